@@ -1,0 +1,16 @@
+type Identifiable = { __typename?: string; _id?: unknown; websiteId?: unknown };
+
+// One cart and one preference per website; every other object by type and id.
+export function dataIdFromObject(object: Readonly<Identifiable>): string | undefined {
+  switch (object.__typename) {
+    case 'Cart':
+      return object.websiteId ? `Cart:${object.websiteId}` : 'Cart:nowebsite';
+    case 'Preference':
+      if (object.websiteId) return `Preference:${object.websiteId}`;
+      return object._id != null ? String(object._id) : undefined;
+    case 'GlobalPreference':
+      return 'GlobalPreference';
+    default:
+      return object._id != null && object.__typename ? `${object.__typename}:${object._id}` : undefined;
+  }
+}

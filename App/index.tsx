@@ -1,0 +1,64 @@
+import './installGlobalErrorHandler';
+import 'react-native-gesture-handler';
+
+import { Suspense, useEffect, useReducer, useState } from 'react';
+import { LogBox, SafeAreaView } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { enableScreens } from 'react-native-screens';
+
+import { AppContext, initialState, reducer } from './appState';
+import SkeletonHome from './components/SkeletonHome';
+import { loadAppResources } from './loadAppResources';
+import { logger } from './logger';
+import Pages from './Pages';
+import Root from './Root';
+import { setForegroundNotificationPresentation } from '../adapters/notifications';
+import { initSentry } from './errorReporting';
+
+setForegroundNotificationPresentation();
+initSentry();
+enableScreens(true);
+LogBox.ignoreLogs(['Animated', 'Missing field', 'VirtualizedLists should never be nested']);
+
+function HomeSkeleton() {
+  return (
+    <SafeAreaView style={{ flex: 1 }}>
+      <SkeletonHome />
+    </SafeAreaView>
+  );
+}
+
+export default function App() {
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      try {
+        await SplashScreen.preventAutoHideAsync();
+        await loadAppResources(dispatch);
+      } catch (error) {
+        logger.warn('App start-up did not complete', { error: (error as Error)?.message });
+      }
+      if (cancelled) return;
+      setReady(true);
+      SplashScreen.hideAsync().catch(() => undefined);
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  if (!ready) return <HomeSkeleton />;
+
+  return (
+    <AppContext.Provider value={{ ...state, dispatch }}>
+      <Root>
+        <Suspense fallback={<HomeSkeleton />}>
+          <Pages />
+        </Suspense>
+      </Root>
+    </AppContext.Provider>
+  );
+}

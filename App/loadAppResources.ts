@@ -1,0 +1,186 @@
+import { gql } from '@apollo/client';
+import type { Dispatch } from 'react';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+
+import { client } from './api/clients';
+import { getAppCode, loadInstallationId } from './api/buildFacts';
+import { appGlobals } from './appGlobals';
+import type { ActiveLoyalty, AppAction, AppWebsite } from './appState';
+import { colors } from './components/theme/colors';
+import { logger } from './logger';
+
+const imageFields = `_id url: resizedURL(width: 100, height: 50, resizeMode: "contain", format: "png") colors { vibrant muted }`;
+
+export const getAppWebsitesQuery = gql`
+  query getAppWebsites($appCode: String) {
+    websites: websitesForApp(appCode: $appCode) {
+      _id
+      domains
+      baseURL
+      showStoreName
+      primaryColor
+      businessType
+      countryCode
+      appConfiguration {
+        ...startupAppConfiguration
+      }
+    }
+    websitesIds: getWebsitesIdsForAppCode(appCode: $appCode) {
+      _id
+      name
+      baseURL
+      showStoreName
+      primaryColor
+      businessType
+      logo { ${imageFields} }
+      appFrontImage { ${imageFields} }
+      appConfiguration {
+        ...startupAppConfiguration
+      }
+    }
+  }
+
+  fragment startupAppConfiguration on AppConfiguration {
+    showPublicationsInSeparateTab
+    tabsBackgroundColor
+    color
+    highlightedNavigation
+    tabsConfiguration {
+      map
+      categories
+      categoriesType
+      categoriesName
+      publications
+      homePublications
+      categoryCardType
+    }
+    bannerType
+    deliveryCustomText
+    goCustomText
+    categorySliderInHome
+  }
+`;
+
+export const getActiveLoyaltyQuery = gql`
+  query getActiveLoyalty($websiteId: ID) {
+    activeLoyalty(websiteId: $websiteId) {
+      _id
+      active
+      name
+      label
+      loyaltyAppConfig {
+        showLoyaltyInApp
+        tabName
+      }
+    }
+  }
+`;
+
+export type AppData = { websites: AppWebsite[]; websitesIds: AppWebsite[] };
+
+export async function getAppData(appCode: string): Promise<AppData> {
+  const { data } = await client.query<AppData>({
+    query: getAppWebsitesQuery,
+    variables: { appCode },
+    fetchPolicy: 'cache-first',
+  });
+  return { websites: data?.websites ?? [], websitesIds: data?.websitesIds ?? [] };
+}
+
+export async function getActiveLoyalty(websiteId: string): Promise<ActiveLoyalty | undefined> {
+  const { data } = await client.query<{ activeLoyalty: ActiveLoyalty | null }>({
+    query: getActiveLoyaltyQuery,
+    variables: { websiteId },
+    fetchPolicy: 'cache-first',
+  });
+  return data?.activeLoyalty ?? undefined;
+}
+
+type Sources = {
+  getAppData: (appCode: string) => Promise<AppData>;
+  getActiveLoyalty: (websiteId: string) => Promise<ActiveLoyalty | undefined>;
+};
+
+export async function bootstrapAppData(
+  dispatch: Dispatch<AppAction>,
+  sources: Sources = { getAppData, getActiveLoyalty },
+): Promise<void> {
+  const { websites, websitesIds } = await sources.getAppData(getAppCode());
+  appGlobals.current = websites.map((w) => w._id);
+
+  const first = websites[0];
+  if (first) {
+    let loyalty: ActiveLoyalty | undefined;
+    try {
+      loyalty = await sources.getActiveLoyalty(first._id);
+    } catch (error) {
+      // A loyalty outage must not turn a branded app into the marketplace.
+      logger.warn('Could not read the active loyalty program', { error: (error as Error)?.message });
+      loyalty = undefined;
+    }
+    if (first.primaryColor) {
+      colors.primaryColor = first.primaryColor;
+      appGlobals.primaryColor = first.primaryColor;
+    }
+    dispatch({ type: 'SET_WEBSITES', payload: [first] });
+    dispatch({ type: 'SET_PRIMARY_COLOR', payload: first.appConfiguration?.color || first.primaryColor || colors.primaryColor });
+    dispatch({ type: 'SET_SHOW_STORE_NAME', payload: first.showStoreName || false });
+    dispatch({ type: 'SET_COUNTRY_CODE', payload: first.countryCode || 'CL' });
+    dispatch({ type: 'SET_MULTI_APP', payload: false });
+    dispatch({ type: 'SET_ACTIVE_LOYALTY', payload: loyalty && loyalty.active === true ? loyalty : false });
+  }
+
+  if (websitesIds.length > 0) {
+    const lead = websitesIds[0];
+    dispatch({ type: 'SET_WEBSITES', payload: websitesIds });
+    dispatch({ type: 'SET_PRIMARY_COLOR', payload: lead.appConfiguration?.color || lead.primaryColor || colors.primaryColor });
+    dispatch({ type: 'SET_MULTI_APP', payload: websitesIds.length > 1 });
+  }
+
+  // With no entry in `websites` there is no website to activate; screens fall back to the first one.
+  if ((websitesIds.length === 1 || websites.length === 1) && first) {
+    dispatch({ type: 'SET_ACTIVE_WEBSITEID', payload: first._id });
+  }
+}
+
+export const APP_FONTS = {
+  'zanto-icons': require('../assets/fonts/icomoon.ttf'),
+  'bould-regular': require('../assets/fonts/Bould/Bould-Regular.otf'),
+  'bould-medium': require('../assets/fonts/Bould/Bould-Medium.otf'),
+  'bould-semibold': require('../assets/fonts/Bould/Bould-SemiBold.otf'),
+  'bould-bold': require('../assets/fonts/Bould/Bould-Bold.otf'),
+};
+
+async function loadFonts() {
+  try {
+    await Font.loadAsync(APP_FONTS);
+  } catch (error) {
+    logger.warn('Error loading fonts:', { error: (error as Error)?.message });
+  }
+}
+
+async function loadIconFonts() {
+  try {
+    await Promise.all([Font.loadAsync(Feather.font), Font.loadAsync(Entypo.font)]);
+  } catch (error) {
+    logger.warn('Error loading icon fonts:', { error: (error as Error)?.message });
+  }
+}
+
+async function downloadLogo() {
+  await Asset.fromModule(require('../assets/logo1500.png')).downloadAsync();
+}
+
+// Ends when all parts end; fails at once when the logo or the app data fail.
+export function loadAppResources(dispatch: Dispatch<AppAction>): Promise<unknown> {
+  return Promise.all([
+    downloadLogo(),
+    loadFonts(),
+    loadIconFonts(),
+    // The installation id travels in the first request's headers.
+    loadInstallationId().then(() => bootstrapAppData(dispatch)),
+  ]);
+}

@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting of the build comes from the environment at build time, so one tree
+// makes the marketplace and every branded app.
+const env = process.env;
+const appCode = env.EXPO_PUBLIC_APP_CODE || 'sovramarket';
+
+const config: ExpoConfig = {
+  name: env.EXPO_PUBLIC_APP_NAME || 'Sovra',
+  slug: env.EXPO_PUBLIC_SLUG || 'sovra-app',
+  scheme: appCode,
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/logo1500.png',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: false, bundleIdentifier: `app.sovra.${appCode}` },
+  android: { package: `app.sovra.${appCode}` },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/logo1500.png' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-splash-screen', { image: './assets/logo1500.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+  ],
+  extra: {
+    appCode,
+    environment: env.EXPO_PUBLIC_ENVIRONMENT || null,
+    hosts: {
+      prod: {
+        api: env.EXPO_PUBLIC_API_URL_PROD || 'https://api.sovra.app',
+        experiments: env.EXPO_PUBLIC_EXPERIMENTS_URL_PROD || 'https://experiments.sovra.app',
+        payments: env.EXPO_PUBLIC_PAYMENTS_URL_PROD || 'https://payments.sovra.app',
+      },
+      dev: {
+        api: env.EXPO_PUBLIC_API_URL_DEV || 'https://api.dev.sovra.app',
+        experiments: env.EXPO_PUBLIC_EXPERIMENTS_URL_DEV || 'https://experiments.dev.sovra.app',
+        payments: env.EXPO_PUBLIC_PAYMENTS_URL_DEV || 'https://payments.dev.sovra.app',
+      },
+      vantre: {
+        api: env.EXPO_PUBLIC_API_URL_VANTRE || 'https://api.beta.sovra.app',
+      },
+    },
+    sentryDsn: env.SENTRY_DSN || env.EXPO_PUBLIC_SENTRY_DSN || null,
+  },
+};
+
+export default config;

@@ -1,0 +1,379 @@
+// Demo data of the local platform. Every start (and every test-hook reset) works on a
+// fresh deep copy, so nothing here is ever changed in place.
+
+export interface ImageRecord {
+  _id: string;
+  /** Solid colour of the generated placeholder PNG. */
+  fill: string;
+  colors: { vibrant: string; muted: string };
+}
+
+export interface TabsConfigurationRecord {
+  map?: boolean;
+  categories?: boolean;
+  categoriesType?: string;
+  categoriesName?: string;
+  publications?: boolean;
+  homePublications?: boolean;
+  categoryCardType?: string | null;
+}
+
+export interface AppConfigurationRecord {
+  color: string | null;
+  highlightedNavigation: boolean;
+  showPublicationsInSeparateTab: boolean;
+  tabsBackgroundColor: string | null;
+  tabsConfiguration: TabsConfigurationRecord | null;
+  bannerType: string | null;
+  deliveryCustomText: string | null;
+  goCustomText: string | null;
+  categorySliderInHome: boolean;
+  iconsConfiguration: Record<string, string> | null;
+  tabsNamesConfiguration: Record<string, string> | null;
+  onboardingConfiguration: { completionTitle: string; completionSubtitle: string } | null;
+}
+
+export interface LoyaltyRecord {
+  _id: string;
+  active: boolean;
+  name: string;
+  label: string;
+  loyaltyAppConfig: { showLoyaltyInApp: boolean; tabName: string };
+}
+
+export interface WebsiteRecord {
+  _id: string;
+  name: string;
+  domains: string[];
+  baseURL: string;
+  showStoreName: boolean | null;
+  primaryColor: string;
+  businessType: 'restaurant' | 'store';
+  countryCode: string;
+  country: { _id: string; code: string; locale: string };
+  logoId: string;
+  appFrontImageId: string;
+  appConfiguration: AppConfigurationRecord;
+  zantoLoyaltyProgramConfig: { active: boolean; name: string } | null;
+  loyalty: LoyaltyRecord | null;
+}
+
+export interface UserRecord {
+  _id: string;
+  email: string;
+  name: string;
+  roles: string[];
+}
+
+/** A user's roles in one store of a website; the staff screens read these. */
+export interface StaffAssignmentRecord {
+  userId: string;
+  websiteId: string;
+  storeId: string;
+  roles: string[];
+}
+
+/** A session of the older per-service kind, which `upgradeSession` trades for tokens. */
+export interface LegacySessionRecord {
+  publicKey: string;
+  userId: string;
+}
+
+export interface ExperimentBranchRecord {
+  experimentId: string;
+  branchName: string;
+  createdAt: string;
+}
+
+export interface SeedData {
+  images: ImageRecord[];
+  websites: WebsiteRecord[];
+  /** App code → ids of its websites. Codes not listed are marketplace builds. */
+  appCodes: Record<string, string[]>;
+  users: UserRecord[];
+  staff: StaffAssignmentRecord[];
+  legacySessions: LegacySessionRecord[];
+  experimentBranches: ExperimentBranchRecord[];
+}
+
+const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
+const PE = { _id: 'country-pe', code: 'PE', locale: 'es_PE' };
+const MX = { _id: 'country-mx', code: 'MX', locale: 'es_MX' };
+
+const ICONS = {
+  orderIconName: 'shopping-bag',
+  orderFamilyName: 'Feather',
+  ordersIconName: 'list',
+  ordersFamilyName: 'Feather',
+  storesIconName: 'map-pin',
+  storesFamilyName: 'Feather',
+  accountIconName: 'user',
+  accountFamilyName: 'Feather',
+  categoriesIconName: 'grid',
+  categoriesFamilyName: 'Feather',
+  publicationsIconName: 'star',
+  publicationsFamilyName: 'Feather',
+};
+
+const TAB_NAMES = {
+  orderTabName: 'Pedir',
+  ordersTabName: 'Pedidos',
+  storesTabName: 'Locales',
+  accountTabName: 'Cuenta',
+  categoriesTabName: 'Categorías',
+  publicationsTabName: 'Novedades',
+};
+
+export const seed: SeedData = {
+  images: [
+    { _id: 'img-lacasona-logo', fill: '#C0392B', colors: { vibrant: '#E74C3C', muted: '#7B241C' } },
+    { _id: 'img-lacasona-front', fill: '#F5B7B1', colors: { vibrant: '#C0392B', muted: '#F2D7D5' } },
+    { _id: 'img-andes-cafe-logo', fill: '#6E4B3A', colors: { vibrant: '#A0522D', muted: '#5D4037' } },
+    { _id: 'img-andes-cafe-front', fill: '#D7CCC8', colors: { vibrant: '#8D6E63', muted: '#EFEBE9' } },
+    { _id: 'img-andes-market-logo', fill: '#1E8449', colors: { vibrant: '#27AE60', muted: '#145A32' } },
+    { _id: 'img-andes-market-front', fill: '#A9DFBF', colors: { vibrant: '#1E8449', muted: '#D5F5E3' } },
+    { _id: 'img-andes-lima-logo', fill: '#1F618D', colors: { vibrant: '#2E86C1', muted: '#154360' } },
+    { _id: 'img-andes-lima-front', fill: '#AED6F1', colors: { vibrant: '#1F618D', muted: '#D6EAF8' } },
+    { _id: 'img-pizzanapoli-logo', fill: '#D35400', colors: { vibrant: '#E67E22', muted: '#873600' } },
+    { _id: 'img-pizzanapoli-front', fill: '#FAD7A0', colors: { vibrant: '#D35400', muted: '#FDEBD0' } },
+    { _id: 'img-sushiya-logo', fill: '#17202A', colors: { vibrant: '#E74C3C', muted: '#2C3E50' } },
+    { _id: 'img-sushiya-front', fill: '#D5D8DC', colors: { vibrant: '#17202A', muted: '#EAECEE' } },
+  ],
+
+  websites: [
+    {
+      _id: 'web-lacasona',
+      name: 'La Casona',
+      domains: ['lacasona.sovra.app'],
+      baseURL: 'https://lacasona.sovra.app',
+      showStoreName: true,
+      primaryColor: '#C0392B',
+      businessType: 'restaurant',
+      countryCode: 'CL',
+      country: CL,
+      logoId: 'img-lacasona-logo',
+      appFrontImageId: 'img-lacasona-front',
+      appConfiguration: {
+        color: '#B03A2E',
+        highlightedNavigation: true,
+        showPublicationsInSeparateTab: false,
+        tabsBackgroundColor: '#FFFFFF',
+        tabsConfiguration: {
+          map: true,
+          categories: false,
+          publications: true,
+          homePublications: false,
+          categoriesType: 'list',
+          categoriesName: 'aisles',
+        },
+        bannerType: 'carousel',
+        deliveryCustomText: 'Despacho a domicilio',
+        goCustomText: 'Retiro en local',
+        categorySliderInHome: true,
+        iconsConfiguration: ICONS,
+        tabsNamesConfiguration: TAB_NAMES,
+        onboardingConfiguration: {
+          completionTitle: '¡Bienvenido a La Casona!',
+          completionSubtitle: 'Ya puedes hacer tu pedido',
+        },
+      },
+      zantoLoyaltyProgramConfig: { active: true, name: 'spoonity' },
+      loyalty: {
+        _id: 'loyalty-lacasona',
+        active: true,
+        name: 'spoonity',
+        label: 'Puntos La Casona',
+        loyaltyAppConfig: { showLoyaltyInApp: true, tabName: 'Puntos' },
+      },
+    },
+    {
+      _id: 'web-andes-cafe',
+      name: 'Andes Café',
+      domains: ['cafe.andes.sovra.app'],
+      baseURL: 'https://cafe.andes.sovra.app',
+      showStoreName: false,
+      primaryColor: '#6E4B3A',
+      businessType: 'restaurant',
+      countryCode: 'CL',
+      country: CL,
+      logoId: 'img-andes-cafe-logo',
+      appFrontImageId: 'img-andes-cafe-front',
+      appConfiguration: {
+        color: '#5D4037',
+        highlightedNavigation: false,
+        showPublicationsInSeparateTab: true,
+        tabsBackgroundColor: null,
+        // No tab configuration: the app falls back to its defaults.
+        tabsConfiguration: null,
+        bannerType: null,
+        deliveryCustomText: null,
+        goCustomText: null,
+        categorySliderInHome: false,
+        iconsConfiguration: null,
+        tabsNamesConfiguration: null,
+        onboardingConfiguration: null,
+      },
+      zantoLoyaltyProgramConfig: { active: false, name: 'spoonity' },
+      loyalty: {
+        _id: 'loyalty-andes-cafe',
+        active: false,
+        name: 'spoonity',
+        label: 'Puntos Andes',
+        loyaltyAppConfig: { showLoyaltyInApp: false, tabName: 'Puntos' },
+      },
+    },
+    {
+      _id: 'web-andes-market',
+      name: 'Andes Market',
+      domains: ['market.andes.sovra.app'],
+      baseURL: 'https://market.andes.sovra.app',
+      showStoreName: true,
+      primaryColor: '#1E8449',
+      businessType: 'store',
+      countryCode: 'CL',
+      country: CL,
+      logoId: 'img-andes-market-logo',
+      appFrontImageId: 'img-andes-market-front',
+      appConfiguration: {
+        color: '#196F3D',
+        highlightedNavigation: true,
+        showPublicationsInSeparateTab: false,
+        tabsBackgroundColor: '#F4F6F7',
+        tabsConfiguration: {
+          map: false,
+          categories: true,
+          publications: false,
+          homePublications: true,
+          categoriesType: 'grid',
+          categoriesName: 'aisles',
+          categoryCardType: 'image',
+        },
+        bannerType: 'single',
+        deliveryCustomText: null,
+        goCustomText: null,
+        categorySliderInHome: true,
+        iconsConfiguration: ICONS,
+        tabsNamesConfiguration: { ...TAB_NAMES, categoriesTabName: 'Pasillos' },
+        onboardingConfiguration: null,
+      },
+      zantoLoyaltyProgramConfig: null,
+      loyalty: null,
+    },
+    {
+      _id: 'web-andes-lima',
+      name: 'Andes Lima',
+      domains: ['lima.andes.sovra.app'],
+      baseURL: 'https://lima.andes.sovra.app',
+      showStoreName: null,
+      primaryColor: '#1F618D',
+      businessType: 'restaurant',
+      countryCode: 'PE',
+      country: PE,
+      logoId: 'img-andes-lima-logo',
+      appFrontImageId: 'img-andes-lima-front',
+      appConfiguration: {
+        color: null,
+        highlightedNavigation: false,
+        showPublicationsInSeparateTab: false,
+        tabsBackgroundColor: null,
+        tabsConfiguration: {
+          map: true,
+          categories: false,
+          publications: false,
+          homePublications: false,
+          categoriesType: 'list',
+          categoriesName: 'aisles',
+        },
+        bannerType: null,
+        deliveryCustomText: 'Delivery',
+        goCustomText: 'Recojo en tienda',
+        categorySliderInHome: false,
+        iconsConfiguration: null,
+        tabsNamesConfiguration: null,
+        onboardingConfiguration: null,
+      },
+      zantoLoyaltyProgramConfig: null,
+      loyalty: null,
+    },
+    // Marketplace websites: not bound to any app code.
+    {
+      _id: 'web-pizzanapoli',
+      name: 'Pizza Napoli',
+      domains: ['pizzanapoli.sovra.app'],
+      baseURL: 'https://pizzanapoli.sovra.app',
+      showStoreName: false,
+      primaryColor: '#D35400',
+      businessType: 'restaurant',
+      countryCode: 'CL',
+      country: CL,
+      logoId: 'img-pizzanapoli-logo',
+      appFrontImageId: 'img-pizzanapoli-front',
+      appConfiguration: {
+        color: '#D35400',
+        highlightedNavigation: false,
+        showPublicationsInSeparateTab: false,
+        tabsBackgroundColor: null,
+        tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true },
+        bannerType: null,
+        deliveryCustomText: null,
+        goCustomText: null,
+        categorySliderInHome: false,
+        iconsConfiguration: null,
+        tabsNamesConfiguration: null,
+        onboardingConfiguration: null,
+      },
+      zantoLoyaltyProgramConfig: null,
+      loyalty: null,
+    },
+    {
+      _id: 'web-sushiya',
+      name: 'Sushiya',
+      domains: ['sushiya.sovra.app'],
+      baseURL: 'https://sushiya.sovra.app',
+      showStoreName: true,
+      primaryColor: '#17202A',
+      businessType: 'restaurant',
+      countryCode: 'MX',
+      country: MX,
+      logoId: 'img-sushiya-logo',
+      appFrontImageId: 'img-sushiya-front',
+      appConfiguration: {
+        color: '#922B21',
+        highlightedNavigation: false,
+        showPublicationsInSeparateTab: false,
+        tabsBackgroundColor: null,
+        tabsConfiguration: { map: true, categories: false, publications: false, homePublications: true },
+        bannerType: null,
+        deliveryCustomText: null,
+        goCustomText: null,
+        categorySliderInHome: false,
+        iconsConfiguration: null,
+        tabsNamesConfiguration: null,
+        onboardingConfiguration: null,
+      },
+      zantoLoyaltyProgramConfig: null,
+      loyalty: null,
+    },
+  ],
+
+  appCodes: {
+    sovramarket: [],
+    lacasona: ['web-lacasona'],
+    andes: ['web-andes-cafe', 'web-andes-market', 'web-andes-lima'],
+  },
+
+  // Passwords are not kept here: every demo user logs in with the PLATFORM_DEMO_PASSWORD setting.
+  users: [
+    { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
+    { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
+  ],
+
+  staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],
+
+  legacySessions: [{ publicKey: 'legacy-cliente-public-key', userId: 'user-cliente' }],
+
+  experimentBranches: [
+    { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z' },
+    { experimentId: 'app-onboarding', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z' },
+  ],
+};
