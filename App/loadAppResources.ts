@@ -12,8 +12,6 @@ import type { ActiveLoyalty, AppAction, AppWebsite } from './appState';
 import { colors } from './components/theme/colors';
 import { logger } from './logger';
 
-const imageFields = `_id url: resizedURL(width: 100, height: 50, resizeMode: "contain", format: "png") colors { vibrant muted }`;
-
 export const getAppWebsitesQuery = gql`
   query getAppWebsites($appCode: String) {
     websites: websitesForApp(appCode: $appCode) {
@@ -35,11 +33,24 @@ export const getAppWebsitesQuery = gql`
       showStoreName
       primaryColor
       businessType
-      logo { ${imageFields} }
-      appFrontImage { ${imageFields} }
+      logo {
+        ...startupImage
+      }
+      appFrontImage {
+        ...startupImage
+      }
       appConfiguration {
         ...startupAppConfiguration
       }
+    }
+  }
+
+  fragment startupImage on Image {
+    _id
+    url: resizedURL(width: 100, height: 50, resizeMode: "contain", format: "png")
+    colors {
+      vibrant
+      muted
     }
   }
 

@@ -75,7 +75,7 @@ export function createGraphQLClient(options: GraphQLClientOptions): GraphQLClien
     );
   }
 
-  const client = new GraphQLClient({ link, cache: options.cache });
+  const client = new GraphQLClient({ link, cache: options.cache, devtools: { enabled: false } });
   if (socket) client.attachSocket(socket);
   return client;
 }

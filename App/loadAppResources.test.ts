@@ -1,0 +1,100 @@
+import { appGlobals } from './appGlobals';
+import { initialState, reducer, type AppAction, type AppState, type AppWebsite, type ActiveLoyalty } from './appState';
+import { bootstrapAppData, type AppData } from './loadAppResources';
+
+const site = (id: string, over: Partial<AppWebsite> = {}): AppWebsite => ({
+  _id: id,
+  primaryColor: `#${id}${id}${id}`.slice(0, 7),
+  countryCode: 'PE',
+  showStoreName: true,
+  appConfiguration: { color: null },
+  ...over,
+});
+
+const LOYALTY: ActiveLoyalty = { _id: 'l1', active: true, name: 'spoonity', label: 'Puntos', loyaltyAppConfig: { showLoyaltyInApp: true, tabName: 'Puntos' } };
+
+async function run(data: AppData, loyalty: () => Promise<ActiveLoyalty | undefined> = async () => undefined) {
+  let state: AppState = initialState;
+  const actions: AppAction[] = [];
+  const dispatch = (action: AppAction) => {
+    actions.push(action);
+    state = reducer(state, action);
+  };
+  delete appGlobals.current;
+  await bootstrapAppData(dispatch, { getAppData: async () => data, getActiveLoyalty: loyalty });
+  return { state, actions };
+}
+
+describe('bootstrapAppData', () => {
+  it('marketplace: nothing dispatched, no websites in the globals', async () => {
+    const { state, actions } = await run({ websites: [], websitesIds: [] });
+    expect(state).toBe(initialState);
+    expect(actions).toEqual([]);
+    expect(appGlobals.current).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'one website in both lists',
+      data: { websites: [site('a')], websitesIds: [site('a', { name: 'A' })] },
+      expected: { websites: [site('a', { name: 'A' })], isMultiApp: false, activeWebsiteId: 'a', color: '#aaa', countryCode: 'PE', showStoreName: true },
+    },
+    {
+      name: 'three in websitesIds, one in websites',
+      data: { websites: [site('b')], websitesIds: [site('a'), site('b'), site('c')] },
+      expected: { isMultiApp: true, activeWebsiteId: 'b', color: '#bbb' },
+    },
+    {
+      name: 'several in both lists',
+      data: { websites: [site('a'), site('b')], websitesIds: [site('a'), site('b')] },
+      expected: { isMultiApp: true, activeWebsiteId: null, color: '#aaa' },
+    },
+    {
+      name: 'one in websitesIds and none in websites',
+      data: { websites: [], websitesIds: [site('a')] },
+      expected: { websites: [site('a')], isMultiApp: false, activeWebsiteId: null, color: '#aaa', countryCode: 'CL' },
+    },
+    {
+      name: 'a first website without country or store-name flag',
+      data: { websites: [site('a', { countryCode: null, showStoreName: null })], websitesIds: [] },
+      expected: { countryCode: 'CL', showStoreName: false, activeWebsiteId: 'a' },
+    },
+    {
+      name: 'the configured colour wins over the primary colour',
+      data: { websites: [site('a', { appConfiguration: { color: '#123456' } })], websitesIds: [] },
+      expected: { color: '#123456' },
+    },
+  ])('$name', async ({ data, expected }) => {
+    const { state } = await run(data as AppData);
+    expect(state).toMatchObject(expected);
+    expect(appGlobals.current).toEqual((data as AppData).websites.map((w) => w._id));
+  });
+
+  it.each([
+    { name: 'active', answer: async () => LOYALTY, expected: LOYALTY },
+    { name: 'inactive', answer: async () => ({ ...LOYALTY, active: false }), expected: false },
+    { name: 'null', answer: async () => undefined, expected: false },
+    { name: 'failing', answer: async () => Promise.reject(new Error('down')), expected: false },
+  ])('a loyalty answer that is $name', async ({ answer, expected }) => {
+    const { state } = await run({ websites: [site('a')], websitesIds: [site('a')] }, answer);
+    expect(state.activeLoyalty).toEqual(expected);
+    // Even a failing loyalty read keeps the branded app branded.
+    expect(state.websites).toHaveLength(1);
+    expect(state.activeWebsiteId).toBe('a');
+  });
+
+  it('sets the brand colour for code outside the tree', async () => {
+    await run({ websites: [site('c')], websitesIds: [] });
+    expect(appGlobals.primaryColor).toBe('#ccc');
+  });
+
+  it('fails before touching anything when the app data fail', async () => {
+    delete appGlobals.current;
+    const dispatch = jest.fn();
+    await expect(
+      bootstrapAppData(dispatch, { getAppData: async () => Promise.reject(new Error('offline')), getActiveLoyalty: async () => undefined }),
+    ).rejects.toThrow('offline');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(appGlobals.current).toBeUndefined();
+  });
+});

@@ -1,0 +1,40 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Server } from 'node:http';
+import { existsSync } from 'node:fs';
+
+import { DEMO_APP_CODES, E2E_PORTS } from '../scripts/appCodes.mjs';
+import { serveBuild } from './staticServer';
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __e2e: { platform: ChildProcess; servers: Server[] } | undefined;
+}
+
+async function waitFor(url: string, timeoutMs: number) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{__typename}"}' });
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`e2e: ${url} did not answer in ${timeoutMs} ms`);
+}
+
+export default async function globalSetup() {
+  for (const code of DEMO_APP_CODES) {
+    if (!existsSync(`dist/${code}/index.html`)) throw new Error(`e2e: dist/${code} is missing; run "npm run export:web" first`);
+  }
+  const platform = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'platform/src/main.ts'], {
+    env: { ...process.env, PLATFORM_TEST_HOOKS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const servers = await Promise.all(
+    DEMO_APP_CODES.map((code) => serveBuild(`dist/${code}`, E2E_PORTS[code as keyof typeof E2E_PORTS])),
+  );
+  globalThis.__e2e = { platform, servers };
+  await waitFor('http://127.0.0.1:3000/graphql', 30000);
+}

@@ -1,0 +1,129 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { E2E_PORTS } from '../scripts/appCodes.mjs';
+
+export const platformURL = 'http://127.0.0.1:3000';
+export const artifactsDir = 'e2e/artifacts';
+
+export type AppCode = keyof typeof E2E_PORTS;
+
+export type RecordedRequest = {
+  url: string;
+  headers: Record<string, string>;
+  operationName?: string;
+  variables?: Record<string, unknown>;
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('e2e: no Chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = null;
+}
+
+export function appURL(appCode: AppCode, path = '/'): string {
+  return `http://127.0.0.1:${E2E_PORTS[appCode]}${path}`;
+}
+
+export type OpenedApp = {
+  page: Page;
+  context: BrowserContext;
+  requests: RecordedRequest[];
+  graphqlRequests: () => RecordedRequest[];
+  close: () => Promise<void>;
+};
+
+export async function openApp(
+  appCode: AppCode,
+  options: {
+    path?: string;
+    colorScheme?: 'light' | 'dark';
+    storage?: Record<string, string>;
+    beforeLoad?: (page: Page) => Promise<void>;
+  } = {},
+): Promise<OpenedApp> {
+  const context = await (await getBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    colorScheme: options.colorScheme ?? 'light',
+    locale: 'es-CL',
+    timezoneId: 'America/Santiago',
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const requests: RecordedRequest[] = [];
+  page.on('request', (request) => {
+    const entry: RecordedRequest = { url: request.url(), headers: request.headers() };
+    if (request.method() === 'POST' && request.url().includes('/graphql')) {
+      try {
+        const body = JSON.parse(request.postData() ?? '{}');
+        entry.operationName = body.operationName;
+        entry.variables = body.variables;
+      } catch {
+        // not JSON
+      }
+    }
+    requests.push(entry);
+  });
+  await options.beforeLoad?.(page);
+  await page.goto(appURL(appCode, options.path));
+  return {
+    page,
+    context,
+    requests,
+    graphqlRequests: () => requests.filter((r) => r.operationName !== undefined),
+    close: () => context.close(),
+  };
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: `${artifactsDir}/${name}.png` });
+}
+
+export async function platformHook(path: string, method: 'GET' | 'POST' = 'POST'): Promise<unknown> {
+  const res = await fetch(`${platformURL}/__test/${path}`, { method });
+  return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+}
+
+export async function platformGraphQL(query: string, variables: Record<string, unknown> = {}, token?: string) {
+  const res = await fetch(`${platformURL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  // Answers of any operation; each test reads the fields it asked for.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return res.json() as Promise<{ data?: any; errors?: any[] }>;
+}

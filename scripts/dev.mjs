@@ -1,0 +1,39 @@
+// Starts the local platform and the app's web development server together.
+// Usage: npm start [-- <appCode>]   (or EXPO_PUBLIC_APP_CODE=<appCode> npm start)
+import { spawn } from 'node:child_process';
+
+import { DEMO_APP_CODES } from './appCodes.mjs';
+
+const appCode = process.argv[2] || process.env.EXPO_PUBLIC_APP_CODE || 'sovramarket';
+const port = process.env.WEB_PORT || '8081';
+const children = [];
+
+function run(name, command, args, env) {
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+  child.on('exit', (code) => {
+    if (!stopping) {
+      console.error(`dev: ${name} stopped (exit ${code}); stopping everything`);
+      stop(code ?? 1);
+    }
+  });
+  children.push(child);
+}
+
+let stopping = false;
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('platform', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'platform/src/main.ts'], {});
+run('web', 'npx', ['expo', 'start', '--web', '--port', port], {
+  EXPO_PUBLIC_APP_CODE: appCode,
+  EXPO_OFFLINE: '1',
+  BROWSER: 'none',
+});
+
+console.log(`\ndev: app code "${appCode}" — open http://localhost:${port} once the bundler is ready`);
+console.log(`dev: demo app codes: ${DEMO_APP_CODES.join(', ')} (npm start -- <appCode>)\n`);

@@ -1,0 +1,19 @@
+// Exports one web build per demo app code, pointed at the local platform.
+import { spawnSync } from 'node:child_process';
+
+import { DEMO_APP_CODES } from './appCodes.mjs';
+
+const codes = process.argv.slice(2).length ? process.argv.slice(2) : DEMO_APP_CODES;
+for (const appCode of codes) {
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', `dist/${appCode}`], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_APP_CODE: appCode, EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT || 'local' },
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout);
+    console.error(`export-web: the build of "${appCode}" failed`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`export-web: dist/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
