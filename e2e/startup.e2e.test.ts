@@ -27,7 +27,7 @@ describe('start-up', () => {
       expect(first.headers['x-sovra-deviceid']).toMatch(/^[0-9a-f-]{36}$/);
       expect(first.headers['x-sovra-device-country-code']).toBe('America/Santiago');
       expect(first.headers['x-sovra-platform']).toBe('sovra');
-      const afterStart = later.filter((r) => r.url.includes(':3000/') && r.operationName !== 'getActiveLoyalty');
+      const afterStart = later.filter((r) => r.url.includes(':3000/'));
       for (const request of afterStart) expect(request.headers['x-sovra-platform']).toBe(platform);
     } finally {
       await app.close();

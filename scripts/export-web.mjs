@@ -1,12 +1,13 @@
 // Exports one web build per demo app code, pointed at the local platform.
 import { spawnSync } from 'node:child_process';
 
+// The app code is baked into the bundle with the manifest, and Metro caches it: every build starts clean.
 import { DEMO_APP_CODES } from './appCodes.mjs';
 
 const codes = process.argv.slice(2).length ? process.argv.slice(2) : DEMO_APP_CODES;
 for (const appCode of codes) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', `dist/${appCode}`], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', `dist/${appCode}`], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_APP_CODE: appCode, EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT || 'local' },
   });
