@@ -1,0 +1,240 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { print } from 'graphql';
+import { createRef, type ReactNode } from 'react';
+
+import { Field } from '../../../forms/form';
+import { alert } from '../../../adapters/alert';
+import { startPlatform, type RunningPlatform } from '../../../platform/src/server';
+import { permissionsError, toClientError } from '../../../platform/src/errors';
+import { TextField } from '../fields/TextField';
+import { AutoForm } from './AutoForm';
+import { ObjectField } from './ObjectField';
+
+jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
+jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: async () => ({ status: 'denied' }) }));
+
+// The preset's fetch is a native-module stand-in; the platform needs real HTTP.
+function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  const { request } = require('node:http') as typeof import('node:http');
+  return new Promise<{ status: number; ok: boolean; headers: { get: (name: string) => string | null }; text: () => Promise<string>; json: () => Promise<any> }>((resolve, reject) => { // eslint-disable-line @typescript-eslint/no-explicit-any -- answers differ per query
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          ok: (res.statusCode ?? 0) < 300,
+          headers: { get: (name: string) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
+          text: async () => body,
+          json: async () => JSON.parse(body),
+        }),
+      );
+    });
+    req.on('error', reject);
+    if (init.body) req.write(init.body);
+    req.end();
+  });
+}
+
+type Sent = { operationName: string; query: string; variables: Record<string, unknown> };
+
+let platform: RunningPlatform;
+let token: string;
+
+beforeAll(async () => {
+  platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 } });
+  const response = await nodeFetch(`${platform.urls.main}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: 'mutation loginWithPassword($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token } }', variables: { e: 'cliente@demo.cl', p: 'demo1234' } }),
+  });
+  token = (await response.json()).data.loginWithPassword.token;
+});
+afterAll(() => platform.stop());
+beforeEach(() => jest.mocked(alert).mockClear());
+
+/** A client on the local platform that notes every mutation it sends. */
+function platformClient(sent: Sent[]) {
+  const recorder = new ApolloLink((operation, forward) => {
+    if (operation.query.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation')) {
+      sent.push({ operationName: operation.operationName ?? '', query: print(operation.query), variables: operation.variables });
+    }
+    return forward(operation);
+  });
+  const http = new HttpLink({ uri: `${platform.urls.main}/graphql`, headers: { authorization: `Bearer ${token}` }, fetch: nodeFetch as never });
+  return new ApolloClient({ link: ApolloLink.from([recorder, http]), cache: new InMemoryCache(), devtools: { enabled: false } });
+}
+
+function renderForm(client: ApolloClient, element: ReactNode) {
+  return render(<ApolloProvider client={client}>{element}</ApolloProvider>);
+}
+
+async function submit(form: { current: InstanceType<typeof AutoForm> | null }) {
+  let outcome: { error: unknown; result: unknown } | undefined;
+  await act(async () => {
+    outcome = await form.current!.submit();
+  });
+  return outcome!;
+}
+
+describe('AutoForm against the local platform', () => {
+  it('writes the mutation document from the server schema and sends omitted ids', async () => {
+    const sent: Sent[] = [];
+    const form = createRef<InstanceType<typeof AutoForm>>();
+    const onSuccess = jest.fn((result: unknown) => ({ saved: result }));
+    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setUserProfile" doc={{ userId: 'user-staff', name: '  Camila Rojas ', stray: 1 }} omit="userId" onSuccess={onSuccess} />);
+    await screen.findByTestId('field.name.input');
+    expect(screen.queryByTestId('field.userId.input')).toBeNull();
+
+    const outcome = await submit(form);
+    expect(outcome).toEqual({ error: null, result: { saved: { __typename: 'User', _id: 'user-cliente', name: 'Camila Rojas' } } });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.query.replace(/\s+/g, ' ')).toMatch(
+      /^mutation setUserProfile\(\$userId: ID, \$name: String\) \{ result: setUserProfile\(userId: \$userId, name: \$name\) \{ \.\.\.setUserProfile_\d+ __typename \} \} fragment setUserProfile_\d+ on User \{ _id name __typename \}$/,
+    );
+    // cleaned (trimmed, unknown key dropped) and the omitted id still sent; the server takes the user from the token
+    expect(sent[0]!.variables).toEqual({ userId: 'user-staff', name: 'Camila Rojas' });
+  });
+
+  it('shows a local check in Spanish under the field and sends nothing', async () => {
+    const sent: Sent[] = [];
+    const form = createRef<InstanceType<typeof AutoForm>>();
+    const onValidationError = jest.fn();
+    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setUserProfile" only="name" doc={{ name: 'A' }} onValidationError={onValidationError} />);
+    await screen.findByTestId('field.name.input');
+
+    const outcome = await submit(form);
+    expect((outcome.error as Error).message).toBe('validationError');
+    expect(onValidationError).toHaveBeenCalledWith({ name: 'stringTooShort' });
+    expect(screen.getByTestId('field.name.error')).toHaveTextContent('Nombre no tiene el largo suficiente');
+    expect(sent).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('field.name.input'), 'Ana');
+    expect((await submit(form)).error).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByTestId('field.name.error')).toBeNull();
+  });
+
+  it('shows the server check under its field', async () => {
+    const sent: Sent[] = [];
+    const form = createRef<InstanceType<typeof AutoForm>>();
+    const onValidationError = jest.fn();
+    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setUserPhone" omit="userId" doc={{ phone: '56912345678' }} onValidationError={onValidationError} />);
+    await screen.findByTestId('field.phone.input');
+
+    const outcome = await submit(form);
+    expect(outcome.result).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(onValidationError).toHaveBeenCalledWith({ phone: 'mustStartWithPlus' });
+    expect(screen.getByTestId('field.phone.error')).toHaveTextContent('El teléfono debe empezar con +');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('puts errors of nested keys under the nested field, with the Spanish default label', async () => {
+    const sent: Sent[] = [];
+    const form = createRef<InstanceType<typeof AutoForm>>();
+    const schema = {
+      name: { type: 'string', optional: true },
+      address: { type: { street: { type: 'string' }, number: { type: 'string', label: 'Número' } }, optional: true },
+    };
+    renderForm(
+      platformClient(sent),
+      <AutoForm ref={form} mutation="setUserProfile" schema={schema} doc={{ address: { street: '' } }}>
+        <Field fieldName="address" type={ObjectField}>
+          <Field fieldName="street" type={TextField} />
+          <Field fieldName="number" type={TextField} />
+        </Field>
+      </AutoForm>,
+    );
+    await screen.findByTestId('field.street.input');
+    await submit(form);
+    expect(screen.getByTestId('field.street.error')).toHaveTextContent('Este campo no es opcional');
+    expect(screen.getByTestId('field.number.error')).toHaveTextContent('Número no es opcional');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('sends one mutation for two quick submits', async () => {
+    const sent: Sent[] = [];
+    const form = createRef<InstanceType<typeof AutoForm>>();
+    const onSuccess = jest.fn();
+    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setNotificationPreferences" omit="userId" doc={{ promotions: false }} onSuccess={onSuccess} />);
+    await screen.findByTestId('field.promotions.switch');
+    await act(async () => {
+      const first = form.current!.submit();
+      const second = form.current!.submit();
+      expect(second).toBe(first);
+      await Promise.all([first, second]);
+    });
+    expect(sent).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AutoForm failure alerts', () => {
+  // The platform's own error shapes, answered by a stand-in link: the seeded mutations have no role checks or crashes to trigger.
+  const once = (result: unknown) =>
+    new Observable<never>((observer) => {
+      observer.next(result as never);
+      observer.complete();
+    });
+
+  function failingClient(errors: unknown[] | Error) {
+    const link = new ApolloLink((operation) => {
+      if (operation.operationName === 'getParams') {
+        return once({ data: { params: { __typename: 'MutationParams', name: 'setUserPhone', result: 'User', basicResultQuery: '', params: { phone: { type: 'string', __graphQLType: 'String' } } } } });
+      }
+      if (errors instanceof Error) return new Observable((observer) => observer.error(errors));
+      return once({ errors, data: null });
+    });
+    return new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  }
+
+  async function submitWith(errors: unknown[] | Error) {
+    const form = createRef<InstanceType<typeof AutoForm>>();
+    renderForm(failingClient(errors), <AutoForm ref={form} mutation="setUserPhone" doc={{ phone: '+56912345678' }} />);
+    await screen.findByTestId('field.phone.input');
+    return submit(form);
+  }
+
+  it('shows the missing roles', async () => {
+    const outcome = await submitWith([toClientError(permissionsError(['pos', 'admin']))]);
+    expect(outcome.error).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('Client is unauthorized, missing roles: pos, admin');
+  });
+
+  it('shows the support code of an unexpected error, else its message, once per error', async () => {
+    await submitWith([
+      { message: 'Unexpected error.', extensions: { extra: { hash: 'ab12cd34' } }, extra: { hash: 'ab12cd34' } },
+      { message: 'La tienda está cerrada' },
+    ]);
+    expect(alert).toHaveBeenNthCalledWith(1, 'Ocurrió un error inesperado', 'Puedes compartir el siguiente código con el equipo de soporte: ab12cd34', [{ text: 'OK' }], { cancelable: true });
+    expect(alert).toHaveBeenNthCalledWith(2, 'Ocurrió un error', 'La tienda está cerrada', [{ text: 'OK' }], { cancelable: true });
+  });
+
+  it('still tells the user about a failure without GraphQL errors', async () => {
+    await submitWith(new Error('Failed to fetch'));
+    expect(alert).toHaveBeenCalledWith('Failed to fetch');
+  });
+});
+
+describe('the generated document', () => {
+  it.each([
+    ['a parameter name', { 'a b': { type: 'string', __graphQLType: 'String' } }, /not a GraphQL name/],
+    ['a type with a selection', { a: { type: 'string', __graphQLType: 'String) { evil }' } }, /no valid GraphQL type/],
+    ['a missing type', { a: { type: 'string' } }, /no valid GraphQL type/],
+  ])('refuses %s', (_label, params, message) => {
+    const { buildMutationDocument } = jest.requireActual('../../../forms/autoform') as typeof import('../../../forms/autoform');
+    expect(() => buildMutationDocument('setX', params, null)).toThrow(message);
+  });
+
+  it('has no parentheses without parameters and refuses extra definitions in the result selection', () => {
+    const { buildMutationDocument, buildResultFragment } = jest.requireActual('../../../forms/autoform') as typeof import('../../../forms/autoform');
+    expect(print(buildMutationDocument('logout', {}, null)).replace(/\s+/g, ' ')).toBe('mutation logout { result: logout }');
+    expect(buildResultFragment({ name: 'x', result: 'User', basicResultQuery: '' })).toBeNull();
+    expect(() => buildResultFragment({ name: 'x', result: 'User', basicResultQuery: '{ _id } mutation evil { logout }' })).toThrow(/one selection set/);
+    expect(() => buildMutationDocument('bad-name', {}, null)).toThrow(/not a GraphQL name/);
+  });
+});

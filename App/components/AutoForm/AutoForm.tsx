@@ -1,0 +1,33 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { createAutoForm, type FormGraphQLError } from '../../../forms/autoform';
+import { alert } from '../../../adapters/alert';
+import { logger } from '../../logger';
+import { translate } from '../translate';
+import { fieldRegistry } from './fieldRegistry';
+
+function onError(error: FormGraphQLError) {
+  logger.warn('on error', { message: error.message });
+  const hash = error.extra?.hash;
+  if (hash) {
+    alert('Ocurrió un error inesperado', `Puedes compartir el siguiente código con el equipo de soporte: ${hash}`, [{ text: 'OK' }], { cancelable: true });
+  } else {
+    alert('Ocurrió un error', error.message, [{ text: 'OK' }], { cancelable: true });
+  }
+}
+
+/** The app's form bound to a server mutation. */
+export const AutoForm = createAutoForm({
+  fields: fieldRegistry,
+  onError,
+  getErrorText: (code, info) => translate(`errors.${code}`, info),
+  loading: (
+    <View style={{ minHeight: 50, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator size="small" />
+    </View>
+  ),
+  // Spanish, since it fills Spanish texts ("Este campo no es opcional").
+  getDefaultLabel: () => 'Este campo',
+});
+
+export type AutoForm = InstanceType<typeof AutoForm>;

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ObjectComponent, type FieldComponentProps, type FormValue } from '../../../forms/form';
+import { colors } from '../theme/colors';
+
+export type ObjectFieldProps = FieldComponentProps<FormValue | null | undefined> & { style?: StyleProp<ViewStyle> };
+
+/** A nested map: the fields given inside its `Field`, named under it. */
+export class ObjectField extends ObjectComponent<ObjectFieldProps> {
+  static defaultProps = { style: {} };
+
+  render() {
+    const { label, errorMessage, style } = this.props;
+    return (
+      <View style={style}>
+        {label ? <Text style={styles.label}>{label}</Text> : null}
+        {this.getChildrenComponents()}
+        {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  error: { color: colors.red, marginTop: 4 },
+});

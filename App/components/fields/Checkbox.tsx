@@ -1,0 +1,48 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Component, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { FieldComponentProps } from '../../../forms/form';
+import { fieldStyles, fieldTestID } from './styles';
+
+export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefined>> & {
+  value?: boolean | null;
+  onChange: (value: boolean) => void;
+  label?: ReactNode;
+  bottom?: boolean;
+  menuStyle?: boolean;
+  filterStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export class Checkbox extends Component<CheckboxProps> {
+  // The look follows `value` only: the owner decides whether the new value is taken.
+  focus = () => {
+    this.props.onChange(!this.props.value);
+  };
+
+  render() {
+    const { value, label = 'Input', errorMessage, bottom, menuStyle, filterStyle, fieldName, testID } = this.props;
+    const areaStyle = filterStyle ?? [styles.area, menuStyle && styles.menu];
+    return (
+      <TouchableWithoutFeedback onPress={this.focus} testID={testID ?? fieldTestID(fieldName, 'checkbox')} accessibilityRole="checkbox" accessibilityState={{ checked: !!value }}>
+        <View style={areaStyle}>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color="#060f25" />
+            <View style={styles.label}>{typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}</View>
+          </View>
+          {errorMessage ? <Text style={fieldStyles.errorRight} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+          {bottom || menuStyle ? null : <View style={fieldStyles.bottomLine} />}
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 16, marginTop: Platform.OS === 'ios' ? 5 : 10 },
+  menu: { paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginLeft: 8 },
+  labelText: { fontSize: 14, color: '#505050' },
+});

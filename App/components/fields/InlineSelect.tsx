@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Component, type ContextType } from 'react';
+import { Appearance, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isEqual, type FieldComponentProps } from '../../../forms/form';
+import { AppContext } from '../../appState';
+import { colors } from '../theme/colors';
+import TouchableBounce from '../TouchableBounce';
+import { fieldTestID } from './styles';
+
+export type InlineSelectOption = { label: string; description?: string; value: unknown };
+
+export type InlineSelectProps = FieldComponentProps & { options?: InlineSelectOption[]; hideIcons?: boolean };
+
+export class InlineSelect extends Component<InlineSelectProps> {
+  static contextType = AppContext;
+
+  render() {
+    const { options = [], value, onChange, hideIcons, errorMessage, fieldName } = this.props;
+    const iconColor = Appearance.getColorScheme() === 'dark' ? '#fff' : (this.context as ContextType<typeof AppContext>).color;
+    return (
+      <View>
+        <ScrollView>
+          {options.map((option, index) => (
+            <View key={index}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <TouchableBounce onPress={() => onChange(option.value)} testID={fieldTestID(fieldName, `option.${index}`)}>
+                <View style={styles.row}>
+                  {hideIcons ? null : (
+                    <MaterialCommunityIcons name={isEqual(option.value, value) ? 'radiobox-marked' : 'radiobox-blank'} size={30} color={iconColor} />
+                  )}
+                  <View style={styles.texts}>
+                    <Text style={styles.label}>{option.label}</Text>
+                    {option.description ? <Text style={styles.description}>{option.description}</Text> : null}
+                  </View>
+                </View>
+              </TouchableBounce>
+            </View>
+          ))}
+        </ScrollView>
+        {/* A required choice that fails must say why. */}
+        {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  texts: { flex: 1, marginLeft: 10 },
+  label: { fontSize: 16 },
+  description: { fontSize: 13, color: colors.grayText, marginTop: 2 },
+  separator: { height: 1, backgroundColor: '#f0f0f0', marginHorizontal: 16 },
+  error: { color: colors.red, textAlign: 'right', paddingHorizontal: 16 },
+});

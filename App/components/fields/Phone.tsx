@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { Appearance, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { FieldComponentProps } from '../../../forms/form';
+import { useCountryCode, useWebsiteId } from '../../hooks/appContext';
+import { logger } from '../../logger';
+import { colors } from '../theme/colors';
+import { getDeviceCountryCode } from './getDeviceCountryCode';
+import { fieldTestID } from './styles';
+
+export const phonePrefixes: Record<string, string> = {
+  MX: '+52',
+  CL: '+56',
+  PE: '+51',
+  CO: '+57',
+  EC: '+593',
+  CR: '+506',
+  AR: '+54',
+};
+
+export type PhoneProps = FieldComponentProps<string | null | undefined> & {
+  smallLabel?: boolean;
+  bottom?: boolean;
+  menuStyle?: boolean;
+  fieldStyles?: StyleProp<ViewStyle>;
+  inputStyles?: StyleProp<TextStyle>;
+};
+
+export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom, menuStyle, fieldStyles, inputStyles, passProps, fieldName }: PhoneProps) {
+  const websiteId = useWebsiteId();
+  const appCountryCode = useCountryCode();
+  const [country, setCountry] = useState<string | null>(null);
+  const [badFormat, setBadFormat] = useState(false);
+  const input = useRef<TextInput>(null);
+  const dark = Appearance.getColorScheme() === 'dark';
+
+  // Settled once: by the store's country on a store page, else by the device.
+  useEffect(() => {
+    if (country) return;
+    if (websiteId) {
+      setCountry(appCountryCode);
+      return;
+    }
+    let alive = true;
+    getDeviceCountryCode()
+      .then((code) => alive && setCountry(code))
+      .catch((error: unknown) => logger.warn('There was an error getting location', { message: error instanceof Error ? error.message : String(error) }));
+    return () => {
+      alive = false;
+    };
+  }, [country, appCountryCode, websiteId]);
+
+  const prefix = country && Object.hasOwn(phonePrefixes, country) ? phonePrefixes[country] : undefined;
+
+  useEffect(() => {
+    // An empty value keeps the last state of the warning.
+    if (prefix && value) setBadFormat(!value.startsWith(prefix));
+  }, [value, prefix]);
+
+  return (
+    <TouchableWithoutFeedback onPress={() => input.current?.focus()} accessible={false}>
+      <View style={[styles.area, dark && styles.darkArea, fieldStyles]}>
+        {label ? <Text style={[styles.label, smallLabel ? styles.smallLabel : styles.normalLabel, dark && styles.white]}>{label}</Text> : null}
+        <TextInput
+          ref={input}
+          testID={fieldTestID(fieldName, 'input')}
+          style={[styles.input, dark && styles.darkInput, inputStyles]}
+          blurOnSubmit
+          onChangeText={onChange}
+          value={value || prefix || ''}
+          placeholder={prefix}
+          keyboardType="phone-pad"
+          {...passProps}
+        />
+        {badFormat && prefix ? <Text style={styles.error} testID={fieldTestID(fieldName, 'formatWarning')}>{`Formato invalido de teléfono: ${prefix}`}</Text> : null}
+        {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+        {bottom || menuStyle ? null : <View style={[styles.bottomLine, dark && styles.noColor]} />}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#fff', paddingHorizontal: 16 },
+  darkArea: { backgroundColor: colors.quimbaro.black },
+  label: { fontSize: 14, fontWeight: '500' },
+  smallLabel: { marginBottom: 8, marginLeft: 4 },
+  normalLabel: { marginBottom: 4 },
+  white: { color: '#fff' },
+  input: { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)', paddingVertical: 16, paddingHorizontal: 8, marginBottom: 6, color: colors.grayText, fontSize: 16 },
+  darkInput: { color: '#fff', backgroundColor: colors.quimbaro.darkGray },
+  error: { color: colors.red, fontSize: 14 },
+  bottomLine: { height: 1, backgroundColor: '#f7f7f7', marginTop: 8 },
+  noColor: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import type { FieldComponentProps } from '../../../forms/form';
+import { useQuery, useQueryWithVariables } from '../../api/useQuery';
+import { useWebsiteId } from '../../hooks/appContext';
+import { logger } from '../../logger';
+import SuspenseLoading from '../SuspenseLoading';
+import { colors } from '../theme/colors';
+import TouchableBounce from '../TouchableBounce';
+import { useDebounce } from '../useDebounce';
+import { getDeviceCountryCode } from './getDeviceCountryCode';
+import { getPlaceForSelectQuery, getSearchPlaceInCountriesQuery, getSearchPlaceQuery, type PlaceRow } from './placeQueries';
+import { fieldStyles, fieldTestID, PLACEHOLDER_COLOR } from './styles';
+
+type PlaceFieldProps = FieldComponentProps<string | null | undefined> & { bottom?: boolean };
+
+function useChosenPlace(value: string | null | undefined): PlaceRow | null {
+  const { place } = useQueryWithVariables<{ place?: PlaceRow | null }>(getPlaceForSelectQuery, { placeId: value ?? null, noPlace: !value }, { fetchPolicy: 'cache-first' });
+  return value ? (place ?? null) : null;
+}
+
+type ResultsProps = { filter: string; onChange: (placeId: string) => void; fieldName?: string; countryVariant?: boolean };
+
+function ResultRows({ places, onChange, fieldName, hint, white }: { places?: PlaceRow[] | null; onChange: (id: string) => void; fieldName?: string; hint: string; white?: boolean }) {
+  if (!places || places.length === 0) return <Text style={styles.hint}>{hint}</Text>;
+  return (
+    <>
+      {places.slice(0, 3).map((place) => (
+        <TouchableBounce
+          key={place._id}
+          testID={fieldTestID(fieldName, `result.${place._id}`)}
+          onPress={() => {
+            try {
+              onChange(place._id);
+            } catch (error) {
+              logger.warn('Error:', { message: error instanceof Error ? error.message : String(error) });
+            }
+          }}
+        >
+          <View style={[styles.resultRow, white && styles.white]}>
+            <Text style={styles.resultText}>{place.text}</Text>
+            <Text style={styles.secondary}>{place.secondaryText}</Text>
+          </View>
+        </TouchableBounce>
+      ))}
+    </>
+  );
+}
+
+export function PlaceSearchResults({ filter, onChange, fieldName }: ResultsProps) {
+  const [debounced, pending] = useDebounce(filter, 300);
+  const websiteId = useWebsiteId();
+  const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query: getSearchPlaceQuery, variables: { filter: debounced, websiteId } });
+  if (pending) return null;
+  return <ResultRows places={places} onChange={onChange} fieldName={fieldName} hint="Busca tu dirección con número y calle" />;
+}
+
+export function PlaceSearchFormResults({ filter, onChange, fieldName }: ResultsProps) {
+  const [debounced, pending] = useDebounce(filter, 300);
+  const websiteId = useWebsiteId();
+  const [countryCodes, setCountryCodes] = useState<string[]>([]);
+  useEffect(() => {
+    let alive = true;
+    getDeviceCountryCode()
+      .then((code) => alive && setCountryCodes([code]))
+      .catch((error: unknown) => logger.warn('There was an error getting location', { message: error instanceof Error ? error.message : String(error) }));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query: getSearchPlaceInCountriesQuery, variables: { filter: debounced, websiteId, countryCodes } });
+  if (pending) return null;
+  return <ResultRows places={places} onChange={onChange} fieldName={fieldName} hint="Busca tu dirección con calle y número" white />;
+}
+
+function usePlaceInput(props: PlaceFieldProps, onEdit?: () => void) {
+  const [typed, setTyped] = useState('');
+  const input = useRef<TextInput>(null);
+  const chosen = useChosenPlace(props.value);
+  const onChangeText = (text: string) => {
+    if (props.value) props.onChange(null);
+    setTyped(text);
+    onEdit?.();
+  };
+  const focus = () => {
+    try {
+      input.current?.focus();
+    } catch (error) {
+      logger.warn('Error:', { message: error instanceof Error ? error.message : String(error) });
+    }
+  };
+  return { typed, input, chosen, onChangeText, focus, shown: chosen?.text ?? typed ?? '' };
+}
+
+export function PlaceSearch(props: PlaceFieldProps) {
+  const { label, errorMessage, bottom, passProps, value, onChange, fieldName } = props;
+  const { typed, input, onChangeText, focus, shown } = usePlaceInput(props);
+  const open = !value && typed !== '';
+  return (
+    <View style={[fieldStyles.area, styles.raised]}>
+      <TouchableWithoutFeedback onPress={focus} accessible={false}>
+        <View>
+          {label ? <Text style={fieldStyles.label}>{label}</Text> : null}
+          <TextInput ref={input} testID={fieldTestID(fieldName, 'input')} style={fieldStyles.input} blurOnSubmit placeholderTextColor={PLACEHOLDER_COLOR} value={shown} onChangeText={onChangeText} {...passProps} />
+        </View>
+      </TouchableWithoutFeedback>
+      <View style={open ? styles.panel : styles.hidden}>
+        {open ? (
+          <SuspenseLoading style={styles.grey}>
+            <PlaceSearchResults filter={typed} onChange={onChange} fieldName={fieldName} />
+          </SuspenseLoading>
+        ) : null}
+      </View>
+      {errorMessage ? <Text style={fieldStyles.errorRight} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+      {bottom ? null : <View style={fieldStyles.bottomLine} />}
+    </View>
+  );
+}
+
+export function PlaceSearchForm(props: PlaceFieldProps) {
+  const { label, errorMessage, passProps, value, onChange, fieldName } = props;
+  // A form error shows until the user types, and again only when the form reports a different one.
+  const [shownError, setShownError] = useState(errorMessage);
+  useEffect(() => setShownError(errorMessage), [errorMessage]);
+  const { typed, input, onChangeText, focus, shown } = usePlaceInput(props, () => setShownError(undefined));
+  const open = !value && typed !== '';
+  return (
+    <View style={styles.raised}>
+      <TouchableWithoutFeedback onPress={focus} accessible={false}>
+        <View>
+          {label ? <Text style={styles.heading}>{label}</Text> : null}
+          <TextInput ref={input} testID={fieldTestID(fieldName, 'input')} style={styles.boxed} blurOnSubmit placeholderTextColor={PLACEHOLDER_COLOR} value={shown} onChangeText={onChangeText} {...passProps} />
+        </View>
+      </TouchableWithoutFeedback>
+      {open ? (
+        <View style={styles.formPanel}>
+          <SuspenseLoading style={styles.white}>
+            <PlaceSearchFormResults filter={typed} onChange={onChange} fieldName={fieldName} />
+          </SuspenseLoading>
+        </View>
+      ) : null}
+      {shownError ? <Text style={{ color: colors.red }} testID={fieldTestID(fieldName, 'error')}>{shownError}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: { zIndex: 10, elevation: 10 },
+  panel: { height: 140, marginTop: 10, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  hidden: { height: 0, display: 'none' },
+  grey: { backgroundColor: '#f5f5f5' },
+  white: { backgroundColor: '#fff' },
+  formPanel: { backgroundColor: '#fff', width: '100%' },
+  hint: { textAlign: 'center', color: colors.grayText, padding: 12 },
+  resultRow: { paddingHorizontal: 12, paddingVertical: 8 },
+  resultText: { fontSize: 15 },
+  secondary: { color: '#999', fontSize: 13 },
+  heading: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  boxed: { borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', color: '#969696', paddingVertical: 14, paddingHorizontal: 8, fontSize: 16 },
+});

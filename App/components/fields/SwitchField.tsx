@@ -1,0 +1,40 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { FieldComponentProps } from '../../../forms/form';
+import { colors } from '../theme/colors';
+import { fieldStyles, fieldTestID } from './styles';
+
+export type SwitchFieldProps = FieldComponentProps<boolean | null | undefined> & {
+  label?: ReactNode;
+  bottom?: boolean;
+  menuStyle?: boolean;
+};
+
+export class SwitchField extends Component<SwitchFieldProps> {
+  render() {
+    const { label = 'Input', value, onChange, errorMessage, bottom, menuStyle, fieldName } = this.props;
+    return (
+      <View style={menuStyle ? fieldStyles.menuArea : fieldStyles.area}>
+        <View style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Switch
+            testID={fieldTestID(fieldName, 'switch')}
+            value={!!value}
+            // The opposite of the given value, not the switch's own report: the owner's value is the truth.
+            onValueChange={() => onChange(!value)}
+            trackColor={{ false: colors.gray, true: colors.primary }}
+            thumbColor={colors.white}
+          />
+        </View>
+        {errorMessage ? <Text style={fieldStyles.errorRight} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+        {bottom || menuStyle ? null : <View style={fieldStyles.bottomLine} />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 14, flex: 1 },
+});

@@ -1,0 +1,70 @@
+import { Component, createRef } from 'react';
+import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import type { FieldComponentProps } from '../../../forms/form';
+import { colors } from '../theme/colors';
+import { fieldStyles, fieldTestID } from './styles';
+
+export type TableNumberInputProps = FieldComponentProps<number | null | undefined> & {
+  description?: string;
+  bottom?: boolean;
+  menuStyle?: boolean;
+};
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** Blank text is 0, a decimal number its value, anything else (a comma decimal too) NaN. */
+export function textToNumber(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+function shown(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const n = Number(value);
+  return Number.isNaN(n) ? '' : String(n);
+}
+
+export class TableNumberInput extends Component<TableNumberInputProps> {
+  input = createRef<TextInput>();
+
+  focus = () => {
+    this.input.current?.focus();
+  };
+
+  render() {
+    const { label = 'Input', value, onChange, errorMessage, description, bottom, menuStyle, passProps, fieldName } = this.props;
+    return (
+      <TouchableWithoutFeedback onPress={this.focus} accessible={false}>
+        <View style={[styles.area, menuStyle && styles.menu]}>
+          <View style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <TextInput
+              ref={this.input}
+              testID={fieldTestID(fieldName, 'input')}
+              style={styles.input}
+              keyboardType="numeric"
+              blurOnSubmit
+              value={shown(value)}
+              onChangeText={(text) => onChange(textToNumber(text))}
+              {...passProps}
+            />
+          </View>
+          {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+          {description ? <Text style={fieldStyles.description}>{description}</Text> : null}
+          {bottom || menuStyle ? null : <View style={fieldStyles.bottomLine} />}
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#f5f5f5', paddingHorizontal: 16, paddingTop: 12 },
+  menu: { borderBottomWidth: 1, borderBottomColor: '#f7f7f7', paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 16, color: colors.black },
+  input: { flex: 1, textAlign: 'right', color: colors.gray, fontSize: 16, paddingVertical: 8 },
+  error: { color: colors.red, fontSize: 16, marginTop: 4 },
+});

@@ -1,0 +1,120 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Component } from 'react';
+import { Appearance, Dimensions, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { FieldComponentProps } from '../../../forms/form';
+import { colors } from '../theme/colors';
+import { fieldTestID } from './styles';
+
+export type SelectOption = { label: string; value: unknown; disabled?: boolean };
+
+export type TableSelectProps = FieldComponentProps & {
+  options?: SelectOption[];
+  placeholder?: string;
+  noPlaceholder?: boolean;
+  lightLabel?: boolean;
+  solidInput?: boolean;
+};
+
+type State = { open: boolean };
+
+function isSet(value: unknown): boolean {
+  return !!value;
+}
+
+export class TableSelect extends Component<TableSelectProps, State> {
+  state: State = { open: false };
+
+  focus = () => this.setState({ open: true });
+  close = () => this.setState({ open: false });
+  getValue = () => this.props.value;
+
+  private matching(): SelectOption | undefined {
+    return (this.props.options ?? []).find((option) => option.value === this.props.value);
+  }
+
+  private chosenLabel(): string | undefined {
+    return isSet(this.props.value) ? this.matching()?.label : undefined;
+  }
+
+  private choose(option: SelectOption) {
+    if (option.disabled) return;
+    this.props.onChange(option.value);
+    this.close();
+  }
+
+  renderSheet(dark: boolean) {
+    const { label = 'Input', options = [], fieldName } = this.props;
+    return (
+      <Modal visible={this.state.open} transparent animationType="slide" onRequestClose={this.close}>
+        <View style={styles.backdrop}>
+          <View style={[styles.sheet, { height: Dimensions.get('window').height * 0.6 }, dark && styles.darkBg]}>
+            <Text style={styles.sheetTitle}>{label}</Text>
+            {this.state.open ? (
+              <ScrollView>
+                {options.map((option, index) =>
+                  option.disabled ? (
+                    <Text key={index} style={[styles.option, styles.disabled]} testID={fieldTestID(fieldName, `option.${index}`)}>
+                      {option.label}
+                    </Text>
+                  ) : (
+                    <TouchableOpacity key={index} onPress={() => this.choose(option)} testID={fieldTestID(fieldName, `option.${index}`)}>
+                      <Text style={[styles.option, dark && styles.whiteText]}>{option.label}</Text>
+                    </TouchableOpacity>
+                  ),
+                )}
+              </ScrollView>
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  render() {
+    const { label = 'Input', placeholder, errorMessage, passProps, noPlaceholder, lightLabel, solidInput, fieldName } = this.props;
+    const dark = Appearance.getColorScheme() === 'dark';
+    const match = this.matching();
+    const chosen = this.chosenLabel();
+    const headed = !!noPlaceholder && !!match;
+    return (
+      <View style={[styles.area, dark && styles.darkArea]}>
+        {headed ? <Text style={lightLabel ? styles.smallHeading : styles.heading}>{label}</Text> : null}
+        <TouchableOpacity onPress={this.focus} style={[styles.row, passProps?.border && styles.border]} testID={fieldTestID(fieldName, 'select')}>
+          {headed ? (
+            <Text style={[styles.chosenOnly, solidInput ? null : styles.grey]}>{chosen ?? ''}</Text>
+          ) : (
+            <>
+              <Text style={[styles.rowLabel, dark && styles.whiteText]}>{label}</Text>
+              <Text style={styles.value}>{chosen ?? placeholder ?? ''}</Text>
+            </>
+          )}
+          <MaterialIcons name="expand-more" size={20} color={solidInput ? '#000' : '#666'} />
+        </TouchableOpacity>
+        {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+        {this.renderSheet(dark)}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#fff' },
+  darkArea: { backgroundColor: colors.quimbaro.black },
+  heading: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
+  smallHeading: { fontSize: 14, color: colors.label, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  border: { borderRadius: 8, borderWidth: 1, borderColor: colors.borderGrey, paddingHorizontal: 8, marginBottom: 16 },
+  chosenOnly: { flex: 1, fontSize: 18 },
+  grey: { color: '#999' },
+  rowLabel: { fontSize: 18, color: '#060f25' },
+  value: { flex: 1, textAlign: 'right', color: '#999', fontSize: 16, marginHorizontal: 8 },
+  whiteText: { color: '#fff' },
+  error: { color: colors.red, textAlign: 'right' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', padding: 16 },
+  darkBg: { backgroundColor: colors.quimbaro.black },
+  sheetTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  option: { fontSize: 18, paddingVertical: 12 },
+  disabled: { textDecorationLine: 'line-through', color: colors.darkGray },
+});

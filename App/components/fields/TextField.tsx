@@ -1,0 +1,54 @@
+import { Component, createRef } from 'react';
+import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import type { FieldComponentProps } from '../../../forms/form';
+import { colors } from '../theme/colors';
+import { fieldTestID, PLACEHOLDER_COLOR } from './styles';
+
+export type TextFieldProps = FieldComponentProps<string | null | undefined> & {
+  lightLabel?: boolean;
+  smallLabel?: boolean;
+  solidInput?: boolean;
+};
+
+/** A boxed input under a heading label; serves "text" and "email" (the keyboard comes from passProps). */
+export class TextField extends Component<TextFieldProps> {
+  input = createRef<TextInput>();
+
+  focus = () => {
+    this.input.current?.focus();
+  };
+
+  render() {
+    const { label, value, onChange, errorMessage, lightLabel, smallLabel, solidInput, passProps, fieldName } = this.props;
+    const labelStyle = lightLabel ? styles.lightLabel : smallLabel ? styles.smallLabel : styles.heading;
+    return (
+      <TouchableWithoutFeedback onPress={this.focus} accessible={false}>
+        <View style={styles.area}>
+          {label ? <Text style={labelStyle}>{label}</Text> : null}
+          <TextInput
+            ref={this.input}
+            testID={fieldTestID(fieldName, 'input')}
+            style={[styles.input, !solidInput && styles.grayText]}
+            blurOnSubmit
+            onChangeText={onChange}
+            value={value ?? ''}
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            {...passProps}
+          />
+          {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#fff' },
+  heading: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
+  lightLabel: { fontSize: 14, color: colors.label, marginBottom: 8 },
+  smallLabel: { fontSize: 14, fontWeight: '500', marginBottom: 8, marginLeft: 4 },
+  input: { borderRadius: 8, borderWidth: 1, borderColor: colors.lightGray, paddingVertical: 16, paddingHorizontal: 8, marginBottom: 16, fontSize: 16 },
+  grayText: { color: colors.grayText },
+  error: { color: 'red', padding: 10, paddingTop: 0 },
+});

@@ -1,0 +1,8 @@
+export { createAutoForm, type AutoFormClass, type AutoFormOptions, type AutoFormProps, type AutoFormChildrenArgs } from './createAutoForm';
+export { AutoFormForm, type SubmitResult, type BoundButton, type ErrorTextInfo } from './AutoFormForm';
+export { AutoFormWithSchema } from './AutoFormWithSchema';
+export { WithMutation, type MutateFn } from './WithMutation';
+export { buildResultFragment, buildMutationDocument } from './buildDocuments';
+export { getParamsQuery } from './getParams';
+export { graphQLErrorsOf } from './graphQLErrors';
+export type { MutationParams, FormGraphQLError } from './types';

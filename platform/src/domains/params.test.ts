@@ -1,0 +1,89 @@
+import { bearer, graphql, login, startTestPlatform } from '../testing/client';
+import type { RunningPlatform } from '../server';
+
+const GET_PARAMS = `query getParams($name: ID) { params(name: $name, mutation: true) { name result basicResultQuery params } }`;
+const SET_PHONE = `mutation setUserPhone($userId: ID, $phone: String) { result: setUserPhone(userId: $userId, phone: $phone) { _id } }`;
+const SET_PROFILE = `mutation setUserProfile($userId: ID, $name: String) { result: setUserProfile(userId: $userId, name: $name) { _id name } }`;
+const SET_PREFS = `mutation setUserPreferences($websiteId: ID, $cashAmount: Float) { result: setUserPreferences(websiteId: $websiteId, cashAmount: $cashAmount) { _id cashAmount } }`;
+const SEARCH = `query getSearchPlace($filter: String, $websiteId: ID, $countryCodes: [String]) {
+  places: searchPlace(filter: $filter, websiteId: $websiteId, countryCodes: $countryCodes) { _id text }
+}`;
+
+let platform: RunningPlatform;
+let auth: Record<string, string>;
+
+beforeAll(async () => {
+  ({ platform } = await startTestPlatform());
+  auth = bearer((await login(platform.urls.main)).token);
+});
+afterAll(() => platform.stop());
+
+describe('getParams', () => {
+  it.each(['setUserPreferences', 'setUserProfile', 'setNotificationPreferences', 'setUserPhone'])('serves %s as plain JSON', async (name) => {
+    const { body } = await graphql(platform.urls.main, GET_PARAMS, { name });
+    const params = body.data!.params;
+    expect(params).toMatchObject({ name, result: expect.any(String), basicResultQuery: expect.stringMatching(/^\{.*\}$/) });
+    // Only declarative keys travel: the server-only checks stay behind.
+    for (const node of Object.values(params.params as Record<string, Record<string, unknown>>)) {
+      expect(node.__graphQLType).toEqual(expect.any(String));
+      expect(node).not.toHaveProperty('validate');
+    }
+  });
+
+  it.each(['nope', 'constructor', '__proto__'])('answers null for %s', async (name) => {
+    const { body } = await graphql(platform.urls.main, GET_PARAMS, { name });
+    expect(body.data!.params).toBeNull();
+  });
+});
+
+describe('mutations checked with the shared kit', () => {
+  it('answers validation codes under their keys, in both error places', async () => {
+    const { body } = await graphql(platform.urls.main, SET_PHONE, { phone: '56912345678' }, auth);
+    expect(body.errors![0]).toMatchObject({
+      error: 'validationError',
+      validationErrors: { phone: 'mustStartWithPlus' },
+      extensions: { validationErrors: { phone: 'mustStartWithPlus' } },
+    });
+    const short = await graphql(platform.urls.main, SET_PROFILE, { name: ' A ' }, auth);
+    expect(short.body.errors![0].validationErrors).toEqual({ name: 'stringTooShort' });
+  });
+
+  it('cleans before it stores, and takes the user from the token only', async () => {
+    const { body } = await graphql(platform.urls.main, SET_PROFILE, { userId: 'user-staff', name: '  Camila Rojas ' }, auth);
+    expect(body.data!.result).toEqual({ _id: 'user-cliente', name: 'Camila Rojas' });
+    const phone = await graphql(platform.urls.main, SET_PHONE, { userId: 'user-staff', phone: '+56912345678' }, auth);
+    expect(phone.body.data!.result).toEqual({ _id: 'user-cliente' });
+  });
+
+  it('needs a logged-in user', async () => {
+    const { body } = await graphql(platform.urls.main, SET_PHONE, { phone: '+56912345678' });
+    expect(body.errors![0]).toMatchObject({ error: 'PermissionsError' });
+  });
+
+  it('keeps preferences per user and website', async () => {
+    const missing = await graphql(platform.urls.main, SET_PREFS, { cashAmount: 10 }, auth);
+    expect(missing.body.errors![0].validationErrors).toEqual({ websiteId: 'required' });
+    const unknown = await graphql(platform.urls.main, SET_PREFS, { websiteId: 'web-nope', cashAmount: 10 }, auth);
+    expect(unknown.body.errors![0].validationErrors).toEqual({ websiteId: 'notFound' });
+    const { body } = await graphql(platform.urls.main, SET_PREFS, { websiteId: 'web-lacasona', cashAmount: 20000 }, auth);
+    expect(body.data!.result).toEqual({ _id: 'user-cliente:web-lacasona', cashAmount: 20000 });
+  });
+});
+
+describe('searchPlace', () => {
+  const search = async (variables: Record<string, unknown>) =>
+    (await graphql(platform.urls.main, SEARCH, variables)).body.data!.places.map((p: { _id: string }) => p._id);
+
+  it('matches text literally, ignoring case and accents', async () => {
+    expect(await search({ filter: 'providencia' })).toHaveLength(4);
+    expect(await search({ filter: 'IRARRAZAVAL' })).toEqual(['place-cl-irarrazaval-500']);
+    expect(await search({ filter: '.*' })).toEqual([]);
+    expect(await search({ filter: '  ' })).toEqual([]);
+  });
+
+  it('narrows to the website country or the given countries', async () => {
+    expect(await search({ filter: 'av.', websiteId: 'web-andes-lima' })).toEqual(['place-pe-larco-1150', 'place-pe-arequipa-2400']);
+    expect(await search({ filter: 'paseo', countryCodes: ['mx'] })).toEqual(['place-mx-reforma-222']);
+    expect(await search({ filter: 'paseo', countryCodes: ['CL'] })).toEqual([]);
+  });
+});

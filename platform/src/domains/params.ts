@@ -1,0 +1,153 @@
+import { clean, getValidationErrors, type FieldSchema, type Schema } from '../../../forms/schema';
+import type { PlatformContext } from '../context';
+import { requireUser, validationError } from '../errors';
+import type { SeedData } from '../seed';
+import type { Args, Resolvers } from './types';
+
+type ServerCheck = NonNullable<FieldSchema['validate']>;
+
+interface MutationDefinition {
+  result: string;
+  basicResultQuery: string;
+  /** What clients receive: declarative keys only, since functions cannot travel. */
+  params: Schema;
+  /** Checks that only the server runs, laid over `params` by key. */
+  serverChecks?: Record<string, ServerCheck>;
+}
+
+const startsWithPlus: ServerCheck = (value) => (typeof value === 'string' && !value.startsWith('+') ? 'mustStartWithPlus' : null);
+const phoneLength: ServerCheck = (value) => {
+  if (typeof value !== 'string') return null;
+  const digits = value.replace(/\D/g, '').length;
+  return digits < 8 || digits > 15 ? 'invalidPhoneLength' : null;
+};
+
+export const MUTATIONS: Record<string, MutationDefinition> = {
+  setUserPreferences: {
+    result: 'Preference',
+    basicResultQuery: '{ _id websiteId placeId cashAmount bankAccountNationalId }',
+    params: {
+      websiteId: { type: 'ID', __graphQLType: 'ID' },
+      placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
+      cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
+      bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },
+    },
+  },
+  setUserProfile: {
+    result: 'User',
+    basicResultQuery: '{ _id name }',
+    params: {
+      userId: { type: 'ID', optional: true, __graphQLType: 'ID' },
+      name: { type: 'string', min: 2, max: 60, __graphQLType: 'String', label: 'Nombre', placeholder: 'Tu nombre' },
+    },
+  },
+  setNotificationPreferences: {
+    result: 'NotificationPreferences',
+    basicResultQuery: '{ _id orderUpdates promotions }',
+    params: {
+      userId: { type: 'ID', optional: true, __graphQLType: 'ID' },
+      orderUpdates: { type: 'boolean', optional: true, __graphQLType: 'Boolean', fieldType: 'switch', label: 'Estado de mis pedidos' },
+      promotions: { type: 'boolean', optional: true, __graphQLType: 'Boolean', fieldType: 'switch', label: 'Promociones' },
+    },
+  },
+  setUserPhone: {
+    result: 'User',
+    basicResultQuery: '{ _id }',
+    params: {
+      userId: { type: 'ID', optional: true, __graphQLType: 'ID' },
+      phone: { type: 'string', __graphQLType: 'String', fieldType: 'phone', label: 'Teléfono' },
+    },
+    serverChecks: { phone: async (...args) => (await startsWithPlus(...args)) ?? phoneLength(...args) },
+  },
+};
+
+function serverSchema(definition: MutationDefinition): Schema {
+  const schema: Schema = {};
+  for (const [key, node] of Object.entries(definition.params)) {
+    const check = definition.serverChecks?.[key];
+    schema[key] = check ? { ...(node as FieldSchema), validate: check } : node;
+  }
+  return schema;
+}
+
+/** Cleans the arguments and checks them with the same kit and codes as the app. */
+export async function checkArgs(mutation: string, args: Args): Promise<Record<string, unknown>> {
+  const schema = serverSchema(MUTATIONS[mutation]!);
+  const cleaned = (await clean(schema, args)) as Record<string, unknown>;
+  const errors = await getValidationErrors(schema, cleaned);
+  if (errors) throw validationError(errors);
+  return cleaned;
+}
+
+interface FormState {
+  preferences: Map<string, Record<string, unknown>>;
+  phones: Map<string, string>;
+  notifications: Map<string, { orderUpdates: boolean; promotions: boolean }>;
+}
+
+// Keyed by the store's data, so a store reset starts these over too.
+const states = new WeakMap<SeedData, FormState>();
+
+function stateOf(ctx: PlatformContext): FormState {
+  let state = states.get(ctx.store.data);
+  if (!state) {
+    state = { preferences: new Map(), phones: new Map(), notifications: new Map() };
+    states.set(ctx.store.data, state);
+  }
+  return state;
+}
+
+function currentUser(ctx: PlatformContext) {
+  // The user comes from the verified token only; a `userId` argument is never trusted.
+  const userId = requireUser(ctx);
+  const user = ctx.store.data.users.find((u) => u._id === userId);
+  if (!user) throw validationError({ userId: 'userNotFound' });
+  return user;
+}
+
+export const paramsResolvers: Resolvers = {
+  Query: {
+    params: (_: unknown, { name, mutation }: Args) => {
+      if (mutation !== true || typeof name !== 'string' || !Object.hasOwn(MUTATIONS, name)) return null;
+      const { result, basicResultQuery, params } = MUTATIONS[name]!;
+      return { name, result, basicResultQuery, params };
+    },
+  },
+  Mutation: {
+    setUserPreferences: async (_: unknown, args: Args, ctx) => {
+      const userId = requireUser(ctx);
+      const values = await checkArgs('setUserPreferences', args);
+      const websiteId = values.websiteId as string;
+      if (!ctx.store.data.websites.some((w) => w._id === websiteId)) throw validationError({ websiteId: 'notFound' });
+      const key = `${userId}:${websiteId}`;
+      const state = stateOf(ctx);
+      const next = { ...(state.preferences.get(key) ?? {}), ...values, _id: key, websiteId };
+      state.preferences.set(key, next);
+      return next;
+    },
+    setUserProfile: async (_: unknown, args: Args, ctx) => {
+      const user = currentUser(ctx);
+      const { name } = await checkArgs('setUserProfile', args);
+      user.name = name as string;
+      return user;
+    },
+    setNotificationPreferences: async (_: unknown, args: Args, ctx) => {
+      const user = currentUser(ctx);
+      const values = await checkArgs('setNotificationPreferences', args);
+      const state = stateOf(ctx);
+      const previous = state.notifications.get(user._id) ?? { orderUpdates: true, promotions: true };
+      const next = {
+        orderUpdates: typeof values.orderUpdates === 'boolean' ? values.orderUpdates : previous.orderUpdates,
+        promotions: typeof values.promotions === 'boolean' ? values.promotions : previous.promotions,
+      };
+      state.notifications.set(user._id, next);
+      return { _id: user._id, ...next };
+    },
+    setUserPhone: async (_: unknown, args: Args, ctx) => {
+      const user = currentUser(ctx);
+      const { phone } = await checkArgs('setUserPhone', args);
+      stateOf(ctx).phones.set(user._id, phone as string);
+      return user;
+    },
+  },
+};
