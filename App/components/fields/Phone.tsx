@@ -44,7 +44,7 @@ export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom
     let alive = true;
     getDeviceCountryCode()
       .then((code) => alive && setCountry(code))
-      .catch((error: unknown) => logger.warn('There was an error getting location', { message: error instanceof Error ? error.message : String(error) }));
+      .catch((error: unknown) => logger.error('There was an error getting location', { message: error instanceof Error ? error.message : String(error) }));
     return () => {
       alive = false;
     };

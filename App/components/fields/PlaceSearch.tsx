@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { useQuery, useQueryWithVariables } from '../../api/useQuery';
@@ -64,7 +64,7 @@ export function PlaceSearchFormResults({ filter, onChange, fieldName }: ResultsP
     let alive = true;
     getDeviceCountryCode()
       .then((code) => alive && setCountryCodes([code]))
-      .catch((error: unknown) => logger.warn('There was an error getting location', { message: error instanceof Error ? error.message : String(error) }));
+      .catch((error: unknown) => logger.error('There was an error getting location', { message: error instanceof Error ? error.message : String(error) }));
     return () => {
       alive = false;
     };
@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
   hidden: { height: 0, display: 'none' },
   grey: { backgroundColor: '#f5f5f5' },
   white: { backgroundColor: '#fff' },
-  formPanel: { backgroundColor: '#fff', width: '100%' },
+  // On iOS the panel lies over the fields below instead of pushing them down.
+  formPanel: { backgroundColor: '#fff', width: '100%', ...(Platform.OS === 'ios' ? { height: 200, marginBottom: -200 } : null) },
   hint: { textAlign: 'center', color: colors.grayText, padding: 12 },
   resultRow: { paddingHorizontal: 12, paddingVertical: 8 },
   resultText: { fontSize: 15 },

@@ -1,0 +1,138 @@
+import { Component, type ContextType, type ReactNode } from 'react';
+import { ActivityIndicator, Appearance, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppContext } from '../../appState';
+import { logger } from '../../logger';
+import { getFontSize } from '../getFontSize';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
+import TouchableBounce from '../TouchableBounce';
+
+export type ButtonProps = {
+  title?: string | ReactNode;
+  onPress?: () => unknown;
+  disabled?: boolean;
+  loading?: boolean;
+  primary?: boolean;
+  danger?: boolean;
+  black?: boolean;
+  bold?: boolean;
+  backgroundColor?: string;
+  textColor?: string;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+type ButtonState = { loading?: boolean };
+
+export class Button extends Component<ButtonProps, ButtonState> {
+  static contextType = AppContext;
+
+  private get app() {
+    return this.context as ContextType<typeof AppContext>;
+  }
+
+  mounted: boolean;
+
+  constructor(props: ButtonProps) {
+    super(props);
+    this.state = {};
+    this.onPress = this.onPress.bind(this);
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  // The in-flight flag lives outside state so a second tap in the same frame is refused too.
+  private running = false;
+
+  isLoading(): boolean {
+    return !!(this.props.loading || this.state.loading || this.running);
+  }
+
+  async onPress(): Promise<void> {
+    if (this.isLoading() || this.props.disabled) return;
+    this.running = true;
+    this.setState({ loading: true });
+    try {
+      await (this.props.onPress as () => unknown)();
+    } catch (error) {
+      logger.exception(error, { error, info: 'Error on onPress in Button' });
+    }
+    this.running = false;
+    if (this.mounted) this.setState({ loading: false });
+  }
+
+  getBackgroundColor(): string {
+    const { disabled, backgroundColor, primary, black, danger } = this.props;
+    if (this.isLoading() || disabled) {
+      return Appearance.getColorScheme() === 'light' ? '#f5f5f5' : colors.quimbaro.darkGray;
+    }
+    if (backgroundColor) return backgroundColor;
+    if (primary) return this.app.color;
+    if (black) return '#000';
+    if (danger) return colors.red;
+    return colors.superLightGray;
+  }
+
+  getTextColor(): string {
+    const { disabled, textColor, primary, black, danger } = this.props;
+    if (disabled) return Appearance.getColorScheme() === 'light' ? '#ddd' : colors.gray;
+    if (textColor) return textColor;
+    if (primary || black || danger) return '#fff';
+    return this.app.color;
+  }
+
+  getContainerStyles(): StyleProp<ViewStyle> {
+    const { height = 52, style, buttonStyle } = this.props;
+    return [
+      { borderRadius: 10, height, alignItems: 'center', justifyContent: 'center', backgroundColor: this.getBackgroundColor() },
+      style,
+      buttonStyle,
+    ];
+  }
+
+  getTextStyles(): StyleProp<TextStyle> {
+    return [
+      typography.bould(this.props.bold ? 700 : 500),
+      { color: this.getTextColor(), fontSize: getFontSize(18) },
+      this.props.textStyle,
+    ];
+  }
+
+  renderLoading() {
+    return (
+      <View style={{ padding: 15, height: this.props.height ?? 52, justifyContent: 'center' }}>
+        <ActivityIndicator testID={this.props.testID ? `${this.props.testID}.loading` : undefined} />
+      </View>
+    );
+  }
+
+  renderText() {
+    const { title } = this.props;
+    if (typeof title === 'string') return <Text style={this.getTextStyles()}>{title}</Text>;
+    return title;
+  }
+
+  render() {
+    const loading = this.isLoading();
+    return (
+      <TouchableBounce
+        testID={this.props.testID}
+        accessibilityRole="button"
+        onPress={this.onPress}
+        disabled={loading || !!this.props.disabled}
+        style={this.getContainerStyles()}
+      >
+        {loading ? this.renderLoading() : this.renderText()}
+      </TouchableBounce>
+    );
+  }
+}
+
+export default Button;

@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { Animated, Appearance, Easing, Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from '../animation';
+import { colors } from '../theme/colors';
+
+export type ImageRecord = {
+  _id?: string;
+  url?: string | null;
+  thumb?: string | null;
+  colors?: { vibrant?: string | null; muted?: string | null } | null;
+};
+
+export type ProgressiveImageProps = {
+  image?: ImageRecord | null;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  testID?: string;
+};
+
+const logo = require('../../../assets/logo-transparent.png');
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '25%', height: '25%', opacity: 0.1 },
+  box: { backgroundColor: '#f7f7f7', overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
+
+export function Placeholder({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.placeholder, style]}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+function fadeIn(value: Animated.Value) {
+  Animated.timing(value, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver }).start();
+}
+
+export function ProgressiveImage({ image, style, resizeMode, testID }: ProgressiveImageProps) {
+  const thumbOpacity = useRef(new Animated.Value(0)).current;
+  const imageOpacity = useRef(new Animated.Value(0)).current;
+  const [loaded, setLoaded] = useState(false);
+
+  if (!image) return <Placeholder style={style} testID={testID} />;
+
+  const dark = Appearance.getColorScheme() === 'dark';
+  return (
+    <View testID={testID} style={[styles.box, style, loaded ? { backgroundColor: 'transparent' } : null]}>
+      {image.colors ? (
+        <View
+          style={[
+            styles.layer,
+            { opacity: 0.8 },
+            loaded ? null : { backgroundColor: dark ? colors.quimbaro.superDarkGray : image.colors.muted ?? undefined },
+          ]}
+        />
+      ) : null}
+      {image.thumb ? (
+        <Animated.Image
+          source={{ uri: image.thumb }}
+          blurRadius={2}
+          resizeMode={resizeMode}
+          style={[styles.layer, { opacity: thumbOpacity }]}
+          onLoad={() => fadeIn(thumbOpacity)}
+        />
+      ) : null}
+      {image.url ? (
+        <Animated.Image
+          source={{ uri: image.url }}
+          resizeMode={resizeMode}
+          style={[styles.layer, { opacity: imageOpacity }]}
+          onLoad={() => {
+            setLoaded(true);
+            fadeIn(imageOpacity);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default ProgressiveImage;

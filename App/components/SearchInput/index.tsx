@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Icon } from '../Icon';
+import { colors, getPrimaryColor } from '../theme/colors';
+import { typography } from '../theme/typography';
+import TouchableBounce from '../TouchableBounce';
+import { useDebounce } from '../useDebounce';
+
+export type SearchInputProps = {
+  setSearch: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  deafultValue?: string;
+  placeHolder?: string;
+  placeholderTextColor?: string;
+  icon?: boolean;
+  clear?: boolean;
+  inputStyles?: StyleProp<TextStyle>;
+  error?: boolean;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)', borderRadius: 9, paddingHorizontal: 10 },
+  error: { borderColor: colors.red },
+  input: { ...typography.bould(400), fontSize: 18, flex: 1, paddingVertical: 8, paddingHorizontal: 8 },
+  clear: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.superLightGray, alignItems: 'center', justifyContent: 'center' },
+});
+
+export function SearchInput({
+  setSearch,
+  onSubmit,
+  deafultValue,
+  placeHolder = 'Buscar',
+  placeholderTextColor = '#ccc',
+  icon = true,
+  clear = true,
+  inputStyles,
+  error,
+  testID = 'searchInput',
+}: SearchInputProps) {
+  const [text, setText] = useState('');
+  // Until the user types, the field shows the caller's starting text.
+  const [touched, setTouched] = useState(false);
+  const [debounced] = useDebounce(text, 800);
+
+  useEffect(() => {
+    if (debounced === text) setSearch(debounced);
+    // Fires on the debounced value only; `text` is compared, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [debounced]);
+
+  // The cross empties both the field and the search, so the box never shows text it is not filtering by.
+  const onClear = () => {
+    setTouched(true);
+    setText('');
+    setSearch('');
+  };
+
+  return (
+    <View style={[styles.row, error ? styles.error : null]} testID={testID}>
+      {icon ? <Icon type="custom" name="search" size={18} color="rgba(60, 60, 67, 0.6)" /> : null}
+      <TextInput
+        testID={`${testID}.input`}
+        style={[styles.input, error ? { color: colors.red } : null, inputStyles]}
+        value={touched ? text : deafultValue ?? ''}
+        onChangeText={(next) => {
+          setTouched(true);
+          setText(next);
+        }}
+        onSubmitEditing={() => onSubmit?.(text)}
+        placeholder={placeHolder}
+        placeholderTextColor={placeholderTextColor}
+        clearButtonMode="never"
+        autoCapitalize="none"
+        returnKeyType="search"
+      />
+      {clear ? (
+        <TouchableBounce testID={`${testID}.clear`} accessibilityRole="button" accessibilityLabel="Borrar" onPress={onClear} style={[styles.clear, { opacity: deafultValue ? 1 : 0 }]}>
+          <Icon type="custom" name="cross" size={12} color={getPrimaryColor()} />
+        </TouchableBounce>
+      ) : null}
+    </View>
+  );
+}
+
+export default SearchInput;

@@ -1,0 +1,38 @@
+import { useRef, type ReactNode } from 'react';
+import { Animated, TouchableWithoutFeedback, type StyleProp, type TouchableWithoutFeedbackProps, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from '../animation';
+import { haptic } from '../haptic';
+
+export type TouchableBounceProps = Omit<TouchableWithoutFeedbackProps, 'style' | 'onPressIn' | 'onPressOut'> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export function TouchableBounce({ style, children, ...touchableProps }: TouchableBounceProps) {
+  const pressed = useRef(false);
+  const scale = useRef(new Animated.Value(1)).current;
+
+  const onPressIn = () => {
+    if (touchableProps.disabled) return;
+    pressed.current = true;
+    Animated.spring(scale, { toValue: 0.98, useNativeDriver }).start();
+    // Only a held press earns the haptic; a quick tap finds the flag cleared.
+    setTimeout(() => {
+      if (pressed.current) haptic();
+    }, 80);
+  };
+
+  const onPressOut = () => {
+    pressed.current = false;
+    Animated.spring(scale, { toValue: 1, bounciness: 0, useNativeDriver }).start();
+  };
+
+  return (
+    <TouchableWithoutFeedback {...touchableProps} onPressIn={onPressIn} onPressOut={onPressOut}>
+      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default TouchableBounce;

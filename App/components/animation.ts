@@ -1,0 +1,2 @@
+// Phones run animations on the native driver.
+export const useNativeDriver = true;

@@ -1,0 +1,2 @@
+// react-native-web has no native animation driver.
+export const useNativeDriver = false;

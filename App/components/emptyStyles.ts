@@ -1,0 +1,5 @@
+import { StyleSheet } from 'react-native';
+
+export function emptyStyles() {
+  return StyleSheet.create({ container: {} });
+}

@@ -1,0 +1,71 @@
+import numeral from 'numeral';
+
+import { currentLocale, formatNumber, moneyFormats, setCurrentLocale } from '.';
+
+describe('formatNumber money', () => {
+  // integer, decimals, negative, large
+  const TABLE: [string, string, string, string, string][] = [
+    ['es_CL', '$1.234', '$1.234,5', '-$5', '$1.000.000'],
+    ['es_PE', 'S/ 1,234.00', 'S/ 1,234.50', '-S/ 5.00', 'S/ 1,000,000.00'],
+    ['es_MX', '$1,234.00', '$1,234.50', '-$5.00', '$1,000,000.00'],
+    ['es_CO', '$1.234', '$1.234,5', '-$5', '$1.000.000'],
+    ['es_EC', '$1.234,00', '$1.234,50', '-$5,00', '$1.000.000,00'],
+    ['es_CR', '₡ 1,234.00', '₡ 1,234.50', '-₡ 5.00', '₡ 1,000,000.00'],
+    ['es_AR', '$1.234', '$1.234,5', '-$5', '$1.000.000'],
+  ];
+
+  it.each(TABLE)('%s', (locale, integer, decimals, negative, large) => {
+    expect([1234, 1234.5, -5, 1000000].map((value) => formatNumber(value, 'money', locale))).toEqual([integer, decimals, negative, large]);
+  });
+
+  it('covers exactly the seven countries', () => {
+    expect(Object.keys(moneyFormats).sort()).toEqual(TABLE.map(([locale]) => locale).sort());
+  });
+
+  it('rounds to the last decimal of the pattern, a half rounding up', () => {
+    expect(formatNumber(1234.567, 'money', 'es_CL')).toBe('$1.234,57');
+    expect(formatNumber(1.005, 'money', 'es_MX')).toBe('$1.01');
+    expect(formatNumber(2.675, '0,0.00', 'es_CL')).toBe('2,68');
+    expect(formatNumber(4.25, '0,0.0', 'es_CL')).toBe('4,3');
+    expect(formatNumber(1234.5, '0,0', 'es_CL')).toBe('1.235');
+    expect(formatNumber(1234.5, '0,0', 'es_MX')).toBe('1,235');
+  });
+
+  it('falls back to es_CL for an absent or unknown locale, and formats an absent value as 0', () => {
+    expect(formatNumber(1234.5, 'money')).toBe('$1.234,5');
+    expect(formatNumber(1234.5, 'money', 'fr_FR')).toBe('$1.234,5');
+    expect(formatNumber(undefined, 'money')).toBe('$0');
+    expect(formatNumber(null, 'money', 'es_PE')).toBe('S/ 0.00');
+    expect(formatNumber(12345)).toBe('12.345');
+    expect(formatNumber(0.1, '0,0%')).toBe('10%');
+  });
+});
+
+describe('formatNumber locale state', () => {
+  it('leaves the formatter where it found it', () => {
+    numeral.locale('es');
+    expect(formatNumber(1234.5, 'money', 'es_PE')).toBe('S/ 1,234.50');
+    expect(numeral.locale()).toBe('es');
+  });
+
+  it("follows the website's locale while its screen is up, and forgets it when the screen goes", () => {
+    const release = setCurrentLocale('es_PE');
+    expect(currentLocale).toBe('es_PE');
+    expect(formatNumber(1234.5, 'money')).toBe('S/ 1,234.50');
+    // A record that knows its own country wins over the screen's.
+    expect(formatNumber(1234.5, 'money', 'es_CL')).toBe('$1.234,5');
+    release();
+    expect(currentLocale).toBeUndefined();
+    expect(formatNumber(1234.5, 'money')).toBe('$1.234,5');
+    expect(numeral.locale()).toBe('es');
+  });
+
+  it('a stale release does not clear the locale of the screen that came after', () => {
+    const releasePeru = setCurrentLocale('es_PE');
+    const releaseMexico = setCurrentLocale('es_MX');
+    releasePeru();
+    expect(formatNumber(5, 'money')).toBe('$5.00');
+    releaseMexico();
+    expect(formatNumber(5, 'money')).toBe('$5');
+  });
+});

@@ -1,0 +1,102 @@
+import numeral from 'numeral';
+
+export type NumberLocaleId = 'es_CL' | 'es_PE' | 'es_MX' | 'es_CO' | 'es_EC' | 'es_CR' | 'es_AR';
+
+type NumeralLocale = {
+  delimiters: { thousands: string; decimal: string };
+  abbreviations: { thousand: string; million: string; billion: string; trillion: string };
+  ordinal: (value: number) => string;
+  currency: { symbol: string };
+};
+
+export const numberLocaleBase = {
+  abbreviations: { thousand: 'k', million: 'mm', billion: 'b', trillion: 't' },
+  ordinal(value: number): string {
+    const digit = value % 10;
+    if (digit === 1 || digit === 3) return 'er';
+    if (digit === 2) return 'do';
+    if (digit === 7 || digit === 0) return 'mo';
+    if (digit === 8) return 'vo';
+    if (digit === 9) return 'no';
+    return 'to';
+  },
+};
+
+const COUNTRY_LOCALES: Record<NumberLocaleId, { thousands: string; decimal: string; symbol: string }> = {
+  es_CL: { thousands: '.', decimal: ',', symbol: '$' },
+  es_PE: { thousands: ',', decimal: '.', symbol: 'S/ ' },
+  es_MX: { thousands: ',', decimal: '.', symbol: '$' },
+  es_CO: { thousands: '.', decimal: ',', symbol: '$' },
+  es_EC: { thousands: '.', decimal: ',', symbol: '$' },
+  es_CR: { thousands: ',', decimal: '.', symbol: '₡ ' },
+  es_AR: { thousands: '.', decimal: ',', symbol: '$' },
+};
+
+export const moneyFormats: Record<NumberLocaleId, string> = {
+  es_CL: '$0,0.[00]',
+  es_PE: '$0,0.00',
+  es_MX: '$0,0.00',
+  es_CO: '$0,0.[00]',
+  es_EC: '$0,0.00',
+  es_CR: '$0,0.00',
+  es_AR: '$0,0.[00]',
+};
+
+function localeRecord(thousands: string, decimal: string, symbol: string): NumeralLocale {
+  return { ...numberLocaleBase, delimiters: { thousands, decimal }, currency: { symbol } };
+}
+
+function registerOnce(name: string, locale: NumeralLocale) {
+  if (!numeral.locales[name.toLowerCase()]) numeral.register('locale', name, locale);
+}
+
+export function registerNumberLocales() {
+  registerOnce('es', localeRecord('.', ',', '$'));
+  for (const [id, { thousands, decimal, symbol }] of Object.entries(COUNTRY_LOCALES)) {
+    registerOnce(id, localeRecord(thousands, decimal, symbol));
+  }
+}
+
+registerNumberLocales();
+
+function isKnown(locale: string | null | undefined): locale is string {
+  return !!locale && (locale === 'es' || Object.prototype.hasOwnProperty.call(COUNTRY_LOCALES, locale));
+}
+
+/**
+ * The locale of the website on screen. Set by the screen that shows a website and cleared when it
+ * goes, so screens of another website (or of none) never inherit it.
+ */
+export let currentLocale: string | undefined;
+
+export function getCurrentLocale(): string | undefined {
+  return currentLocale;
+}
+
+/** Sets the screen's locale and gives back the function that undoes it when that screen goes. */
+export function setCurrentLocale(locale: string): () => void {
+  currentLocale = locale;
+  if (isKnown(locale)) numeral.locale(locale);
+  return () => {
+    if (currentLocale !== locale) return;
+    currentLocale = undefined;
+    numeral.locale('es');
+  };
+}
+
+export function formatNumber(value?: number | null, format?: string, locale?: string | null): string {
+  const wanted = locale || currentLocale || 'es_CL';
+  const chosen = isKnown(wanted) ? wanted : 'es_CL';
+  const pattern = format === 'money' ? moneyFormats[chosen as NumberLocaleId] ?? moneyFormats.es_CL : format || '0,0';
+  const previous = numeral.locale();
+  const target = chosen.toLowerCase();
+  if (previous === target) return numeral(value ?? 0).format(pattern);
+  numeral.locale(target);
+  try {
+    return numeral(value ?? 0).format(pattern);
+  } finally {
+    numeral.locale(previous);
+  }
+}
+
+export default formatNumber;

@@ -1,0 +1,32 @@
+import { Appearance, type TextStyle } from 'react-native';
+
+// Read once: text styles keep the scheme the app started with.
+const isDark = Appearance.getColorScheme() === 'dark';
+const titleColor = isDark ? 'white' : 'black';
+
+const FAMILIES: Record<string, string> = {
+  '400': 'bould-regular',
+  '500': 'bould-medium',
+  '600': 'bould-semibold',
+  '700': 'bould-bold',
+};
+
+function bould(weight: number | string): TextStyle {
+  const fontFamily = FAMILIES[String(weight)];
+  return fontFamily ? { fontFamily } : {};
+}
+
+const body: TextStyle = { fontSize: 15, fontWeight: '400', fontFamily: 'bould-regular' };
+
+export const typography = {
+  base: { fontFamily: 'bould-regular' } as TextStyle,
+  bould,
+  baseBold: { fontFamily: 'bould-bold' } as TextStyle,
+  title: { fontFamily: 'bould-bold', fontSize: 30, color: titleColor } as TextStyle,
+  titleContainer: { padding: 15, marginTop: 30 },
+  smallTitle: { fontFamily: 'bould-bold', fontSize: 20, color: titleColor } as TextStyle,
+  body,
+  bodyBold: { fontSize: 15, fontWeight: '400', fontFamily: 'bould-bold' } as TextStyle,
+  largeLabel: { ...body },
+  description: { ...body, color: isDark ? 'white' : '#999' } as TextStyle,
+};
