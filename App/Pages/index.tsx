@@ -1,21 +1,26 @@
-import { useContext } from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar, useColorScheme } from 'react-native';
 
-import { AppContext } from '../appState';
+import { useAppActiveLoyalty, useFirstAppWebsite } from '../hooks/appContext';
+import { createNavigator } from './createNavigator';
+import { DeepLink } from './links/DeepLink';
+import { NotificationsComponent } from './links/NotificationsComponent';
+import { getBrandedPages, MARKETPLACE_PAGES, type FirstWebsite } from './tabPages';
 
-// Until the tab navigator exists, the pages show which app this build turned out to be.
 export default function Pages() {
-  const state = useContext(AppContext);
-  const mode = state.websites.length === 0 ? 'marketplace' : state.isMultiApp ? 'multi' : 'branded';
+  const scheme = useColorScheme();
+  const firstWebsite = useFirstAppWebsite() as FirstWebsite;
+  const activeLoyalty = useAppActiveLoyalty();
+
+  const pages = firstWebsite ? getBrandedPages(firstWebsite, activeLoyalty) : MARKETPLACE_PAGES;
+  const backgroundColor = firstWebsite?.appConfiguration?.tabsBackgroundColor || '#ffffff';
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="app.mode">{mode}</Text>
-      <Text testID="app.color" style={{ color: state.color }}>
-        {state.color}
-      </Text>
-      <Text testID="app.country">{state.countryCode}</Text>
-      <Text testID="app.loyalty">{state.activeLoyalty ? state.activeLoyalty.name : 'none'}</Text>
-      <Text testID="app.activeWebsite">{state.activeWebsiteId ?? 'none'}</Text>
-    </View>
+    <>
+      <StatusBar barStyle={scheme === 'light' ? 'dark-content' : 'light-content'} />
+      {createNavigator(pages, { backgroundColor })}
+      {/* One handler for the whole app, so a link or a tap is acted on once. */}
+      <DeepLink />
+      <NotificationsComponent />
+    </>
   );
 }

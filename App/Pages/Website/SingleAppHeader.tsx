@@ -1,0 +1,71 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useOpenAuthModal } from '../../Root/Auth';
+import { useUserId } from '../../api/session';
+import { AppContext } from '../../appState';
+import { Icon } from '../../components/Icon';
+import { TouchableBounce } from '../../components/TouchableBounce';
+import { colors } from '../../components/theme/colors';
+import { useMultiApp } from '../../hooks/appContext';
+import { navigateBackTo, useScreenNavigation } from '../navigation';
+
+type Props = { timeSelector?: boolean; menu?: boolean };
+
+/** The header of a branded app's store pages: the menu of a multi-website app and the store line. */
+export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
+  const isMultiApp = useMultiApp();
+  const userId = useUserId();
+  const openAuth = useOpenAuthModal();
+  const navigation = useScreenNavigation();
+  const { websites, activeWebsiteId, dispatch } = useContext(AppContext);
+  const active = websites.find((w) => w._id === activeWebsiteId);
+
+  const openOrLogin = (route: string) => (userId ? navigation.navigate(route) : openAuth());
+
+  const changeStore = () => {
+    const first = websites[0];
+    if (first?.primaryColor) dispatch({ type: 'SET_PRIMARY_COLOR', payload: first.primaryColor });
+    // The chooser is below the tabs in the root stack: go back to it rather than stack another.
+    navigateBackTo(navigation, 'MultiApp');
+  };
+
+  if (!isMultiApp) return null;
+
+  return (
+    <View style={styles.container}>
+      {menu ? (
+        <View style={styles.menu}>
+          <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" onPress={() => openOrLogin('Orders')}>
+            <Icon type="custom" name="orders" size={24} color={colors.black} />
+          </TouchableBounce>
+          <TouchableBounce testID="singleAppHeader.place" accessibilityRole="button" onPress={() => navigation.navigate('UserAddress')} style={styles.place}>
+            <Text numberOfLines={1}>Elige tu dirección</Text>
+          </TouchableBounce>
+          <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" onPress={() => openOrLogin('Settings')}>
+            <Icon type="custom" name="user" size={24} color={colors.black} />
+          </TouchableBounce>
+        </View>
+      ) : null}
+      {timeSelector ? (
+        <View style={styles.storeLine}>
+          <Text>
+            Estas en <Text style={styles.bold}>{active?.name ?? ''}</Text>
+          </Text>
+          <Text testID="singleAppHeader.changeStore" style={styles.link} onPress={changeStore}>
+            Cambiar de tienda
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 16, paddingTop: 16 },
+  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  place: { flex: 1, marginHorizontal: 12, alignItems: 'center' },
+  storeLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  bold: { fontWeight: '700' },
+  link: { color: colors.linkBlue },
+});

@@ -1,0 +1,203 @@
+import 'react-native-gesture-handler/jestSetup';
+import { useReducer } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppContext, initialState, reducer, type AppAction, type AppState, type AppWebsite } from '../appState';
+import { emitEvent } from '../events';
+import Pages from '.';
+import { navigateBackTo, navigationContainerProps, navigationRef } from './navigation';
+import { openOrderTrack } from './links/openOrderTrack';
+
+const mockStored: Record<string, unknown> = {};
+let mockLoaded = true;
+let mockUserId: string | null = null;
+
+jest.mock('../hooks/appContext', () => {
+  const { useContext } = require('react');
+  const { AppContext: Ctx } = require('../appState');
+  const use = () => useContext(Ctx);
+  return {
+    useIsSingleApp: () => use().websites.length > 0,
+    useMultiApp: () => use().isMultiApp,
+    useTabConfig: () => use().tabConfig,
+    useAppActiveLoyalty: () => use().activeLoyalty,
+    useAppWebsitesIds: () => use().websites.map((w: { _id: string }) => w._id),
+    useFirstAppWebsite: () => use().websites[0] ?? null,
+    useActiveWebsiteId: () => use().activeWebsiteId,
+    useCountryCode: () => use().countryCode,
+    useWebsiteIdWithoutNavigation: () => {
+      const state = use();
+      return state.activeWebsiteId ?? state.websites[0]?._id ?? null;
+    },
+    useWebsiteId: () => {
+      const state = use();
+      return state.activeWebsiteId ?? state.websites[0]?._id ?? null;
+    },
+  };
+}, { virtual: true });
+jest.mock('../Root/AsyncState', () => ({
+  useAsyncState: (key: string, fallback: unknown) => [key in mockStored ? mockStored[key] : fallback, jest.fn(), !mockLoaded],
+}), { virtual: true });
+jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => jest.fn() }), { virtual: true });
+jest.mock('../api/session', () => ({ useUserId: () => mockUserId }));
+jest.mock('../api/useQuery', () => ({ useQueryWithVariables: () => ({ data: undefined, loading: false, refetch: jest.fn() }) }));
+jest.mock('../api/useMutate', () => ({ useMutate: () => jest.fn().mockResolvedValue({}), useMutation: () => jest.fn() }));
+jest.mock('../components/ActivateNotifications', () => ({ ActivateNotifications: () => null }));
+jest.mock('../components/ProgressiveImage', () => ({ ProgressiveImage: () => null }));
+jest.mock('../../adapters/linking', () => ({ getInitialLink: async () => null, subscribeToLinks: () => () => undefined }));
+jest.mock('../../adapters/push', () => ({ useLastNotificationResponse: () => null }));
+
+const site = (id: string, businessType = 'restaurant', config: AppWebsite['appConfiguration'] = null): AppWebsite => ({ _id: id, primaryColor: '#123456', businessType, appConfiguration: config });
+
+let dispatchRef: (action: AppAction) => void = () => undefined;
+
+function App({ state }: { state: AppState }) {
+  const [current, dispatch] = useReducer(reducer, state);
+  dispatchRef = dispatch;
+  return (
+    <AppContext.Provider value={{ ...current, dispatch }}>
+      <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
+        <Pages />
+      </NavigationContainer>
+    </AppContext.Provider>
+  );
+}
+
+function renderApp(state: Partial<AppState>): ReturnType<typeof render> {
+  return render(<App state={{ ...initialState, ...state }} />);
+}
+
+const tabs = () => screen.queryAllByTestId(/^tabBar\.[A-Za-z]+$/).map((n) => String(n.props.testID).slice('tabBar.'.length));
+const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+// Stack transitions run on timers; fake ones keep them from outliving a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  for (const key of Object.keys(mockStored)) delete mockStored[key];
+  mockLoaded = true;
+  mockUserId = null;
+});
+
+describe('root stack', () => {
+  it('marketplace after the intro was seen: the four tabs on Home', async () => {
+    mockStored['onboarding.didView'] = true;
+    renderApp({});
+    await screen.findByTestId('placeholder.HomeScreen');
+    expect(tabs()).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
+    expect(rootRoutes()).toEqual(['Main']);
+  });
+
+  it('marketplace first visit: the intro stays up after it stores its flag, and a login drops it', async () => {
+    const view = renderApp({});
+    await screen.findByTestId('placeholder.OnBoarding');
+    mockStored['onboarding.didView'] = true;
+    view.rerender(<App state={initialState} />);
+    expect(screen.getByTestId('placeholder.OnBoarding')).toBeTruthy();
+    mockUserId = 'user-1';
+    view.rerender(<App state={initialState} />);
+    await screen.findByTestId('placeholder.HomeScreen');
+  });
+
+  it('waits for the stored flag before choosing the first route', async () => {
+    mockLoaded = false;
+    renderApp({});
+    await act(async () => undefined);
+    expect(screen.queryByTestId('placeholder.OnBoarding')).toBeNull();
+    expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull();
+  });
+
+  it('branded with one website: the store tab first, no chooser', async () => {
+    renderApp({ websites: [site('w1')], activeWebsiteId: 'w1' });
+    await screen.findByTestId('placeholder.Website');
+    expect(tabs()).toEqual(['WebsitePage', 'OrdersPage', 'SettingsPage']);
+    expect(rootRoutes()).toEqual(['Main']);
+  });
+});
+
+describe('store chooser', () => {
+  const websites = [site('cafe'), site('market', 'store'), site('lima')];
+
+  it('a choice opens the tabs of that website on its page; the chooser comes back without a copy', async () => {
+    renderApp({ websites, isMultiApp: true });
+    fireEvent.press(await screen.findByTestId('multiApp.website.market'));
+    await screen.findByTestId('placeholder.Website');
+    expect(tabs()).toEqual(['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']);
+    expect(JSON.parse(String(screen.getByTestId('placeholder.Website.params').props.children))).toEqual({ websiteId: 'market' });
+
+    fireEvent.press(screen.getByTestId('singleAppHeader.changeStore'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MultiApp']));
+
+    fireEvent.press(screen.getByTestId('multiApp.website.cafe'));
+    await waitFor(() => expect(tabs()).toEqual(['WebsitePage', 'OrdersPage', 'SettingsPage']));
+    expect(rootRoutes()).toEqual(['MultiApp', 'Main']);
+  });
+});
+
+describe('navigation across tabs', () => {
+  it('openOrderTrack opens "Track" over the order list of the orders tab', async () => {
+    mockStored['onboarding.didView'] = true;
+    renderApp({});
+    await screen.findByTestId('placeholder.HomeScreen');
+    await act(async () => {
+      const done = openOrderTrack(navigationRef, { orderId: 'o1', payNow: true });
+      await jest.advanceTimersByTimeAsync(100);
+      await done;
+    });
+    await screen.findByTestId('placeholder.Track');
+    const main = navigationRef.getRootState()!.routes[0]!.state!;
+    const orders = main.routes[main.index!]!;
+    expect(orders.name).toBe('OrdersPage');
+    expect(orders.state!.routes.map((r) => r.name)).toEqual(['Orders', 'Track']);
+    expect(orders.state!.routes[1]!.params).toEqual({ orderId: 'o1', payNow: true });
+  });
+
+  it('a bare navigate reaches a screen of another tab that is mounted', async () => {
+    mockStored['onboarding.didView'] = true;
+    renderApp({});
+    await screen.findByTestId('placeholder.HomeScreen');
+    fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
+    fireEvent.press(screen.getByTestId('tabBar.Home'));
+    act(() => navigationRef.navigate('Review', { orderId: 'o2' }));
+    await screen.findByTestId('placeholder.Review');
+  });
+
+  it('the "deeplink" event is acted on by the one root handler', async () => {
+    mockStored['onboarding.didView'] = true;
+    renderApp({});
+    await screen.findByTestId('placeholder.HomeScreen');
+    await act(async () => {
+      await emitEvent('deeplink', { path: 'website', queryParams: { websiteId: 'w9' } });
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await screen.findByTestId('placeholder.Website');
+    const home = navigationRef.getRootState()!.routes[0]!.state!.routes[0]!;
+    expect(home.state!.routes.map((r) => r.name)).toEqual(['HomeScreen', 'Website']);
+  });
+
+  it('the categories tab is dropped while another tab is chosen', async () => {
+    renderApp({ websites: [site('m', 'store')], activeWebsiteId: 'm' });
+    await screen.findByTestId('placeholder.Website');
+    fireEvent.press(screen.getByTestId('tabBar.CategoriesPage'));
+    await screen.findByTestId('placeholder.Categories');
+    fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
+    await waitFor(() => expect(screen.queryByTestId('placeholder.Categories', { includeHiddenElements: true })).toBeNull());
+    // The store tab keeps its screens.
+    expect(screen.queryByTestId('placeholder.Website', { includeHiddenElements: true })).not.toBeNull();
+  });
+});
+
+describe('navigateBackTo', () => {
+  it('goes back to a screen already in the stack instead of adding a copy', async () => {
+    renderApp({ websites: [site('a'), site('b')], isMultiApp: true });
+    fireEvent.press(await screen.findByTestId('multiApp.website.a'));
+    await screen.findByTestId('placeholder.Website');
+    act(() => navigateBackTo(navigationRef, 'MultiApp'));
+    expect(rootRoutes()).toEqual(['MultiApp']);
+  });
+});

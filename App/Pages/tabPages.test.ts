@@ -1,0 +1,75 @@
+import Foundation from '@expo/vector-icons/Foundation';
+import Feather from '@expo/vector-icons/Feather';
+
+import { initialTabConfig, tabConfigFor, type ActiveLoyalty } from '../appState';
+import { Icon } from '../components/Icon';
+import { getBrandedPages, MARKETPLACE_PAGES, shownPages, type FirstWebsite, type ShowFacts } from './tabPages';
+
+jest.mock('./Home', () => ({ Home: () => null }));
+jest.mock('./SearchRoute', () => ({ SearchRoute: () => null }));
+jest.mock('./Orders', () => ({ Orders: () => null }));
+jest.mock('./Settings', () => ({ SettingsRoute: () => null }));
+jest.mock('./WebsiteRoutes', () => ({ WebsiteRoutes: () => null }));
+jest.mock('./Loyalty', () => ({ LoyaltyProgram: () => null, WebsiteCoinsRoute: () => null }));
+jest.mock('./Publications', () => ({ PublicationsRoute: () => null }));
+jest.mock('./Search/StoreCategoriesStack', () => ({ StoreCategoriesStack: () => null }));
+jest.mock('./Website/StoreMap', () => ({ StoreMap: () => null }));
+
+const loyalty = (showLoyaltyInApp: boolean): ActiveLoyalty => ({ _id: 'l', active: true, name: 'spoonity', loyaltyAppConfig: { showLoyaltyInApp, tabName: 'Puntos' } });
+const plainWebsite: NonNullable<FirstWebsite> = { appConfiguration: null, config: null };
+
+function tabs(website: NonNullable<FirstWebsite>, facts: Partial<ShowFacts> = {}) {
+  const activeLoyalty = facts.activeLoyalty ?? false;
+  const pages = getBrandedPages(website, activeLoyalty);
+  return Object.keys(
+    shownPages(pages, { activeLoyalty, firstWebsite: website, businessType: 'restaurant', tabConfig: initialTabConfig, ...facts }),
+  );
+}
+
+describe('tab set', () => {
+  it('marketplace: the four fixed tabs in order', () => {
+    const facts: ShowFacts = { activeLoyalty: false, firstWebsite: null, businessType: 'restaurant', tabConfig: initialTabConfig };
+    expect(Object.keys(shownPages(MARKETPLACE_PAGES, facts))).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
+    expect(MARKETPLACE_PAGES.SearchPage).toMatchObject({ name: 'Buscar', icon: 'fatsearch', type: 'custom' });
+  });
+
+  it.each([
+    ['no active website, initial configuration', {}, ['WebsitePage', 'OrdersPage', 'SettingsPage']],
+    ['business type "store" with categories off', { businessType: 'store' }, ['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']],
+    ['categories, publications and map switched on', { tabConfig: { ...initialTabConfig, categories: true, publications: true, map: true } }, ['WebsitePage', 'CategoriesPage', 'PublicationsPage', 'OrdersPage', 'Maps', 'SettingsPage']],
+    ['a loyalty program shown in the app', { activeLoyalty: loyalty(true) }, ['WebsitePage', 'OrdersPage', 'LoyaltyProgram', 'SettingsPage']],
+    ['a loyalty program not shown in the app', { activeLoyalty: loyalty(false) }, ['WebsitePage', 'OrdersPage', 'SettingsPage']],
+  ] as [string, Partial<ShowFacts>, string[]][])('branded, %s', (_, facts, expected) => {
+    expect(tabs(plainWebsite, facts)).toEqual(expected);
+  });
+
+  it('the website loyalty tab follows the first website, with an empty name kept empty', () => {
+    expect(tabs({ config: { active: true, name: '' } })).toContain('ZantoLoyaltyProgram');
+    expect(getBrandedPages({ config: { active: true, name: '' } }, false).ZantoLoyaltyProgram.name).toBe('');
+    expect(getBrandedPages({ config: { active: true, name: null } }, false).ZantoLoyaltyProgram.name).toBe('Marca loyalty');
+  });
+
+  it('publications shown in a separate tab without a tab configuration', () => {
+    const tabConfig = tabConfigFor({ showPublicationsInSeparateTab: true, tabsConfiguration: null });
+    expect(tabs(plainWebsite, { tabConfig })).toContain('PublicationsPage');
+  });
+
+  it('names and icons come from the configuration, with defaults for empty or unknown values', () => {
+    const pages = getBrandedPages(
+      {
+        appConfiguration: {
+          tabsNamesConfiguration: { ordersTabName: '', orderTabName: 'Pedir' },
+          iconsConfiguration: { storesFamilyName: 'NoSuchSet', accountFamilyName: 'Feather', accountIconName: 'user' },
+        },
+      },
+      loyalty(true),
+    );
+    expect(pages.OrdersPage.name).toBe('Pedidos');
+    expect(pages.WebsitePage.name).toBe('Pedir');
+    expect(pages.Maps.Icon).toBe(Foundation);
+    expect(pages.SettingsPage.Icon).toBe(Feather);
+    expect(pages.OrdersPage.Icon).toBe(Icon);
+    expect(pages.LoyaltyProgram.name).toBe('Puntos');
+    expect(getBrandedPages(plainWebsite, false).WebsitePage).toMatchObject({ name: 'Tienda', icon: 'appsHome', size: 22 });
+  });
+});

@@ -1,0 +1,22 @@
+import { useOpenAuthModal } from '../Root/Auth';
+import { useUserId } from '../api/session';
+import { haptic } from '../components/haptic';
+import { useIsSingleApp } from '../hooks/appContext';
+import { useComponentDidFocus, useScreenNavigation } from './navigation';
+
+/** True with a logged-in user; on every focus without one, sends the user to the login sheet. */
+export function useRequireUser(): boolean {
+  const userId = useUserId();
+  const isSingleApp = useIsSingleApp();
+  const open = useOpenAuthModal();
+  const navigation = useScreenNavigation();
+
+  useComponentDidFocus(() => {
+    if (userId) return;
+    haptic('error');
+    open();
+    navigation.navigate(isSingleApp ? 'Website' : 'Home');
+  }, [userId, isSingleApp]);
+
+  return !!userId;
+}

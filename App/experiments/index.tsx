@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+
+import { getInstallationId } from '../api/buildFacts';
+import { useUserId } from '../api/session';
+import { useQueryWithVariables } from '../api/useQuery';
+import { useCountryCode, useWebsiteId } from '../hooks/appContext';
+import { getUserExperimentBranchQuery, type ExperimentAnswer } from './getUserExperimentBranch';
+
+export type ExperimentResult = { branchName: string; loading: boolean };
+
+/** The branch this installation, user, country and website get; empty when unknown or failed. */
+export function useExperiment(
+  experimentId: string,
+  { partial = true, omit = false }: { partial?: boolean; omit?: boolean } = {},
+): ExperimentResult {
+  const userId = useUserId();
+  const countryCode = useCountryCode();
+  const websiteId = useWebsiteId();
+  const variables = {
+    experimentId,
+    deviceId: getInstallationId(),
+    ...(userId ? { userId } : {}),
+    ...(countryCode ? { countryCode } : {}),
+    ...(websiteId ? { websiteId } : {}),
+  };
+  const result = useQueryWithVariables<ExperimentAnswer>(getUserExperimentBranchQuery, variables, {
+    clientName: 'experiments',
+    errorPolicy: 'ignore',
+    partial,
+    omit,
+  });
+  return { branchName: result.data?.getUserExperimentBranch?.branchName || '', loading: !!result.loading };
+}
+
+export function withExperiment<P extends object>(experimentId: string, Component: ComponentType<P & { experimentBranchName: ExperimentResult }>) {
+  function WithExperiment(props: P) {
+    const experimentBranchName = useExperiment(experimentId);
+    return <Component {...props} experimentBranchName={experimentBranchName} />;
+  }
+  WithExperiment.displayName = `withExperiment(${experimentId})`;
+  return WithExperiment;
+}

@@ -1,0 +1,1 @@
+export type ParsedLink = { path: string | null; queryParams: Record<string, string | string[] | undefined> | null };

@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, platformHook } from './harness';
+
+afterAll(closeBrowser);
+
+// The intro was seen before: the stored flag is there before the app starts.
+const SEEN_ONBOARDING = {
+  beforeLoad: async (page: Page) => {
+    await page.addInitScript(() => window.localStorage.setItem('onboarding.didView', 'true'));
+  },
+};
+const T = { timeout: 30000 };
+
+async function tabNames(page: Page): Promise<string[]> {
+  await page.getByTestId('tabBar').waitFor(T);
+  const ids = await page.locator('[data-testid^="tabBar."]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^tabBar\.[A-Za-z]+$/.test(id)).map((id) => id.slice('tabBar.'.length));
+}
+
+async function shownParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  const text = await page.getByTestId(`placeholder.${route}.params`).first().textContent();
+  return JSON.parse(text ?? '{}');
+}
+
+describe('root stack and tabs', () => {
+  it('marketplace: the four tabs, and each one opens', async () => {
+    const app = await openApp('sovramarket', SEEN_ONBOARDING);
+    try {
+      expect(await tabNames(app.page)).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
+      await app.page.getByTestId('placeholder.HomeScreen').waitFor(T);
+      await app.page.getByTestId('tabBar.SearchPage').click();
+      await app.page.getByTestId('placeholder.Search').waitFor(T);
+      await app.page.getByTestId('tabBar.SettingsPage').click();
+      await app.page.getByTestId('placeholder.Settings').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('marketplace: a first-time visitor starts on the intro', async () => {
+    const app = await openApp('sovramarket');
+    try {
+      await app.page.getByTestId('placeholder.OnBoarding').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('branded: the tabs that the website configures, with their names', async () => {
+    const app = await openApp('lacasona');
+    try {
+      expect(await tabNames(app.page)).toEqual(['WebsitePage', 'PublicationsPage', 'OrdersPage', 'Maps', 'LoyaltyProgram', 'ZantoLoyaltyProgram', 'SettingsPage']);
+      expect(await app.page.getByTestId('tabBar.WebsitePage.label').textContent()).toBe('Pedir');
+      expect(await app.page.getByTestId('tabBar.LoyaltyProgram.label').textContent()).toBe('Puntos');
+      await app.page.getByTestId('placeholder.Website').waitFor(T);
+      await app.page.getByTestId('tabBar.Maps').click();
+      await app.page.getByTestId('placeholder.Map').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('store chooser', () => {
+  it('lists the websites; a choice sets colour, tabs and page; the chooser comes back', async () => {
+    const app = await openApp('andes');
+    try {
+      const { page } = app;
+      await page.getByTestId('multiApp.selector').waitFor(T);
+      for (const id of ['web-andes-cafe', 'web-andes-market', 'web-andes-lima']) await page.getByTestId(`multiApp.website.${id}`).waitFor(T);
+
+      await page.getByTestId('multiApp.website.web-andes-lima').click();
+      expect(await tabNames(page)).toEqual(['WebsitePage', 'OrdersPage', 'Maps', 'SettingsPage']);
+      // On the white bar the focused tab takes the chosen website's colour.
+      const color = await page.getByTestId('tabBar.WebsitePage.label').evaluate((n) => getComputedStyle(n).color);
+      expect(color).toBe('rgb(31, 97, 141)');
+      expect(await shownParams(page, 'Website')).toEqual({ websiteId: 'web-andes-lima' });
+
+      await page.getByTestId('singleAppHeader.changeStore').click();
+      await page.getByTestId('multiApp.website.web-andes-market').waitFor(T);
+      await page.getByTestId('multiApp.website.web-andes-market').click();
+      // A "store" website gets the categories tab at once.
+      expect(await tabNames(page)).toEqual(['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('deep links', () => {
+  it('/website opens the store page once', async () => {
+    const app = await openApp('lacasona', { path: '/website?websiteId=web-lacasona' });
+    try {
+      await app.page.getByTestId('placeholder.Website.params').waitFor(T);
+      expect(await shownParams(app.page, 'Website')).toEqual({ websiteId: 'web-lacasona' });
+      await app.page.waitForTimeout(1000);
+      expect(await app.page.getByTestId('placeholder.Website').count()).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['sovramarket', 'lacasona'] as const)('%s: /order opens the tracking page in the orders tab once', async (appCode) => {
+    const app = await openApp(appCode, { path: '/order?orderId=order-lacasona-1', ...SEEN_ONBOARDING });
+    try {
+      await app.page.getByTestId('placeholder.Track').waitFor(T);
+      expect(await shownParams(app.page, 'Track')).toEqual({ orderId: 'order-lacasona-1', payNow: false, repeatOrder: false });
+      await app.page.waitForTimeout(1000);
+      expect(await app.page.getByTestId('placeholder.Track').count()).toBe(1);
+      // Inside the orders tab, over its order list.
+      expect(await app.page.getByTestId('placeholder.Orders').count()).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('/order with cancel asks before anything is repeated', async () => {
+    const app = await openApp('lacasona', { path: '/order?orderId=order-lacasona-1&cancel=1' });
+    try {
+      await app.page.getByText('¿Repetir este pedido?').waitFor(T);
+      expect(await app.page.getByTestId('placeholder.Track').count()).toBe(0);
+      await app.page.getByTestId('alert.button.0').click();
+      await app.page.getByTestId('placeholder.Track').waitFor(T);
+      expect(await shownParams(app.page, 'Track')).toMatchObject({ orderId: 'order-lacasona-1', repeatOrder: false });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('reports', () => {
+  it('the branded tab bar reports activity only with a user', async () => {
+    await platformHook('reset');
+    const app = await openApp('lacasona');
+    try {
+      await app.page.getByTestId('tabBar').waitFor(T);
+      await app.page.waitForTimeout(500);
+      const records = (await platformHook('records', 'GET')) as { kind: string }[];
+      expect(records.filter((r) => r.kind === 'createOrUpdateActiveSession')).toEqual([]);
+      expect(app.graphqlRequests().some((r) => r.operationName === 'getMyOrders')).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});
