@@ -1,0 +1,64 @@
+import { GraphQLError } from 'graphql';
+import { requireUser, validationError } from '../errors';
+import { sameSecret } from '../auth/tokens';
+import type { PlatformContext } from '../context';
+import type { LegacySessionRecord, UserRecord } from '../seed';
+import type { Args, Resolvers } from './types';
+
+function findUser(ctx: PlatformContext, userId: string | null): UserRecord | null {
+  return ctx.store.data.users.find((u) => u._id === userId) ?? null;
+}
+
+/** The older session header holds either the session record as JSON or its bare public key. */
+function legacyPublicKey(header: string | undefined): string | null {
+  if (!header) return null;
+  try {
+    const parsed: unknown = JSON.parse(header);
+    if (typeof parsed === 'object' && parsed !== null) {
+      const { publicKey } = parsed as Record<string, unknown>;
+      return typeof publicKey === 'string' ? publicKey : null;
+    }
+  } catch {
+    // Not JSON: the header is the key itself.
+  }
+  return header;
+}
+
+async function newSession(ctx: PlatformContext, user: UserRecord) {
+  const session = await ctx.tokens.issueSession(ctx.store, user);
+  return { ...session, publicKey: null };
+}
+
+export const authResolvers: Resolvers = {
+  Query: {
+    me: (_: unknown, __: Args, ctx) => findUser(ctx, ctx.userId),
+  },
+  Mutation: {
+    loginWithPassword: async (_: unknown, { email, password }: Args, ctx) => {
+      const wanted = String(email).trim().toLowerCase();
+      const user = ctx.store.data.users.find((u) => u.email.toLowerCase() === wanted);
+      if (!user) throw validationError({ email: 'userNotFound' });
+      if (!sameSecret(String(password), ctx.settings.demoPassword)) {
+        throw validationError({ password: 'incorrectPassword' });
+      }
+      return newSession(ctx, user);
+    },
+    upgradeSession: async (_: unknown, __: Args, ctx) => {
+      const publicKey = legacyPublicKey(ctx.header('x-sovra-session'));
+      if (!publicKey) return null;
+      const legacy = ctx.store.data.legacySessions.find((s: LegacySessionRecord) => sameSecret(publicKey, s.publicKey));
+      const user = legacy ? findUser(ctx, legacy.userId) : null;
+      if (!user) throw new GraphQLError('invalid session', { extensions: { code: 'INVALID_SESSION' } });
+      return newSession(ctx, user);
+    },
+    logout: (_: unknown, __: Args, ctx) => {
+      ctx.tokens.revokeUser(ctx.store, requireUser(ctx));
+      return true;
+    },
+    // No devices are registered yet; the call only has to succeed for a logged-in user.
+    deleteDevice: (_: unknown, __: Args, ctx) => {
+      requireUser(ctx);
+      return true;
+    },
+  },
+};

@@ -1,0 +1,35 @@
+import type { ServiceName } from '../schema';
+import { authResolvers } from './auth';
+import { experimentsResolvers } from './experiments';
+import { paramsResolvers } from './params';
+import { paymentsResolvers } from './payments';
+import { placesResolvers } from './places';
+import { rootResolvers } from './root';
+import { shellResolvers } from './shell';
+import type { Resolvers } from './types';
+import { websitesResolvers } from './websites';
+
+// A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
+const DOMAINS: Record<ServiceName, Resolvers[]> = {
+  main: [rootResolvers, websitesResolvers, authResolvers, shellResolvers, paramsResolvers, placesResolvers],
+  experiments: [experimentsResolvers],
+  payments: [paymentsResolvers],
+};
+
+export function mergeResolvers(list: Resolvers[]): Resolvers {
+  const merged: Resolvers = {};
+  for (const resolvers of list) {
+    for (const [typeName, fields] of Object.entries(resolvers)) {
+      const target = (merged[typeName] ??= {});
+      for (const [field, resolver] of Object.entries(fields)) {
+        if (target[field]) throw new Error(`Two domains resolve ${typeName}.${field}`);
+        target[field] = resolver;
+      }
+    }
+  }
+  return merged;
+}
+
+export function serviceResolvers(service: ServiceName): Resolvers {
+  return mergeResolvers(DOMAINS[service]);
+}

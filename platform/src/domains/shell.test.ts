@@ -1,0 +1,61 @@
+import { bearer, graphql, login, startTestPlatform } from '../testing/client';
+import type { RunningPlatform } from '../server';
+
+const GET_MY_ORDERS = `query getMyOrders($websitesIds: [ID]) { me { _id orders(websitesIds: $websitesIds, limit: 20) { _id orderStatus } } }`;
+const ACTIVE = `mutation createOrUpdateActiveSession($websiteId: ID) { createOrUpdateActiveSession(websiteId: $websiteId) { result } }`;
+const GET_DEVICE = `query getDevice($platformId: ID, $appCode: ID) { usersDevice: device(platformId: $platformId, appCode: $appCode) { device { _id notificationsToken userId appCode } isAppUser } }`;
+const ACTIVATE = `mutation activateDevice { activateDevice }`;
+const REGISTER = `mutation registerDevice($notificationsToken: ID) { activateDeviceNotifications(notificationsToken: $notificationsToken) { _id notificationsToken } }`;
+const BRANCH = `query getUserExperimentBranch($experimentId: String!, $deviceId: String!) { getUserExperimentBranch(experimentId: $experimentId, deviceId: $deviceId) { branchName } }`;
+
+let platform: RunningPlatform;
+let token: string;
+const device = { 'x-sovra-deviceid': 'device-1', 'x-sovra-appcode': 'lacasona' };
+
+beforeAll(async () => {
+  ({ platform } = await startTestPlatform({ testHooks: true }));
+  ({ token } = await login(platform.urls.main));
+});
+afterAll(() => platform.stop());
+beforeEach(() => platform.store.reset());
+
+describe('orders badge', () => {
+  it('answers the own orders of the given websites, all of them without a filter', async () => {
+    const own = await graphql(platform.urls.main, GET_MY_ORDERS, { websitesIds: ['web-lacasona'] }, bearer(token));
+    expect(own.body.data!.me.orders.map((o: { _id: string }) => o._id)).toEqual(['order-lacasona-1', 'order-lacasona-0']);
+    const all = await graphql(platform.urls.main, GET_MY_ORDERS, { websitesIds: [] }, bearer(token));
+    expect(all.body.data!.me.orders).toHaveLength(4);
+    const anonymous = await graphql(platform.urls.main, GET_MY_ORDERS, { websitesIds: [] });
+    expect(anonymous.body.data!.me).toBeNull();
+  });
+});
+
+describe('recorded reports', () => {
+  it('records the activity of a logged-in user and refuses an anonymous one', async () => {
+    const anonymous = await graphql(platform.urls.main, ACTIVE, { websiteId: 'web-lacasona' });
+    expect(anonymous.body.errors?.[0]?.error).toBe('PermissionsError');
+    await graphql(platform.urls.main, ACTIVE, { websiteId: 'web-lacasona' }, bearer(token));
+    expect(platform.store.records.filter((r) => r.kind === 'createOrUpdateActiveSession').map((r) => r.payload)).toEqual([
+      { userId: 'user-cliente', websiteId: 'web-lacasona' },
+    ]);
+  });
+
+  it('knows a device once activated, with the token it registers, tied to the session user', async () => {
+    const before = await graphql(platform.urls.main, GET_DEVICE, { platformId: 'web' }, device);
+    expect(before.body.data!.usersDevice).toEqual({ device: null, isAppUser: false });
+    await graphql(platform.urls.main, ACTIVATE, {}, { ...device, ...bearer(token) });
+    await graphql(platform.urls.main, REGISTER, { notificationsToken: 'ExponentPushToken[x]' }, device);
+    const after = await graphql(platform.urls.main, GET_DEVICE, { platformId: 'web' }, device);
+    expect(after.body.data!.usersDevice.device).toEqual({ _id: 'device-1', notificationsToken: 'ExponentPushToken[x]', userId: 'user-cliente', appCode: 'lacasona' });
+    // The record keeps no token.
+    expect(platform.store.records.find((r) => r.kind === 'registerDevice')?.payload).toEqual({ deviceId: 'device-1', hasToken: true });
+  });
+
+  it('serves seeded experiment branches and records what it was asked', async () => {
+    const answer = await graphql(platform.urls.experiments, BRANCH, { experimentId: 'payments-v3', deviceId: 'device-1' });
+    expect(answer.body.data!.getUserExperimentBranch).toEqual({ branchName: 'enabled' });
+    const unknown = await graphql(platform.urls.experiments, BRANCH, { experimentId: 'nope', deviceId: 'device-1' });
+    expect(unknown.body.data!.getUserExperimentBranch).toBeNull();
+    expect(platform.store.records.filter((r) => r.kind === 'getUserExperimentBranch')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,44 @@
+import type { PlatformContext } from '../context';
+import type { ImageRecord, WebsiteRecord } from '../seed';
+import type { Args, Resolvers } from './types';
+
+function websitesOfApp(ctx: PlatformContext, appCode: unknown): WebsiteRecord[] {
+  if (typeof appCode !== 'string') return [];
+  const ids = Object.hasOwn(ctx.store.data.appCodes, appCode) ? ctx.store.data.appCodes[appCode]! : [];
+  return ids.flatMap((id) => ctx.store.data.websites.filter((w) => w._id === id));
+}
+
+function findWebsite(ctx: PlatformContext, websiteId: unknown): WebsiteRecord | null {
+  return ctx.store.data.websites.find((w) => w._id === websiteId) ?? null;
+}
+
+function findImage(ctx: PlatformContext, imageId: string): ImageRecord | null {
+  return ctx.store.data.images.find((i) => i._id === imageId) ?? null;
+}
+
+function imageURL(ctx: PlatformContext, image: ImageRecord, size?: { width?: unknown; height?: unknown; resizeMode?: unknown }): string {
+  const url = new URL(`/images/${encodeURIComponent(image._id)}.png`, ctx.mainURL);
+  if (typeof size?.width === 'number') url.searchParams.set('w', String(size.width));
+  if (typeof size?.height === 'number') url.searchParams.set('h', String(size.height));
+  if (typeof size?.resizeMode === 'string') url.searchParams.set('mode', size.resizeMode);
+  return url.toString();
+}
+
+export const websitesResolvers: Resolvers = {
+  Query: {
+    websitesForApp: (_: unknown, { appCode }: Args, ctx) => websitesOfApp(ctx, appCode),
+    getWebsitesIdsForAppCode: (_: unknown, { appCode }: Args, ctx) => websitesOfApp(ctx, appCode),
+    website: (_: unknown, { websiteId }: Args, ctx) => findWebsite(ctx, websiteId),
+    activeLoyalty: (_: unknown, { websiteId }: Args, ctx) => findWebsite(ctx, websiteId)?.loyalty ?? null,
+  },
+  Website: {
+    logo: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.logoId),
+    appFrontImage: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.appFrontImageId),
+  },
+  Image: {
+    url: (image: ImageRecord, _: Args, ctx) => imageURL(ctx, image),
+    // Always a PNG: the platform only generates placeholders, whatever `format` asks for.
+    resizedURL: (image: ImageRecord, args: Args, ctx) => imageURL(ctx, image, args),
+    thumb: (image: ImageRecord, _: Args, ctx) => imageURL(ctx, image, { width: 64, height: 64 }),
+  },
+};

@@ -1,0 +1,63 @@
+// Settings of the local platform, read from the environment. Every value has a default so
+// `npm run platform` works with no configuration.
+
+export interface PlatformSettings {
+  host: string;
+  ports: { main: number; experiments: number; payments: number };
+  tokenTtlSeconds: number;
+  jwtSecret: string;
+  demoPassword: string;
+  testHooks: boolean;
+}
+
+/** Development only: a shared, published key. Never use the local platform's tokens anywhere real. */
+export const DEVELOPMENT_JWT_SECRET = 'sovra-local-platform-development-secret';
+
+export const DEFAULT_SETTINGS: PlatformSettings = {
+  host: '127.0.0.1',
+  ports: { main: 3000, experiments: 4114, payments: 4118 },
+  tokenTtlSeconds: 3600,
+  jwtSecret: DEVELOPMENT_JWT_SECRET,
+  demoPassword: 'demo1234',
+  testHooks: false,
+};
+
+export class SettingsError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function readInteger(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max} (got "${raw}")`);
+  }
+  return value;
+}
+
+function readText(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  if (raw === undefined) return fallback;
+  if (raw.trim() === '') throw new SettingsError(`${name} must not be empty`);
+  return raw;
+}
+
+export function readSettings(env: Env = process.env): PlatformSettings {
+  const hooks = env.PLATFORM_TEST_HOOKS;
+  if (hooks !== undefined && hooks !== '' && hooks !== '0' && hooks !== '1') {
+    throw new SettingsError(`PLATFORM_TEST_HOOKS must be 0 or 1 (got "${hooks}")`);
+  }
+  return {
+    host: readText(env, 'PLATFORM_HOST', DEFAULT_SETTINGS.host),
+    ports: {
+      main: readInteger(env, 'PLATFORM_MAIN_PORT', DEFAULT_SETTINGS.ports.main, 0, 65535),
+      experiments: readInteger(env, 'PLATFORM_EXPERIMENTS_PORT', DEFAULT_SETTINGS.ports.experiments, 0, 65535),
+      payments: readInteger(env, 'PLATFORM_PAYMENTS_PORT', DEFAULT_SETTINGS.ports.payments, 0, 65535),
+    },
+    tokenTtlSeconds: readInteger(env, 'PLATFORM_TOKEN_TTL_SECONDS', DEFAULT_SETTINGS.tokenTtlSeconds, 1, 31_536_000),
+    jwtSecret: readText(env, 'PLATFORM_JWT_SECRET', DEFAULT_SETTINGS.jwtSecret),
+    demoPassword: readText(env, 'PLATFORM_DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
+    testHooks: hooks === '1',
+  };
+}
