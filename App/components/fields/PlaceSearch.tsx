@@ -16,7 +16,8 @@ import { fieldStyles, fieldTestID, PLACEHOLDER_COLOR } from './styles';
 type PlaceFieldProps = FieldComponentProps<string | null | undefined> & { bottom?: boolean };
 
 function useChosenPlace(value: string | null | undefined): PlaceRow | null {
-  const { place } = useQueryWithVariables<{ place?: PlaceRow | null }>(getPlaceForSelectQuery, { placeId: value ?? null, noPlace: !value }, { fetchPolicy: 'cache-first' });
+  // Without a value nothing is read: a suspending read whose only field is skipped never settles again after its first render.
+  const { place } = useQueryWithVariables<{ place?: PlaceRow | null }>(getPlaceForSelectQuery, { placeId: value ?? null, noPlace: !value }, { fetchPolicy: 'cache-first', omit: !value });
   return value ? (place ?? null) : null;
 }
 

@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import * as Location from 'expo-location';
 import { Suspense, useState } from 'react';
 import { Text } from 'react-native';
@@ -7,6 +8,7 @@ import { Observable } from 'rxjs';
 
 import type { GraphQLClient } from '../../api/graphqlClientFactory';
 import { ServiceClientsContext, type ServiceClientsValue } from '../../api/ServiceClients';
+import { useQuery, useQueryWithVariables, type QueryOptions } from '../../api/useQuery';
 import { AppContext, initialState } from '../../appState';
 import { logger } from '../../logger';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
@@ -19,6 +21,10 @@ jest.mock('expo-location', () => ({
 }));
 const location = jest.mocked(Location);
 
+// Most tests run over a stand-in of the query hooks that answers from PLACES at once; the last one uses the real hooks.
+jest.mock('../../api/useQuery', () => ({ useQuery: jest.fn(), useQueryWithVariables: jest.fn() }));
+const realHooks = jest.requireActual<typeof import('../../api/useQuery')>('../../api/useQuery');
+
 const PLACES = [
   { _id: 'p1', text: 'Av. Providencia 1234', secondaryText: 'Providencia, Chile', countryCode: 'CL' },
   { _id: 'p2', text: 'Av. Providencia 2100', secondaryText: 'Providencia, Chile', countryCode: 'CL' },
@@ -27,33 +33,35 @@ const PLACES = [
   { _id: 'p5', text: 'Av. Apoquindo 3000', secondaryText: 'Las Condes, Chile', countryCode: 'CL' },
 ];
 
-type Sent = { operationName: string; variables: Record<string, unknown> };
+type Call = { operationName: string; variables: Record<string, unknown> };
+let calls: Call[] = [];
 
-// A main client whose link answers from PLACES at once and notes what it was sent.
-function fakeClients({ failSearch = false } = {}) {
-  const sent: Sent[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const { operationName, variables } = operation;
-        sent.push({ operationName: operationName ?? '', variables });
-        const asPlace = ({ _id, text, secondaryText }: (typeof PLACES)[number]) => ({ __typename: 'Place', _id, text, secondaryText });
-        if (operationName === 'getPlaceForSelect') {
-          const place = PLACES.find((p) => p._id === variables.placeId);
-          observer.next({ data: { place: place ? asPlace(place) : null } });
-        } else if (failSearch) {
-          observer.next({ data: { places: null }, errors: [{ message: 'search down' }] });
-        } else {
-          const filter = String(variables.filter ?? '').toLowerCase();
-          const codes = (variables.countryCodes as string[] | undefined) ?? [];
-          const places = PLACES.filter((p) => p.text.toLowerCase().includes(filter) && (codes.length === 0 || codes.includes(p.countryCode)));
-          observer.next({ data: { places: places.map(asPlace) } });
-        }
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }) as unknown as GraphQLClient;
-  return { sent, value: { main: client, experiments: client, payments: client, client } as ServiceClientsValue };
+const nameOf = (query: DocumentNode) => (query.definitions[0] as OperationDefinitionNode).name?.value ?? '';
+
+function answer(query: DocumentNode, variables: Record<string, unknown> = {}, failSearch: boolean) {
+  const operationName = nameOf(query);
+  calls.push({ operationName, variables });
+  if (operationName === 'getPlaceForSelect') return { place: variables.noPlace ? undefined : (PLACES.find((p) => p._id === variables.placeId) ?? null) };
+  if (failSearch) return { places: undefined, error: new Error('search down') };
+  const filter = String(variables.filter ?? '').toLowerCase();
+  const codes = (variables.countryCodes as string[] | undefined) ?? [];
+  return { places: PLACES.filter((p) => p.text.toLowerCase().includes(filter) && (codes.length === 0 || codes.includes(p.countryCode))) };
+}
+
+function useAnswers(failSearch = false) {
+  jest.mocked(useQuery).mockImplementation(((options: QueryOptions) => answer(options.query, options.variables, failSearch)) as never);
+  jest.mocked(useQueryWithVariables).mockImplementation(((query: DocumentNode, variables?: Record<string, unknown>) => answer(query, variables, failSearch)) as never);
+}
+
+/** The filters searched, each once, in order: what a cache-backed hook would send. */
+function searched(key: 'filter' | 'countryCodes' = 'filter') {
+  const seen: string[] = [];
+  for (const call of calls) {
+    if (call.operationName !== 'getSearchPlace') continue;
+    const entry = JSON.stringify(call.variables[key]);
+    if (seen.at(-1) !== entry) seen.push(entry);
+  }
+  return seen.map((entry) => JSON.parse(entry) as unknown);
 }
 
 type Harness = { Field: typeof PlaceSearch; initial?: string | null; errorMessage?: string; websiteId?: string };
@@ -79,23 +87,19 @@ function Owner({ Field, initial = null, errorMessage }: Harness) {
   );
 }
 
-function mount(harness: Harness, options: { failSearch?: boolean } = {}) {
-  const { sent, value } = fakeClients(options);
+function mount(harness: Harness, { failSearch = false } = {}) {
+  useAnswers(failSearch);
   const app = { ...initialState, activeWebsiteId: harness.websiteId ?? null, dispatch: () => undefined };
   const tree = (props: Harness) => (
-    <ServiceClientsContext.Provider value={value}>
-      <AppContext.Provider value={app}>
-        <Suspense fallback={<Text>cargando</Text>}>
-          <Owner {...props} />
-        </Suspense>
-      </AppContext.Provider>
-    </ServiceClientsContext.Provider>
+    <AppContext.Provider value={app}>
+      <Owner {...props} />
+    </AppContext.Provider>
   );
   const view = render(tree(harness));
-  return { sent, searches: () => sent.filter((s) => s.operationName === 'getSearchPlace'), rerender: (props: Harness) => view.rerender(tree(props)) };
+  return { rerender: (props: Harness) => view.rerender(tree(props)) };
 }
 
-// Lets the link's answers and the suspense retries settle.
+// Lets the country lookup settle.
 const settle = () => act(async () => {});
 const elapse = (ms: number) =>
   act(async () => {
@@ -111,18 +115,18 @@ const rows = () => screen.queryAllByTestId(/^field\.place\.result\./).map((row) 
 beforeEach(() => {
   jest.useFakeTimers();
   changes.length = 0;
+  calls = [];
   location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
 });
 afterEach(() => jest.useRealTimers());
 
 describe('PlaceSearch', () => {
   it('searches the first character at once, then waits 300 ms after the last change with an empty panel', async () => {
-    const { searches } = mount({ Field: PlaceSearch });
-    await settle();
-    expect(searches()).toHaveLength(0);
+    mount({ Field: PlaceSearch });
+    expect(searched()).toEqual([]);
 
     await type('P');
-    expect(searches().map((s) => s.variables.filter)).toEqual(['P']);
+    expect(searched()).toEqual(['P']);
     expect(rows()).toHaveLength(3);
 
     await type('Pr');
@@ -131,10 +135,10 @@ describe('PlaceSearch', () => {
     await elapse(299);
     expect(rows()).toHaveLength(0);
     expect(screen.queryByText('Busca tu dirección con número y calle')).toBeNull();
-    expect(searches()).toHaveLength(1);
+    expect(searched()).toEqual(['P']);
 
     await elapse(1);
-    expect(searches().map((s) => s.variables.filter)).toEqual(['P', 'Pro']);
+    expect(searched()).toEqual(['P', 'Pro']);
     expect(rows()).toHaveLength(3);
   });
 
@@ -145,10 +149,10 @@ describe('PlaceSearch', () => {
     expect(screen.getByText('Valparaíso, Chile')).toBeTruthy();
   });
 
-  it('sends the current website with the search', async () => {
-    const { searches } = mount({ Field: PlaceSearch, websiteId: 'web-lacasona' });
+  it('searches within the current website', async () => {
+    mount({ Field: PlaceSearch, websiteId: 'web-lacasona' });
     await type('Av');
-    expect(searches()[0]!.variables).toEqual({ filter: 'Av', websiteId: 'web-lacasona' });
+    expect(calls.find((call) => call.operationName === 'getSearchPlace')!.variables).toEqual({ filter: 'Av', websiteId: 'web-lacasona' });
   });
 
   it.each([
@@ -161,17 +165,10 @@ describe('PlaceSearch', () => {
     expect(screen.getByText('Busca tu dirección con número y calle')).toBeTruthy();
   });
 
-  it('reads no place without a value', async () => {
-    const { sent } = mount({ Field: PlaceSearch });
-    await type('Av');
-    expect(sent.map((s) => s.operationName)).not.toContain('getPlaceForSelect');
-  });
-
   it('shows a chosen place, drops it on the first edit and searches the edited text', async () => {
-    const { searches } = mount({ Field: PlaceSearch });
+    mount({ Field: PlaceSearch });
     await type('Apo');
     fireEvent.press(screen.getByTestId('field.place.result.p5'));
-    await settle();
     expect(changes).toEqual(['p5']);
     expect(input()).toHaveProp('value', 'Av. Apoquindo 3000');
     expect(rows()).toHaveLength(0);
@@ -179,26 +176,34 @@ describe('PlaceSearch', () => {
     await type('Av. Apoquindo 300');
     expect(changes).toEqual(['p5', null]);
     expect(input()).toHaveProp('value', 'Av. Apoquindo 300');
-    expect(searches().at(-1)!.variables.filter).toBe('Av. Apoquindo 300');
+    // A new list: its first filter goes out at once.
+    expect(searched()).toEqual(['Apo', 'Av. Apoquindo 300']);
     expect(rows()).toEqual(['field.place.result.p5']);
   });
 
-  it('starts from a value given by the owner, and shows the typed text again when the owner clears it', async () => {
-    const { sent } = mount({ Field: PlaceSearch, initial: 'p2' });
-    await settle();
-    expect(sent[0]).toMatchObject({ operationName: 'getPlaceForSelect', variables: { placeId: 'p2', noPlace: false } });
+  it('reads the place the owner gives, and shows the last typed text again when the owner clears it', async () => {
+    mount({ Field: PlaceSearch, initial: 'p2' });
+    expect(calls[0]).toEqual({ operationName: 'getPlaceForSelect', variables: { placeId: 'p2', noPlace: false } });
     expect(input()).toHaveProp('value', 'Av. Providencia 2100');
 
     await act(async () => setOwnerValue(null));
+    expect(calls.at(-1)).toEqual({ operationName: 'getPlaceForSelect', variables: { placeId: null, noPlace: true } });
     expect(input()).toHaveProp('value', '');
     expect(rows()).toHaveLength(0);
 
     await type('Pasaje');
     fireEvent.press(screen.getByTestId('field.place.result.p3'));
-    await settle();
     await act(async () => setOwnerValue(null));
     expect(input()).toHaveProp('value', 'Pasaje');
     expect(rows()).toEqual(['field.place.result.p3']);
+  });
+
+  it('shows the typed text when the chosen place cannot be read', async () => {
+    mount({ Field: PlaceSearch });
+    await type('Apo');
+    await act(async () => setOwnerValue('gone'));
+    expect(input()).toHaveProp('value', 'Apo');
+    expect(rows()).toHaveLength(0);
   });
 });
 
@@ -207,52 +212,92 @@ describe('PlaceSearchForm', () => {
     location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
     location.getLastKnownPositionAsync.mockResolvedValue({ coords: { latitude: -12.1, longitude: -77.03 } } as never);
     location.reverseGeocodeAsync.mockResolvedValue([{ isoCountryCode: 'PE' }] as never);
-    const { searches } = mount({ Field: PlaceSearchForm });
+    mount({ Field: PlaceSearchForm });
     await type('Providencia');
-    await settle();
-    expect(searches().map((s) => s.variables.countryCodes)).toEqual([[], ['PE']]);
+    expect(searched('countryCodes')).toEqual([[], ['PE']]);
     expect(rows()).toEqual(['field.place.result.p4']);
-    expect(screen.queryByText('Busca tu dirección con calle y número')).toBeNull();
   });
 
-  it('keeps searching with no country when the lookup fails, and logs it', async () => {
+  it('keeps searching with no country when the lookup fails, logs it and shows its own hint', async () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     location.requestForegroundPermissionsAsync.mockRejectedValue(new Error('no location service'));
-    const { searches } = mount({ Field: PlaceSearchForm });
+    mount({ Field: PlaceSearchForm });
     await type('zzz');
-    await settle();
-    expect(searches().map((s) => s.variables.countryCodes)).toEqual([[]]);
+    expect(searched('countryCodes')).toEqual([[]]);
     expect(error).toHaveBeenCalledWith('There was an error getting location', expect.anything());
     expect(screen.getByText('Busca tu dirección con calle y número')).toBeTruthy();
     error.mockRestore();
   });
 
   it('hides the form error from the first keystroke until the form reports another one', async () => {
-    const { rerender: rerenderWith } = mount({ Field: PlaceSearchForm, errorMessage: 'Dirección es obligatorio' });
-    const rerender = (errorMessage?: string) => rerenderWith({ Field: PlaceSearchForm, errorMessage });
-    await settle();
-    expect(screen.getByText('Dirección es obligatorio')).toBeTruthy();
+    const error = 'Dirección es obligatorio';
+    const { rerender } = mount({ Field: PlaceSearchForm, errorMessage: error });
+    const shown = () => screen.queryByTestId('field.place.error')?.props.children as string | undefined;
+    expect(shown()).toBe(error);
 
     await type('A');
-    expect(screen.queryByText('Dirección es obligatorio')).toBeNull();
-    rerender('Dirección es obligatorio');
-    await settle();
-    expect(screen.queryByText('Dirección es obligatorio')).toBeNull();
+    expect(shown()).toBeUndefined();
+    rerender({ Field: PlaceSearchForm, errorMessage: error });
+    expect(shown()).toBeUndefined();
 
-    rerender(undefined);
-    rerender('Dirección es obligatorio');
-    await settle();
-    expect(screen.getByText('Dirección es obligatorio')).toBeTruthy();
+    rerender({ Field: PlaceSearchForm, errorMessage: 'Dirección no es válido' });
+    expect(shown()).toBe('Dirección no es válido');
+    await type('Av');
+    rerender({ Field: PlaceSearchForm, errorMessage: undefined });
+    rerender({ Field: PlaceSearchForm, errorMessage: 'Dirección no es válido' });
+    expect(shown()).toBe('Dirección no es válido');
+  });
+});
+
+describe('PlaceSearch over the real query hooks', () => {
+  it('searches, offers the places, and shows the chosen one read by its id', async () => {
+    jest.useRealTimers();
+    jest.mocked(useQuery).mockImplementation(realHooks.useQuery);
+    jest.mocked(useQueryWithVariables).mockImplementation(realHooks.useQueryWithVariables);
+    const link = new ApolloLink(
+      (operation) =>
+        new Observable((observer) => {
+          const { operationName, variables } = operation;
+          const asPlace = ({ _id, text, secondaryText }: (typeof PLACES)[number]) => ({ __typename: 'Place', _id, text, secondaryText });
+          const data = operationName === 'getPlaceForSelect' ? { place: asPlace(PLACES.find((p) => p._id === variables.placeId)!) } : { places: PLACES.slice(0, 2).map(asPlace) };
+          calls.push({ operationName: operationName ?? '', variables });
+          setTimeout(() => {
+            observer.next({ data });
+            observer.complete();
+          }, 5);
+        }),
+    );
+    const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }) as unknown as GraphQLClient;
+    const clients = { main: client, experiments: client, payments: client, client } as ServiceClientsValue;
+    render(
+      <ServiceClientsContext.Provider value={clients}>
+        <Suspense fallback={<Text>cargando</Text>}>
+          <Owner Field={PlaceSearch} />
+        </Suspense>
+      </ServiceClientsContext.Provider>,
+    );
+
+    // Awaited acts: a read that suspends inside a synchronous act is never retried.
+    await act(async () => fireEvent.changeText(input(), 'Av'));
+    await waitFor(() => expect(rows()).toEqual(['field.place.result.p1', 'field.place.result.p2']));
+    expect(input()).toHaveProp('value', 'Av');
+    expect(calls.map((call) => call.operationName)).toEqual(['getSearchPlace']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('field.place.result.p2')));
+    await waitFor(() => expect(input()).toHaveProp('value', 'Av. Providencia 2100'));
+    expect(calls.at(-1)).toEqual({ operationName: 'getPlaceForSelect', variables: { placeId: 'p2', noPlace: false } });
+    expect(rows()).toHaveLength(0);
   });
 });
 
 describe('getDeviceCountryCode', () => {
+  const at = { coords: { latitude: 1, longitude: 2 } };
   it.each([
-    ['the permission is refused', { status: 'denied' }, null, [], 'CL'],
-    ['there is no last position', { status: 'granted' }, null, [], 'CL'],
-    ['the place has no country', { status: 'granted' }, { coords: { latitude: 1, longitude: 2 } }, [{ isoCountryCode: null }], 'CL'],
-    ['the place is in Peru', { status: 'granted' }, { coords: { latitude: 1, longitude: 2 } }, [{ isoCountryCode: 'pe' }, { isoCountryCode: 'CL' }], 'PE'],
-  ])('when %s gives %s', async (_case, permission, position, places, code) => {
+    ['the permission is refused', 'CL', { status: 'denied' }, at, [{ isoCountryCode: 'PE' }]],
+    ['there is no last position', 'CL', { status: 'granted' }, null, [{ isoCountryCode: 'PE' }]],
+    ['the place has no country', 'CL', { status: 'granted' }, at, [{ isoCountryCode: null }]],
+    ['the first place is in Peru', 'PE', { status: 'granted' }, at, [{ isoCountryCode: 'pe' }, { isoCountryCode: 'CL' }]],
+  ])('when %s gives %s', async (_case, code, permission, position, places) => {
     location.requestForegroundPermissionsAsync.mockResolvedValue(permission as never);
     location.getLastKnownPositionAsync.mockResolvedValue(position as never);
     location.reverseGeocodeAsync.mockResolvedValue(places as never);
