@@ -1,15 +1,33 @@
-import { logger } from './logger';
+import { describeError, logger } from './logger';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };
 
-// Installed before any other app module loads. Only the message goes out: error objects
-// from the network layer can carry request variables and headers.
+// What an uncaught error may report. Errors of the network layer carry the request with its
+// variables and headers (passwords, codes, tokens): only the operation's name and text go out.
+export function reportableFields(error: unknown): Record<string, unknown> {
+  if (!(error instanceof Error)) return { message: String(error) };
+  const fields = describeError(error);
+  const request = (error as { options?: { query?: unknown; operationName?: unknown } }).options;
+  if (request) {
+    const query = request.query as { loc?: { source?: { body?: string } } } | string | undefined;
+    const text = typeof query === 'string' ? query : query?.loc?.source?.body;
+    if (text) fields.query = text;
+    if (typeof request.operationName === 'string') fields.operationName = request.operationName;
+  }
+  return fields;
+}
+
+export function handleGlobalError(error: unknown, isFatal: boolean | undefined, previous?: GlobalHandler) {
+  const fields = reportableFields(error);
+  logger.info('we got an error', { message: fields.message });
+  logger.error('Error defaultHandler', { error: JSON.stringify(fields, null, 2), isFatal: !!isFatal });
+  previous?.(error, isFatal);
+}
+
+// Installed before any other app module loads.
 const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
 if (errorUtils) {
   const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
-    logger.error('Error defaultHandler', { message: (error as Error)?.message, isFatal: !!isFatal });
-    previous?.(error, isFatal);
-  });
+  errorUtils.setGlobalHandler((error, isFatal) => handleGlobalError(error, isFatal, previous));
 }

@@ -75,10 +75,16 @@ export async function openApp(
     timezoneId: 'America/Santiago',
   });
   if (options.storage) {
+    // Seeded once per tab, so a reload reads back what the app itself wrote since.
     await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__e2e_seeded', '1');
+      try {
+        if (window.location.protocol !== 'http:' || sessionStorage.getItem('__e2e_seeded')) return;
+        // No destructuring here: the test transpiler would call a helper that the page does not have.
+      Object.keys(entries).forEach((k) => localStorage.setItem(k, entries[k]));
+        sessionStorage.setItem('__e2e_seeded', '1');
+      } catch {
+        // about:blank has no storage
+      }
     }, options.storage);
   }
   const page = await context.newPage();

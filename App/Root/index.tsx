@@ -1,16 +1,64 @@
-import type { ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../../adapters/alert';
 import { client } from '../api/clients';
+import { navigationContainerProps, navigationRef } from '../Pages/navigation';
+import { Session } from '../api/session';
+import { ServiceClientsProvider } from '../api/ServiceClients';
+import { LocaleProvider } from '../components/LocaleProvider';
+import { SafeAreaView } from '../components/SafeAreaView';
+import SkeletonHome from '../components/SkeletonHome';
+import { ApolloErrorHandler } from './ApolloErrorHandler';
+import { AppWebsites } from './AppWebsites';
+import { AsyncStateContext, type AsyncStore } from './AsyncState';
+import { Auth } from './Auth';
+import { ErrorHandler } from './ErrorHandler';
+import { Layout } from './Layout';
+import { PlaceId } from './PlaceId';
+import { SentryUserProvider } from './SentryUserProvider';
 
 export default function Root({ children }: { children: ReactNode }) {
+  const [store, setStore] = useState<AsyncStore>({});
   return (
-    <NavigationContainer>
-      <SafeAreaProvider>
-        <ApolloProvider client={client}>{children}</ApolloProvider>
-      </SafeAreaProvider>
-    </NavigationContainer>
+    <>
+      <Suspense
+        fallback={
+          <SafeAreaView style={{ flex: 1 }}>
+            <SkeletonHome />
+          </SafeAreaView>
+        }
+      >
+        <AsyncStateContext.Provider value={{ store, setStore }}>
+          <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
+            <SafeAreaProvider>
+              <Layout>
+                <LocaleProvider>
+                  <ErrorHandler>
+                    <ApolloProvider client={client}>
+                      <ServiceClientsProvider>
+                        <Session>
+                          <SentryUserProvider />
+                          <AppWebsites>
+                            <PlaceId>
+                              <Auth>
+                                <ApolloErrorHandler>{children}</ApolloErrorHandler>
+                              </Auth>
+                            </PlaceId>
+                          </AppWebsites>
+                        </Session>
+                      </ServiceClientsProvider>
+                    </ApolloProvider>
+                  </ErrorHandler>
+                </LocaleProvider>
+              </Layout>
+            </SafeAreaProvider>
+          </NavigationContainer>
+        </AsyncStateContext.Provider>
+      </Suspense>
+      <AlertHost />
+    </>
   );
 }

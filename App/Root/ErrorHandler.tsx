@@ -1,0 +1,111 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { reloadApp } from '../../adapters/reload';
+import { alert } from '../../adapters/alert';
+import { isPermissionError, normalizeError } from '../api/errors';
+import { Button } from '../components/Button';
+import { SafeAreaScrollView } from '../components/KeyboardAvoidingScrollView';
+import { typography } from '../components/theme/typography';
+import { logger } from '../logger';
+
+export const DELIVERY_COST_MESSAGE =
+  'No se pudo calcular el costo del despacho. Por favor, intenta ubicando tu dirección con el selector o contáctate con soporte.';
+
+type Props = { children?: ReactNode; clearAddress?: () => Promise<void> };
+type State = { error?: unknown };
+
+// Replaces a subtree that failed while rendering with an error screen.
+export class ErrorHandler extends Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = {};
+  }
+
+  getMessage(): string {
+    const error = this.state.error;
+    if (isPermissionError(error)) return 'No tienes permisos';
+    const message = error instanceof Error ? error.message : String(error);
+    const stack = error instanceof Error && error.stack ? error.stack : '';
+    return `${message}${stack}`;
+  }
+
+  renderError() {
+    const error = this.state.error;
+    const ownMessage = error instanceof Error ? normalizeError(error).message : String(error);
+    const { clearAddress } = this.props;
+    const offersAddress = ownMessage === DELIVERY_COST_MESSAGE && !!clearAddress;
+    return (
+      <SafeAreaScrollView testID="errorHandler" contentContainerStyle={styles.container}>
+        <Text style={[typography.title, styles.bold]}>Ocurrió un error</Text>
+        <Text testID="errorHandler.message" style={[typography.body, styles.message]}>
+          {this.getMessage()}
+        </Text>
+        {offersAddress ? (
+          <Button
+            testID="errorHandler.changeAddress"
+            title="Cambiar mi dirección"
+            onPress={async () => {
+              try {
+                await clearAddress();
+              } finally {
+                reloadApp();
+              }
+            }}
+          />
+        ) : (
+          <Button testID="errorHandler.reload" title="Reiniciar app" onPress={() => reloadApp()} />
+        )}
+      </SafeAreaScrollView>
+    );
+  }
+
+  isValidationError(): boolean {
+    const entries = normalizeError(this.state.error).graphQLErrors;
+    // An empty list is no validation failure: it would re-render the same failing subtree forever.
+    return entries.length > 0 && entries.every((entry) => entry.error === 'validationError');
+  }
+
+  // Set after a validation alert until the children render again without failing.
+  private retried = false;
+
+  componentDidMount() {
+    this.afterCommit({});
+  }
+
+  componentDidUpdate(_: Props, previous: State) {
+    this.afterCommit(previous);
+  }
+
+  private afterCommit(previous: State) {
+    if (!this.state.error) {
+      if (previous.error) this.retried = false;
+      return;
+    }
+    if (this.state.error !== previous.error && this.isValidationError() && !this.retried) {
+      // One alert, then one fresh try of the children; a child that fails again gets the error screen.
+      this.retried = true;
+      alert('¡Oh-no! Algo sucedió :(', 'Pero tranquilo, te llevaremos a la pantalla anterior.');
+      this.setState({ error: undefined });
+    }
+  }
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    if (!this.isValidationError() || this.retried) return this.renderError();
+    return null;
+  }
+
+  static getDerivedStateFromError(error: unknown): State {
+    logger.exception(error, { error });
+    return { error };
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { padding: 20 },
+  bold: { fontWeight: 'bold' },
+  message: { fontWeight: 'normal', marginVertical: 20 },
+});
+
+export default ErrorHandler;

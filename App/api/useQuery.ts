@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState, useTransition } from 'react';
+import type { DocumentNode, ErrorPolicy, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { useQuery as useApolloQuery, useSuspenseQuery } from '@apollo/client/react';
+
+import type { ServiceName } from './environment';
+import { useServiceClient } from './ServiceClients';
+
+// Screens read answers generically; each call site narrows them with its own answer type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyData = any;
+
+export type QueryOptions<TVariables extends OperationVariables = OperationVariables> = {
+  query: DocumentNode | TypedDocumentNode;
+  variables?: TVariables;
+  fetchPolicy?: 'cache-first' | 'cache-and-network' | 'network-only' | 'no-cache';
+  errorPolicy?: ErrorPolicy;
+  notifyOnNetworkStatusChange?: boolean;
+  partial?: boolean;
+  skip?: boolean;
+  omit?: boolean;
+  pollInterval?: number;
+  clientName?: ServiceName;
+  context?: Record<string, unknown>;
+};
+
+export type BaseQueryResult<TData> = {
+  data?: TData;
+  loading: boolean;
+  error?: Error;
+  networkStatus?: number;
+  refetch: (variables?: Partial<OperationVariables>) => Promise<unknown>;
+  fetchMore: (options: AnyData) => Promise<unknown>;
+  [key: string]: unknown;
+};
+
+export type QueryResult<TData = AnyData> = Partial<TData> & BaseQueryResult<TData>;
+
+type QueryFetchPolicy = NonNullable<QueryOptions['fetchPolicy']>;
+
+const DEFAULTS = { fetchPolicy: 'cache-and-network' as QueryFetchPolicy, errorPolicy: 'all' as ErrorPolicy, notifyOnNetworkStatusChange: false };
+
+// Root fields first, the hook's own result fields over them.
+function spread<TData>(data: TData | undefined, result: BaseQueryResult<TData>): QueryResult<TData> {
+  const fields = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  return { ...fields, ...result } as QueryResult<TData>;
+}
+
+// Suspends until data is there, unless `partial` or `omit` say otherwise.
+export function useQuery<TData = AnyData, TVariables extends OperationVariables = OperationVariables>(
+  options: QueryOptions<TVariables>,
+): QueryResult<TData> {
+  const merged = { ...DEFAULTS, ...options };
+  const client = useServiceClient(merged.clientName ?? 'main');
+  const suspending = !merged.partial && !merged.omit;
+  // Both base hooks run at every render (one of them idle), so a caller may switch `omit` or `partial`.
+  const direct = useNonSuspending<TData>(merged, client, !suspending);
+  const suspended = useSuspending<TData>(merged, client, suspending);
+  return suspending ? suspended : direct;
+}
+
+type Merged = QueryOptions & typeof DEFAULTS;
+
+function useNonSuspending<TData>(options: Merged, client: ReturnType<typeof useServiceClient>, active: boolean): QueryResult<TData> {
+  const result = useApolloQuery<TData>(options.query, {
+    client,
+    variables: options.variables,
+    fetchPolicy: options.fetchPolicy,
+    errorPolicy: options.errorPolicy,
+    notifyOnNetworkStatusChange: options.notifyOnNetworkStatusChange,
+    pollInterval: options.pollInterval,
+    context: options.context,
+    skip: !active || !!(options.omit || options.skip),
+    returnPartialData: !!options.partial,
+  } as AnyData);
+  const base: BaseQueryResult<TData> = {
+    ...(result as unknown as Record<string, unknown>),
+    data: options.omit ? undefined : (result.data as TData | undefined),
+    loading: result.loading,
+    error: result.error,
+    networkStatus: result.networkStatus,
+    refetch: result.refetch,
+    fetchMore: result.fetchMore as BaseQueryResult<TData>['fetchMore'],
+  };
+  return options.omit ? (base as QueryResult<TData>) : spread(base.data, base);
+}
+
+function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServiceClient>, active: boolean): QueryResult<TData> {
+  const skipped = !active || !!options.skip;
+  const result = useSuspenseQuery<TData>(options.query, {
+    client,
+    variables: options.variables,
+    fetchPolicy: options.fetchPolicy,
+    errorPolicy: options.errorPolicy,
+    context: options.context,
+    skip: skipped,
+  } as AnyData);
+  const [transitioning, startTransition] = useTransition();
+  const [inFlight, setInFlight] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { query, variables, errorPolicy, context } = options;
+  // A refetch goes around the suspense hook: the answer lands in the cache, which the hook
+  // watches, so the mounted screen stays and never falls back to its placeholder.
+  const refetch = useCallback(
+    async (more?: Partial<OperationVariables>) => {
+      setInFlight((count) => count + 1);
+      try {
+        return await client.query({
+          query,
+          variables: more ? { ...(variables ?? {}), ...more } : variables,
+          fetchPolicy: 'network-only',
+          errorPolicy,
+          context,
+        } as AnyData);
+      } finally {
+        if (mounted.current) setInFlight((count) => count - 1);
+      }
+    },
+    [client, query, variables, errorPolicy, context],
+  );
+  const fetchMore = useCallback(
+    (more: AnyData) =>
+      new Promise<unknown>((resolve, reject) => {
+        startTransition(() => {
+          result.fetchMore(more).then(resolve, reject);
+        });
+      }),
+    [result],
+  );
+
+  const refetchRef = useRef(refetch);
+  refetchRef.current = refetch;
+  useEffect(() => {
+    if (!options.pollInterval || skipped) return;
+    const timer = setInterval(() => {
+      refetchRef.current().catch(() => undefined);
+    }, options.pollInterval);
+    return () => clearInterval(timer);
+  }, [options.pollInterval, skipped]);
+
+  // networkStatus 4 (refetch) and 6 (poll) also count as loading.
+  const loading = transitioning || inFlight > 0 || result.networkStatus === 4 || result.networkStatus === 6 || result.networkStatus === 1;
+  const base: BaseQueryResult<TData> = {
+    ...(result as unknown as Record<string, unknown>),
+    data: result.data as TData | undefined,
+    loading,
+    error: result.error ?? undefined,
+    networkStatus: result.networkStatus,
+    refetch,
+    fetchMore,
+  };
+  return spread(base.data, base);
+}
+
+export function useQueryWithVariables<TData = AnyData, TVariables extends OperationVariables = OperationVariables>(
+  query: DocumentNode | TypedDocumentNode,
+  variables?: TVariables,
+  options: Omit<QueryOptions<TVariables>, 'query' | 'variables'> = {},
+): QueryResult<TData> {
+  return useQuery<TData, TVariables>({ query, ...(variables !== undefined ? { variables } : {}), ...options });
+}

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertFn, AlertOptions } from './alertTypes';
+
+export type { AlertButton, AlertOptions } from './alertTypes';
+
+type Shown = { id: number; title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
+
+// react-native-web's Alert does nothing, so alerts queue here and AlertHost draws them.
+let queue: Shown[] = [];
+let nextId = 1;
+const listeners = new Set<(queue: Shown[]) => void>();
+
+function publish() {
+  for (const listener of listeners) listener(queue);
+}
+
+export const alert: AlertFn = (title, message, buttons, options) => {
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options }];
+  publish();
+};
+
+function dismiss(shown: Shown, button?: AlertButton) {
+  queue = queue.filter((entry) => entry.id !== shown.id);
+  publish();
+  if (button) button.onPress?.();
+  else shown.options?.onDismiss?.();
+}
+
+export function AlertHost() {
+  const [shown, setShown] = useState<Shown[]>(queue);
+  useEffect(() => {
+    listeners.add(setShown);
+    setShown(queue);
+    return () => {
+      listeners.delete(setShown);
+    };
+  }, []);
+  const current = shown[0];
+  if (!current) return null;
+  // As on Android, a tap outside counts as cancel only when the alert allows it.
+  const onBackdrop = () => {
+    if (current.options?.cancelable === false) return;
+    dismiss(current, current.buttons.find((b) => b.style === 'cancel'));
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
+      <View style={styles.fill}>
+        <Pressable testID="alert.backdrop" style={StyleSheet.absoluteFill} onPress={onBackdrop} />
+        <View testID="alert.dialog" style={styles.dialog} accessibilityRole="alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable key={index} testID={`alert.button.${index}`} style={styles.button} onPress={() => dismiss(current, button)}>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialog: { width: 300, maxWidth: '90%', borderRadius: 12, backgroundColor: 'white', padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', marginBottom: 8, color: '#111' },
+  message: { fontSize: 14, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1F69F6' },
+  destructive: { color: '#D0021B' },
+});

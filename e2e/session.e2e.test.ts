@@ -1,0 +1,179 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, platformGraphQL, platformHook } from './harness';
+
+afterAll(closeBrowser);
+
+const T = { timeout: 30000 };
+// Where the web build keeps credentials (browsers have no protected storage).
+const SECURE_KEY = 'sovra.secure.zanto_jwt';
+
+async function login(): Promise<{ token: string; refreshToken: string }> {
+  const { data } = await platformGraphQL(
+    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
+    { email: 'cliente@demo.cl', password: 'demo1234' },
+  );
+  return data.loginWithPassword;
+}
+
+function decodeData(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
+}
+
+function storedSession(session: { token: string; refreshToken: string }): string {
+  return JSON.stringify({ ...session, data: decodeData(session.token) });
+}
+
+async function readStored(page: Page): Promise<{ token?: string; refreshToken?: string } | null> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), SECURE_KEY);
+  return text ? JSON.parse(text) : null;
+}
+
+// Seeds localStorage once per tab (a reload keeps what the app wrote). A string, so the test's
+// transpiler leaves it as the browser must run it.
+function seed(entries: Record<string, string>) {
+  return `if (location.protocol.startsWith('http') && !sessionStorage.getItem('__session_seeded')) {
+    const entries = ${JSON.stringify(entries)};
+    for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+    sessionStorage.setItem('__session_seeded', '1');
+  }`;
+}
+
+type Seen = { url: string; operationName?: string; authorization?: string; refresh?: string };
+
+// The harness records provisional headers, which leave out authorization: read every header here.
+function recordAuth(seen: Seen[], storage: Record<string, string> = {}) {
+  return async (page: Page) => {
+    await page.addInitScript(seed({ 'onboarding.didView': 'true', ...storage }));
+    page.on('request', async (request) => {
+      const entry: Seen = { url: request.url() };
+      seen.push(entry);
+      const headers = await request.allHeaders();
+      entry.authorization = headers.authorization;
+      entry.refresh = headers['x-sovra-refresh'];
+      try {
+        entry.operationName = JSON.parse(request.postData() ?? '{}').operationName;
+      } catch {
+        // not JSON
+      }
+    });
+  };
+}
+
+const userRequests = (seen: Seen[]) => seen.filter((r) => r.operationName === 'getSentryUser');
+
+describe('session', () => {
+  it.each([
+    ['protected storage', SECURE_KEY],
+    ['the plain store of an older install', 'zanto_jwt'],
+  ])('a session kept in %s is read back at start and sent on requests', async (_label, key) => {
+    const session = await login();
+    const seen: Seen[] = [];
+    const app = await openApp('lacasona', { beforeLoad: recordAuth(seen, { [key]: storedSession(session) }) });
+    try {
+      await app.page.getByTestId('tabBar').waitFor(T);
+      const [me] = userRequests(seen);
+      expect(me.authorization).toBe(`Bearer ${session.token}`);
+      // The older copy moved into the credentials' place.
+      expect((await readStored(app.page))?.token).toBe(session.token);
+      expect(await app.page.evaluate(() => window.localStorage.getItem('zanto_jwt'))).toBeNull();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('renews a session the server expired without the user noticing', async () => {
+    const session = await login();
+    const seen: Seen[] = [];
+    const app = await openApp('lacasona', { beforeLoad: recordAuth(seen, { [SECURE_KEY]: storedSession(session) }) });
+    try {
+      await app.page.getByTestId('tabBar').waitFor(T);
+      await platformHook('expire-tokens');
+      const before = seen.length;
+      await app.page.reload();
+      await app.page.getByTestId('tabBar').waitFor(T);
+      // Written as a string: the test's transpiler would rewrite a destructuring function for Node, not the page.
+      await app.page.waitForFunction(`JSON.parse(localStorage.getItem(${JSON.stringify(SECURE_KEY)}) || '{}').token !== ${JSON.stringify(session.token)}`);
+      const later = seen.slice(before);
+      const refreshes = later.filter((r) => r.url.endsWith(':3000/auth/refreshToken') && r.refresh);
+      expect(refreshes).toHaveLength(1);
+      const stored = await readStored(app.page);
+      expect(stored?.token).toBeTruthy();
+      expect(stored?.token).not.toBe(session.token);
+      // Rotated by the platform; the new one is kept.
+      expect(stored?.refreshToken).not.toBe(session.refreshToken);
+      const sent = userRequests(later).map((r) => r.authorization);
+      expect(sent).toEqual([`Bearer ${session.token}`, `Bearer ${stored!.token}`]);
+      expect(await app.page.getByTestId('alert.dialog').count()).toBe(0);
+      expect(await app.page.getByText('Ocurrió un error').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('logs in through the login sheet, and the login survives a restart', async () => {
+    const seen: Seen[] = [];
+    // The store chooser's account button opens the login sheet for a logged-out user.
+    const app = await openApp('andes', { beforeLoad: recordAuth(seen) });
+    try {
+      await app.page.getByTestId('singleAppHeader.account').click(T);
+      await app.page.getByTestId('auth.email').fill('cliente@demo.cl', T);
+      await app.page.getByTestId('auth.password').fill('demo1234');
+      await app.page.getByTestId('auth.submit').click();
+      await app.page.getByTestId('auth.email').waitFor({ state: 'detached', ...T });
+      const stored = await readStored(app.page);
+      expect(stored?.token).toBeTruthy();
+      await app.page.reload();
+      await app.page.getByTestId('singleAppHeader.account').waitFor(T);
+      const last = userRequests(seen).at(-1)!;
+      expect(last.authorization).toBe(`Bearer ${stored!.token}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a wrong password raises the in-app alert, which a tap outside closes', async () => {
+    const app = await openApp('andes', { beforeLoad: recordAuth([]) });
+    try {
+      await app.page.getByTestId('singleAppHeader.account').click(T);
+      await app.page.getByTestId('auth.email').fill('cliente@demo.cl', T);
+      await app.page.getByTestId('auth.password').fill('nope');
+      await app.page.getByTestId('auth.submit').click();
+      await app.page.getByTestId('alert.dialog').waitFor(T);
+      expect(await app.page.getByTestId('alert.dialog').textContent()).toMatch(/Ocurrió un error.*Contraseña incorrecta/);
+      await app.page.getByTestId('alert.backdrop').click({ position: { x: 5, y: 5 } });
+      await app.page.getByTestId('alert.dialog').waitFor({ state: 'detached', ...T });
+      expect(await readStored(app.page)).toBeNull();
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('error boundary', () => {
+  it('a screen that fails to load shows "Ocurrió un error" and "Reiniciar app", which reloads', async () => {
+    // The app websites provider's own query (the one selecting the tab icons) fails.
+    const app = await openApp('lacasona', {
+      beforeLoad: async (page) => {
+        await page.addInitScript(seed({ 'onboarding.didView': 'true' }));
+        await page.route(/:3000\/graphql/, (route) => {
+          const body = route.request().postData() ?? '';
+          if (body.includes('getAppWebsites') && body.includes('iconsConfiguration')) {
+            return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errors: [{ message: 'Servicio no disponible' }] }) });
+          }
+          return route.continue();
+        });
+      },
+    });
+    try {
+      await app.page.getByText('Ocurrió un error').waitFor(T);
+      expect(await app.page.getByTestId('errorHandler.message').textContent()).toContain('Servicio no disponible');
+      const reloaded = app.page.waitForEvent('load', T);
+      await app.page.getByText('Reiniciar app').click();
+      await reloaded;
+      await app.page.getByText('Ocurrió un error').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+});

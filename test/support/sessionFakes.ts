@@ -1,0 +1,50 @@
+// Shared fakes for session and client tests: unsigned tokens, an in-memory credential store
+// and a fetch that plays the platform.
+
+function base64url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+export function fakeToken(data: Record<string, unknown>, serial = 1): string {
+  return `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify({ data, jti: String(serial) }))}.sig`;
+}
+
+export type FakeRequest = { url: string; headers: Record<string, string>; body: { operationName?: string; query?: string; variables?: Record<string, unknown> } | null };
+
+export type FakeAnswer = { status?: number; body: unknown } | Error;
+
+export function installFetch(handler: (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>) {
+  const calls: FakeRequest[] = [];
+  const fetchMock = jest.fn(async (input: unknown, init?: { headers?: unknown; body?: unknown }) => {
+    const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+    const headers: Record<string, string> = {};
+    const rawHeaders = init?.headers as Record<string, string> | Headers | undefined;
+    if (rawHeaders && typeof (rawHeaders as Headers).forEach === 'function') (rawHeaders as Headers).forEach((v, k) => (headers[k.toLowerCase()] = v));
+    else for (const [k, v] of Object.entries(rawHeaders ?? {})) headers[k.toLowerCase()] = String(v);
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : null;
+    const request = { url, headers, body };
+    calls.push(request);
+    const answer = await handler(request);
+    if (answer instanceof Error) throw answer;
+    return new Response(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body), {
+      status: answer.status ?? 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+  (globalThis as { fetch: unknown }).fetch = fetchMock;
+  return { calls, fetchMock };
+}
+
+export function memorySecureStore() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+}
