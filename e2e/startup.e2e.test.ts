@@ -1,24 +1,50 @@
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, openApp, type AppCode } from './harness';
 
 afterAll(closeBrowser);
 
-const MODES: { appCode: AppCode; mode: string; color: string; country: string; loyalty: string; active: string; platform: string }[] = [
-  { appCode: 'sovramarket', mode: 'marketplace', color: '#1F69F6', country: 'CL', loyalty: 'none', active: 'none', platform: 'sovra' },
-  { appCode: 'lacasona', mode: 'branded', color: '#B03A2E', country: 'CL', loyalty: 'spoonity', active: 'web-lacasona', platform: 'app' },
-  { appCode: 'andes', mode: 'multi', color: '', country: '', loyalty: 'none', active: 'none', platform: 'app' },
+const T = { timeout: 30000 };
+const SEEN_ONBOARDING = { 'onboarding.didView': 'true' };
+
+// What each demo app code must start as, read off the screen the mode leads to.
+const MODES: { appCode: AppCode; mode: string; platform: string; check: (page: Page) => Promise<void> }[] = [
+  {
+    appCode: 'sovramarket',
+    mode: 'marketplace',
+    platform: 'sovra',
+    check: async (page) => {
+      await page.getByTestId('tabBar.Home').waitFor(T);
+      expect(await page.getByTestId('tabBar.WebsitePage').count()).toBe(0);
+    },
+  },
+  {
+    appCode: 'lacasona',
+    mode: 'branded',
+    platform: 'app',
+    check: async (page) => {
+      await page.getByTestId('tabBar.WebsitePage').waitFor(T);
+      // The website's colour tints the focused tab; its active loyalty program has its tab.
+      const color = await page.getByTestId('tabBar.WebsitePage.label').evaluate((n) => getComputedStyle(n).color);
+      expect(color).toBe('rgb(176, 58, 46)');
+      expect(await page.getByTestId('tabBar.LoyaltyProgram.label').textContent()).toBe('Puntos');
+    },
+  },
+  {
+    appCode: 'andes',
+    mode: 'multi',
+    platform: 'app',
+    check: async (page) => {
+      await page.getByTestId('multiApp.selector').waitFor(T);
+    },
+  },
 ];
 
 describe('start-up', () => {
-  it.each(MODES)('$appCode starts as $mode', async ({ appCode, mode, color, country, loyalty, active, platform }) => {
-    const app = await openApp(appCode);
+  it.each(MODES)('$appCode starts as $mode', async ({ appCode, platform, check }) => {
+    const app = await openApp(appCode, { storage: SEEN_ONBOARDING });
     try {
-      await app.page.getByTestId('app.mode').waitFor({ timeout: 30000 });
-      expect(await app.page.getByTestId('app.mode').textContent()).toBe(mode);
-      if (color) expect(await app.page.getByTestId('app.color').textContent()).toBe(color);
-      if (country) expect(await app.page.getByTestId('app.country').textContent()).toBe(country);
-      expect(await app.page.getByTestId('app.loyalty').textContent()).toBe(loyalty);
-      expect(await app.page.getByTestId('app.activeWebsite').textContent()).toBe(active);
-
+      await check(app.page);
       const [first, ...later] = app.graphqlRequests();
       expect(first.operationName).toBe('getAppWebsites');
       expect(first.variables).toEqual({ appCode });
@@ -28,19 +54,20 @@ describe('start-up', () => {
       expect(first.headers['x-sovra-device-country-code']).toBe('America/Santiago');
       expect(first.headers['x-sovra-platform']).toBe('sovra');
       const afterStart = later.filter((r) => r.url.includes(':3000/'));
+      expect(afterStart.length).toBeGreaterThan(0);
       for (const request of afterStart) expect(request.headers['x-sovra-platform']).toBe(platform);
     } finally {
       await app.close();
     }
   });
 
-  it('the device id stays the same across restarts', async () => {
-    const app = await openApp('sovramarket');
+  it('keeps the device id across restarts', async () => {
+    const app = await openApp('sovramarket', { storage: SEEN_ONBOARDING });
     try {
-      await app.page.getByTestId('app.mode').waitFor({ timeout: 30000 });
+      await app.page.getByTestId('tabBar.Home').waitFor(T);
       const firstId = app.graphqlRequests()[0].headers['x-sovra-deviceid'];
       await app.page.reload();
-      await app.page.getByTestId('app.mode').waitFor({ timeout: 30000 });
+      await app.page.getByTestId('tabBar.Home').waitFor(T);
       const ids = new Set(app.graphqlRequests().map((r) => r.headers['x-sovra-deviceid']));
       expect([...ids]).toEqual([firstId]);
     } finally {
@@ -48,10 +75,11 @@ describe('start-up', () => {
     }
   });
 
-  it('starts as the marketplace with the platform down, without a crash', async () => {
+  it('starts with the platform down: a warning, the error screen, no crash', async () => {
     const warnings: string[] = [];
     const pageErrors: string[] = [];
     const app = await openApp('lacasona', {
+      storage: SEEN_ONBOARDING,
       beforeLoad: async (page) => {
         await page.route(/:(3000|4114|4118)\//, (route) => route.abort('connectionrefused'));
         page.on('console', (msg) => msg.type() === 'warning' && warnings.push(msg.text()));
@@ -59,8 +87,8 @@ describe('start-up', () => {
       },
     });
     try {
-      await app.page.getByTestId('app.mode').waitFor({ timeout: 30000 });
-      expect(await app.page.getByTestId('app.mode').textContent()).toBe('marketplace');
+      await app.page.getByText('Reiniciar app').waitFor(T);
+      expect(await app.page.getByText('Ocurrió un error').count()).toBeGreaterThan(0);
       expect(warnings.some((w) => w.includes('App start-up did not complete'))).toBe(true);
       expect(pageErrors).toEqual([]);
     } finally {

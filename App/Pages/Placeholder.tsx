@@ -2,15 +2,19 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { colors, useIsDarkTheme } from '../components/theme/colors';
+import { typography } from '../components/theme/typography';
+
 type Props = { route?: RouteProp<ParamListBase> };
 
 // A screen that a later part of the app fills in; it names its route so every route can be reached now.
 export function placeholderScreen(routeName: string): ComponentType<Props> {
   function PlaceholderScreen({ route }: Props) {
     const params = route?.params;
+    const dark = useIsDarkTheme();
     return (
-      <View style={styles.container}>
-        <Text testID={`placeholder.${routeName}`} style={styles.name}>
+      <View style={[styles.container, dark && styles.dark]}>
+        <Text testID={`placeholder.${routeName}`} style={[styles.name, dark && styles.darkText]}>
           {routeName}
         </Text>
         {params ? (
@@ -26,7 +30,9 @@ export function placeholderScreen(routeName: string): ComponentType<Props> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  name: { fontSize: 18 },
-  params: { marginTop: 8, fontSize: 12, color: '#666666' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  dark: { backgroundColor: colors.quimbaro.black },
+  name: { ...typography.base, fontSize: 18, color: colors.black },
+  darkText: { color: colors.white },
+  params: { ...typography.base, marginTop: 8, fontSize: 12, color: colors.darkGray },
 });

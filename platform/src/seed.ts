@@ -157,7 +157,7 @@ export const seed: SeedData = {
         color: '#B03A2E',
         highlightedNavigation: true,
         showPublicationsInSeparateTab: false,
-        tabsBackgroundColor: '#FFFFFF',
+        tabsBackgroundColor: null,
         tabsConfiguration: {
           map: true,
           categories: false,
@@ -177,7 +177,7 @@ export const seed: SeedData = {
           completionSubtitle: 'Ya puedes hacer tu pedido',
         },
       },
-      zantoLoyaltyProgramConfig: { active: true, name: 'spoonity' },
+      zantoLoyaltyProgramConfig: { active: true, name: 'Monedas Casona' },
       loyalty: {
         _id: 'loyalty-lacasona',
         active: true,
@@ -213,7 +213,7 @@ export const seed: SeedData = {
         tabsNamesConfiguration: null,
         onboardingConfiguration: null,
       },
-      zantoLoyaltyProgramConfig: { active: false, name: 'spoonity' },
+      zantoLoyaltyProgramConfig: { active: false, name: 'Monedas Andes' },
       loyalty: {
         _id: 'loyalty-andes-cafe',
         active: false,
