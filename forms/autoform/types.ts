@@ -1,3 +1,4 @@
+import type { AppGraphQLErrorEntry } from '../../App/api/errors';
 import type { Schema } from '../schema';
 
 export type MutationParams = {
@@ -7,13 +8,5 @@ export type MutationParams = {
   params: Schema;
 };
 
-/** One GraphQL error with the platform's shape keys, read from the top level or `extensions`. */
-export type FormGraphQLError = {
-  message: string;
-  error?: string;
-  validationErrors?: Record<string, string>;
-  type?: string;
-  roles?: string[];
-  extra?: { hash?: string; [key: string]: unknown };
-  [key: string]: unknown;
-};
+/** One GraphQL error with the platform's shape keys; the app's error module reads them. */
+export type FormGraphQLError = AppGraphQLErrorEntry;
