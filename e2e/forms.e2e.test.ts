@@ -1,39 +1,67 @@
-import { closeBrowser, openApp, platformGraphQL, platformHook } from './harness';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
-const LOGIN = 'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }';
+const T = { timeout: 30000 };
+const SECURE_KEY = 'sovra.secure.zanto_jwt';
 
-async function loggedInStorage(): Promise<Record<string, string>> {
-  const { data } = await platformGraphQL(LOGIN, { email: 'cliente@demo.cl', password: 'demo1234' });
-  const { token, refreshToken } = data.loginWithPassword;
-  return { 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken }) };
+const loginRequests = (app: OpenedApp) => app.graphqlRequests().filter((r) => r.operationName === 'loginWithPassword');
+
+// The store chooser's account button opens the login sheet for a logged-out user.
+async function openLoginSheet(beforeLoad?: (page: Page) => Promise<void>): Promise<OpenedApp> {
+  const app = await openApp('andes', { storage: { 'onboarding.didView': 'true' }, beforeLoad });
+  await app.page.getByTestId('singleAppHeader.account').click(T);
+  await app.page.getByTestId('auth.email').waitFor(T);
+  return app;
 }
 
-// Needs a screen that hosts the profile row (`MenuForm` for "setUserProfile"); enable once a route shows it.
-describe.skip('a form bound to a mutation', () => {
-  beforeEach(() => platformHook('reset'));
-
-  it('shows the Spanish error under the field, then submits once when corrected', async () => {
-    const app = await openApp('sovramarket', { storage: await loggedInStorage() });
+describe('the login sheet, a form bound to "loginWithPassword"', () => {
+  it('shows the Spanish error under the e-mail and sends nothing, then logs in once on a double press', async () => {
+    const app = await openLoginSheet();
     try {
       const { page } = app;
-      await page.getByTestId('menuForm.setUserProfile.row').click({ timeout: 30000 });
-      const input = page.getByTestId('field.name.input');
-      await input.fill('A');
-      await page.getByTestId('menuForm.setUserProfile.save').click();
-      await page.getByTestId('field.name.error').waitFor();
-      expect(await page.getByTestId('field.name.error').textContent()).toBe('Nombre no tiene el largo suficiente');
-      expect(app.graphqlRequests().filter((r) => r.operationName === 'setUserProfile')).toHaveLength(0);
+      await page.getByTestId('auth.email').fill('cliente@demo');
+      await page.getByTestId('auth.password').fill('demo1234');
+      await page.getByTestId('auth.submit').click();
+      const error = page.getByTestId('field.email.error');
+      await error.waitFor(T);
+      expect(await error.textContent()).toBe('Email no es un email');
+      expect(loginRequests(app)).toHaveLength(0);
 
-      await input.fill('Camila Rojas');
-      const save = page.getByTestId('menuForm.setUserProfile.save');
-      await save.click();
-      await save.click({ force: true }).catch(() => undefined);
-      await page.getByTestId('menuForm.setUserProfile.sheet').waitFor({ state: 'hidden' });
-      const sent = app.graphqlRequests().filter((r) => r.operationName === 'setUserProfile');
+      await page.getByTestId('auth.email').fill('cliente@demo.cl');
+      await page.getByTestId('auth.submit').dblclick();
+      await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
+      const sent = loginRequests(app);
       expect(sent).toHaveLength(1);
-      expect(sent[0]!.variables).toMatchObject({ name: 'Camila Rojas' });
+      expect(sent[0]!.variables).toEqual({ email: 'cliente@demo.cl', password: 'demo1234' });
+      const stored = await page.evaluate((key) => window.localStorage.getItem(key), SECURE_KEY);
+      expect(JSON.parse(stored ?? '{}').token).toBeTruthy();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a failure without validation codes raises the in-app alert, which a tap outside closes', async () => {
+    const app = await openLoginSheet(async (page) => {
+      await page.route(/:3000\/graphql/, (route) => {
+        if (!(route.request().postData() ?? '').includes('"operationName":"loginWithPassword"')) return route.continue();
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: null, errors: [{ message: 'Servicio no disponible' }] }) });
+      });
+    });
+    try {
+      const { page } = app;
+      await page.getByTestId('auth.email').fill('cliente@demo.cl');
+      await page.getByTestId('auth.password').fill('demo1234');
+      await page.getByTestId('auth.submit').click();
+      await page.getByTestId('alert.dialog').waitFor(T);
+      expect(await page.getByTestId('alert.dialog').textContent()).toMatch(/Ocurrió un error.*Servicio no disponible/);
+      await page.getByTestId('alert.backdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('alert.dialog').waitFor({ state: 'detached', ...T });
+      // Still on the sheet, nobody logged in.
+      await page.getByTestId('auth.sheet').waitFor(T);
+      expect(await page.evaluate((key) => window.localStorage.getItem(key), SECURE_KEY)).toBeNull();
     } finally {
       await app.close();
     }

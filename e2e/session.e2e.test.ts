@@ -132,17 +132,17 @@ describe('session', () => {
     }
   });
 
-  it('a wrong password raises the in-app alert, which a tap outside closes', async () => {
+  // The in-app alert and its tap outside are covered by forms.e2e.test.ts.
+  it('a wrong password shows "Contraseña incorrecta" under the password field', async () => {
     const app = await openApp('andes', { beforeLoad: recordAuth([]) });
     try {
       await app.page.getByTestId('singleAppHeader.account').click(T);
       await app.page.getByTestId('auth.email').fill('cliente@demo.cl', T);
       await app.page.getByTestId('auth.password').fill('nope');
       await app.page.getByTestId('auth.submit').click();
-      await app.page.getByTestId('alert.dialog').waitFor(T);
-      expect(await app.page.getByTestId('alert.dialog').textContent()).toMatch(/Ocurrió un error.*Contraseña incorrecta/);
-      await app.page.getByTestId('alert.backdrop').click({ position: { x: 5, y: 5 } });
-      await app.page.getByTestId('alert.dialog').waitFor({ state: 'detached', ...T });
+      await app.page.getByTestId('field.password.error').waitFor(T);
+      expect(await app.page.getByTestId('field.password.error').textContent()).toBe('Contraseña incorrecta');
+      expect(await app.page.getByTestId('alert.dialog').count()).toBe(0);
       expect(await readStored(app.page)).toBeNull();
     } finally {
       await app.close();

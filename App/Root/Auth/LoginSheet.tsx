@@ -1,68 +1,63 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { gql } from '@apollo/client';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Field } from '../../../forms/form';
 import { saveJWT } from '../../api/session';
-import { showError } from '../../api/errors';
-import { useMutation } from '../../api/useMutate';
+import { AutoForm } from '../../components/AutoForm';
 import { Button } from '../../components/Button';
+import { TextField } from '../../components/fields/TextField';
 import { SafeAreaScrollView } from '../../components/KeyboardAvoidingScrollView';
 import { typography } from '../../components/theme/typography';
 
-export const loginWithPasswordMutation = gql`
-  mutation loginWithPassword($email: String!, $password: String!) {
-    loginWithPassword(email: $email, password: $password) {
-      token
-      refreshToken
-    }
-  }
-`;
-
-type Answer = { loginWithPassword?: { token?: string | null; refreshToken?: string | null } | null };
+type LoginAnswer = { token?: string | null; refreshToken?: string | null } | null;
 
 // Login by e-mail and password; the code, registration and Apple screens come with the login flow.
 export function LoginSheet({ onLoggedIn, onClose }: { onLoggedIn: () => void; onClose: () => void }) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const login = useMutation<Answer>(loginWithPasswordMutation);
+  const form = useRef<AutoForm>(null);
+  const submitButton = useRef<Button>(null);
 
-  const submit = async () => {
-    try {
-      const { loginWithPassword } = await login({ email: email.trim(), password });
-      if (!loginWithPassword?.token) return;
-      await saveJWT({ token: loginWithPassword.token, refreshToken: loginWithPassword.refreshToken });
-      onLoggedIn();
-    } catch (error) {
-      showError(error);
-    }
+  const onSuccess = async (answer: LoginAnswer) => {
+    // Without a token there is no session to keep, and saving nothing would empty the current one.
+    if (!answer?.token) return;
+    // A failure here reaches the form's error handling and the sheet stays open.
+    await saveJWT({ token: answer.token, refreshToken: answer.refreshToken });
+    onLoggedIn();
+  };
+
+  // Through the button, so the keyboard's submit is refused while a press runs, like a second tap.
+  const pressSubmit = () => {
+    void submitButton.current?.onPress();
   };
 
   return (
     <SafeAreaScrollView testID="auth.sheet" contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
       <Text style={typography.title}>Ingresa a tu cuenta</Text>
       <View style={styles.fields}>
-        <TextInput
-          testID="auth.email"
-          style={styles.input}
-          placeholder="Email"
-          autoCapitalize="none"
-          autoComplete="email"
-          keyboardType="email-address"
-          value={email}
-          onChangeText={setEmail}
-        />
-        <TextInput
-          testID="auth.password"
-          style={styles.input}
-          placeholder="Contraseña"
-          secureTextEntry
-          autoComplete="password"
-          value={password}
-          onChangeText={setPassword}
-          onSubmitEditing={submit}
-        />
+        <AutoForm ref={form} mutation="loginWithPassword" onSuccess={onSuccess}>
+          <Field
+            fieldName="email"
+            type={TextField}
+            testID="auth.email"
+            placeholder="Email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            keyboardType="email-address"
+            returnKeyType="next"
+          />
+          <Field
+            fieldName="password"
+            type={TextField}
+            testID="auth.password"
+            placeholder="Contraseña"
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="password"
+            onSubmitEditing={pressSubmit}
+          />
+        </AutoForm>
       </View>
-      <Button testID="auth.submit" primary title="Ingresar" onPress={submit} />
+      <Button ref={submitButton} testID="auth.submit" primary title="Ingresar" onPress={() => form.current?.submit()} />
       <Button testID="auth.close" title="Cerrar" onPress={onClose} style={styles.close} />
     </SafeAreaScrollView>
   );
@@ -71,6 +66,5 @@ export function LoginSheet({ onLoggedIn, onClose }: { onLoggedIn: () => void; on
 const styles = StyleSheet.create({
   container: { padding: 20 },
   fields: { marginVertical: 20 },
-  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, marginBottom: 12, fontSize: 16 },
   close: { marginTop: 12 },
 });

@@ -3,6 +3,7 @@ import { requireUser, validationError } from '../errors';
 import { sameSecret } from '../auth/tokens';
 import type { PlatformContext } from '../context';
 import type { LegacySessionRecord, UserRecord } from '../seed';
+import { checkArgs } from './params';
 import type { Args, Resolvers } from './types';
 
 function findUser(ctx: PlatformContext, userId: string | null): UserRecord | null {
@@ -34,8 +35,10 @@ export const authResolvers: Resolvers = {
     me: (_: unknown, __: Args, ctx) => findUser(ctx, ctx.userId),
   },
   Mutation: {
-    loginWithPassword: async (_: unknown, { email, password }: Args, ctx) => {
-      const wanted = String(email).trim().toLowerCase();
+    loginWithPassword: async (_: unknown, args: Args, ctx) => {
+      // Same checks and codes as the app's form, before any account is looked at.
+      const { email, password } = await checkArgs('loginWithPassword', args);
+      const wanted = String(email).toLowerCase();
       const user = ctx.store.data.users.find((u) => u.email.toLowerCase() === wanted);
       if (!user) throw validationError({ email: 'userNotFound' });
       if (!sameSecret(String(password), ctx.settings.demoPassword)) {

@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => platform.stop());
 
 describe('getParams', () => {
-  it.each(['setUserPreferences', 'setUserProfile', 'setNotificationPreferences', 'setUserPhone'])('serves %s as plain JSON', async (name) => {
+  it.each(['setUserPreferences', 'setUserProfile', 'setNotificationPreferences', 'setUserPhone', 'loginWithPassword'])('serves %s as plain JSON', async (name) => {
     const { body } = await graphql(platform.urls.main, GET_PARAMS, { name });
     const params = body.data!.params;
     expect(params).toMatchObject({ name, result: expect.any(String), basicResultQuery: expect.stringMatching(/^\{.*\}$/) });
@@ -67,6 +67,40 @@ describe('mutations checked with the shared kit', () => {
     expect(unknown.body.errors![0].validationErrors).toEqual({ websiteId: 'notFound' });
     const { body } = await graphql(platform.urls.main, SET_PREFS, { websiteId: 'web-lacasona', cashAmount: 20000 }, auth);
     expect(body.data!.result).toEqual({ _id: 'user-cliente:web-lacasona', cashAmount: 20000 });
+  });
+});
+
+describe('loginWithPassword', () => {
+  const LOGIN = `mutation loginWithPassword($email: String!, $password: String!) { result: loginWithPassword(email: $email, password: $password) { token refreshToken } }`;
+
+  it('serves the schema the login form checks with', async () => {
+    const { body } = await graphql(platform.urls.main, GET_PARAMS, { name: 'loginWithPassword' });
+    expect(body.data!.params).toEqual({
+      name: 'loginWithPassword',
+      result: 'Session',
+      basicResultQuery: '{ token refreshToken }',
+      params: {
+        email: { type: 'email', __graphQLType: 'String!', label: 'Email' },
+        password: { type: 'string', __graphQLType: 'String!', label: 'Contraseña' },
+      },
+    });
+  });
+
+  it.each([
+    ['a malformed e-mail', { email: 'cliente@demo', password: 'demo1234' }, { email: 'notAnEmail' }],
+    // Checked before the account: a wrong password for a malformed e-mail says only the e-mail is wrong.
+    ['a malformed e-mail and a wrong password', { email: 'cliente demo.cl', password: 'nope' }, { email: 'notAnEmail' }],
+    ['an empty password', { email: 'cliente@demo.cl', password: '' }, { password: 'required' }],
+    ['both empty', { email: '', password: '   ' }, { email: 'notAnEmail', password: 'required' }],
+  ])('refuses %s with the kit codes', async (_case, variables, validationErrors) => {
+    const { body } = await graphql(platform.urls.main, LOGIN, variables);
+    expect(body.data!.result).toBeNull();
+    expect(body.errors![0]).toMatchObject({ error: 'validationError', validationErrors });
+  });
+
+  it('logs in with the e-mail as the kit cleans it', async () => {
+    const { body } = await graphql(platform.urls.main, LOGIN, { email: 'Cliente@Demo.CL', password: 'demo1234' });
+    expect(body.data!.result).toEqual({ token: expect.any(String), refreshToken: expect.any(String) });
   });
 });
 

@@ -23,6 +23,15 @@ const phoneLength: ServerCheck = (value) => {
 };
 
 export const MUTATIONS: Record<string, MutationDefinition> = {
+  loginWithPassword: {
+    result: 'Session',
+    basicResultQuery: '{ token refreshToken }',
+    // Non-null as the mutation declares them; the form's own check catches missing values first.
+    params: {
+      email: { type: 'email', __graphQLType: 'String!', label: 'Email' },
+      password: { type: 'string', __graphQLType: 'String!', label: 'Contraseña' },
+    },
+  },
   setUserPreferences: {
     result: 'Preference',
     basicResultQuery: '{ _id websiteId placeId cashAmount bankAccountNationalId }',
