@@ -6,33 +6,10 @@ import { alert } from '../../../adapters/alert';
 import { startPlatform, type RunningPlatform } from '../../../platform/src/server';
 import { saveJWT } from '../../api/session';
 import { LoginSheet } from './LoginSheet';
+import { nodeFetch } from '../../../test/support/nodeFetch';
 
 jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../api/session', () => ({ saveJWT: jest.fn(async () => undefined) }));
-
-// The preset's fetch is a native-module stand-in; the platform needs real HTTP.
-function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
-  const { request } = require('node:http') as typeof import('node:http');
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          ok: (res.statusCode ?? 0) < 300,
-          headers: { get: (name: string) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
-          text: async () => body,
-          json: async () => JSON.parse(body),
-        }),
-      );
-    });
-    req.on('error', reject);
-    if (init.body) req.write(init.body);
-    req.end();
-  });
-}
 
 type Sent = { operationName: string; variables: Record<string, unknown> };
 

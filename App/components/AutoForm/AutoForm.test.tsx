@@ -11,33 +11,10 @@ import { permissionsError, toClientError } from '../../../platform/src/errors';
 import { TextField } from '../fields/TextField';
 import { AutoForm } from './AutoForm';
 import { ObjectField } from './ObjectField';
+import { nodeFetch } from '../../../test/support/nodeFetch';
 
 jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: async () => ({ status: 'denied' }) }));
-
-// The preset's fetch is a native-module stand-in; the platform needs real HTTP.
-function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
-  const { request } = require('node:http') as typeof import('node:http');
-  return new Promise<{ status: number; ok: boolean; headers: { get: (name: string) => string | null }; text: () => Promise<string>; json: () => Promise<any> }>((resolve, reject) => { // eslint-disable-line @typescript-eslint/no-explicit-any -- answers differ per query
-    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          ok: (res.statusCode ?? 0) < 300,
-          headers: { get: (name: string) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
-          text: async () => body,
-          json: async () => JSON.parse(body),
-        }),
-      );
-    });
-    req.on('error', reject);
-    if (init.body) req.write(init.body);
-    req.end();
-  });
-}
 
 type Sent = { operationName: string; query: string; variables: Record<string, unknown> };
 
