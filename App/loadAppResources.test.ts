@@ -1,6 +1,13 @@
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+
+import { client } from './api/clients';
 import { appGlobals } from './appGlobals';
 import { initialState, reducer, type AppAction, type AppState, type AppWebsite, type ActiveLoyalty } from './appState';
-import { bootstrapAppData, type AppData } from './loadAppResources';
+import { bootstrapAppData, loadAppResources, type AppData } from './loadAppResources';
+import { logger } from './logger';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(async () => undefined) }));
 
 const site = (id: string, over: Partial<AppWebsite> = {}): AppWebsite => ({
   _id: id,
@@ -96,5 +103,56 @@ describe('bootstrapAppData', () => {
     ).rejects.toThrow('offline');
     expect(dispatch).not.toHaveBeenCalled();
     expect(appGlobals.current).toBeUndefined();
+  });
+});
+
+describe('loadAppResources', () => {
+  type Deferred = { promise: Promise<unknown>; resolve: (v: unknown) => void; reject: (e: unknown) => void };
+  const deferred = (): Deferred => {
+    const d = {} as Deferred;
+    d.promise = new Promise((resolve, reject) => Object.assign(d, { resolve, reject }));
+    return d;
+  };
+  const settled = async (promise: Promise<unknown>) => {
+    let state = 'pending';
+    promise.then(() => (state = 'done'), () => (state = 'failed'));
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    return state;
+  };
+
+  let logo: Deferred;
+  let appData: Deferred;
+  beforeEach(() => {
+    logo = deferred();
+    appData = deferred();
+    jest.spyOn(Asset, 'fromModule').mockReturnValue({ downloadAsync: () => logo.promise } as never);
+    jest.spyOn(client, 'query').mockImplementation((() => appData.promise) as never);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('waits for the app data even when the fonts fail, and logs the font failures', async () => {
+    jest.mocked(Font.loadAsync).mockRejectedValue(new Error('no font'));
+    const dispatch = jest.fn();
+    const loading = loadAppResources(dispatch);
+    logo.resolve(undefined);
+    expect(await settled(loading)).toBe('pending');
+
+    appData.resolve({ data: { websites: [], websitesIds: [] } });
+    expect(await settled(loading)).toBe('done');
+    expect(jest.mocked(logger.warn).mock.calls.map(([message]) => message).sort()).toEqual([
+      'Error loading fonts:',
+      'Error loading icon fonts:',
+    ]);
+  });
+
+  it.each([
+    ['the logo download', () => logo.reject(new Error('no logo'))],
+    ['the app data', () => appData.reject(new Error('offline'))],
+  ])('fails at once when %s fails, without waiting for the rest', async (_name, fail) => {
+    jest.mocked(Font.loadAsync).mockReturnValue(new Promise(() => undefined));
+    const loading = loadAppResources(jest.fn());
+    fail();
+    expect(await settled(loading)).toBe('failed');
   });
 });

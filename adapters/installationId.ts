@@ -28,7 +28,7 @@ export function loadInstallationId(): Promise<string> {
 }
 
 export function getInstallationId(): string {
-  // A request before the stored id is read gets a fresh id, which is then the one kept.
+  // A request before the stored id is read gets a fresh id; it is kept only when none was stored.
   if (!current) current = Crypto.randomUUID();
   return current;
 }
