@@ -96,6 +96,13 @@ describe('useAsyncState', () => {
     expect(seen.b[0]).toEqual({ value: true, loading: false });
   });
 
+  it('a stored text that is not JSON leaves no value, with loading cleared', async () => {
+    await AsyncStorage.setItem('broken', '{oops');
+    await renderAsync(<AsyncRoot><Reader name="broken" storageKey="broken" /></AsyncRoot>);
+    await settle();
+    expect(seen.broken[seen.broken.length - 1]).toEqual({ value: undefined, loading: false });
+  });
+
   it('two keys read at the same time both land in the store', async () => {
     await AsyncStorage.multiSet([['k1', '1'], ['k2', '2']]);
     await renderAsync(<AsyncRoot><Reader name="k1" storageKey="k1" /><Reader name="k2" storageKey="k2" /></AsyncRoot>);

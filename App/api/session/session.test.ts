@@ -88,6 +88,24 @@ describe('saveJWT', () => {
     reset.mockRestore();
   });
 
+  it('a log-out with nobody logged in still resets the main cache and fetches its active queries again', async () => {
+    platform();
+    const reset = jest.spyOn(getClients().main, 'resetStore');
+    await saveJWT({});
+    expect(reset).toHaveBeenCalledTimes(1);
+    reset.mockRestore();
+  });
+
+  it('a stored copy that cannot be written fails the save after the memory copy changed, without a cache reset', async () => {
+    platform();
+    const reset = jest.spyOn(getClients().main, 'resetStore');
+    secure.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(saveJWT({ token: OTHER_TOKEN, refreshToken: 'refresh-2' })).rejects.toThrow('keychain locked');
+    expect(jwtStore.getStore().token).toBe(OTHER_TOKEN);
+    expect(reset).not.toHaveBeenCalled();
+    reset.mockRestore();
+  });
+
   it('fails on a token without a readable payload before anything changes', async () => {
     await loggedIn();
     await expect(saveJWT({ token: 'not-a-token', refreshToken: 'x' })).rejects.toThrow();
