@@ -68,18 +68,23 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(progress, { toValue: 0, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() => {
+    Animated.timing(progress, { toValue: 0, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver }).start(({ finished }) => {
+      // An open that interrupts the close keeps the sheet up.
+      if (!finished) return;
       setVisible(false);
       Keyboard.dismiss();
       onClosedRef.current();
     });
   }, [progress]);
 
-  useImperativeHandle(ref, () => ({ open }), [open]);
+  // A re-open asked for by the content must not undo a close the user has started.
+  useImperativeHandle(ref, () => ({ open: () => !closing.current && open() }), [open]);
 
   useEffect(() => {
-    if (isOpen) setVisible(true);
-    else if (visible) close();
+    if (isOpen) {
+      if (!visible) setVisible(true);
+      else if (closing.current) open();
+    } else if (visible) close();
     // `visible` is read, not followed: only the caller's flag drives this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen]);

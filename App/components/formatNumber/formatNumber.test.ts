@@ -68,4 +68,17 @@ describe('formatNumber locale state', () => {
     releaseMexico();
     expect(formatNumber(5, 'money')).toBe('$5');
   });
+
+  it('gives the screen below its locale back when the screen above it goes', () => {
+    const releasePeru = setCurrentLocale('es_PE');
+    const releaseMexico = setCurrentLocale('es_MX');
+    expect(formatNumber(5, 'money')).toBe('$5.00');
+    releaseMexico();
+    expect(currentLocale).toBe('es_PE');
+    expect(formatNumber(5, 'money')).toBe('S/ 5.00');
+    releasePeru();
+    releasePeru();
+    expect(currentLocale).toBeUndefined();
+    expect(numeral.locale()).toBe('es');
+  });
 });

@@ -69,18 +69,28 @@ function isKnown(locale: string | null | undefined): locale is string {
  */
 export let currentLocale: string | undefined;
 
+// Screens stack: when the top one goes, the one below it is on screen again and its locale is back.
+const screenLocales: { locale: string }[] = [];
+
+function applyScreenLocale() {
+  currentLocale = screenLocales[screenLocales.length - 1]?.locale;
+  numeral.locale(isKnown(currentLocale) ? currentLocale : 'es');
+}
+
 export function getCurrentLocale(): string | undefined {
   return currentLocale;
 }
 
 /** Sets the screen's locale and gives back the function that undoes it when that screen goes. */
 export function setCurrentLocale(locale: string): () => void {
-  currentLocale = locale;
-  if (isKnown(locale)) numeral.locale(locale);
+  const entry = { locale };
+  screenLocales.push(entry);
+  applyScreenLocale();
   return () => {
-    if (currentLocale !== locale) return;
-    currentLocale = undefined;
-    numeral.locale('es');
+    const at = screenLocales.indexOf(entry);
+    if (at < 0) return;
+    screenLocales.splice(at, 1);
+    applyScreenLocale();
   };
 }
 
