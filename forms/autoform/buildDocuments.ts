@@ -36,10 +36,11 @@ export function buildResultFragment({ name, result, basicResultQuery }: Pick<Mut
   return document;
 }
 
-function fragmentDefinition(fragment: DocumentNode): FragmentDefinitionNode {
-  const definition = fragment.definitions.find((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION);
-  if (!definition) throw new Error('AutoForm: the fragment document holds no fragment');
-  return definition;
+// The first fragment is the one spread; the others are the fragments it uses (interpolated with `${fragment}`).
+function fragmentDefinitions(fragment: DocumentNode): FragmentDefinitionNode[] {
+  const definitions = fragment.definitions.filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION);
+  if (!definitions.length) throw new Error('AutoForm: the fragment document holds no fragment');
+  return definitions;
 }
 
 /** `mutation name($a: T, ...) { result: name(a: $a, ...) { ...fragment } }` */
@@ -48,10 +49,10 @@ export function buildMutationDocument(mutation: string, params: Schema | null | 
   const keys = Object.keys(params ?? {});
   const variables = keys.map((key) => `$${checkName(key, 'a parameter')}: ${checkTypeReference((params![key] as { __graphQLType?: unknown })?.__graphQLType, key)}`);
   const args = keys.map((key) => `${key}: $${key}`);
-  const definition = fragment ? fragmentDefinition(fragment) : null;
-  const selection = definition ? ` { ...${definition.name.value} }` : '';
+  const definitions = fragment ? fragmentDefinitions(fragment) : [];
+  const selection = definitions.length ? ` { ...${definitions[0]!.name.value} }` : '';
   const header = keys.length ? `(${variables.join(', ')})` : '';
   const call = keys.length ? `(${args.join(', ')})` : '';
-  const text = `mutation ${name}${header} { result: ${name}${call}${selection} }${definition ? `\n${print(definition)}` : ''}`;
+  const text = [`mutation ${name}${header} { result: ${name}${call}${selection} }`, ...definitions.map((definition) => print(definition))].join('\n');
   return parse(text);
 }

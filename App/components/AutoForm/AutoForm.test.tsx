@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, Observable, gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { print } from 'graphql';
@@ -191,8 +191,12 @@ describe('AutoForm failure alerts', () => {
     expect(alert).toHaveBeenNthCalledWith(2, 'Ocurrió un error', 'La tienda está cerrada', [{ text: 'OK' }], { cancelable: true });
   });
 
-  it('still tells the user about a failure without GraphQL errors', async () => {
-    await submitWith(new Error('Failed to fetch'));
+  it.each([
+    ['no list of GraphQL errors', new Error('Failed to fetch')],
+    ['an empty list of GraphQL errors', Object.assign(new Error('Failed to fetch'), { graphQLErrors: [] })],
+  ])('still tells the user about a failure with %s', async (_label, failure) => {
+    const outcome = await submitWith(failure);
+    expect(outcome.error).toBe(failure);
     expect(alert).toHaveBeenCalledWith('Failed to fetch');
   });
 });
@@ -213,5 +217,43 @@ describe('the generated document', () => {
     expect(buildResultFragment({ name: 'x', result: 'User', basicResultQuery: '' })).toBeNull();
     expect(() => buildResultFragment({ name: 'x', result: 'User', basicResultQuery: '{ _id } mutation evil { logout }' })).toThrow(/one selection set/);
     expect(() => buildMutationDocument('bad-name', {}, null)).toThrow(/not a GraphQL name/);
+  });
+
+  it("keeps the fragments that a caller's fragment uses", () => {
+    const { buildMutationDocument } = jest.requireActual('../../../forms/autoform') as typeof import('../../../forms/autoform');
+    const inner = gql`
+      fragment userName on User {
+        name
+      }
+    `;
+    const fragment = gql`
+      fragment savedUser on User {
+        _id
+        ...userName
+      }
+      ${inner}
+    `;
+    const document = buildMutationDocument('setUserProfile', { name: { type: 'string', __graphQLType: 'String' } }, fragment);
+    expect(print(document).replace(/\s+/g, ' ')).toBe(
+      'mutation setUserProfile($name: String) { result: setUserProfile(name: $name) { ...savedUser } } fragment savedUser on User { _id ...userName } fragment userName on User { name }',
+    );
+  });
+});
+
+describe('field choice', () => {
+  it.each([
+    [{ type: 'string' }, 'TableTextInput'],
+    [{ type: 'string', fieldType: 'phone' }, 'Phone'],
+    [{ type: { street: { type: 'string' } }, fieldType: 'plainObject' }, 'ObjectField'],
+  ])('picks the registry component for %j', (node, name) => {
+    expect(AutoForm.getFieldComponent(node).name).toBe(name);
+  });
+
+  it.each([
+    [{ type: 'ID' }, 'ID'],
+    [{ type: ['string'] }, '[string]'],
+    [{ type: 'date' }, 'date'],
+  ])('fails for a node without a component: %j', (node, key) => {
+    expect(() => AutoForm.getFieldComponent(node)).toThrow(`No field component for type: ${key}`);
   });
 });

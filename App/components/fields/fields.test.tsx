@@ -146,7 +146,7 @@ describe('selects', () => {
 describe('ReceiverDataCO', () => {
   const { ReceiverDataCO } = require('./ReceiverDataCO') as typeof import('./ReceiverDataCO');
 
-  function Owner({ start, seen }: { start: Record<string, unknown>; seen: Record<string, unknown>[] }) {
+  function Owner({ start, seen, data }: { start: Record<string, unknown> | null; seen: Record<string, unknown>[]; data?: unknown }) {
     const [value, setValue] = useState(start);
     return (
       <ReceiverDataCO
@@ -156,7 +156,7 @@ describe('ReceiverDataCO', () => {
           seen.push(next ?? {});
           setValue(next ?? {});
         }}
-        passProps={{}}
+        passProps={{ data }}
       />
     );
   }
@@ -176,5 +176,46 @@ describe('ReceiverDataCO', () => {
     const seen: Record<string, unknown>[] = [];
     render(<Owner start={{ identifierType: '22', identification: '800197268', digitCheck: '4' }} seen={seen} />);
     expect(seen.at(-1)).toMatchObject({ digitCheck: '' });
+  });
+
+  const options = (...pairs: [string, string][]) => ({ fieldOptions: { options: pairs.map(([value, label]) => ({ value, label })) } });
+  const data = {
+    type: {
+      personType: options(['1', 'Jurídica'], ['2', 'Natural']),
+      address: {
+        type: {
+          billingCountryCode: options(['CO', 'Colombia']),
+          billingRegionCode: options(['05', 'Antioquia'], ['11', 'Bogotá']),
+          billingCityCode: options(['05001', 'Medellín'], ['11001', 'Bogotá D.C.'], ['05266', 'Envigado']),
+        },
+      },
+    },
+  };
+  const choose = (fieldName: string, index: number) => {
+    fireEvent.press(screen.getByTestId(`field.${fieldName}.select`));
+    fireEvent.press(screen.getByTestId(`field.${fieldName}.option.${index}`));
+  };
+
+  it('sends nothing without a value, then shows region, city and address step by step, with only the region\'s cities', () => {
+    const seen: Record<string, unknown>[] = [];
+    render(<Owner start={null} seen={seen} data={data} />);
+    expect(seen).toEqual([]);
+    expect(screen.queryByTestId('field.address.billingRegionCode.select')).toBeNull();
+    expect(screen.queryByTestId('field.firstName.input')).toBeNull();
+
+    choose('personType', 1);
+    expect(screen.getByTestId('field.firstName.input')).toBeTruthy();
+    expect(screen.getByTestId('field.lastName.input')).toBeTruthy();
+
+    choose('address.billingCountryCode', 0);
+    expect(screen.queryByTestId('field.address.billingCityCode.select')).toBeNull();
+    choose('address.billingRegionCode', 0);
+    fireEvent.press(screen.getByTestId('field.address.billingCityCode.select'));
+    expect(screen.getByText('Medellín')).toBeTruthy();
+    expect(screen.getByText('Envigado')).toBeTruthy();
+    expect(screen.queryByText('Bogotá D.C.')).toBeNull();
+    fireEvent.press(screen.getByTestId('field.address.billingCityCode.option.1'));
+    expect(screen.getByTestId('field.address.billingAddress.input')).toBeTruthy();
+    expect(seen.at(-1)).toMatchObject({ personType: '2', address: { billingCountryCode: 'CO', billingRegionCode: '05', billingCityCode: '05266' } });
   });
 });

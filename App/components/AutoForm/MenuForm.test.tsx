@@ -1,0 +1,96 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { GraphQLClient } from '../../api/graphqlClientFactory';
+import { ServiceClientsContext, type ServiceClientsValue } from '../../api/ServiceClients';
+import { startPlatform, type RunningPlatform } from '../../../platform/src/server';
+import { nodeFetch } from '../../../test/support/nodeFetch';
+import SovraModal from '../SovraModal';
+import { MenuForm } from './MenuForm';
+
+jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
+jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: async () => ({ status: 'denied' }) }));
+
+let platform: RunningPlatform;
+let token: string;
+
+beforeAll(async () => {
+  platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 } });
+  const response = await nodeFetch(`${platform.urls.main}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: 'mutation loginWithPassword($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token } }', variables: { e: 'cliente@demo.cl', p: 'demo1234' } }),
+  });
+  token = (await response.json()).data.loginWithPassword.token;
+});
+afterAll(() => platform.stop());
+
+function renderRow(element: React.ReactElement, mutations: string[] = [], operations: string[] = []) {
+  const recorder = new ApolloLink((operation, forward) => {
+    operations.push(operation.operationName ?? '');
+    if (operation.query.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'mutation')) mutations.push(operation.operationName ?? '');
+    return forward(operation);
+  });
+  const http = new HttpLink({ uri: `${platform.urls.main}/graphql`, headers: { authorization: `Bearer ${token}` }, fetch: nodeFetch as never });
+  const client = new ApolloClient({ link: ApolloLink.from([recorder, http]), cache: new InMemoryCache(), devtools: { enabled: false } });
+  const clients = { main: client, experiments: client, payments: client, client } as unknown as ServiceClientsValue;
+  // Awaited renders and presses: a sheet that suspends inside a synchronous act is never retried.
+  return renderAsync(
+    <ServiceClientsContext.Provider value={clients}>
+      <ApolloProvider client={client as unknown as GraphQLClient}>{element}</ApolloProvider>
+    </ServiceClientsContext.Provider>,
+  );
+}
+
+const sheetOpen = () => screen.UNSAFE_getByType(SovraModal).props.isOpen as boolean;
+
+describe('MenuForm', () => {
+  it.each([
+    ['no value', undefined],
+    ['an empty value', ''],
+  ])('shows its placeholder in grey with %s', async (_label, value) => {
+    await renderRow(<MenuForm mutation="setUserProfile" title="Nombre" value={value} placeholder="Sin nombre" only="name" />);
+    const placeholder = await screen.findByText('Sin nombre');
+    expect(StyleSheet.flatten(placeholder.props.style).color).toBe('#999');
+    expect(screen.getByText('Nombre')).toBeTruthy();
+  });
+
+  it('saves once however often the button is pressed, calls onSuccess without arguments and closes 200 ms later', async () => {
+    const mutations: string[] = [];
+    const onSuccess = jest.fn();
+    const operations: string[] = [];
+    await renderRow(<MenuForm mutation="setUserProfile" label="Nombre" value="Camila" title="Tu nombre" only="name" doc={{ name: 'Camila' }} onSuccess={onSuccess} />, mutations, operations);
+    expect(screen.getByText('Camila')).toBeTruthy();
+    // The sheet asks for its schema as soon as the row shows, before any tap.
+    expect(operations).toEqual(['getParams']);
+    await act(async () => fireEvent.press(screen.getByTestId('menuForm.setUserProfile.row')));
+    await screen.findByTestId('field.name.input');
+    expect(sheetOpen()).toBe(true);
+
+    fireEvent.changeText(screen.getByTestId('field.name.input'), 'Camila Rojas');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
+      fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
+    });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess).toHaveBeenCalledWith();
+    expect(mutations).toEqual(['setUserProfile']);
+    await waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 1000 });
+  });
+
+  it('stays open when the check fails', async () => {
+    const mutations: string[] = [];
+    await renderRow(<MenuForm mutation="setUserProfile" label="Nombre" only="name" doc={{ name: 'A' }} />, mutations);
+    await act(async () => fireEvent.press(screen.getByTestId('menuForm.setUserProfile.row')));
+    await screen.findByTestId('field.name.input');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
+    });
+    await screen.findByTestId('field.name.error');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(sheetOpen()).toBe(true);
+    expect(mutations).toEqual([]);
+  });
+});
