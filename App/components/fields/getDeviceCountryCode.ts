@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import * as Location from '../../../adapters/location';
 
 /** The device's ISO country code; "CL" without permission, position or geocoded country. Fails when a platform call fails. */
 export async function getDeviceCountryCode(): Promise<string> {
