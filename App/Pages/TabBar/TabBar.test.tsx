@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import { addListener, removeListener } from '../../events';
+import { MARKETPLACE_PAGES } from '../tabPages';
+import { TabBar } from '.';
+import { tabColors } from './tabColors';
+
+// The answer keeps its identity across renders, as the cache's does.
+let mockAnswer: { me: { _id: string; orders: { _id: string; orderStatus: string }[] } | null } = { me: null };
+const mockRefetch = jest.fn();
+
+jest.mock('../../api/useQuery', () => ({
+  useQueryWithVariables: () => ({ data: mockAnswer, refetch: mockRefetch }),
+}));
+jest.mock('./useAppActiveSession', () => ({ useAppActiveSession: () => undefined }));
+jest.mock('../../hooks/appContext', () => ({ useIsSingleApp: () => false, useAppWebsitesIds: () => [] }));
+jest.mock('../../components/theme/colors', () => ({
+  ...jest.requireActual('../../components/theme/colors'),
+  usePrimaryColor: () => ({ color: '#123456' }),
+}));
+// The icon font loads asynchronously; the bar's logic does not depend on it.
+jest.mock('../../components/Icon', () => ({ Icon: () => null }));
+jest.mock('../Home', () => ({ Home: () => null }));
+jest.mock('../Orders', () => ({ Orders: () => null }));
+jest.mock('../SearchRoute', () => ({ SearchRoute: () => null }));
+jest.mock('../Settings', () => ({ SettingsRoute: () => null }));
+
+const routes = Object.keys(MARKETPLACE_PAGES).map((name) => ({ key: `${name}-key`, name }));
+
+function renderBar(index = 0, defaultPrevented = false) {
+  const navigation = { emit: jest.fn(() => ({ defaultPrevented })), navigate: jest.fn() };
+  const props = { state: { routes, index }, navigation, descriptors: {}, insets: {} } as unknown as BottomTabBarProps;
+  render(<TabBar {...props} pages={MARKETPLACE_PAGES} backgroundColor="#ffffff" />);
+  return navigation;
+}
+
+beforeEach(() => {
+  mockAnswer = { me: null };
+  mockRefetch.mockReset();
+});
+
+describe('TabBar presses', () => {
+  it.each([
+    ['another tab', 0, 'SearchPage', false, true],
+    ['the focused tab', 1, 'SearchPage', false, false],
+    ['a tab whose screen prevents the press', 0, 'SearchPage', true, false],
+  ])('%s: tabPress and the scroll event go out, navigation only when allowed', (_case, index, name, prevented, navigates) => {
+    const scrolled = jest.fn();
+    addListener(`scroll${name}`, scrolled);
+    const navigation = renderBar(index, prevented);
+    fireEvent.press(screen.getByTestId(`tabBar.${name}`));
+    removeListener(`scroll${name}`, scrolled);
+    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${name}-key`, canPreventDefault: true });
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(navigates ? 1 : 0);
+  });
+});
+
+describe('TabBar ongoing orders', () => {
+  it.each([
+    ['nobody logged in', false, null],
+    ['only done and cancelled orders', false, [{ _id: 'a', orderStatus: 'done' }, { _id: 'b', orderStatus: 'cancelled' }]],
+    ['one preparing order', true, [{ _id: 'a', orderStatus: 'done' }, { _id: 'b', orderStatus: 'preparing' }]],
+  ])('%s: dot shown %s', (_case, dot, orders) => {
+    mockAnswer = { me: orders ? { _id: 'u1', orders } : null };
+    renderBar();
+    expect(!!screen.queryByTestId('tabBar.OrdersPage.dot')).toBe(dot);
+  });
+
+  it('fetches the orders again on "updateOrders"', async () => {
+    renderBar();
+    const { emitEvent } = jest.requireActual('../../events');
+    await act(async () => {
+      await emitEvent('updateOrders');
+    });
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tab colours', () => {
+  it.each([
+    ['marketplace, white bar', false, '#ffffff', '#060f25', 'rgba(0,0,0,0.3)'],
+    ['branded, white bar', true, '#ffffff', '#123456', 'rgba(0,0,0,0.3)'],
+    // Only the exact default counts as plain.
+    ['branded, "#FFFFFF"', true, '#FFFFFF', '#060f25', 'rgba(6,15,37,0.5)'],
+    ['branded, dark bar', true, '#000000', '#ffffff', 'rgba(255,255,255,0.5)'],
+  ])('%s', (_case, branded, backgroundColor, focused, idle) => {
+    const result = tabColors({ primary: '#123456', branded, backgroundColor });
+    expect([result.focused, result.idle]).toEqual([focused, idle]);
+  });
+
+  it('the marketplace tints only the orders icon with the brand colour', () => {
+    const { appColor } = tabColors({ primary: '#123456', branded: false, backgroundColor: '#ffffff' });
+    expect([appColor('orders'), appColor('home')]).toEqual(['#123456', '#060f25']);
+  });
+});
