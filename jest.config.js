@@ -1,5 +1,7 @@
 // Two projects: the app under the Expo preset, the local platform under plain Node.
 module.exports = {
+  // Workers that grow past this are recycled, so a long run on a small machine stays within memory.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',
