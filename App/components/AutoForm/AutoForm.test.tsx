@@ -6,12 +6,13 @@ import { createRef, type ReactNode } from 'react';
 
 import { Field } from '../../../forms/form';
 import { alert } from '../../../adapters/alert';
-import { startPlatform, type RunningPlatform } from '../../../platform/src/server';
+import type { RunningPlatform } from '../../../platform/src/server';
 import { permissionsError, toClientError } from '../../../platform/src/errors';
 import { TextField } from '../fields/TextField';
 import { AutoForm } from './AutoForm';
 import { ObjectField } from './ObjectField';
 import { nodeFetch } from '../../../test/support/nodeFetch';
+import { startPlatformWithCustomer } from '../../../test/support/platform';
 
 jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: async () => ({ status: 'denied' }) }));
@@ -22,13 +23,7 @@ let platform: RunningPlatform;
 let token: string;
 
 beforeAll(async () => {
-  platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 } });
-  const response = await nodeFetch(`${platform.urls.main}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: 'mutation loginWithPassword($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token } }', variables: { e: 'cliente@demo.cl', p: 'demo1234' } }),
-  });
-  token = (await response.json()).data.loginWithPassword.token;
+  ({ platform, token } = await startPlatformWithCustomer());
 });
 afterAll(() => platform.stop());
 beforeEach(() => jest.mocked(alert).mockClear());

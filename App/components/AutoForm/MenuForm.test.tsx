@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 
 import type { GraphQLClient } from '../../api/graphqlClientFactory';
 import { ServiceClientsContext, type ServiceClientsValue } from '../../api/ServiceClients';
-import { startPlatform, type RunningPlatform } from '../../../platform/src/server';
+import type { RunningPlatform } from '../../../platform/src/server';
 import { nodeFetch } from '../../../test/support/nodeFetch';
+import { startPlatformWithCustomer } from '../../../test/support/platform';
 import SovraModal from '../SovraModal';
 import { MenuForm } from './MenuForm';
 
@@ -17,13 +18,7 @@ let platform: RunningPlatform;
 let token: string;
 
 beforeAll(async () => {
-  platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 } });
-  const response = await nodeFetch(`${platform.urls.main}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: 'mutation loginWithPassword($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token } }', variables: { e: 'cliente@demo.cl', p: 'demo1234' } }),
-  });
-  token = (await response.json()).data.loginWithPassword.token;
+  ({ platform, token } = await startPlatformWithCustomer());
 });
 afterAll(() => platform.stop());
 
