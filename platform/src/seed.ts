@@ -1,3 +1,5 @@
+import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
+
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
 
@@ -48,7 +50,8 @@ export interface WebsiteRecord {
   baseURL: string;
   showStoreName: boolean | null;
   primaryColor: string;
-  businessType: 'restaurant' | 'store';
+  /** "restaurant" (also when missing), "store", or another value the app treats as a store. */
+  businessType: string | null;
   countryCode: string;
   country: { _id: string; code: string; locale: string };
   logoId: string;
@@ -94,6 +97,7 @@ export interface SeedData {
   staff: StaffAssignmentRecord[];
   legacySessions: LegacySessionRecord[];
   experimentBranches: ExperimentBranchRecord[];
+  catalog: CatalogSeed;
 }
 
 const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
@@ -138,6 +142,16 @@ export const seed: SeedData = {
     { _id: 'img-pizzanapoli-front', fill: '#FAD7A0', colors: { vibrant: '#D35400', muted: '#FDEBD0' } },
     { _id: 'img-sushiya-logo', fill: '#17202A', colors: { vibrant: '#E74C3C', muted: '#2C3E50' } },
     { _id: 'img-sushiya-front', fill: '#D5D8DC', colors: { vibrant: '#17202A', muted: '#EAECEE' } },
+    { _id: 'img-burgerhub-logo', fill: '#F1C40F', colors: { vibrant: '#F39C12', muted: '#7D6608' } },
+    { _id: 'img-burgerhub-front', fill: '#FCF3CF', colors: { vibrant: '#F1C40F', muted: '#FEF9E7' } },
+    { _id: 'img-brand-burger', fill: '#E67E22', colors: { vibrant: '#E67E22', muted: '#FAE5D3' } },
+    { _id: 'img-brand-taco', fill: '#27AE60', colors: { vibrant: '#27AE60', muted: '#D4EFDF' } },
+    { _id: 'img-empanadas-logo', fill: '#A04000', colors: { vibrant: '#DC7633', muted: '#6E2C00' } },
+    { _id: 'img-empanadas-front', fill: '#F6DDCC', colors: { vibrant: '#A04000', muted: '#FBEEE6' } },
+    { _id: 'img-verde-logo', fill: '#196F3D', colors: { vibrant: '#28B463', muted: '#0B5345' } },
+    { _id: 'img-verde-front', fill: '#D5F5E3', colors: { vibrant: '#196F3D', muted: '#E9F7EF' } },
+    { _id: 'img-ferreteria-logo', fill: '#515A5A', colors: { vibrant: '#839192', muted: '#273746' } },
+    { _id: 'img-ferreteria-front', fill: '#D5DBDB', colors: { vibrant: '#515A5A', muted: '#F2F4F4' } },
   ],
 
   websites: [
@@ -354,6 +368,11 @@ export const seed: SeedData = {
       zantoLoyaltyProgramConfig: null,
       loyalty: null,
     },
+    marketplaceWebsite('web-burgerhub', 'Burger Hub', 'https://burgerhub.sovra.app', 'restaurant', '#F39C12'),
+    marketplaceWebsite('web-empanadas', 'Empanadas Doña Rosa', 'https://empanadas.sovra.app', 'restaurant', '#A04000'),
+    // On its own domain, and without a business type.
+    marketplaceWebsite('web-verde', 'Verde Café', 'https://www.verdecafe.cl', null, '#196F3D'),
+    marketplaceWebsite('web-ferreteria', 'Ferretería Central', 'https://ferreteria.sovra.app', 'hardware', '#515A5A'),
   ],
 
   appCodes: {
@@ -376,4 +395,47 @@ export const seed: SeedData = {
     { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z' },
     { experimentId: 'app-onboarding', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z' },
   ],
+
+  catalog: catalogSeed,
 };
+
+function marketplaceWebsite(_id: string, name: string, baseURL: string, businessType: string | null, primaryColor: string, imagePrefix = _id.replace(/^web-/, 'img-')): WebsiteRecord {
+  return {
+    _id,
+    name,
+    domains: [new URL(baseURL).host],
+    baseURL,
+    showStoreName: false,
+    primaryColor,
+    businessType,
+    countryCode: 'CL',
+    country: CL,
+    logoId: `${imagePrefix}-logo`,
+    appFrontImageId: `${imagePrefix}-front`,
+    appConfiguration: {
+      color: primaryColor,
+      highlightedNavigation: false,
+      showPublicationsInSeparateTab: false,
+      tabsBackgroundColor: null,
+      tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true },
+      bannerType: null,
+      deliveryCustomText: null,
+      goCustomText: null,
+      categorySliderInHome: false,
+      iconsConfiguration: null,
+      tabsNamesConfiguration: null,
+      onboardingConfiguration: null,
+    },
+    zantoLoyaltyProgramConfig: null,
+    loyalty: null,
+  };
+}
+
+/** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
+export function benchSeed(): SeedData {
+  const { catalog, websiteIds } = benchCatalog();
+  const base = structuredClone(seed);
+  base.catalog = catalog;
+  for (const id of websiteIds) base.websites.push(marketplaceWebsite(id, id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', `https://${id}.sovra.app`, 'restaurant', '#1F69F6', 'img-pizzanapoli'));
+  return base;
+}

@@ -8,6 +8,7 @@ import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
+import { STAMP_CODES } from './catalogSeed';
 import { imageSide, solidPng } from './images';
 import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
 import { readSettings, type PlatformSettings } from './settings';
@@ -23,6 +24,7 @@ export interface StartPlatformOptions {
   now?: () => number;
   jwtSecret?: string;
   demoPassword?: string;
+  seed?: 'demo' | 'bench';
 }
 
 export interface PlatformURLs {
@@ -229,9 +231,10 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     jwtSecret: options.jwtSecret ?? defaults.jwtSecret,
     demoPassword: options.demoPassword ?? defaults.demoPassword,
     testHooks: options.testHooks ?? defaults.testHooks,
+    seed: options.seed ?? defaults.seed,
   };
   const now = options.now ?? Date.now;
-  const store = createStore({ recording: settings.testHooks });
+  const store = createStore({ recording: settings.testHooks, seed: settings.seed });
   const tokens = new TokenService(settings.jwtSecret, settings.tokenTtlSeconds, now);
   const runtime: Runtime = { settings, store, tokens, now, mainURL: '' };
 
@@ -296,6 +299,7 @@ async function handleRequest(
   if (service === 'main') {
     if (url.pathname === '/auth/refreshToken') return refreshToken(runtime, req, res);
     if (url.pathname.startsWith('/images/')) return image(runtime, url, res);
+    if (url.pathname.startsWith('/stamps/')) return stampIcon(url, res);
     if (runtime.settings.testHooks && url.pathname.startsWith('/__test/')) return testHook(runtime, req, url, res);
   }
   sendJSON(res, 404, { error: 'not found' });
@@ -322,9 +326,35 @@ function image(runtime: Runtime, url: URL, res: ServerResponse): void {
   res.end(png);
 }
 
+// The informative stamps' icons: a light one and a white one per code.
+function stampIcon(url: URL, res: ServerResponse): void {
+  const match = /^\/stamps\/([A-Z0-9_]+)(-white)?\.png$/.exec(url.pathname);
+  const code = match?.[1];
+  if (!code || !(STAMP_CODES as readonly string[]).includes(code)) return sendJSON(res, 404, { error: 'stamp not found' });
+  const png = solidPng(40, 40, match?.[2] ? '#ffffff' : stampColor(code));
+  res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'public, max-age=3600' });
+  res.end(png);
+}
+
+function stampColor(code: string): string {
+  let hash = 0;
+  for (const char of code) hash = (hash * 31 + char.charCodeAt(0)) % 0xffffff;
+  return `#${hash.toString(16).padStart(6, '0')}`;
+}
+
 function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerResponse): void {
   const route = `${req.method} ${url.pathname}`;
   switch (route) {
+    case 'POST /__test/experiment': {
+      // Sets the branch every device gets for one experiment, until the next reset.
+      const experimentId = url.searchParams.get('experimentId');
+      const branchName = url.searchParams.get('branchName');
+      if (!experimentId || !branchName) return sendJSON(res, 400, { error: 'experimentId and branchName are needed' });
+      const branches = runtime.store.data.experimentBranches.filter((b) => b.experimentId !== experimentId);
+      branches.push({ experimentId, branchName, createdAt: new Date(runtime.now()).toISOString() });
+      runtime.store.data.experimentBranches = branches;
+      return sendJSON(res, 200, { ok: true });
+    }
     case 'GET /__test/records':
       return sendJSON(res, 200, runtime.store.records);
     case 'POST /__test/expire-tokens':

@@ -8,6 +8,8 @@ export interface PlatformSettings {
   jwtSecret: string;
   demoPassword: string;
   testHooks: boolean;
+  /** "bench" adds the benchmark's large menus to the demo data. */
+  seed?: 'demo' | 'bench';
 }
 
 /** Development only: a shared, published key. Never use the local platform's tokens anywhere real. */
@@ -59,5 +61,12 @@ export function readSettings(env: Env = process.env): PlatformSettings {
     jwtSecret: readText(env, 'PLATFORM_JWT_SECRET', DEFAULT_SETTINGS.jwtSecret),
     demoPassword: readText(env, 'PLATFORM_DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
     testHooks: hooks === '1',
+    seed: readSeed(env.PLATFORM_SEED),
   };
+}
+
+function readSeed(raw: string | undefined): 'demo' | 'bench' {
+  if (raw === undefined || raw === '' || raw === 'demo') return 'demo';
+  if (raw === 'bench') return 'bench';
+  throw new SettingsError(`PLATFORM_SEED must be demo or bench (got "${raw}")`);
 }

@@ -1,4 +1,4 @@
-import { seed, type SeedData } from './seed';
+import { benchSeed, seed as demoSeed, type SeedData } from './seed';
 
 export interface RefreshTokenRecord {
   userId: string;
@@ -24,7 +24,8 @@ export interface Store {
   reset(): void;
 }
 
-export function createStore(options: { recording: boolean }): Store {
+export function createStore(options: { recording: boolean; seed?: 'demo' | 'bench' }): Store {
+  const seed = options.seed === 'bench' ? benchSeed() : demoSeed;
   const store: Store = {
     data: structuredClone(seed),
     refreshTokens: new Map(),

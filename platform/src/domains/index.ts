@@ -1,17 +1,20 @@
 import type { ServiceName } from '../schema';
 import { authResolvers } from './auth';
+import { catalogResolvers } from './catalog';
 import { experimentsResolvers } from './experiments';
 import { paramsResolvers } from './params';
 import { paymentsResolvers } from './payments';
 import { placesResolvers } from './places';
+import { preferencesResolvers } from './preferences';
 import { rootResolvers } from './root';
 import { shellResolvers } from './shell';
+import { storesResolvers } from './stores';
 import type { Resolvers } from './types';
 import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, shellResolvers, paramsResolvers, placesResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, shellResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

@@ -34,9 +34,10 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
   },
   setUserPreferences: {
     result: 'Preference',
-    basicResultQuery: '{ _id websiteId placeId cashAmount bankAccountNationalId }',
+    basicResultQuery: '{ _id websiteId deliveryType storeId menuId placeId cashAmount bankAccountNationalId }',
     params: {
       websiteId: { type: 'ID', __graphQLType: 'ID' },
+      deliveryType: { type: 'string', optional: true, allowedValues: ['delivery', 'go', 'serve'], __graphQLType: 'String', label: 'Tipo de entrega' },
       placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
       bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },
@@ -89,7 +90,6 @@ export async function checkArgs(mutation: string, args: Args): Promise<Record<st
 }
 
 interface FormState {
-  preferences: Map<string, Record<string, unknown>>;
   phones: Map<string, string>;
   notifications: Map<string, { orderUpdates: boolean; promotions: boolean }>;
 }
@@ -100,10 +100,15 @@ const states = new WeakMap<SeedData, FormState>();
 function stateOf(ctx: PlatformContext): FormState {
   let state = states.get(ctx.store.data);
   if (!state) {
-    state = { preferences: new Map(), phones: new Map(), notifications: new Map() };
+    state = { phones: new Map(), notifications: new Map() };
     states.set(ctx.store.data, state);
   }
   return state;
+}
+
+/** The phone the user set here; null until then. */
+export function phoneOf(ctx: PlatformContext, userId: string): string | null {
+  return stateOf(ctx).phones.get(userId) ?? null;
 }
 
 function currentUser(ctx: PlatformContext) {
@@ -123,17 +128,6 @@ export const paramsResolvers: Resolvers = {
     },
   },
   Mutation: {
-    setUserPreferences: async (_: unknown, args: Args, ctx) => {
-      const userId = requireUser(ctx);
-      const values = await checkArgs('setUserPreferences', args);
-      const websiteId = values.websiteId as string;
-      if (!ctx.store.data.websites.some((w) => w._id === websiteId)) throw validationError({ websiteId: 'notFound' });
-      const key = `${userId}:${websiteId}`;
-      const state = stateOf(ctx);
-      const next = { ...(state.preferences.get(key) ?? {}), ...values, _id: key, websiteId };
-      state.preferences.set(key, next);
-      return next;
-    },
     setUserProfile: async (_: unknown, args: Args, ctx) => {
       const user = currentUser(ctx);
       const { name } = await checkArgs('setUserProfile', args);

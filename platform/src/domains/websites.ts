@@ -16,10 +16,14 @@ function findImage(ctx: PlatformContext, imageId: string): ImageRecord | null {
   return ctx.store.data.images.find((i) => i._id === imageId) ?? null;
 }
 
-function imageURL(ctx: PlatformContext, image: ImageRecord, size?: { width?: unknown; height?: unknown; resizeMode?: unknown }): string {
+function imageURL(ctx: PlatformContext, image: ImageRecord, size?: { width?: unknown; height?: unknown; resizeMode?: unknown; scale?: unknown }): string {
   const url = new URL(`/images/${encodeURIComponent(image._id)}.png`, ctx.mainURL);
-  if (typeof size?.width === 'number') url.searchParams.set('w', String(size.width));
-  if (typeof size?.height === 'number') url.searchParams.set('h', String(size.height));
+  const scale = typeof size?.scale === 'number' && size.scale > 0 ? size.scale : 1;
+  const side = (value: unknown) => (typeof value === 'number' && value > 0 ? String(Math.max(1, Math.round(value * scale))) : null);
+  const width = side(size?.width);
+  const height = side(size?.height);
+  if (width) url.searchParams.set('w', width);
+  if (height) url.searchParams.set('h', height);
   if (typeof size?.resizeMode === 'string') url.searchParams.set('mode', size.resizeMode);
   return url.toString();
 }

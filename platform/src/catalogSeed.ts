@@ -1,0 +1,463 @@
+// Demo catalog of the local platform: stores, menus (prices per menu), categories, brands
+// and products of the seeded websites, plus the carts and favourites the customer starts with.
+
+export const STAMP_CODES = [
+  'VEGAN',
+  'VEGETARIAN',
+  'CACAO_100',
+  'GLUTEN_FREE',
+  'LACTOSE_FREE',
+  'SUGAR_FREE',
+  'RECYCLABLE',
+  'SPICY',
+  'RECYCLED',
+  'HANDMADE',
+  'OLDER_THAN_18',
+  'CRUELTY_FREE',
+  'KETO',
+] as const;
+
+export interface StoreRecord {
+  _id: string;
+  websiteId: string;
+  name: string;
+  /** The menu (price list) this store sells from. */
+  menuId: string;
+  deliveryTypes: string[];
+  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } };
+  activeSchedule: string | null;
+  defaultsManagedDelivery: boolean;
+  openNow: boolean;
+  deliveryFee: number;
+}
+
+export interface MenuPrice {
+  basePrice: number;
+  finalPrice: number;
+  available: boolean;
+  notAvailableMessage: string | null;
+  pastPrices?: number[];
+}
+
+export interface ProductRecord {
+  _id: string;
+  websiteId: string;
+  name: string;
+  description: string | null;
+  imageId: string | null;
+  informativeStamps: string[];
+  /** Menu id → price and availability; a menu without an entry has no availability for it. */
+  prices: Record<string, MenuPrice>;
+  outOfStockStoreIds: string[];
+}
+
+export interface BrandRecord {
+  _id: string;
+  name: string;
+  menuImageId: string | null;
+  categoriesImageId: string | null;
+}
+
+export interface CategoryRecord {
+  _id: string;
+  websiteId: string;
+  name: string;
+  brandId: string | null;
+  imageId: string | null;
+  productIds: string[];
+  isVisibleHighlight: boolean;
+}
+
+/** What the store pages read of a website beyond the shell's fields. */
+export interface WebsiteCatalogRecord {
+  defaultStoreId: string | null;
+  deliveryTypes: string[];
+  isMultiBrand: boolean;
+  hideNotAvailableProducts: boolean;
+  /** Prices stay hidden while the preference has no place. */
+  hidePricesWithoutPlace: boolean;
+  informativeStamps: string[];
+  description: string | null;
+  mainCategory: string | null;
+  reviewResume: { count: number; rating: number } | null;
+  allowsZantoCoins: boolean;
+  categoriesBarBackgroundColor: string | null;
+  featuredCoupon: { _id: string; code: string; name: string; description: string } | null;
+}
+
+export interface CartItemRecord {
+  _id: string;
+  productId: string;
+  amount: number;
+  comment: string | null;
+}
+
+export interface CatalogSeed {
+  websites: Record<string, WebsiteCatalogRecord>;
+  stores: StoreRecord[];
+  brands: BrandRecord[];
+  categories: CategoryRecord[];
+  products: ProductRecord[];
+  /** "<userId>|<websiteId>" → items of the cart the user starts with. */
+  carts: Record<string, CartItemRecord[]>;
+  /** "<userId>|<websiteId>" of the websites a user marked. */
+  favorites: string[];
+  /** User id → coin balances. */
+  balances: Record<string, { zantoCoins: number; websiteCoins: Record<string, number> }>;
+}
+
+const website = (over: Partial<WebsiteCatalogRecord>): WebsiteCatalogRecord => ({
+  defaultStoreId: null,
+  deliveryTypes: ['delivery', 'go'],
+  isMultiBrand: false,
+  hideNotAvailableProducts: false,
+  hidePricesWithoutPlace: false,
+  informativeStamps: [],
+  description: null,
+  mainCategory: null,
+  reviewResume: null,
+  allowsZantoCoins: false,
+  categoriesBarBackgroundColor: null,
+  featuredCoupon: null,
+  ...over,
+});
+
+let storeCount = 0;
+function store(websiteId: string, name: string, menuId: string, over: Partial<StoreRecord> = {}): StoreRecord {
+  storeCount += 1;
+  return {
+    _id: `store-${websiteId.replace(/^web-/, '')}-${storeCount}`,
+    websiteId,
+    name,
+    menuId,
+    deliveryTypes: ['delivery', 'go'],
+    address: { fullAddress: `${name}, Av. Providencia 1234, Santiago`, address: 'Av. Providencia 1234', addressLine2: null, addressSecondary: 'Santiago', location: { lat: -33.43, lng: -70.61 } },
+    activeSchedule: 'Abierto hasta las 23:00',
+    defaultsManagedDelivery: false,
+    openNow: true,
+    deliveryFee: 1990,
+    ...over,
+  };
+}
+
+const price = (basePrice: number, finalPrice = basePrice, over: Partial<MenuPrice> = {}): MenuPrice => ({
+  basePrice,
+  finalPrice,
+  available: true,
+  notAvailableMessage: null,
+  pastPrices: [],
+  ...over,
+});
+
+type ProductSpec = Omit<Partial<ProductRecord>, 'prices'> & { _id: string; name: string; prices: Record<string, MenuPrice> };
+
+function product(websiteId: string, spec: ProductSpec): ProductRecord {
+  return {
+    websiteId,
+    description: null,
+    imageId: null,
+    informativeStamps: [],
+    outOfStockStoreIds: [],
+    ...spec,
+  };
+}
+
+function category(websiteId: string, _id: string, name: string, productIds: string[], over: Partial<CategoryRecord> = {}): CategoryRecord {
+  return { _id, websiteId, name, brandId: null, imageId: null, productIds, isVisibleHighlight: false, ...over };
+}
+
+// A plain menu: every product available at its price on one menu.
+function simpleMenu(websiteId: string, menuId: string, sections: [string, [string, string, number][]][]) {
+  const slug = websiteId.replace(/^web-/, '');
+  const products: ProductRecord[] = [];
+  const categories: CategoryRecord[] = [];
+  sections.forEach(([name, items], c) => {
+    const ids = items.map(([productName, description, amount], p) => {
+      const _id = `prod-${slug}-${c}-${p}`;
+      products.push(product(websiteId, { _id, name: productName, description, imageId: `img-${slug}-front`, prices: { [menuId]: price(amount) } }));
+      return _id;
+    });
+    categories.push(category(websiteId, `cat-${slug}-${c}`, name, ids));
+  });
+  return { products, categories };
+}
+
+// Pizza Napoli: the menu with every row case, and two stores with their own menus.
+const NAPOLI = 'web-pizzanapoli';
+const NAPOLI_DELIVERY = 'menu-napoli-delivery';
+const NAPOLI_PICKUP = 'menu-napoli-pickup';
+const napoliStores = [
+  store(NAPOLI, 'Napoli Providencia', NAPOLI_DELIVERY, { _id: 'store-napoli-providencia', deliveryTypes: ['delivery'], defaultsManagedDelivery: true }),
+  store(NAPOLI, 'Napoli Ñuñoa', NAPOLI_PICKUP, {
+    _id: 'store-napoli-nunoa',
+    deliveryTypes: ['go', 'serve'],
+    activeSchedule: 'Abierto hasta las 22:00',
+    address: { fullAddress: 'Irarrázaval 2500, Ñuñoa', address: 'Irarrázaval 2500', addressLine2: null, addressSecondary: 'Ñuñoa', location: { lat: -33.45, lng: -70.6 } },
+  }),
+];
+const both = (delivery: MenuPrice, pickup: MenuPrice = delivery) => ({ [NAPOLI_DELIVERY]: delivery, [NAPOLI_PICKUP]: pickup });
+const napoliProducts: ProductRecord[] = [
+  product(NAPOLI, {
+    _id: 'prod-napoli-margherita',
+    name: 'Pizza Margherita',
+    description: 'Tomate, mozzarella fior di latte y albahaca fresca',
+    imageId: 'img-pizzanapoli-front',
+    informativeStamps: ['VEGETARIAN', 'HANDMADE'],
+    prices: both(price(8990), price(7990)),
+  }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-diavola',
+    name: 'Pizza Diavola',
+    description: 'Salame picante, mozzarella y ají',
+    imageId: 'img-pizzanapoli-logo',
+    informativeStamps: ['SPICY', 'HANDMADE', 'LACTOSE_FREE', 'GLUTEN_FREE', 'KETO'],
+    prices: both(price(10990, 8790, { pastPrices: [10990] }), price(9990, 7990)),
+  }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-cuatro',
+    name: 'Pizza Cuatro Quesos',
+    description: 'Mozzarella, gorgonzola, parmesano y provolone',
+    imageId: 'img-pizzanapoli-front',
+    outOfStockStoreIds: ['store-napoli-providencia', 'store-napoli-nunoa'],
+    prices: both(price(11990)),
+  }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-calzone',
+    name: 'Calzone',
+    description: 'Relleno de jamón, ricotta y champiñones',
+    imageId: 'img-pizzanapoli-front',
+    prices: both(price(9490, 9490, { available: false, notAvailableMessage: 'Disponible desde las 19:00' })),
+  }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-trufa',
+    name: 'Pizza de Trufa',
+    description: 'Edición limitada',
+    imageId: 'img-pizzanapoli-front',
+    prices: both(price(15990, 15990, { available: false })),
+  }),
+  product(NAPOLI, { _id: 'prod-napoli-agua', name: 'Agua de la llave', prices: both(price(0)) }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-tiramisu',
+    name: 'Tiramisú',
+    description: 'Receta de la nonna, con café y mascarpone',
+    imageId: 'img-pizzanapoli-logo',
+    informativeStamps: ['VEGETARIAN', 'NOT_A_STAMP'],
+    prices: both(price(4990), price(4490)),
+  }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-cafe',
+    name: 'Café Latte',
+    description: 'Espresso con leche vaporizada',
+    imageId: 'img-pizzanapoli-front',
+    prices: both(price(2990), price(2490)),
+  }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-pollo',
+    name: 'Pollo asado',
+    description: 'Con papas rústicas',
+    imageId: 'img-pizzanapoli-front',
+    prices: both(price(7990)),
+  }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-sandwich',
+    name: 'Sandwich de pollo',
+    description: 'Pan ciabatta, palta y tomate',
+    imageId: 'img-pizzanapoli-front',
+    prices: both(price(6490)),
+  }),
+  product(NAPOLI, {
+    _id: 'prod-napoli-ensalada',
+    name: 'Ensalada César',
+    description: 'Lechuga, crutones, parmesano y pollo grillado',
+    imageId: 'img-pizzanapoli-front',
+    prices: both(price(6990)),
+  }),
+];
+const napoliCategories: CategoryRecord[] = [
+  category(NAPOLI, 'cat-napoli-pizzas', 'Pizzas', ['prod-napoli-margherita', 'prod-napoli-diavola', 'prod-napoli-cuatro', 'prod-napoli-calzone', 'prod-napoli-trufa'], { isVisibleHighlight: true, imageId: 'img-pizzanapoli-front' }),
+  category(NAPOLI, 'cat-napoli-platos', 'Platos', ['prod-napoli-pollo', 'prod-napoli-sandwich', 'prod-napoli-ensalada']),
+  category(NAPOLI, 'cat-napoli-postres', 'Postres', ['prod-napoli-tiramisu', 'prod-napoli-cafe']),
+  // The latte is in two categories; it shows in both, and once in a search.
+  category(NAPOLI, 'cat-napoli-bebidas', 'Bebidas', ['prod-napoli-cafe', 'prod-napoli-agua']),
+  // Only an unavailable product without message: no section, no tab.
+  category(NAPOLI, 'cat-napoli-especiales', 'Especiales', ['prod-napoli-trufa']),
+];
+
+// Burger Hub: several brands on one website, with a brandless category between two runs.
+const HUB = 'web-burgerhub';
+const HUB_MENU = 'menu-burgerhub';
+const hubProducts: ProductRecord[] = [
+  ['prod-hub-clasica', 'Hamburguesa clásica', 6990],
+  ['prod-hub-doble', 'Hamburguesa doble', 8990],
+  ['prod-hub-papas', 'Papas fritas', 2490],
+  ['prod-hub-bebida', 'Bebida', 1490],
+  ['prod-hub-taco', 'Taco al pastor', 3990],
+  ['prod-hub-nachos', 'Nachos', 4990],
+].map(([_id, name, amount]) => product(HUB, { _id: _id as string, name: name as string, description: 'Preparado al momento', imageId: 'img-burgerhub-front', prices: { [HUB_MENU]: price(amount as number) } }));
+const hubCategories: CategoryRecord[] = [
+  category(HUB, 'cat-hub-burgers', 'Hamburguesas', ['prod-hub-clasica', 'prod-hub-doble'], { brandId: 'brand-hub-burger' }),
+  category(HUB, 'cat-hub-acompanamientos', 'Acompañamientos', ['prod-hub-papas'], { brandId: 'brand-hub-burger' }),
+  category(HUB, 'cat-hub-bebidas', 'Bebidas', ['prod-hub-bebida']),
+  category(HUB, 'cat-hub-burgers-2', 'Combos', ['prod-hub-doble', 'prod-hub-papas'], { brandId: 'brand-hub-burger' }),
+  category(HUB, 'cat-hub-tacos', 'Tacos', ['prod-hub-taco', 'prod-hub-nachos'], { brandId: 'brand-hub-taco' }),
+];
+
+// Sushiya (MX) hides unavailable products.
+const SUSHI_MENU = 'menu-sushiya';
+const sushi = simpleMenu('web-sushiya', SUSHI_MENU, [
+  ['Rolls', [['California roll', 'Cangrejo, palta y pepino', 145], ['Spicy tuna', 'Atún picante', 165]]],
+  ['Nigiri', [['Nigiri de salmón', 'Dos piezas', 95]]],
+]);
+sushi.products.push(
+  product('web-sushiya', {
+    _id: 'prod-sushiya-omakase',
+    name: 'Omakase',
+    description: 'Selección del chef',
+    prices: { [SUSHI_MENU]: price(890, 890, { available: false, notAvailableMessage: 'Solo los viernes' }) },
+  }),
+);
+sushi.categories[1]!.productIds.push('prod-sushiya-omakase');
+
+const lacasona = simpleMenu('web-lacasona', 'menu-lacasona', [
+  ['Entradas', [['Empanada de pino', 'Carne, cebolla, huevo y aceituna', 2500], ['Sopaipillas', 'Con pebre', 1900]]],
+  ['Fondos', [['Pastel de choclo', 'Receta de la casa', 8900], ['Cazuela de vacuno', 'Con zapallo y choclo', 7900], ['Lomo a lo pobre', 'Con huevo, papas y cebolla', 11900]]],
+  ['Postres', [['Leche asada', 'Postre tradicional', 2900], ['Mote con huesillo', 'Bien helado', 2500]]],
+  ['Bebidas', [['Jugo natural', 'Frutilla o mango', 2900], ['Agua mineral', 'Con o sin gas', 1500]]],
+]);
+lacasona.products[0]!.informativeStamps = ['HANDMADE'];
+const cafe = simpleMenu('web-andes-cafe', 'menu-andes-cafe', [
+  ['Cafés', [['Espresso', 'Doble carga', 1900], ['Capuccino', 'Con canela', 2600]]],
+  ['Pastelería', [['Kuchen de nuez', 'Porción', 2900]]],
+]);
+const lima = simpleMenu('web-andes-lima', 'menu-andes-lima', [
+  ['Cebiches', [['Cebiche clásico', 'Pescado del día, leche de tigre', 32], ['Cebiche mixto', 'Pescado y mariscos', 38]]],
+  ['Criollos', [['Lomo saltado', 'Con papas fritas y arroz', 36]]],
+]);
+const market = simpleMenu('web-andes-market', 'menu-andes-market', [
+  ['Despensa', [['Arroz grado 1', '1 kg', 1490], ['Aceite de oliva', '500 ml', 5990]]],
+  ['Lácteos', [['Leche entera', '1 litro', 1090]]],
+]);
+const empanadas = simpleMenu('web-empanadas', 'menu-empanadas', [
+  ['Empanadas', [['Empanada de queso', 'Frita', 1800], ['Empanada napolitana', 'Horneada', 2200]]],
+]);
+const verde = simpleMenu('web-verde', 'menu-verde', [
+  ['Bowls', [['Bowl verde', 'Quinoa, palta, kale y semillas', 7490]]],
+]);
+verde.products[0]!.informativeStamps = ['VEGAN', 'GLUTEN_FREE'];
+const ferreteria = simpleMenu('web-ferreteria', 'menu-ferreteria', [['Herramientas', [['Martillo', 'Mango de madera', 9990]]]]);
+
+export const catalogSeed: CatalogSeed = {
+  websites: {
+    'web-lacasona': website({
+      defaultStoreId: 'store-lacasona-centro',
+      description: 'Cocina chilena de siempre',
+      mainCategory: 'Comida chilena',
+      reviewResume: { count: 120, rating: 4.62 },
+      allowsZantoCoins: true,
+      informativeStamps: ['HANDMADE', 'GLUTEN_FREE'],
+      categoriesBarBackgroundColor: '#B03A2E',
+    }),
+    'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería' }),
+    'web-andes-market': website({ defaultStoreId: 'store-andes-market-1', description: 'Tu almacén de barrio', mainCategory: 'Almacén' }),
+    'web-andes-lima': website({ defaultStoreId: 'store-andes-lima-1', description: 'Sabores del Perú', mainCategory: 'Peruana', reviewResume: { count: 49, rating: 4.25 } }),
+    [NAPOLI]: website({
+      defaultStoreId: 'store-napoli-providencia',
+      deliveryTypes: ['delivery', 'go'],
+      description: 'Pizza napolitana al horno de leña',
+      mainCategory: 'Pizzas',
+      reviewResume: { count: 50, rating: 4 },
+      allowsZantoCoins: true,
+      informativeStamps: ['VEGETARIAN', 'HANDMADE', 'NOT_A_STAMP', 'SPICY'],
+    }),
+    'web-sushiya': website({ defaultStoreId: 'store-sushiya-1', hideNotAvailableProducts: true, description: 'Sushi tradicional', mainCategory: 'Japonesa', reviewResume: { count: 8, rating: 0 } }),
+    [HUB]: website({ defaultStoreId: 'store-burgerhub-1', isMultiBrand: true, description: 'Tres marcas, una cocina', mainCategory: 'Hamburguesas' }),
+    'web-empanadas': website({ defaultStoreId: 'store-empanadas-1', hidePricesWithoutPlace: true, description: 'Empanadas de horno y fritas' }),
+    'web-verde': website({ defaultStoreId: 'store-verde-1', description: 'Comida saludable' }),
+    'web-ferreteria': website({ defaultStoreId: 'store-ferreteria-1' }),
+  },
+  stores: [
+    store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
+    store('web-andes-cafe', 'Andes Café Providencia', 'menu-andes-cafe', { _id: 'store-andes-cafe-1' }),
+    store('web-andes-market', 'Andes Market Las Condes', 'menu-andes-market', { _id: 'store-andes-market-1' }),
+    store('web-andes-lima', 'Andes Miraflores', 'menu-andes-lima', {
+      _id: 'store-andes-lima-1',
+      address: { fullAddress: 'Av. Larco 345, Miraflores, Lima', address: 'Av. Larco 345', addressLine2: null, addressSecondary: 'Miraflores', location: { lat: -12.12, lng: -77.03 } },
+      deliveryFee: 5,
+    }),
+    ...napoliStores,
+    store('web-sushiya', 'Sushiya Roma', SUSHI_MENU, { _id: 'store-sushiya-1', deliveryFee: 35 }),
+    store(HUB, 'Burger Hub Cocina', HUB_MENU, { _id: 'store-burgerhub-1' }),
+    store('web-empanadas', 'Empanadas Maipú', 'menu-empanadas', { _id: 'store-empanadas-1' }),
+    store('web-verde', 'Verde Vitacura', 'menu-verde', { _id: 'store-verde-1' }),
+    store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
+  ],
+  brands: [
+    { _id: 'brand-hub-burger', name: 'Hub Burgers', menuImageId: 'img-brand-burger', categoriesImageId: 'img-brand-burger' },
+    { _id: 'brand-hub-taco', name: 'Hub Tacos', menuImageId: 'img-brand-taco', categoriesImageId: 'img-brand-taco' },
+  ],
+  categories: [
+    ...lacasona.categories,
+    ...cafe.categories,
+    ...market.categories,
+    ...lima.categories,
+    ...napoliCategories,
+    ...sushi.categories,
+    ...hubCategories,
+    ...empanadas.categories,
+    ...verde.categories,
+    ...ferreteria.categories,
+  ],
+  products: [
+    ...lacasona.products,
+    ...cafe.products,
+    ...market.products,
+    ...lima.products,
+    ...napoliProducts,
+    ...sushi.products,
+    ...hubProducts,
+    ...empanadas.products,
+    ...verde.products,
+    ...ferreteria.products,
+  ],
+  carts: {
+    'user-cliente|web-pizzanapoli': [
+      { _id: 'item-napoli-1', productId: 'prod-napoli-margherita', amount: 2, comment: null },
+      { _id: 'item-napoli-2', productId: 'prod-napoli-cafe', amount: 1, comment: 'Sin azúcar' },
+    ],
+  },
+  favorites: ['user-cliente|web-lacasona'],
+  balances: { 'user-cliente': { zantoCoins: 1200, websiteCoins: { 'web-lacasona': 350 } } },
+};
+
+/** The benchmark's websites: a 500-product menu of 25 categories and a 20-product reference. */
+export function benchCatalog(): { catalog: CatalogSeed; websiteIds: string[] } {
+  const catalog = structuredClone(catalogSeed);
+  const make = (websiteId: string, categoryCount: number, perCategory: number) => {
+    const menuId = `menu-${websiteId}`;
+    catalog.websites[websiteId] = website({ defaultStoreId: `store-${websiteId}`, description: 'Menú de prueba de rendimiento', mainCategory: 'Prueba' });
+    catalog.stores.push(store(websiteId, 'Local de prueba', menuId, { _id: `store-${websiteId}` }));
+    for (let c = 0; c < categoryCount; c++) {
+      const ids: string[] = [];
+      for (let p = 0; p < perCategory; p++) {
+        const _id = `prod-${websiteId}-${c}-${p}`;
+        const n = c * perCategory + p;
+        const base = 1990 + (n % 17) * 500;
+        catalog.products.push(
+          product(websiteId, {
+            _id,
+            name: `Producto ${n + 1} ${['pollo', 'queso', 'palta', 'tomate', 'café'][n % 5]}`,
+            description: `Descripción del producto ${n + 1}, con ingredientes frescos de temporada`,
+            imageId: n % 2 === 0 ? 'img-pizzanapoli-front' : 'img-lacasona-front',
+            informativeStamps: n % 3 === 0 ? ['VEGAN', 'GLUTEN_FREE', 'SPICY'] : [],
+            prices: { [menuId]: n % 4 === 0 ? price(base, base - 500) : price(base) },
+          }),
+        );
+        ids.push(_id);
+      }
+      catalog.categories.push(category(websiteId, `cat-${websiteId}-${c}`, `Categoría ${c + 1}`, ids));
+    }
+  };
+  make('web-bench-500', 25, 20);
+  make('web-bench-20', 1, 20);
+  return { catalog, websiteIds: ['web-bench-500', 'web-bench-20'] };
+}

@@ -1,0 +1,95 @@
+import { requireUser, validationError } from '../errors';
+import type { PlatformContext } from '../context';
+import type { CategoryRecord, MenuPrice, ProductRecord, WebsiteCatalogRecord } from '../catalogSeed';
+import type { WebsiteRecord } from '../seed';
+import type { Args, Resolvers } from './types';
+
+export function catalogOf(ctx: PlatformContext) {
+  return ctx.store.data.catalog;
+}
+
+export function websiteCatalog(ctx: PlatformContext, websiteId: string): WebsiteCatalogRecord | null {
+  const record = catalogOf(ctx).websites;
+  return Object.hasOwn(record, websiteId) ? record[websiteId]! : null;
+}
+
+function image(ctx: PlatformContext, imageId: string | null) {
+  return imageId ? (ctx.store.data.images.find((i) => i._id === imageId) ?? null) : null;
+}
+
+export function findProduct(ctx: PlatformContext, productId: string): ProductRecord | null {
+  return catalogOf(ctx).products.find((p) => p._id === productId) ?? null;
+}
+
+/** Price and availability of a product on a menu; null when the menu does not carry it. */
+export function menuPrice(product: ProductRecord, menuId: unknown): MenuPrice | null {
+  if (typeof menuId !== 'string' || !Object.hasOwn(product.prices, menuId)) return null;
+  return product.prices[menuId]!;
+}
+
+const favoriteKey = (userId: string, websiteId: string) => `${userId}|${websiteId}`;
+
+function categoriesOf(ctx: PlatformContext, args: Args): CategoryRecord[] {
+  const ids = new Set<string>();
+  if (typeof args.websiteId === 'string') ids.add(args.websiteId);
+  if (Array.isArray(args.websitesIds)) for (const id of args.websitesIds) if (typeof id === 'string') ids.add(id);
+  return catalogOf(ctx).categories.filter((c) => ids.has(c.websiteId) && (args.isVisibleHighlight !== true || c.isVisibleHighlight));
+}
+
+export const catalogResolvers: Resolvers = {
+  Query: {
+    categories: (_: unknown, args: Args, ctx) => ({ items: categoriesOf(ctx, args) }),
+  },
+  Mutation: {
+    setFavoriteWebsite: (_: unknown, { websiteId, isFavorite }: Args, ctx) => {
+      const userId = requireUser(ctx);
+      if (typeof websiteId !== 'string' || !ctx.store.data.websites.some((w) => w._id === websiteId)) throw validationError({ websiteId: 'notFound' });
+      const catalog = catalogOf(ctx);
+      const key = favoriteKey(userId, websiteId);
+      catalog.favorites = catalog.favorites.filter((k) => k !== key);
+      if (isFavorite === true) catalog.favorites.push(key);
+      return true;
+    },
+  },
+  Website: {
+    description: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.description ?? null,
+    mainCategory: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.mainCategory ?? null,
+    isMultiBrand: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.isMultiBrand ?? false,
+    hideNotAvailableProducts: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.hideNotAvailableProducts ?? false,
+    informativeStamps: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.informativeStamps ?? [],
+    reviewResume: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.reviewResume ?? null,
+    allowsZantoCoins: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.allowsZantoCoins ?? false,
+    activeGiftComponent: () => null,
+    deliveryTypes: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.deliveryTypes ?? [],
+    featuredCoupon: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.featuredCoupon ?? null,
+    isFavorite: (w: WebsiteRecord, _: Args, ctx) => !!ctx.userId && catalogOf(ctx).favorites.includes(favoriteKey(ctx.userId, w._id)),
+    appConfiguration: (w: WebsiteRecord, _: Args, ctx) =>
+      w.appConfiguration && {
+        ...w.appConfiguration,
+        categoriesBarBackgroundColor: websiteCatalog(ctx, w._id)?.categoriesBarBackgroundColor ?? null,
+        appLogo: null,
+      },
+  },
+  Category: {
+    image: (c: CategoryRecord, _: Args, ctx) => image(ctx, c.imageId),
+    brand: (c: CategoryRecord, _: Args, ctx) => (c.brandId ? (catalogOf(ctx).brands.find((b) => b._id === c.brandId) ?? null) : null),
+    website: (c: CategoryRecord, _: Args, ctx) => ctx.store.data.websites.find((w) => w._id === c.websiteId) ?? null,
+    subCategories: () => ({ items: [] }),
+    showHighlightedCollection: (c: CategoryRecord) => c.isVisibleHighlight,
+    products: (c: CategoryRecord, _: Args, ctx) => c.productIds.flatMap((id) => findProduct(ctx, id) ?? []),
+  },
+  Brand: {
+    menuImage: (b: { menuImageId: string | null }, _: Args, ctx) => image(ctx, b.menuImageId),
+    categoriesImage: (b: { categoriesImageId: string | null }, _: Args, ctx) => image(ctx, b.categoriesImageId),
+  },
+  Product: {
+    image: (p: ProductRecord, _: Args, ctx) => image(ctx, p.imageId),
+    availabilityAt: (p: ProductRecord, { menuId }: Args) => {
+      const entry = menuPrice(p, menuId);
+      if (!entry) return null;
+      return { ...entry, pastPrices: entry.pastPrices ?? [], hasDiscount: entry.finalPrice < entry.basePrice };
+    },
+    // The demo stock does not change with the delivery time.
+    isOutOfStock: (p: ProductRecord, { storeId }: Args) => typeof storeId === 'string' && p.outOfStockStoreIds.includes(storeId),
+  },
+};

@@ -1,0 +1,34 @@
+import type { PlatformContext } from '../context';
+import type { StoreRecord } from '../catalogSeed';
+import type { Resolvers } from './types';
+
+export function findStore(ctx: PlatformContext, storeId: unknown): StoreRecord | null {
+  return ctx.store.data.catalog.stores.find((s) => s._id === storeId) ?? null;
+}
+
+export function storesOfWebsite(ctx: PlatformContext, websiteId: string): StoreRecord[] {
+  return ctx.store.data.catalog.stores.filter((s) => s.websiteId === websiteId);
+}
+
+export const storesResolvers: Resolvers = {
+  Store: {
+    schedule: (s: StoreRecord) => ({ openNow: s.openNow }),
+    acceptSchedulingOrders: () => true,
+    schedulingOrdersDays: () => 3,
+    nextAvailableDate: () => null,
+    minimumAnticipationDays: () => 0,
+    currentPreparationDuration: () => 20,
+    currentDeliveryDuration: () => 30,
+    timeFormat: () => 'HH:mm',
+    availableScheduleDaysOptions: () => [
+      { label: 'Hoy', value: '+0' },
+      { label: 'Mañana', value: '+1' },
+    ],
+    currentExtraDeliveryCost: () => 0,
+    availablePaymentTypes: () => ['webpay', 'cash'],
+  },
+  StoreSchedule: {
+    itsAvailableAt: (schedule: { openNow: boolean }) => schedule.openNow,
+    openPeriods: () => [],
+  },
+};
