@@ -41,6 +41,10 @@ const config: ExpoConfig = {
       },
     },
     sentryDsn: env.SENTRY_DSN || env.EXPO_PUBLIC_SENTRY_DSN || null,
+    // The platform's own web domain: a website on it shows its name instead of its address.
+    platformDomain: env.EXPO_PUBLIC_PLATFORM_DOMAIN || 'sovra.app',
+    // Where the informative stamps' icons live; by default "/stamps" under the API address.
+    stampIconsURL: env.EXPO_PUBLIC_STAMP_ICONS_URL || null,
   },
 };
 

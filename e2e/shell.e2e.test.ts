@@ -53,7 +53,7 @@ describe('root stack and tabs', () => {
       expect(await tabNames(app.page)).toEqual(['WebsitePage', 'PublicationsPage', 'OrdersPage', 'Maps', 'LoyaltyProgram', 'ZantoLoyaltyProgram', 'SettingsPage']);
       expect(await app.page.getByTestId('tabBar.WebsitePage.label').textContent()).toBe('Pedir');
       expect(await app.page.getByTestId('tabBar.LoyaltyProgram.label').textContent()).toBe('Puntos');
-      await app.page.getByTestId('placeholder.Website').waitFor(T);
+      await app.page.getByTestId('website.web-lacasona').waitFor(T);
       await app.page.getByTestId('tabBar.Maps').click();
       await app.page.getByTestId('placeholder.Map').waitFor(T);
     } finally {
@@ -70,18 +70,20 @@ describe('store chooser', () => {
       await page.getByTestId('multiApp.selector').waitFor(T);
       for (const id of ['web-andes-cafe', 'web-andes-market', 'web-andes-lima']) await page.getByTestId(`multiApp.website.${id}`).waitFor(T);
 
+      // The store layout's stand-in keeps the store line, and with it the way back to the chooser.
+      await page.getByTestId('multiApp.website.web-andes-market').click();
+      // A "store" website gets the categories tab at once.
+      expect(await tabNames(page)).toEqual(['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']);
+      await page.getByTestId('website.web-andes-market').waitFor(T);
+      await page.getByTestId('singleAppHeader.changeStore').click();
+
+      await page.getByTestId('multiApp.website.web-andes-lima').waitFor(T);
       await page.getByTestId('multiApp.website.web-andes-lima').click();
       expect(await tabNames(page)).toEqual(['WebsitePage', 'OrdersPage', 'Maps', 'SettingsPage']);
       // On the white bar the focused tab takes the chosen website's colour.
       const color = await page.getByTestId('tabBar.WebsitePage.label').evaluate((n) => getComputedStyle(n).color);
       expect(color).toBe('rgb(31, 97, 141)');
-      expect(await shownParams(page, 'Website')).toEqual({ websiteId: 'web-andes-lima' });
-
-      await page.getByTestId('singleAppHeader.changeStore').click();
-      await page.getByTestId('multiApp.website.web-andes-market').waitFor(T);
-      await page.getByTestId('multiApp.website.web-andes-market').click();
-      // A "store" website gets the categories tab at once.
-      expect(await tabNames(page)).toEqual(['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']);
+      await page.getByTestId('website.web-andes-lima').waitFor(T);
     } finally {
       await app.close();
     }
@@ -92,10 +94,9 @@ describe('deep links', () => {
   it('/website opens the store page once', async () => {
     const app = await openApp('lacasona', { path: '/website?websiteId=web-lacasona' });
     try {
-      await app.page.getByTestId('placeholder.Website.params').waitFor(T);
-      expect(await shownParams(app.page, 'Website')).toEqual({ websiteId: 'web-lacasona' });
+      await app.page.getByTestId('website.web-lacasona').waitFor(T);
       await app.page.waitForTimeout(1000);
-      expect(await app.page.getByTestId('placeholder.Website').count()).toBe(1);
+      expect(await app.page.getByTestId('website.web-lacasona').count()).toBe(1);
     } finally {
       await app.close();
     }

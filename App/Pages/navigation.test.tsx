@@ -47,6 +47,21 @@ jest.mock('../components/ActivateNotifications', () => ({ ActivateNotifications:
 jest.mock('../components/ProgressiveImage', () => ({ ProgressiveImage: () => null }));
 jest.mock('../../adapters/linking', () => ({ getInitialLink: async () => null, subscribeToLinks: () => () => undefined }));
 jest.mock('../../adapters/push', () => ({ useLastNotificationResponse: () => null }));
+// The store page itself is tested on its own; here it only names its website and keeps the store line.
+jest.mock('./Website/WebsiteScreen', () => {
+  const { createElement } = require('react');
+  const { Text, View } = require('react-native');
+  const { useRoute } = require('@react-navigation/native');
+  const { SingleAppHeader } = require('./Website/SingleAppHeader');
+  const { useWebsiteId } = require('../hooks/appContext');
+  return {
+    WebsiteScreen: function WebsiteScreen() {
+      const route = useRoute();
+      const id = route.params?.websiteId ?? useWebsiteId();
+      return createElement(View, { testID: `website.${id}` }, createElement(SingleAppHeader), createElement(Text, { testID: 'website.params' }, JSON.stringify(route.params ?? null)));
+    },
+  };
+});
 
 const site = (id: string, businessType = 'restaurant', config: AppWebsite['appConfiguration'] = null): AppWebsite => ({ _id: id, primaryColor: '#123456', businessType, appConfiguration: config });
 
@@ -114,7 +129,7 @@ describe('root stack', () => {
 
   it('branded with one website: the store tab first, no chooser', async () => {
     renderApp({ websites: [site('w1')], activeWebsiteId: 'w1' });
-    await screen.findByTestId('placeholder.Website');
+    await screen.findByTestId('website.w1');
     expect(tabs()).toEqual(['WebsitePage', 'OrdersPage', 'SettingsPage']);
     expect(rootRoutes()).toEqual(['Main']);
   });
@@ -126,9 +141,9 @@ describe('store chooser', () => {
   it('a choice opens the tabs of that website on its page; the chooser comes back without a copy', async () => {
     renderApp({ websites, isMultiApp: true });
     fireEvent.press(await screen.findByTestId('multiApp.website.market'));
-    await screen.findByTestId('placeholder.Website');
+    await screen.findByTestId('website.market');
     expect(tabs()).toEqual(['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']);
-    expect(JSON.parse(String(screen.getByTestId('placeholder.Website.params').props.children))).toEqual({ websiteId: 'market' });
+    expect(JSON.parse(String(screen.getByTestId('website.params').props.children))).toEqual({ websiteId: 'market' });
 
     fireEvent.press(screen.getByTestId('singleAppHeader.changeStore'));
     await waitFor(() => expect(rootRoutes()).toEqual(['MultiApp']));
@@ -175,20 +190,20 @@ describe('navigation across tabs', () => {
       await emitEvent('deeplink', { path: 'website', queryParams: { websiteId: 'w9' } });
       await jest.advanceTimersByTimeAsync(100);
     });
-    await screen.findByTestId('placeholder.Website');
+    await screen.findByTestId('website.w9');
     const home = navigationRef.getRootState()!.routes[0]!.state!.routes[0]!;
     expect(home.state!.routes.map((r) => r.name)).toEqual(['HomeScreen', 'Website']);
   });
 
   it('the categories tab is dropped while another tab is chosen', async () => {
     renderApp({ websites: [site('m', 'store')], activeWebsiteId: 'm' });
-    await screen.findByTestId('placeholder.Website');
+    await screen.findByTestId('website.m');
     fireEvent.press(screen.getByTestId('tabBar.CategoriesPage'));
     await screen.findByTestId('placeholder.Categories');
     fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
     await waitFor(() => expect(screen.queryByTestId('placeholder.Categories', { includeHiddenElements: true })).toBeNull());
     // The store tab keeps its screens.
-    expect(screen.queryByTestId('placeholder.Website', { includeHiddenElements: true })).not.toBeNull();
+    expect(screen.queryByTestId('website.m', { includeHiddenElements: true })).not.toBeNull();
   });
 });
 
@@ -196,7 +211,7 @@ describe('navigateBackTo', () => {
   it('goes back to a screen already in the stack instead of adding a copy', async () => {
     renderApp({ websites: [site('a'), site('b')], isMultiApp: true });
     fireEvent.press(await screen.findByTestId('multiApp.website.a'));
-    await screen.findByTestId('placeholder.Website');
+    await screen.findByTestId('website.a');
     act(() => navigateBackTo(navigationRef, 'MultiApp'));
     expect(rootRoutes()).toEqual(['MultiApp']);
   });

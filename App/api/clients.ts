@@ -1,6 +1,6 @@
 import { InMemoryCache } from '@apollo/client';
 
-import { dataIdFromObject } from './dataIdFromObject';
+import { dataIdFromObject, typePolicies } from './dataIdFromObject';
 import { getEnvironment, serviceURL, services, type ServiceName } from './environment';
 import { createGraphQLClient, type GraphQLClient, type OlderSession } from './graphqlClientFactory';
 import { getHeaders } from './headers';
@@ -18,7 +18,7 @@ export function createApolloClient({
   endpointURL: string;
   useSubscriptions: boolean;
 }): GraphQLClient {
-  const cache = new InMemoryCache({ dataIdFromObject });
+  const cache = new InMemoryCache({ dataIdFromObject, typePolicies });
   return createGraphQLClient({
     endpointURL,
     useSubscriptions,

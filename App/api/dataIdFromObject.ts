@@ -14,3 +14,15 @@ export function dataIdFromObject(object: Readonly<Identifiable>): string | undef
       return object._id != null && object.__typename ? `${object.__typename}:${object._id}` : undefined;
   }
 }
+
+/**
+ * Objects without an identity that several queries select in parts: their parts are merged
+ * rather than replaced.
+ */
+export const typePolicies = {
+  AppConfiguration: { merge: true },
+  StoreAddress: { merge: true },
+  StoreSchedule: { merge: true },
+  ReducedDemand: { merge: true },
+  CartCouponStatus: { merge: true },
+} as const;

@@ -9,6 +9,8 @@ export type BuildSettings = {
   environment?: string | null;
   hosts?: { prod?: ServiceHosts; dev?: ServiceHosts; vantre?: ServiceHosts };
   sentryDsn?: string | null;
+  platformDomain?: string | null;
+  stampIconsURL?: string | null;
 };
 
 // The build's own configuration, as app.config.ts wrote it.
@@ -23,4 +25,10 @@ export function getBuildSlug(): string | undefined {
 export function getBuildScheme(): string | undefined {
   const scheme = Constants.expoConfig?.scheme;
   return Array.isArray(scheme) ? scheme[0] : scheme;
+}
+
+/** The platform's own web domain ("sovra.app" unless the build says otherwise). */
+export function getPlatformDomain(): string {
+  const domain = getBuildSettings().platformDomain;
+  return typeof domain === 'string' && domain !== '' ? domain : 'sovra.app';
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import { normalizeError } from './errors';
+import { trackedRefetch } from './refetchTracker';
 import { useServiceClient } from './ServiceClients';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,7 +25,10 @@ export function useMutate(): MutateFn {
   return useCallback(
     async <TData = AnyData>(options: MutateOptions, more?: { refetchQueries?: string[] }) => {
       try {
-        const result = await client.mutate({ ...options, ...(more?.refetchQueries ? { refetchQueries: more.refetchQueries } : {}) } as AnyData);
+        const refetchQueries = more?.refetchQueries ?? options.refetchQueries;
+        // Named refetches are counted, so the suspense queries they run again can show `loading`.
+        const tracking = refetchQueries && !options.onQueryUpdated ? trackedRefetch(client) : {};
+        const result = await client.mutate({ ...tracking, ...options, ...(more?.refetchQueries ? { refetchQueries: more.refetchQueries } : {}) } as AnyData);
         return (result.data ?? {}) as TData;
       } catch (error) {
         throw normalizeError(error);

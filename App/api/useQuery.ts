@@ -3,6 +3,7 @@ import type { DocumentNode, ErrorPolicy, OperationVariables, TypedDocumentNode }
 import { useQuery as useApolloQuery, useSuspenseQuery } from '@apollo/client/react';
 
 import type { ServiceName } from './environment';
+import { useRefetchingByName } from './refetchTracker';
 import { useServiceClient } from './ServiceClients';
 
 // Screens read answers generically; each call site narrows them with its own answer type.
@@ -38,6 +39,11 @@ export type QueryResult<TData = AnyData> = Partial<TData> & BaseQueryResult<TDat
 type QueryFetchPolicy = NonNullable<QueryOptions['fetchPolicy']>;
 
 const DEFAULTS = { fetchPolicy: 'cache-and-network' as QueryFetchPolicy, errorPolicy: 'all' as ErrorPolicy, notifyOnNetworkStatusChange: false };
+
+function operationName(query: DocumentNode): string | null {
+  for (const definition of query.definitions) if (definition.kind === 'OperationDefinition') return definition.name?.value ?? null;
+  return null;
+}
 
 // Root fields first, the hook's own result fields over them.
 function spread<TData>(data: TData | undefined, result: BaseQueryResult<TData>): QueryResult<TData> {
@@ -95,6 +101,7 @@ function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServ
     skip: skipped,
   } as AnyData);
   const [transitioning, startTransition] = useTransition();
+  const refetchingByName = useRefetchingByName(client, operationName(options.query));
   const [inFlight, setInFlight] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -144,7 +151,7 @@ function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServ
   }, [options.pollInterval, skipped]);
 
   // networkStatus 4 (refetch) and 6 (poll) also count as loading.
-  const loading = transitioning || inFlight > 0 || result.networkStatus === 4 || result.networkStatus === 6 || result.networkStatus === 1;
+  const loading = transitioning || inFlight > 0 || refetchingByName || result.networkStatus === 4 || result.networkStatus === 6 || result.networkStatus === 1;
   const base: BaseQueryResult<TData> = {
     ...(result as unknown as Record<string, unknown>),
     data: result.data as TData | undefined,

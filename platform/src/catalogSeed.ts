@@ -374,6 +374,7 @@ export const catalogSeed: CatalogSeed = {
     'web-empanadas': website({ defaultStoreId: 'store-empanadas-1', hidePricesWithoutPlace: true, description: 'Empanadas de horno y fritas' }),
     'web-verde': website({ defaultStoreId: 'store-verde-1', description: 'Comida saludable' }),
     'web-ferreteria': website({ defaultStoreId: 'store-ferreteria-1' }),
+    'web-sinlocal': website({ description: 'Pronto en tu barrio' }),
   },
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),

@@ -373,6 +373,8 @@ export const seed: SeedData = {
     // On its own domain, and without a business type.
     marketplaceWebsite('web-verde', 'Verde Café', 'https://www.verdecafe.cl', null, '#196F3D'),
     marketplaceWebsite('web-ferreteria', 'Ferretería Central', 'https://ferreteria.sovra.app', 'hardware', '#515A5A'),
+    // No store reaches anyone: no menu, and no store information.
+    marketplaceWebsite('web-sinlocal', 'El Rincón', 'https://rincon.sovra.app', 'restaurant', '#8E44AD', 'img-verde'),
   ],
 
   appCodes: {

@@ -1,21 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
 
 import { placeholderScreen } from '../Placeholder';
-import { SingleAppHeader } from './SingleAppHeader';
+import { WebsiteScreen } from './WebsiteScreen';
 
-const WebsitePlaceholder = placeholderScreen('Website');
-
-// The store page keeps its header, so a multi-website app can go back to the store chooser.
-export function Website(props: { route?: RouteProp<ParamListBase> }) {
-  return (
-    <View style={{ flex: 1 }}>
-      <SingleAppHeader />
-      <WebsitePlaceholder {...props} />
-    </View>
-  );
-}
+export { WebsiteScreen } from './WebsiteScreen';
 export const Category = placeholderScreen('Category');
 export const Store = placeholderScreen('Store');
 export const Product = placeholderScreen('Product');
@@ -24,7 +12,7 @@ export const UserCoupons = placeholderScreen('UserCoupons');
 export const UserAddress = placeholderScreen('UserAddress');
 
 export const websiteScreens: readonly [string, ComponentType<any>][] = [ // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take their own route props
-  ['Website', Website],
+  ['Website', WebsiteScreen],
   ['Category', Category],
   ['Store', Store],
   ['Product', Product],

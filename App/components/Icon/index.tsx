@@ -50,6 +50,8 @@ export type IconButtonProps = {
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader announces; an icon alone has no name. */
+  accessibilityLabel?: string;
 };
 
 export class IconButton extends Component<IconButtonProps> {
@@ -65,13 +67,14 @@ export class IconButton extends Component<IconButtonProps> {
   }
 
   render() {
-    const { library, name, color, type, size, disabled, loading, style, testID } = this.props;
+    const { library, name, color, type, size, disabled, loading, style, testID, accessibilityLabel } = this.props;
     const Drawn: AnyIconComponent =
       library === 'custom' ? (ZantoIcons as unknown as AnyIconComponent) : ((library as AnyIconComponent) ?? (MaterialCommunityIcons as unknown as AnyIconComponent));
     return (
       <AnimatedTouchable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         disabled={!!(disabled || loading)}
         onPress={this.onPress}
         style={[loading ? { opacity: 0.6 } : null, style]}

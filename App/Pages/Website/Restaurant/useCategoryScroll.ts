@@ -1,0 +1,57 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+/** Where the bar covers the page: a section is reached once its top is this close to the top. */
+export function spyOffset(isSingleApp: boolean): number {
+  return isSingleApp ? 100 : 120;
+}
+
+/** The lowest section whose top has come within offset + 10 of the visible top; null when none has. */
+export function activeCategoryAt(positions: Record<string, number>, y: number, menuTop: number, offset: number): string | null {
+  let active: string | null = null;
+  for (const [id, position] of Object.entries(positions).sort((a, b) => a[1] - b[1])) {
+    if (position - offset - 10 < y - menuTop) active = id;
+  }
+  return active;
+}
+
+export function isPastHeader(y: number, isSingleApp: boolean): boolean {
+  return y > (isSingleApp ? 125 : 170);
+}
+
+/** The scroll spy of the restaurant page: which section is on screen, and scrolling to one. */
+export function useCategoryScroll({ headerHeight, isSingleApp }: { headerHeight: number; isSingleApp: boolean }) {
+  const positions = useRef<Record<string, number>>({});
+  const menuTop = useRef(400);
+  const scrollView: RefObject<ScrollView | null> = useRef<ScrollView>(null);
+  const [activeCategoryId, setActiveCategoryId] = useState<string | null | undefined>(undefined);
+  const [passedHeader, setPassedHeader] = useState<boolean | undefined>(undefined);
+  const offset = spyOffset(isSingleApp);
+  const headerHeightRef = useRef(headerHeight);
+  headerHeightRef.current = headerHeight;
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      // State changes only when the values do, so scrolling within a section draws nothing.
+      setActiveCategoryId(activeCategoryAt(positions.current, y, menuTop.current, offset));
+      setPassedHeader(isPastHeader(y, isSingleApp));
+    },
+    [offset, isSingleApp],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    menuTop.current = event.nativeEvent.layout.y + headerHeightRef.current;
+  }, []);
+
+  const scrollTo = useCallback(
+    (categoryId: string) => {
+      const position = positions.current[categoryId];
+      if (position === undefined) return;
+      scrollView.current?.scrollTo({ y: position - offset + menuTop.current, animated: true });
+    },
+    [offset],
+  );
+
+  return { positions, activeCategoryId, passedHeader, onScroll, onLayout, scrollTo, scrollView, menuTop };
+}
