@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, type OpenedApp } from './harness';
+import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
 
@@ -17,20 +18,22 @@ async function openLoginSheet(beforeLoad?: (page: Page) => Promise<void>): Promi
   return app;
 }
 
-describe('the login sheet, a form bound to "loginWithPassword"', () => {
+describe('the login sheet, forms bound to "requestLoginCode" and "loginWithPassword"', () => {
   it('shows the Spanish error under the e-mail and sends nothing, then logs in once on a double press', async () => {
     const app = await openLoginSheet();
     try {
       const { page } = app;
       await page.getByTestId('auth.email').fill('cliente@demo');
-      await page.getByTestId('auth.password').fill('demo1234');
-      await page.getByTestId('auth.submit').click();
+      await page.getByTestId('auth.requestCode').click();
       const error = page.getByTestId('field.email.error');
       await error.waitFor(T);
       expect(await error.textContent()).toBe('Email no es un email');
-      expect(loginRequests(app)).toHaveLength(0);
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'requestLoginCode')).toHaveLength(0);
 
-      await page.getByTestId('auth.email').fill('cliente@demo.cl');
+      await openPasswordStep(page, 'cliente@demo.cl');
+      // The password-login code is never sent as a code.
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'loginWithCode')).toHaveLength(0);
+      await page.getByTestId('auth.password').fill('demo1234');
       await page.getByTestId('auth.submit').dblclick();
       await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
       const sent = loginRequests(app);
@@ -52,7 +55,7 @@ describe('the login sheet, a form bound to "loginWithPassword"', () => {
     });
     try {
       const { page } = app;
-      await page.getByTestId('auth.email').fill('cliente@demo.cl');
+      await openPasswordStep(page, 'cliente@demo.cl');
       await page.getByTestId('auth.password').fill('demo1234');
       await page.getByTestId('auth.submit').click();
       await page.getByTestId('alert.dialog').waitFor(T);

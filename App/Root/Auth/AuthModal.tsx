@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { useUserId } from '../../api/session';
+import { LoginMain } from './LoginMain';
+
+export type AuthModalProps = { children?: ReactNode; opened: boolean; onSuccess?: () => void; close: () => void };
+
+/** Nothing of it while someone is logged in; its content lives only while it shows. */
+export function AuthModal({ children, opened, onSuccess, close }: AuthModalProps) {
+  const userId = useUserId();
+  // The children keep their place in the tree either way, so logging in does not remount the app.
+  return (
+    <>
+      {children}
+      {!userId ? (
+        <Modal visible={opened} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+          {opened ? <LoginMain close={close} onSuccess={onSuccess} /> : null}
+        </Modal>
+      ) : null}
+    </>
+  );
+}

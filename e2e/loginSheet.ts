@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+
+import { platformHook } from './harness';
+
+const T = { timeout: 30000 };
+
+type CodeRecord = { kind: string; payload: { email: string; code: string } };
+
+/** The latest code the platform e-mailed to that address (test hooks record it). */
+export async function lastLoginCode(email: string): Promise<string | undefined> {
+  const records = (await platformHook('records', 'GET')) as CodeRecord[];
+  return records.filter((r) => r.kind === 'loginCode' && r.payload.email === email).at(-1)?.payload.code;
+}
+
+/** Types into the six boxes the way a user does: one key after another, the focus moving on. */
+export async function typeCode(page: Page, code: string) {
+  await page.getByTestId('field.code.box.0').click();
+  await page.keyboard.type(code, { delay: 60 });
+}
+
+/** From the e-mail step to the code step. */
+export async function requestCode(page: Page, email: string) {
+  await page.getByTestId('auth.email').fill(email, T);
+  await page.getByTestId('auth.requestCode').click();
+  await page.getByTestId('field.code.box.0').waitFor(T);
+}
+
+/** From the e-mail step to the password step, through the password-login code. */
+export async function openPasswordStep(page: Page, email: string) {
+  await requestCode(page, email);
+  await typeCode(page, 'KELMIR');
+  await page.getByTestId('auth.password').waitFor(T);
+}
