@@ -14,7 +14,7 @@ export async function lastLoginCode(email: string): Promise<string | undefined> 
 
 /** Types into the six boxes the way a user does: one key after another, the focus moving on. */
 export async function typeCode(page: Page, code: string) {
-  await page.getByTestId('field.code.box.0').click();
+  await page.getByTestId('field.code.box.0').focus();
   await page.keyboard.type(code, { delay: 60 });
 }
 

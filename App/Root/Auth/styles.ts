@@ -7,7 +7,7 @@ import { typography } from '../../components/theme/typography';
 export const LINK_BLUE = '#0165FF';
 
 export const authStyles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 30 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 30, width: '100%', maxWidth: 520, alignSelf: 'center' },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 15 },
   title: { ...typography.smallTitle, fontSize: 26, marginBottom: 10 },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },

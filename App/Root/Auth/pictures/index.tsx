@@ -72,7 +72,7 @@ export function DarkLogo({ width = 240, height = 100, color = '#1d1d1c' }: { wid
       <Circle cx={50} cy={50} r={34} fill={color} />
       <Circle cx={50} cy={50} r={20} fill="none" stroke={hole} strokeWidth={7} />
       <Circle cx={50} cy={50} r={7} fill={hole} />
-      <SvgText x={98} y={63} fontSize={38} fontWeight="bold" fill={color}>
+      <SvgText x={98} y={63} fontSize={38} fontWeight="bold" fontFamily="bould-bold" fill={color}>
         Sovra
       </SvgText>
     </Svg>
@@ -86,7 +86,7 @@ export function FooterLogo({ variant, color }: { variant: 'MX' | 'default'; colo
     <Svg width="100%" height={20} viewBox="0 0 200 20" preserveAspectRatio="xMidYMid meet">
       <Circle cx={variant === 'MX' ? 54 : 78} cy={10} r={8} fill={color} />
       <Circle cx={variant === 'MX' ? 54 : 78} cy={10} r={4} fill="none" stroke={color === '#ffffff' ? '#000000' : '#ffffff'} strokeWidth={2} />
-      <SvgText x={variant === 'MX' ? 66 : 90} y={15} fontSize={14} fontWeight="bold" fill={color}>
+      <SvgText x={variant === 'MX' ? 66 : 90} y={15} fontSize={14} fontWeight="bold" fontFamily="bould-bold" fill={color}>
         {label}
       </SvgText>
     </Svg>
