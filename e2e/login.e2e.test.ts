@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, type OpenedApp } from './harness';
-import { lastLoginCode, requestCode, typeCode } from './loginSheet';
+import { closeBrowser, screenshot, type OpenedApp } from './harness';
+import { lastLoginCode, openLoginSheet, requestCode, typeCode } from './loginSheet';
 
 afterAll(closeBrowser);
 
@@ -13,17 +13,10 @@ const storedToken = async (page: Page) =>
 
 const sent = (app: OpenedApp, name: string) => app.graphqlRequests().filter((r) => r.operationName === name);
 
-// The store chooser's account button opens the login sheet for a logged-out user.
-async function openSheet(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
-  const app = await openApp('andes', options);
-  await app.page.getByTestId('singleAppHeader.account').click(T);
-  await app.page.getByTestId('auth.email').waitFor(T);
-  return app;
-}
 
 describe('login by code', () => {
   it('from empty storage: the code the platform sent logs in, the session is stored and the sheet goes', async () => {
-    const app = await openSheet();
+    const app = await openLoginSheet();
     try {
       await requestCode(app.page, 'cliente@demo.cl');
       expect(await app.page.getByTestId('auth.codeSentTo').textContent()).toBe('Escribe el código que te enviamos a cliente@demo.cl');
@@ -40,7 +33,7 @@ describe('login by code', () => {
   });
 
   it('a resend replaces the token: the old code is wrong, shown under the boxes, and the new one logs in', async () => {
-    const app = await openSheet({ storage: { 'onboarding.didView': 'true' } });
+    const app = await openLoginSheet({ storage: { 'onboarding.didView': 'true' } });
     try {
       const { page } = app;
       await requestCode(page, 'cliente@demo.cl');
@@ -73,7 +66,7 @@ describe('login by code', () => {
 describe('sign-up', () => {
   it('an unknown e-mail opens sign-up with it; shortening it goes back; sign-up logs in', async () => {
     const email = `nueva.${Date.now()}@demo.cl`;
-    const app = await openSheet({ storage: { 'onboarding.didView': 'true' } });
+    const app = await openLoginSheet({ storage: { 'onboarding.didView': 'true' } });
     try {
       const { page } = app;
       await page.getByTestId('auth.email').fill(email);
@@ -101,7 +94,7 @@ describe('sign-up', () => {
 
 describe('the branded sheet', () => {
   it.each(['light', 'dark'] as const)('shows the website logo, a close icon and the footer logo (%s); Escape closes it', async (colorScheme) => {
-    const app = await openSheet({ colorScheme, storage: { 'onboarding.didView': 'true' } });
+    const app = await openLoginSheet({ colorScheme, storage: { 'onboarding.didView': 'true' } });
     try {
       const { page } = app;
       await page.getByTestId('auth.logo.website').waitFor(T);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { platformHook } from './harness';
+import { openApp, platformHook, type OpenedApp } from './harness';
 
 const T = { timeout: 30000 };
 
@@ -30,4 +30,12 @@ export async function openPasswordStep(page: Page, email: string) {
   await requestCode(page, email);
   await typeCode(page, 'KELMIR');
   await page.getByTestId('auth.password').waitFor(T);
+}
+
+/** The branded app with a selector, whose account button opens the login sheet for a logged-out user. */
+export async function openLoginSheet(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
+  const app = await openApp('andes', options);
+  await app.page.getByTestId('singleAppHeader.account').click(T);
+  await app.page.getByTestId('auth.email').waitFor(T);
+  return app;
 }
