@@ -2,7 +2,6 @@ import { lazy, type ComponentType } from 'react';
 
 import { SuspenseLoading } from '../components/SuspenseLoading';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
 type Screen = ComponentType<any>;
 
 /**
