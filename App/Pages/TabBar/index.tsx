@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { TouchableBounce } from '../../components/TouchableBounce';
-import { usePrimaryColor } from '../../components/theme/colors';
+import { useIsDarkTheme, usePrimaryColor } from '../../components/theme/colors';
 import { emitEvent } from '../../events';
 import { useIsSingleApp } from '../../hooks/appContext';
 import type { PageTable } from '../tabPages';
@@ -44,9 +44,10 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
             accessibilityState={isFocused ? { selected: true } : {}}
             testID={`tabBar.${route.name}`}
             onPress={onPress}
-            style={[styles.tab, { backgroundColor }]}
+            style={[styles.tab, { backgroundColor: background }]}
           >
             <View
+              testID={`tabBar.${route.name}.icon`}
               style={[
                 styles.iconBox,
                 page.id === 'orders' && styles.ordersIconBox,
