@@ -8,7 +8,6 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/App', '<rootDir>/forms', '<rootDir>/adapters', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@apollo/client|graphql-ws|rxjs|jwt-decode))',
       ],

@@ -132,6 +132,5 @@ export async function platformGraphQL(query: string, variables: Record<string, u
     body: JSON.stringify({ query, variables }),
   });
   // Answers of any operation; each test reads the fields it asked for.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return res.json() as Promise<{ data?: any; errors?: any[] }>;
 }

@@ -23,7 +23,7 @@ export const Checkout = placeholderScreen('Checkout');
 export const UserCoupons = placeholderScreen('UserCoupons');
 export const UserAddress = placeholderScreen('UserAddress');
 
-export const websiteScreens: readonly [string, ComponentType<any>][] = [ // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take their own route props
+export const websiteScreens: readonly [string, ComponentType<any>][] = [ // screens take their own route props
   ['Website', Website],
   ['Category', Category],
   ['Store', Store],
@@ -33,7 +33,7 @@ export const websiteScreens: readonly [string, ComponentType<any>][] = [ // esli
   ['UserAddress', UserAddress],
 ];
 
-type StackNavigator = { Screen: ComponentType<{ name: string; component: ComponentType<any> }> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- see above
+type StackNavigator = { Screen: ComponentType<{ name: string; component: ComponentType<any> }> };
 
 /** The seven screens that every stack able to open a website carries, in their order. */
 export function getWebsiteScreens(navigator: StackNavigator): ReactNode[] {
