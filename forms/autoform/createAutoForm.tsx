@@ -29,7 +29,7 @@ export type AutoFormProps = {
   schema?: Schema;
   omit?: string | string[];
   only?: string | string[];
-  onSuccess?: (result: any) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any -- the mutation's answer has the caller's shape
+  onSuccess?: (result: any) => unknown; // the mutation's answer has the caller's shape
   onValidationError?: (validationErrors: ValidationErrors) => void;
   onError?: (error: FormGraphQLError) => void;
   clean?: (schema: Schema, doc: FormValue) => Promise<FormValue> | FormValue;

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { useUserId } from '../../api/session';
-import { LoginMain } from './LoginMain';
+import { SuspenseLoading } from '../../components/SuspenseLoading';
+
+// Fetched the first time the sheet opens: the form kit it is built on is not needed before.
+const LoginMain = lazy(() => import('./LoginMain').then((module) => ({ default: module.LoginMain })));
 
 export type AuthModalProps = { children?: ReactNode; opened: boolean; onSuccess?: () => void; close: () => void };
 
@@ -15,7 +18,11 @@ export function AuthModal({ children, opened, onSuccess, close }: AuthModalProps
       {children}
       {!userId ? (
         <Modal visible={opened} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
-          {opened ? <LoginMain close={close} onSuccess={onSuccess} /> : null}
+          {opened ? (
+            <SuspenseLoading>
+              <LoginMain close={close} onSuccess={onSuccess} />
+            </SuspenseLoading>
+          ) : null}
         </Modal>
       ) : null}
     </>
