@@ -1,4 +1,4 @@
-import { APPLE_CANCELED, type AppleCredential, type AppleSignInButtonProps } from './appleAuthTypes';
+import type { AppleCredential, AppleSignInButtonProps } from './appleAuthTypes';
 
 export { APPLE_CANCELED } from './appleAuthTypes';
 export type { AppleCredential, AppleSignInButtonProps } from './appleAuthTypes';

@@ -11,7 +11,7 @@ jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../api/session', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   const listeners = new Set<() => void>();
-  const store = { userId: undefined as string | undefined, seenByCallback: [] as Array<string | undefined> };
+  const store = { userId: undefined as string | undefined, seenByCallback: [] as (string | undefined)[] };
   const set = (userId: string | undefined) => {
     store.userId = userId;
     listeners.forEach((l) => l());
@@ -60,7 +60,7 @@ function Opener({ callback }: { callback: () => void }) {
 }
 
 function renderAuth(options: Parameters<typeof renderWithPlatform>[2] = {}) {
-  const seen: Array<string | undefined> = [];
+  const seen: (string | undefined)[] = [];
   const callback = jest.fn(() => seen.push(session.__store.userId));
   const view = renderWithPlatform(
     platform,

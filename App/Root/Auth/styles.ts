@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../components/theme/colors';
-import { useIsDarkTheme } from '../../components/theme/colors';
+import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { typography } from '../../components/theme/typography';
 
 export const LINK_BLUE = '#0165FF';
