@@ -1,27 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
 
-import { placeholderScreen } from '../Placeholder';
-import { SingleAppHeader } from './SingleAppHeader';
+import { lazyScreen } from '../lazyScreen';
+import Website from './Website';
 
-const WebsitePlaceholder = placeholderScreen('Website');
-
-// The store page keeps its header, so a multi-website app can go back to the store chooser.
-export function Website(props: { route?: RouteProp<ParamListBase> }) {
-  return (
-    <View style={{ flex: 1 }}>
-      <SingleAppHeader />
-      <WebsitePlaceholder {...props} />
-    </View>
-  );
-}
-export const Category = placeholderScreen('Category');
-export const Store = placeholderScreen('Store');
-export const Product = placeholderScreen('Product');
-export const Checkout = placeholderScreen('Checkout');
-export const UserCoupons = placeholderScreen('UserCoupons');
-export const UserAddress = placeholderScreen('UserAddress');
+// The store page is the first screen of a branded app, so it is in the first bundle; the
+// screens opened from it load on demand.
+export { Website };
+export const Category = lazyScreen(() => import('./Category'), 'Category');
+export const Store = lazyScreen(() => import('./Store'), 'Store');
+export const Product = lazyScreen(() => import('./Product'), 'Product');
+export const Checkout = lazyScreen(() => import('./Checkout'), 'Checkout');
+export const UserCoupons = lazyScreen(() => import('./UserCoupons'), 'UserCoupons');
+export const UserAddress = lazyScreen(() => import('./UserAddress'), 'UserAddress');
 
 export const websiteScreens: readonly [string, ComponentType<any>][] = [ // screens take their own route props
   ['Website', Website],
