@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppContext, initialState, reducer, type AppAction, type AppState, type AppWebsite } from '../appState';
 import { emitEvent } from '../events';
 import Pages from '.';
-import { navigateBackTo, navigationContainerProps, navigationRef } from './navigation';
+import { navigateBackTo, navigationContainerProps, navigationRef } from '../navigation';
 import { openOrderTrack } from './links/openOrderTrack';
 
 const mockStored: Record<string, unknown> = {};
@@ -57,7 +57,8 @@ jest.mock('./Website/WebsiteScreen', () => {
   return {
     WebsiteScreen: function WebsiteScreen() {
       const route = useRoute();
-      const id = route.params?.websiteId ?? useWebsiteId();
+      const current = useWebsiteId();
+      const id = route.params?.websiteId ?? current;
       return createElement(View, { testID: `website.${id}` }, createElement(SingleAppHeader), createElement(Text, { testID: 'website.params' }, JSON.stringify(route.params ?? null)));
     },
   };

@@ -11,6 +11,8 @@ export type BuildSettings = {
   sentryDsn?: string | null;
   platformDomain?: string | null;
   stampIconsURL?: string | null;
+  passwordLoginCode?: string;
+  noFooterLogoWebsiteId?: string;
 };
 
 // The build's own configuration, as app.config.ts wrote it.

@@ -5,7 +5,6 @@ import { normalizeError } from './errors';
 import { trackedRefetch } from './refetchTracker';
 import { useServiceClient } from './ServiceClients';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyData = any;
 
 export type MutateOptions = {

@@ -7,7 +7,6 @@ import { useRefetchingByName } from './refetchTracker';
 import { useServiceClient } from './ServiceClients';
 
 // Screens read answers generically; each call site narrows them with its own answer type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyData = any;
 
 export type QueryOptions<TVariables extends OperationVariables = OperationVariables> = {

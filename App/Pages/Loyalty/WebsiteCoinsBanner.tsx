@@ -7,7 +7,7 @@ import { TouchableBounce } from '../../components/TouchableBounce';
 import { colors, getPrimaryColorOpacity, useIsDarkTheme } from '../../components/theme/colors';
 import { typography } from '../../components/theme/typography';
 import { useWebsiteId } from '../../hooks/appContext';
-import { useScreenNavigation } from '../navigation';
+import { useScreenNavigation } from '../../navigation';
 import { usePreferenceContext } from '../Website/contexts';
 
 /** "Tienes N <coins>": the user's balance of the website's coins, opening the coins tab. */

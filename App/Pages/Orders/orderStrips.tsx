@@ -8,7 +8,7 @@ import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { typography } from '../../components/theme/typography';
 import { useAppWebsitesIds, useWebsiteId } from '../../hooks/appContext';
 import { openOrderTrack } from '../links/openOrderTrack';
-import { useScreenNavigation } from '../navigation';
+import { useScreenNavigation } from '../../navigation';
 
 export const orderStatusLabels: Record<string, string> = {
   pending: 'Pendiente',

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { useRouteParam, useWebsiteId } from '../../hooks/appContext';
-import { useScreenNavigation } from '../navigation';
-import { useShouldShowOnboarding } from '../OnboardingV2/useShouldShowOnboarding';
+import { useScreenNavigation } from '../../navigation';
+import { useShouldShowOnboarding } from '../../hooks/useShouldShowOnboarding';
 import { WebsiteContent } from './WebsiteContent';
 import { WebsiteLoading } from './WebsiteLoading';
 

@@ -2,6 +2,7 @@ import type { ServiceName } from '../schema';
 import { authResolvers } from './auth';
 import { catalogResolvers } from './catalog';
 import { experimentsResolvers } from './experiments';
+import { loginResolvers } from './login';
 import { paramsResolvers } from './params';
 import { paymentsResolvers } from './payments';
 import { placesResolvers } from './places';
@@ -14,7 +15,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, shellResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

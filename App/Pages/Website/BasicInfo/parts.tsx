@@ -11,7 +11,7 @@ import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, usePrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useIsSingleApp } from '../../../hooks/appContext';
-import { useScreenNavigation } from '../../navigation';
+import { useScreenNavigation } from '../../../navigation';
 
 export type InfoStore = { _id?: string; name?: string | null; address?: { fullAddress?: string | null } | null; activeSchedule?: string | null; defaultsManagedDelivery?: boolean | null };
 export type InfoPreferences = { deliveryType?: string | null; store?: InfoStore | null } | null | undefined;

@@ -10,7 +10,7 @@ import { getPrimaryColor } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { emitEvent, useEventListener } from '../../../events';
 import { logger } from '../../../logger';
-import { useScreenNavigation } from '../../navigation';
+import { useScreenNavigation } from '../../../navigation';
 import { usePreferenceContext, useWebsiteContext, type Preference, type WebsiteForContext } from '../contexts';
 
 export { cartItem, itemsCheckout } from './fragments';

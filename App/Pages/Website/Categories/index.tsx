@@ -9,7 +9,7 @@ import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, usePrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useWebsiteId } from '../../../hooks/appContext';
-import { useScreenNavigation } from '../../navigation';
+import { useScreenNavigation } from '../../../navigation';
 import { stampEntry } from '../ProductRow/stampCatalog';
 import { getCategoriesHighlightedCPGsQuery, getMenuIdQuery, getStoreIdQuery, getWebsiteStampsQuery } from './documents';
 

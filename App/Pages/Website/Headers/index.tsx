@@ -13,7 +13,7 @@ import { colors } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { emitEvent } from '../../../events';
 import { logger } from '../../../logger';
-import { useScreenNavigation } from '../../navigation';
+import { useScreenNavigation } from '../../../navigation';
 import { usePreferenceContext, useWebsiteContext, type WebsiteForContext } from '../contexts';
 import { setFavoriteWebsiteMutation } from './documents';
 

@@ -5,7 +5,7 @@ import { setCurrentLocale } from '../../../components/formatNumber';
 import { ProductRow, priceLine, type MenuProduct } from '.';
 
 const mockNavigate = jest.fn();
-jest.mock('../../navigation', () => ({ useScreenNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../../navigation', () => ({ useScreenNavigation: () => ({ navigate: mockNavigate }) }));
 
 const product = (over: Partial<MenuProduct> = {}): MenuProduct => ({
   _id: 'p1',

@@ -7,7 +7,7 @@ import { colors } from '../../../components/theme/colors';
 import { isLightAtLoad } from '../../../components/theme/scheme';
 import { typography } from '../../../components/theme/typography';
 import { emitEvent } from '../../../events';
-import { useScreenNavigation } from '../../navigation';
+import { useScreenNavigation } from '../../../navigation';
 import { InformativeStamps } from './InformativeStamps';
 import { Price } from './Price';
 import type { MenuProduct } from './types';

@@ -12,7 +12,7 @@ import { useIsSingleApp, useWebsiteId } from '../../../hooks/appContext';
 import { SetLocale, TrackMenuView } from '../../../tracking';
 import { useShouldUseLoyaltyV2 } from '../../Loyalty/useShouldUseLoyaltyV2';
 import { WebsiteCoinsBanner } from '../../Loyalty/WebsiteCoinsBanner';
-import { useScreenNavigation } from '../../navigation';
+import { useScreenNavigation } from '../../../navigation';
 import { LastOrders, LiveOrders } from '../../Orders/orderStrips';
 import { WebsitePublications } from '../../Publications/WebsitePublications';
 import { WebsiteBasicInfo } from '../BasicInfo';
