@@ -92,13 +92,20 @@ describe('page by business type, from deep links', () => {
   });
 
   it('an unknown website leaves an empty page', async () => {
-    await withWebsite('sovramarket', 'web-nope', async ({ page, graphqlRequests }) => {
+    const app = await openApp('sovramarket', { storage: SEEN_INTRO });
+    try {
+      const { page } = app;
+      await page.getByTestId('tabBar').waitFor(T);
+      const answered = page.waitForResponse((r) => r.request().postData()?.includes('"operationName":"getWebsiteBusinessType"') ?? false, T);
+      await page.goto(page.url().replace(/\/?$/, '/website?websiteId=web-nope'));
+      await answered;
       await page.waitForFunction(() => document.querySelector('[data-testid="websiteLoading"]') === null, undefined, T);
       await page.waitForTimeout(500);
-      expect(graphqlRequests().some((r) => r.operationName === 'getWebsiteBusinessType')).toBe(true);
       expect(await page.locator('[data-testid^="website."]').count()).toBe(0);
       expect(await page.getByTestId('websiteLoading').count()).toBe(0);
-    });
+    } finally {
+      await app.close();
+    }
   });
 
   it('branded, a "store" website waits on the skeleton, then shows the store layout with its store line', async () => {
@@ -151,7 +158,8 @@ describe('menu', () => {
   ])('%s writes money in its own locale', async (websiteId, productId, money) => {
     await withWebsite('sovramarket', websiteId, async ({ page }) => {
       await page.getByTestId(`productRow.${productId}`).waitFor(T);
-      await page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="productRow.${id}.price"]`)?.textContent === text, [productId, money], T);
+      // No destructuring in page functions: the test's transpiler would call a helper the page lacks.
+      await page.waitForFunction((args) => document.querySelector(`[data-testid="productRow.${args[0]}.price"]`)?.textContent === args[1], [productId, money], T);
     });
   });
 
@@ -249,6 +257,7 @@ describe('sticky bar and scroll spy', () => {
 
 describe('header and blocks', () => {
   it('logged out, the heart changes at once and goes back when the change is refused', async () => {
+    const slowFavorite = { beforeLoad: (page: Page) => delayOperation(page, 'setFavoriteWebsite', 1000) };
     await withWebsite('sovramarket', 'web-pizzanapoli', async ({ page, graphqlRequests }) => {
       const heart = page.getByTestId('websiteHeader.heart');
       await heart.waitFor(T);
@@ -260,7 +269,7 @@ describe('header and blocks', () => {
       await answered;
       await page.waitForFunction(() => document.querySelector('[data-testid="websiteHeader.heart"]')?.getAttribute('aria-label') === 'Agregar a favoritos', undefined, T);
       expect(graphqlRequests().some((r) => r.operationName === 'setFavoriteWebsite')).toBe(true);
-    });
+    }, slowFavorite);
   });
 
   it('logged in, the heart marks the website and the information block is fetched again', async () => {
