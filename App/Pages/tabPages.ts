@@ -1,15 +1,8 @@
 import type { ComponentType } from 'react';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import Foundation from '@expo/vector-icons/Foundation';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import type { ActiveLoyalty, TabConfig } from '../appState';
 import { Icon } from '../components/Icon';
+import { lazyIconSet } from '../components/Icon/lazyIconSet';
 import { Home } from './Home';
 import { LoyaltyProgram, WebsiteCoinsRoute } from './Loyalty';
 import { Orders } from './Orders';
@@ -39,15 +32,17 @@ export type TabPage = {
 
 export type PageTable = Record<string, TabPage>;
 
+// The sets a website's configuration can name; each is fetched only when a tab draws it.
+const Foundation = lazyIconSet(() => import('@expo/vector-icons/Foundation'), 'Foundation');
 const ICON_FAMILIES: Record<string, AnyComponent> = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
+  AntDesign: lazyIconSet(() => import('@expo/vector-icons/AntDesign'), 'AntDesign'),
+  Entypo: lazyIconSet(() => import('@expo/vector-icons/Entypo'), 'Entypo'),
+  Feather: lazyIconSet(() => import('@expo/vector-icons/Feather'), 'Feather'),
+  FontAwesome: lazyIconSet(() => import('@expo/vector-icons/FontAwesome'), 'FontAwesome'),
   Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
+  Ionicons: lazyIconSet(() => import('@expo/vector-icons/Ionicons'), 'Ionicons'),
+  MaterialCommunityIcons: lazyIconSet(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'MaterialCommunityIcons'),
+  MaterialIcons: lazyIconSet(() => import('@expo/vector-icons/MaterialIcons'), 'MaterialIcons'),
 };
 
 /** The icon set a configuration names, or `fallback` for an unknown, empty or missing name. */

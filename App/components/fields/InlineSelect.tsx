@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Component, type ContextType } from 'react';
 import { Appearance, ScrollView, StyleSheet, Text, View } from 'react-native';
 
