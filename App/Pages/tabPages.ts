@@ -2,7 +2,16 @@ import type { ComponentType } from 'react';
 
 import type { ActiveLoyalty, TabConfig } from '../appState';
 import { Icon } from '../components/Icon';
-import { lazyIconSet } from '../components/Icon/lazyIconSet';
+import {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '../components/Icon/iconSets';
 import { Home } from './Home';
 import { LoyaltyProgram, WebsiteCoinsRoute } from './Loyalty';
 import { Orders } from './Orders';
@@ -32,17 +41,16 @@ export type TabPage = {
 
 export type PageTable = Record<string, TabPage>;
 
-// The sets a website's configuration can name; each is fetched only when a tab draws it.
-const Foundation = lazyIconSet(() => import('@expo/vector-icons/Foundation'), 'Foundation');
+// The sets a website's configuration can name.
 const ICON_FAMILIES: Record<string, AnyComponent> = {
-  AntDesign: lazyIconSet(() => import('@expo/vector-icons/AntDesign'), 'AntDesign'),
-  Entypo: lazyIconSet(() => import('@expo/vector-icons/Entypo'), 'Entypo'),
-  Feather: lazyIconSet(() => import('@expo/vector-icons/Feather'), 'Feather'),
-  FontAwesome: lazyIconSet(() => import('@expo/vector-icons/FontAwesome'), 'FontAwesome'),
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
   Foundation,
-  Ionicons: lazyIconSet(() => import('@expo/vector-icons/Ionicons'), 'Ionicons'),
-  MaterialCommunityIcons: lazyIconSet(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'MaterialCommunityIcons'),
-  MaterialIcons: lazyIconSet(() => import('@expo/vector-icons/MaterialIcons'), 'MaterialIcons'),
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
 };
 
 /** The icon set a configuration names, or `fallback` for an unknown, empty or missing name. */

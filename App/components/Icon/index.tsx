@@ -3,7 +3,7 @@ import { Animated, TouchableOpacity, type StyleProp, type TextStyle, type ViewSt
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { ICON_FONT_FILE } from '../theme/fontFiles';
-import { lazyIconSet } from './lazyIconSet';
+import { MaterialCommunityIcons } from './iconSets';
 import selection from './selection.json';
 
 export type IcoMoonSelection = typeof selection;
@@ -14,9 +14,6 @@ for (const entry of iconGlyphMap.icons) glyphs[entry.properties.name] = entry.pr
 
 // Built once; the family is the one start-up loads from icomoon.ttf (its WOFF2 copy on the web).
 const ZantoIcons = createIconSet(glyphs, 'zanto-icons', ICON_FONT_FILE);
-
-// The default set for icons without a type, fetched when the first one is drawn.
-const MaterialCommunityIcons = lazyIconSet(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'MaterialCommunityIcons');
 
 export type IconProps = {
   type?: string;
