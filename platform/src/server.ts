@@ -96,6 +96,8 @@ interface Runtime {
   tokens: TokenService;
   now: () => number;
   mainURL: string;
+  /** Test hook: the next refreshes answer this status, as an outage would. */
+  refreshOutage: { status: number; remaining: number };
 }
 
 async function buildContext(runtime: Runtime, header: (name: string) => string | undefined): Promise<PlatformContext> {
@@ -233,7 +235,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   const now = options.now ?? Date.now;
   const store = createStore({ recording: settings.testHooks });
   const tokens = new TokenService(settings.jwtSecret, settings.tokenTtlSeconds, now);
-  const runtime: Runtime = { settings, store, tokens, now, mainURL: '' };
+  const runtime: Runtime = { settings, store, tokens, now, mainURL: '', refreshOutage: { status: 503, remaining: 0 } };
 
   const servers: Server[] = [];
   const sockets: WebSocketServer[] = [];
@@ -303,6 +305,10 @@ async function handleRequest(
 
 async function refreshToken(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method !== 'POST') return sendJSON(res, 405, { error: 'method not allowed' });
+  if (runtime.refreshOutage.remaining > 0) {
+    runtime.refreshOutage.remaining -= 1;
+    return sendJSON(res, runtime.refreshOutage.status, { error: 'service unavailable' });
+  }
   const given = req.headers['x-sovra-refresh'];
   if (typeof given !== 'string' || given.trim() === '') return sendJSON(res, 401, { error: 'missing refresh token' });
   const result = await runtime.tokens.refresh(runtime.store, given.trim());
@@ -330,7 +336,18 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
     case 'POST /__test/expire-tokens':
       runtime.tokens.expireIssuedTokens();
       return sendJSON(res, 200, { ok: true });
+    case 'POST /__test/fail-refresh': {
+      // ?status=503&times=1: the next refreshes fail as in an outage, then refreshing works again.
+      const status = Number(url.searchParams.get('status') ?? 503);
+      const times = Number(url.searchParams.get('times') ?? 1);
+      if (!Number.isInteger(status) || status < 400 || status > 599 || !Number.isInteger(times) || times < 0) {
+        return sendJSON(res, 400, { error: 'status must be 400-599 and times a whole number' });
+      }
+      runtime.refreshOutage = { status, remaining: times };
+      return sendJSON(res, 200, { ok: true });
+    }
     case 'POST /__test/reset':
+      runtime.refreshOutage.remaining = 0;
       runtime.store.reset();
       return sendJSON(res, 200, { ok: true });
     default:
