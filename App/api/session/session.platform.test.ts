@@ -2,8 +2,9 @@
 // expiry, real refusals and the real subscription socket.
 import { gql } from '@apollo/client';
 
-import { startPlatform, type RunningPlatform } from '../../../platform/src/server';
+import type { RunningPlatform } from '../../../platform/src/server';
 import { nodeFetch } from '../../../test/support/nodeFetch';
+import { loginCustomer, startPlatformWithCustomer } from '../../../test/support/platform';
 
 jest.mock('expo-secure-store', () => require('../../../test/support/sessionFakes').memorySecureStore());
 jest.mock('../../logger', () => ({
@@ -54,17 +55,9 @@ async function hook(path: string) {
 }
 
 async function logIn() {
-  const response = await nodeFetch(`${platform.urls.main}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: 'mutation loginWithPassword($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token refreshToken } }',
-      variables: { e: 'cliente@demo.cl', p: 'demo1234' },
-    }),
-  });
-  const { token, refreshToken } = (await response.json()).data.loginWithPassword;
-  await session.saveJWT({ token, refreshToken });
-  return { token, refreshToken };
+  const tokens = await loginCustomer(platform.urls.main);
+  await session.saveJWT(tokens);
+  return tokens;
 }
 
 function pingOnce(): Promise<string> {
@@ -82,7 +75,7 @@ function pingOnce(): Promise<string> {
 
 beforeAll(async () => {
   (globalThis as { fetch: unknown }).fetch = nodeFetch;
-  platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 }, testHooks: true });
+  ({ platform } = await startPlatformWithCustomer({ testHooks: true }));
   Object.assign(mockURLs, { main: platform.urls.main, experiments: platform.urls.experiments, payments: platform.urls.payments });
   session = require('./index');
   clients = require('../clients');
