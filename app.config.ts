@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: { supportsTablet: false, bundleIdentifier: `app.sovra.${appCode}` },
   android: { package: `app.sovra.${appCode}` },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/logo1500.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/logo1500.png', lang: 'es' },
   plugins: [
     'expo-font',
     'expo-secure-store',
@@ -41,6 +41,10 @@ const config: ExpoConfig = {
       },
     },
     sentryDsn: env.SENTRY_DSN || env.EXPO_PUBLIC_SENTRY_DSN || null,
+    // Typed into the code boxes, it opens the password step instead of sending a code.
+    passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
+    // The one website whose login sheet shows no platform logo at its foot.
+    noFooterLogoWebsiteId: env.EXPO_PUBLIC_NO_FOOTER_LOGO_WEBSITE_ID || 'M8qga3uTzPX3Z7bCp',
   },
 };
 

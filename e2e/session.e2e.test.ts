@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, platformGraphQL, platformHook } from './harness';
+import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
 
@@ -64,10 +65,10 @@ function recordAuth(seen: Seen[], storage: Record<string, string> | null = {}) {
 // The store chooser's account button opens the login sheet for a logged-out user.
 async function logInThroughSheet(page: Page) {
   await page.getByTestId('singleAppHeader.account').click(T);
-  await page.getByTestId('auth.email').fill('cliente@demo.cl', T);
+  await openPasswordStep(page, 'cliente@demo.cl');
   await page.getByTestId('auth.password').fill('demo1234');
   await page.getByTestId('auth.submit').click();
-  await page.getByTestId('auth.email').waitFor({ state: 'detached', ...T });
+  await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
 }
 
 // Waits for a condition the page's traffic brings about.
@@ -204,7 +205,7 @@ describe('session', () => {
     const app = await openApp('andes', { beforeLoad: recordAuth([]) });
     try {
       await app.page.getByTestId('singleAppHeader.account').click(T);
-      await app.page.getByTestId('auth.email').fill('cliente@demo.cl', T);
+      await openPasswordStep(app.page, 'cliente@demo.cl');
       await app.page.getByTestId('auth.password').fill('nope');
       await app.page.getByTestId('auth.submit').click();
       await app.page.getByTestId('field.password.error').waitFor(T);

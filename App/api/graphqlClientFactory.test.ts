@@ -117,12 +117,13 @@ describe('the subscription socket', () => {
   // A socket server that keeps `hold` open and tells each subscription the token its connection carried.
   async function socketServer() {
     const { WebSocketServer } = require('ws') as typeof import('ws');
-    const { useServer } = require('graphql-ws/use/ws') as typeof import('graphql-ws/use/ws');
+    // Renamed: the server helper is not a React hook.
+    const { useServer: serveGraphQLOverSocket } = require('graphql-ws/use/ws') as typeof import('graphql-ws/use/ws');
     const { buildSchema } = require('graphql') as typeof import('graphql');
     const schema = buildSchema('type Query { ok: Boolean } type Subscription { whoami: String hold: String }');
     const wss = new WebSocketServer({ port: 0 });
     const connections: string[] = [];
-    useServer(
+    serveGraphQLOverSocket(
       {
         schema,
         onConnect: (ctx) => {

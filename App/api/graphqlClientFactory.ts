@@ -85,7 +85,7 @@ export function authHeaders(options: GraphQLClientOptions): Record<string, strin
 }
 
 type ErrorEntry = { message?: string; extensions?: Record<string, unknown> };
-type ResultWithErrors = { errors?: ReadonlyArray<ErrorEntry> };
+type ResultWithErrors = { errors?: readonly ErrorEntry[] };
 
 // The platform answers a stale or unreadable token with one of these codes.
 export function needsNewToken(result: ResultWithErrors): boolean {
@@ -174,6 +174,8 @@ export function createAuthLink(options: GraphQLClientOptions, hooks: AuthLinkHoo
               giveUp();
               return;
             }
+            // A subscription that answered with the refusal may still be open: it goes first.
+            subscription?.unsubscribe();
             if (overSocket) hooks.beforeSocketRetry?.();
             send(true);
           });

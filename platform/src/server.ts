@@ -8,10 +8,11 @@ import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
+import { expireLoginCodes } from './domains/login';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
 import { imageSide, solidPng } from './images';
 import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
-import { DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
+import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
 import { createStore, type Store } from './store';
 
 export interface StartPlatformOptions {
@@ -27,6 +28,8 @@ export interface StartPlatformOptions {
   refreshIdleSeconds?: number;
   refreshAbsoluteSeconds?: number;
   corsOrigins?: string[];
+  appleIdentityKey?: string;
+  printLoginCodes?: boolean;
 }
 
 export interface PlatformURLs {
@@ -257,9 +260,10 @@ function refuseDevelopmentSecretsBeyondLoopback(settings: PlatformSettings): voi
   const defaults = [
     settings.jwtSecret === DEVELOPMENT_JWT_SECRET ? 'PLATFORM_JWT_SECRET' : null,
     settings.demoPassword === DEVELOPMENT_DEMO_PASSWORD ? 'PLATFORM_DEMO_PASSWORD' : null,
+    settings.appleIdentityKey === DEVELOPMENT_APPLE_IDENTITY_KEY ? 'PLATFORM_APPLE_IDENTITY_KEY' : null,
   ].filter((name): name is string => name !== null);
   if (defaults.length > 0) {
-    throw new PlatformStartError(`refusing to listen on ${settings.host} with the development defaults; set ${defaults.join(' and ')}`);
+    throw new PlatformStartError(`refusing to listen on ${settings.host} with the development defaults; set ${defaults.join(', ')}`);
   }
 }
 
@@ -275,6 +279,8 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     refreshIdleSeconds: options.refreshIdleSeconds ?? defaults.refreshIdleSeconds,
     refreshAbsoluteSeconds: options.refreshAbsoluteSeconds ?? defaults.refreshAbsoluteSeconds,
     corsOrigins: options.corsOrigins ?? defaults.corsOrigins,
+    appleIdentityKey: options.appleIdentityKey ?? defaults.appleIdentityKey,
+    printLoginCodes: options.printLoginCodes ?? defaults.printLoginCodes,
   };
   refuseDevelopmentSecretsBeyondLoopback(settings);
   const now = options.now ?? Date.now;
@@ -441,6 +447,9 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
       runtime.refreshOutage = { status, remaining: times };
       return sendJSON(res, 200, { ok: true });
     }
+    case 'POST /__test/expire-login-codes':
+      expireLoginCodes(runtime.store, runtime.now());
+      return sendJSON(res, 200, { ok: true });
     case 'POST /__test/reset':
       runtime.refreshOutage.remaining = 0;
       runtime.store.reset();

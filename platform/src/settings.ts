@@ -14,6 +14,10 @@ export interface PlatformSettings {
   testHooks: boolean;
   /** Browser origins allowed to call the platform (CORS). */
   corsOrigins: string[];
+  /** Key that Apple identity tokens are checked against (HS256 here; development default). */
+  appleIdentityKey: string;
+  /** Writes each login code to the log, for `npm start` where no e-mail goes out. */
+  printLoginCodes: boolean;
 }
 
 /** Development only: a shared, published key. Never use the local platform's tokens anywhere real. */
@@ -24,6 +28,8 @@ export const DEVELOPMENT_DEMO_PASSWORD = 'demo1234';
 
 /** The development server's page and the served web exports (scripts/appCodes.mjs), by both local names. */
 export const DEVELOPMENT_ORIGINS = [8081, 19006, 19007, 19008].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
+/** Development only, like the JWT secret: signs the stand-in Apple identity tokens. */
+export const DEVELOPMENT_APPLE_IDENTITY_KEY = 'sovra-local-platform-apple-identity-key';
 
 export const DEFAULT_SETTINGS: PlatformSettings = {
   host: '127.0.0.1',
@@ -35,6 +41,8 @@ export const DEFAULT_SETTINGS: PlatformSettings = {
   demoPassword: DEVELOPMENT_DEMO_PASSWORD,
   testHooks: false,
   corsOrigins: DEVELOPMENT_ORIGINS,
+  appleIdentityKey: DEVELOPMENT_APPLE_IDENTITY_KEY,
+  printLoginCodes: false,
 };
 
 export class SettingsError extends Error {}
@@ -95,5 +103,7 @@ export function readSettings(env: Env = process.env): PlatformSettings {
     demoPassword: readText(env, 'PLATFORM_DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
     testHooks: hooks === '1',
     corsOrigins: readOrigins(env, 'PLATFORM_CORS_ORIGINS', DEFAULT_SETTINGS.corsOrigins),
+    appleIdentityKey: readText(env, 'PLATFORM_APPLE_IDENTITY_KEY', DEFAULT_SETTINGS.appleIdentityKey),
+    printLoginCodes: DEFAULT_SETTINGS.printLoginCodes,
   };
 }

@@ -90,6 +90,16 @@ describe('tab colours', () => {
     expect([result.focused, result.idle]).toEqual([focused, idle]);
   });
 
+  it.each([
+    ['marketplace, plain bar', false, '#ffffff', '#1d1d1c', '#ffffff', 'rgba(255,255,255,0.45)'],
+    ['branded, plain bar', true, '#ffffff', '#1d1d1c', '#123456', 'rgba(255,255,255,0.45)'],
+    // A website's own colour is kept in the dark scheme.
+    ['branded, coloured bar', true, '#000000', '#000000', '#ffffff', 'rgba(255,255,255,0.5)'],
+  ])('in the dark scheme, %s', (_case, branded, backgroundColor, background, focused, idle) => {
+    const result = tabColors({ primary: '#123456', branded, backgroundColor, dark: true });
+    expect([result.background, result.focused, result.idle]).toEqual([background, focused, idle]);
+  });
+
   it('the marketplace tints only the orders icon with the brand colour', () => {
     const { appColor } = tabColors({ primary: '#123456', branded: false, backgroundColor: '#ffffff' });
     expect([appColor('orders'), appColor('home')]).toEqual(['#123456', '#060f25']);
