@@ -36,6 +36,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The form kit takes what it needs from the app through `createAutoForm`; the UI kit shows no
+    // screen; the shell and the screens meet in the navigation module, not in each other.
+    files: ['App/**', 'forms/**', 'adapters/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './forms', from: ['./App', './adapters'], message: 'The form kit receives what it needs from the app, through createAutoForm.' },
+            { target: './App/components', from: './App/Pages', message: 'The UI kit imports no screen.' },
+            { target: './App/Root', from: './App/Pages', message: 'The shell and the screens share navigation through App/navigation.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories return small stand-in components that need no display name.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: globals.jest },

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../../adapters/alert';
 import { client } from '../api/clients';
-import { navigationContainerProps, navigationRef } from '../Pages/navigation';
+import { navigationContainerProps, navigationRef } from '../navigation';
 import { Session } from '../api/session';
 import { ServiceClientsProvider } from '../api/ServiceClients';
 import { LocaleProvider } from '../components/LocaleProvider';

@@ -76,9 +76,12 @@ function mount(value: ServiceClientsValue, child: ReactNode) {
   );
 }
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// Fake time: the links answer on timers, and real ones would race these waits on a busy machine.
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
+  jest.useFakeTimers();
   latest = null;
   shown = null;
   fallbacks = 0;
@@ -179,15 +182,50 @@ describe('useQuery', () => {
     let refetched: Promise<unknown> = Promise.resolve();
     await act(async () => {
       refetched = latest!.refetch();
-      await new Promise((r) => setTimeout(r, 10));
+      await jest.advanceTimersByTimeAsync(10);
     });
     expect(shown).toBe('Casona');
     expect(latest!.loading).toBe(true);
+    await wait(30);
     await act(() => refetched);
     await wait(10);
     expect(shown).toBe('Renovada');
     expect(latest!.loading).toBe(false);
     expect(fallbacks).toBe(placeholders);
+  });
+});
+
+describe('refetch with new variables', () => {
+  it('shows the answer for the new variables, without a placeholder or a second request', async () => {
+    const names: Record<string, string> = { w1: 'Casona', w2: 'Andes' };
+    const { value, sent } = fakeClients(
+      (entry) => ({ website: { __typename: 'Website', _id: entry.variables.websiteId, name: names[String(entry.variables.websiteId)] }, loading: null }),
+      20,
+    );
+    await mount(value, <Probe options={{ query: websiteQuery, variables: { websiteId: 'w1' } }} />);
+    await wait(40);
+    expect(shown).toBe('Casona');
+    const placeholders = fallbacks;
+    let refetched: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      refetched = latest!.refetch({ websiteId: 'w2' });
+    });
+    await wait(40);
+    await act(() => refetched);
+    await wait(10);
+    expect(shown).toBe('Andes');
+    expect(fallbacks).toBe(placeholders);
+    expect(sent.map((s) => s.variables.websiteId)).toEqual(['w1', 'w2']);
+    // A refetch without variables goes on with the new ones.
+    names.w2 = 'Andes Renovada';
+    await act(async () => {
+      refetched = latest!.refetch();
+    });
+    await wait(40);
+    await act(() => refetched);
+    await wait(10);
+    expect(shown).toBe('Andes Renovada');
+    expect(sent.map((s) => s.variables.websiteId)).toEqual(['w1', 'w2', 'w2']);
   });
 });
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useUserId } from '../../api/session';
 import { lazyScreen } from '../lazyScreen';
 
-export { useOnboardingLocalStorageState, useShouldShowOnboarding } from './useShouldShowOnboarding';
+export { useOnboardingLocalStorageState, useShouldShowOnboarding } from '../../hooks/useShouldShowOnboarding';
 
 const Stack = createStackNavigator();
 const LogIn = lazyScreen(() => import('./LogIn'), 'LogIn');

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { ownParams } from '../navigation';
+import { ownParams } from '../../navigation';
 import { lazyScreen } from '../lazyScreen';
 
 const Stack = createStackNavigator();

@@ -8,7 +8,7 @@ import { Icon } from '../../components/Icon';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { useMultiApp } from '../../hooks/appContext';
-import { navigateBackTo, useScreenNavigation } from '../navigation';
+import { navigateBackTo, useScreenNavigation } from '../../navigation';
 
 type Props = { timeSelector?: boolean; menu?: boolean };
 

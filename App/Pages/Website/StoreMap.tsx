@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { lazyScreen } from '../lazyScreen';
-import { ownParams } from '../navigation';
+import { ownParams } from '../../navigation';
 
 const Stack = createStackNavigator();
 const Map = lazyScreen(() => import('./Map'), 'Map');

@@ -25,7 +25,7 @@ jest.mock('../../api/session', () => ({ useUserId: () => mockUserId }));
 jest.mock('../../api/useQuery', () => ({ useQueryWithVariables: () => ({ data: mockAnswer, loading: false }) }));
 jest.mock('../../api/useMutate', () => ({ useMutate: () => mockMutate, useMutation: () => mockRegisterDevice }));
 jest.mock('../../api/errors', () => ({ showError: (error: unknown) => mockShowError(error) }));
-jest.mock('../../Pages/OnboardingV2/useShouldShowOnboarding', () => ({ useShouldShowOnboarding: () => false }));
+jest.mock('../../hooks/useShouldShowOnboarding', () => ({ useShouldShowOnboarding: () => false }));
 jest.mock('./deviceFacts', () => ({ getDeviceVariables: () => ({}), getPushProjectId: () => 'project' }));
 jest.mock('../SovraModal', () => {
   const { View } = require('react-native');

@@ -6,7 +6,7 @@ import { useUserId } from '../../api/session';
 import { useQueryWithVariables } from '../../api/useQuery';
 import { useMutate } from '../../api/useMutate';
 import { logger } from '../../logger';
-import { useShouldShowOnboarding } from '../../Pages/OnboardingV2/useShouldShowOnboarding';
+import { useShouldShowOnboarding } from '../../hooks/useShouldShowOnboarding';
 import { Button } from '../Button';
 import { SovraModal } from '../SovraModal';
 import { colors, useIsDarkTheme } from '../theme/colors';
