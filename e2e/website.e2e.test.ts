@@ -53,6 +53,19 @@ async function until(condition: () => boolean, timeoutMs = 10000) {
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
 const scrollPage = (page: Page, y: number) => page.getByTestId('restaurant.scroll').evaluate((el, to) => el.scrollTo(0, to), y);
 const scrollTop = (page: Page) => page.getByTestId('restaurant.scroll').evaluate((el) => el.scrollTop);
+// A smooth scroll has ended once the offset holds still for ten frames.
+const settledScroll = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="restaurant.scroll"]')!;
+      const w = window as unknown as { __still?: { top: number; frames: number } };
+      if (!w.__still || w.__still.top !== el.scrollTop) w.__still = { top: el.scrollTop, frames: 0 };
+      else w.__still.frames += 1;
+      return w.__still.frames >= 10;
+    },
+    undefined,
+    { ...T, polling: 'raf' },
+  );
 const texts = (page: Page, selector: string) => page.locator(selector).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
 
 beforeAll(() => platformHook('reset'));
@@ -100,7 +113,7 @@ describe('page by business type, from deep links', () => {
       await page.goto(page.url().replace(/\/?$/, '/website?websiteId=web-nope'));
       await answered;
       await page.waitForFunction(() => document.querySelector('[data-testid="websiteLoading"]') === null, undefined, T);
-      await page.waitForTimeout(500);
+      await app.settled();
       expect(await page.locator('[data-testid^="website."]').count()).toBe(0);
       expect(await page.getByTestId('websiteLoading').count()).toBe(0);
     } finally {
@@ -211,7 +224,7 @@ describe('sticky bar and scroll spy', () => {
 
       await page.getByTestId('stickyBar.tab.cat-napoli-postres').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="stickyBar.tab.cat-napoli-postres"]')?.getAttribute('aria-selected') === 'true', undefined, T);
-      await page.waitForTimeout(600);
+      await settledScroll(page);
       const bar = await box(page, 'stickyBar');
       const section = await box(page, 'menu.category.cat-napoli-postres');
       expect(section.y).toBeGreaterThanOrEqual(bar.y + bar.height - 2);

@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import type { Page } from 'playwright-core';
 
 import { startPlatform } from '../platform/src/server';
-import { E2E_PORTS } from './appCodes.mjs';
+import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
 
