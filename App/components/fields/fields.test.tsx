@@ -114,8 +114,8 @@ describe('TableNumberInput', () => {
     expect(screen.getByTestId('field.n.input')).toHaveProp('value', '0');
   });
 
-  function NumberOwner({ sent, start = 0 }: { sent: number[]; start?: number }) {
-    const [value, setValue] = useState<number | undefined>(start);
+  function NumberOwner({ sent, start = 0 }: { sent: (number | null | undefined)[]; start?: number }) {
+    const [value, setValue] = useState<number | null | undefined>(start);
     return (
       <>
         <TableNumberInput
@@ -140,7 +140,7 @@ describe('TableNumberInput', () => {
     ['a zero after the point', [['1', 1], ['1.', 1], ['1.0', 1], ['1.05', 1.05]]],
     ['a minus sign', [['-', NaN], ['-3', -3]]],
   ] as [string, [string, number][]][])('keeps the typed text of %s', (_, keys) => {
-    const sent: number[] = [];
+    const sent: (number | null | undefined)[] = [];
     render(<NumberOwner sent={sent} />);
     const box = screen.getByTestId('field.n.input');
     for (const [text, number] of keys) {
@@ -151,7 +151,7 @@ describe('TableNumberInput', () => {
   });
 
   it('shows 0 once the text is cleared, and the owner\'s number when the owner sets one', () => {
-    const sent: number[] = [];
+    const sent: (number | null | undefined)[] = [];
     render(<NumberOwner sent={sent} start={5} />);
     const box = screen.getByTestId('field.n.input');
     fireEvent.changeText(box, '12.');
