@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, platformGraphQL, platformHook } from './harness';
+import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
 
@@ -117,10 +118,10 @@ describe('session', () => {
     const app = await openApp('andes', { beforeLoad: recordAuth(seen) });
     try {
       await app.page.getByTestId('singleAppHeader.account').click(T);
-      await app.page.getByTestId('auth.email').fill('cliente@demo.cl', T);
+      await openPasswordStep(app.page, 'cliente@demo.cl');
       await app.page.getByTestId('auth.password').fill('demo1234');
       await app.page.getByTestId('auth.submit').click();
-      await app.page.getByTestId('auth.email').waitFor({ state: 'detached', ...T });
+      await app.page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
       const stored = await readStored(app.page);
       expect(stored?.token).toBeTruthy();
       await app.page.reload();
@@ -137,7 +138,7 @@ describe('session', () => {
     const app = await openApp('andes', { beforeLoad: recordAuth([]) });
     try {
       await app.page.getByTestId('singleAppHeader.account').click(T);
-      await app.page.getByTestId('auth.email').fill('cliente@demo.cl', T);
+      await openPasswordStep(app.page, 'cliente@demo.cl');
       await app.page.getByTestId('auth.password').fill('nope');
       await app.page.getByTestId('auth.submit').click();
       await app.page.getByTestId('field.password.error').waitFor(T);

@@ -7,6 +7,7 @@ import { WebSocketServer } from 'ws';
 import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
+import { expireLoginCodes } from './domains/login';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
 import { imageSide, solidPng } from './images';
 import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
@@ -23,6 +24,8 @@ export interface StartPlatformOptions {
   now?: () => number;
   jwtSecret?: string;
   demoPassword?: string;
+  appleIdentityKey?: string;
+  printLoginCodes?: boolean;
 }
 
 export interface PlatformURLs {
@@ -229,6 +232,8 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     jwtSecret: options.jwtSecret ?? defaults.jwtSecret,
     demoPassword: options.demoPassword ?? defaults.demoPassword,
     testHooks: options.testHooks ?? defaults.testHooks,
+    appleIdentityKey: options.appleIdentityKey ?? defaults.appleIdentityKey,
+    printLoginCodes: options.printLoginCodes ?? defaults.printLoginCodes,
   };
   const now = options.now ?? Date.now;
   const store = createStore({ recording: settings.testHooks });
@@ -329,6 +334,9 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
       return sendJSON(res, 200, runtime.store.records);
     case 'POST /__test/expire-tokens':
       runtime.tokens.expireIssuedTokens();
+      return sendJSON(res, 200, { ok: true });
+    case 'POST /__test/expire-login-codes':
+      expireLoginCodes(runtime.store, runtime.now());
       return sendJSON(res, 200, { ok: true });
     case 'POST /__test/reset':
       runtime.store.reset();

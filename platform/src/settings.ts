@@ -8,10 +8,17 @@ export interface PlatformSettings {
   jwtSecret: string;
   demoPassword: string;
   testHooks: boolean;
+  /** Key that Apple identity tokens are checked against (HS256 here; development default). */
+  appleIdentityKey: string;
+  /** Writes each login code to the log, for `npm start` where no e-mail goes out. */
+  printLoginCodes: boolean;
 }
 
 /** Development only: a shared, published key. Never use the local platform's tokens anywhere real. */
 export const DEVELOPMENT_JWT_SECRET = 'sovra-local-platform-development-secret';
+
+/** Development only, like the JWT secret: signs the stand-in Apple identity tokens. */
+export const DEVELOPMENT_APPLE_IDENTITY_KEY = 'sovra-local-platform-apple-identity-key';
 
 export const DEFAULT_SETTINGS: PlatformSettings = {
   host: '127.0.0.1',
@@ -20,6 +27,8 @@ export const DEFAULT_SETTINGS: PlatformSettings = {
   jwtSecret: DEVELOPMENT_JWT_SECRET,
   demoPassword: 'demo1234',
   testHooks: false,
+  appleIdentityKey: DEVELOPMENT_APPLE_IDENTITY_KEY,
+  printLoginCodes: false,
 };
 
 export class SettingsError extends Error {}
@@ -59,5 +68,7 @@ export function readSettings(env: Env = process.env): PlatformSettings {
     jwtSecret: readText(env, 'PLATFORM_JWT_SECRET', DEFAULT_SETTINGS.jwtSecret),
     demoPassword: readText(env, 'PLATFORM_DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
     testHooks: hooks === '1',
+    appleIdentityKey: readText(env, 'PLATFORM_APPLE_IDENTITY_KEY', DEFAULT_SETTINGS.appleIdentityKey),
+    printLoginCodes: DEFAULT_SETTINGS.printLoginCodes,
   };
 }
