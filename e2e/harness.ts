@@ -126,17 +126,18 @@ export async function openApp(
 }
 
 // Page source, not a function: the test transform would add helpers the page does not have.
+// Inline styles count as changes, so a sheet still sliding in is not quiet yet.
 const QUIET_WATCH = `
   window.__e2eChangedAt = 0;
   new MutationObserver(() => { window.__e2eChangedAt = performance.now(); })
-    .observe(document, { childList: true, subtree: true, characterData: true });
+    .observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'] });
 `;
 
 const QUIET_MS = 500;
 
 /**
- * Waits until the page has gone quiet: no request in flight, fonts and images in, and no node or
- * text changed for a moment. A condition, not a time: on a slow machine it just takes longer.
+ * Waits until the page has gone quiet: no request in flight, fonts and images in, and no node,
+ * text or inline style changed for a moment. A condition, not a time: on a slow machine it just takes longer.
  */
 async function settled(page: Page, inFlight: () => number, timeoutMs = 30000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
