@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Appearance, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { useCountryCode, useWebsiteId } from '../../hooks/appContext';
 import { logger } from '../../logger';
-import { colors } from '../theme/colors';
+import { colors, useIsDarkTheme } from '../theme/colors';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
 import { fieldTestID } from './styles';
 
@@ -32,7 +32,7 @@ export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom
   const [country, setCountry] = useState<string | null>(null);
   const [badFormat, setBadFormat] = useState(false);
   const input = useRef<TextInput>(null);
-  const dark = Appearance.getColorScheme() === 'dark';
+  const dark = useIsDarkTheme();
 
   // Settled once: by the store's country on a store page, else by the device.
   useEffect(() => {
