@@ -33,7 +33,7 @@ describe('SentryUserProvider', () => {
     const view = await renderWithPlatformAsync(platform, <SentryUserProvider />);
     await waitFor(() => expect(reported()).toEqual({ tags: tags(), user: null }));
     await view.switchUser(token);
-    await waitFor(() => expect(reported().user).toEqual(customer));
+    await waitFor(() => expect(reported()?.user).toEqual(customer));
     await view.switchUser(null);
     await waitFor(() => expect(reported()).toEqual({ tags: tags(), user: null }));
   });

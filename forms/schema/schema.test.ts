@@ -132,7 +132,7 @@ describe('custom checks', () => {
     expect(order).toEqual(['a', 'b']);
     // The schema is shared by every form that uses it: each node keeps its own checks, not copies.
     expect(schema).toEqual(before);
-    expect(Object.keys(schema.a)).toEqual(['type', 'validate', 'custom']);
+    expect(Object.keys(schema.a as object)).toEqual(['type', 'validate', 'custom']);
   });
 
   it('runs the map __validate and honours __skipChildValidation', async () => {
