@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type OpenedApp } from './harness';
+import { checkA11y, closeBrowser, openApp, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -22,12 +22,14 @@ describe('the login sheet, a form bound to "loginWithPassword"', () => {
     const app = await openLoginSheet();
     try {
       const { page } = app;
+      await checkA11y(page, 'andes: login sheet');
       await page.getByTestId('auth.email').fill('cliente@demo');
       await page.getByTestId('auth.password').fill('demo1234');
       await page.getByTestId('auth.submit').click();
       const error = page.getByTestId('field.email.error');
       await error.waitFor(T);
       expect(await error.textContent()).toBe('Email no es un email');
+      await checkA11y(page, 'andes: login sheet with a field error');
       expect(loginRequests(app)).toHaveLength(0);
 
       await page.getByTestId('auth.email').fill('cliente@demo.cl');
@@ -57,6 +59,7 @@ describe('the login sheet, a form bound to "loginWithPassword"', () => {
       await page.getByTestId('auth.submit').click();
       await page.getByTestId('alert.dialog').waitFor(T);
       expect(await page.getByTestId('alert.dialog').textContent()).toMatch(/Ocurrió un error.*Servicio no disponible/);
+      await checkA11y(page, 'andes: error alert over the login sheet');
       await page.getByTestId('alert.backdrop').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('alert.dialog').waitFor({ state: 'detached', ...T });
       // Still on the sheet, nobody logged in.

@@ -31,7 +31,9 @@ export function LoginSheet({ onLoggedIn, onClose }: { onLoggedIn: () => void; on
 
   return (
     <SafeAreaScrollView testID="auth.sheet" contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
-      <Text style={typography.title}>Ingresa a tu cuenta</Text>
+      <Text style={typography.title} role="heading" aria-level={1}>
+        Ingresa a tu cuenta
+      </Text>
       <View style={styles.fields}>
         <AutoForm ref={form} mutation="loginWithPassword" onSuccess={onSuccess}>
           <Field
@@ -52,7 +54,7 @@ export function LoginSheet({ onLoggedIn, onClose }: { onLoggedIn: () => void; on
             placeholder="Contraseña"
             secureTextEntry
             autoCapitalize="none"
-            autoComplete="password"
+            autoComplete="current-password"
             onSubmitEditing={pressSubmit}
           />
         </AutoForm>

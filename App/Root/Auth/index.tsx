@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal } from 'react-native';
 
 import { useUserId } from '../../api/session';
+import { ModalLayer } from '../../components/ModalLayer';
 import { LoginSheet } from './LoginSheet';
 
 export type AuthContextValue = { open: (onSuccess?: () => void) => void; close: () => void };
@@ -41,9 +41,9 @@ export function Auth({ children }: { children?: ReactNode }) {
     <AuthContext.Provider value={value}>
       {children}
       {!userId ? (
-        <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+        <ModalLayer visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} accessibilityLabel="Iniciar sesión">
           <LoginSheet onLoggedIn={onLoggedIn} onClose={close} />
-        </Modal>
+        </ModalLayer>
       ) : null}
     </AuthContext.Provider>
   );

@@ -4,6 +4,7 @@ import { Appearance, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { getParamsQuery } from '../../../forms/autoform';
 import { useQuery } from '../../api/useQuery';
 import Button from '../Button';
+import { PLACEHOLDER_COLOR } from '../fields/styles';
 import SovraModal from '../SovraModal';
 import { typography } from '../theme/typography';
 import TouchableBounce from '../TouchableBounce';
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   label: { ...typography.bould(400), fontSize: 16, color: '#000' },
   value: { ...typography.bould(400), fontSize: 16, flex: 1, textAlign: 'right' },
-  placeholder: { color: '#999' },
+  placeholder: { color: PLACEHOLDER_COLOR },
 });

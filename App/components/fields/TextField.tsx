@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
   lightLabel: { fontSize: 14, color: colors.label, marginBottom: 8 },
   smallLabel: { fontSize: 14, fontWeight: '500', marginBottom: 8, marginLeft: 4 },
   input: { borderRadius: 8, borderWidth: 1, borderColor: colors.lightGray, paddingVertical: 16, paddingHorizontal: 8, marginBottom: 16, fontSize: 16 },
-  grayText: { color: colors.grayText },
-  error: { color: 'red', padding: 10, paddingTop: 0 },
+  // The lighter `grayText` and plain red fall short of 4.5:1 on white.
+  grayText: { color: colors.darkGray },
+  error: { color: colors.red, padding: 10, paddingTop: 0 },
 });
