@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: { supportsTablet: false, bundleIdentifier: `app.sovra.${appCode}` },
   android: { package: `app.sovra.${appCode}` },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/logo1500.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/logo1500.png', lang: 'es' },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -1,5 +1,5 @@
 import './installGlobalErrorHandler';
-import 'react-native-gesture-handler';
+import './gestureHandling';
 
 import { Suspense, useEffect, useReducer, useState } from 'react';
 import { LogBox, SafeAreaView } from 'react-native';

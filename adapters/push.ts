@@ -6,6 +6,11 @@ import type { PermissionStatus, PushResponse } from './pushTypes';
 
 export type { PermissionStatus, PushResponse } from './pushTypes';
 
+/** Whether the platform can reach this installation with push notifications at all. */
+export function canReceivePush(): boolean {
+  return true;
+}
+
 export async function getPermissionStatus(): Promise<PermissionStatus> {
   const { status } = await Notifications.getPermissionsAsync();
   return status as PermissionStatus;

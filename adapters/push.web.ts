@@ -3,6 +3,10 @@ import type { PermissionStatus, PushResponse } from './pushTypes';
 export type { PermissionStatus, PushResponse } from './pushTypes';
 
 // Browsers get no push from the platform: permission counts as denied and there is no token.
+export function canReceivePush(): boolean {
+  return false;
+}
+
 export async function getPermissionStatus(): Promise<PermissionStatus> {
   return 'denied';
 }

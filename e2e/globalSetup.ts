@@ -6,7 +6,6 @@ import { DEMO_APP_CODES, E2E_PORTS } from '../scripts/appCodes.mjs';
 import { serveBuild } from './staticServer';
 
 declare global {
-  // eslint-disable-next-line no-var
   var __e2e: { platform: ChildProcess; servers: Server[] } | undefined;
 }
 

@@ -66,13 +66,15 @@ export async function openApp(
   options: {
     path?: string;
     colorScheme?: 'light' | 'dark';
+    viewport?: { width: number; height: number };
+    deviceScaleFactor?: number;
     storage?: Record<string, string>;
     beforeLoad?: (page: Page) => Promise<void>;
   } = {},
 ): Promise<OpenedApp> {
   const context = await (await getBrowser()).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 3,
     colorScheme: options.colorScheme ?? 'light',
     locale: 'es-CL',
     timezoneId: 'America/Santiago',
@@ -149,6 +151,5 @@ export async function platformGraphQL(query: string, variables: Record<string, u
     body: JSON.stringify({ query, variables }),
   });
   // Answers of any operation; each test reads the fields it asked for.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return res.json() as Promise<{ data?: any; errors?: any[] }>;
 }

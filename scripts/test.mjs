@@ -1,4 +1,4 @@
-// The whole test run: typecheck, unit and component tests, the web builds, end-to-end tests.
+// The whole test run: typecheck, lint, unit and component tests, the web builds, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
@@ -29,6 +29,7 @@ function finish(code) {
 }
 
 step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+step('lint', 'npm', ['run', '--silent', 'lint']);
 step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest.json'], 'e2e/artifacts/jest.json');
 step('web export', 'node', ['scripts/export-web.mjs']);
 step('e2e', 'node', ['e2e/run.mjs', '--json', '--outputFile=e2e/artifacts/e2e.json'], 'e2e/artifacts/e2e.json');

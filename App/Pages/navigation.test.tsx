@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppContext, initialState, reducer, type AppAction, type AppState, type AppWebsite } from '../appState';
 import { emitEvent } from '../events';
 import Pages from '.';
-import { navigateBackTo, navigationContainerProps, navigationRef } from './navigation';
+import { navigateBackTo, navigationContainerProps, navigationRef } from '../navigation';
 import { openOrderTrack } from './links/openOrderTrack';
 
 const mockStored: Record<string, unknown> = {};

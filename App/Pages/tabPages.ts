@@ -21,7 +21,7 @@ import { withUnmountOnBlur } from './withUnmountOnBlur';
 import { StoreMap } from './Website/StoreMap';
 import { WebsiteRoutes } from './WebsiteRoutes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- icon sets and screens take their own props
+// icon sets and screens take their own props
 type AnyComponent = ComponentType<any>;
 
 export type TabPage = {

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { haptic } from '../components/haptic';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation';
 import { useRequireUser } from './useRequireUser';
 
 // The session's user as a small store, so a logout re-renders the screen as the real session does.

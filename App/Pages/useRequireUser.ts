@@ -2,7 +2,7 @@ import { useOpenAuthModal } from '../Root/Auth';
 import { useUserId } from '../api/session';
 import { haptic } from '../components/haptic';
 import { useIsSingleApp } from '../hooks/appContext';
-import { useComponentDidFocus, useScreenNavigation } from './navigation';
+import { useComponentDidFocus, useScreenNavigation } from '../navigation';
 
 /** True with a logged-in user; on every focus without one, sends the user to the login sheet. */
 export function useRequireUser(): boolean {

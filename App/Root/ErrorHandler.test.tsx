@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import Constants from 'expo-constants';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppContext, initialState } from '../appState';
@@ -32,13 +33,42 @@ beforeEach(() => {
 });
 
 describe('ErrorHandler', () => {
-  it('shows the title, the message with its stack, and "Reiniciar app", which reloads', () => {
+  it('shows the title, the message, "Reiniciar app", which reloads, and below them the stack for developers', () => {
     const error = new Error('Se cayó la pantalla');
     render(<ErrorHandler><Failing error={error} /></ErrorHandler>);
     expect(screen.getByText('Ocurrió un error')).toBeTruthy();
-    expect(screen.getByTestId('errorHandler.message')).toHaveTextContent(`Se cayó la pantalla${error.stack}`);
+    expect(screen.getByTestId('errorHandler.message')).toHaveTextContent('Se cayó la pantalla');
+    expect(screen.getByTestId('errorHandler.stack')).toHaveTextContent(error.stack!);
+    // In this order: the button comes before the scrolling stack, so it is never pushed off screen.
+    const order = screen.getByTestId('errorHandler').props.children.filter(Boolean).map((child: { props: { testID?: string } }) => child.props.testID);
+    expect(order.indexOf('errorHandler.reload')).toBeLessThan(order.indexOf('errorHandler.stack'));
     fireEvent.press(screen.getByText('Reiniciar app'));
     expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in a production build', () => {
+    const extra = Constants.expoConfig!.extra;
+    beforeEach(() => {
+      Constants.expoConfig!.extra = { ...extra, environment: 'prod' };
+    });
+    afterEach(() => {
+      Constants.expoConfig!.extra = extra;
+    });
+
+    it('shows no stack trace, and the support code where the error carries one', () => {
+      const error = Object.assign(new Error('Algo falló'), { errors: [{ message: 'Algo falló', extra: { hash: 'AB12CD' } }] });
+      render(<ErrorHandler><Failing error={error} /></ErrorHandler>);
+      expect(screen.queryByTestId('errorHandler.stack')).toBeNull();
+      expect(screen.getByTestId('errorHandler.supportCode')).toHaveTextContent('Puedes compartir el siguiente código con el equipo de soporte: AB12CD');
+      expect(screen.getByText('Reiniciar app')).toBeTruthy();
+    });
+
+    it('without a support code shows the message alone', () => {
+      render(<ErrorHandler><Failing error={new Error('Algo falló')} /></ErrorHandler>);
+      expect(screen.queryByTestId('errorHandler.stack')).toBeNull();
+      expect(screen.queryByTestId('errorHandler.supportCode')).toBeNull();
+      expect(screen.getByTestId('errorHandler.message')).toHaveTextContent('Algo falló');
+    });
   });
 
   it.each([

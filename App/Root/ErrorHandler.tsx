@@ -1,11 +1,14 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { reloadApp } from '../../adapters/reload';
 import { alert } from '../../adapters/alert';
+import { getEnvironment } from '../api/environment';
 import { isPermissionError, normalizeError } from '../api/errors';
 import { Button } from '../components/Button';
-import { SafeAreaScrollView } from '../components/KeyboardAvoidingScrollView';
+import { topInset } from '../components/SafeAreaView';
+import { colors } from '../components/theme/colors';
+import { isDarkAtLoad, surfaceAtLoad, textAtLoad } from '../components/theme/scheme';
 import { typography } from '../components/theme/typography';
 import { logger } from '../logger';
 
@@ -23,11 +26,17 @@ export class ErrorHandler extends Component<Props, State> {
   }
 
   getMessage(): string {
+    const { message, stack } = this.getParts();
+    return `${message}${stack}`;
+  }
+
+  // The message a user reads, and the stack trace that only developers see.
+  private getParts(): { message: string; stack: string } {
     const error = this.state.error;
-    if (isPermissionError(error)) return 'No tienes permisos';
+    if (isPermissionError(error)) return { message: 'No tienes permisos', stack: '' };
     const message = error instanceof Error ? error.message : String(error);
     const stack = error instanceof Error && error.stack ? error.stack : '';
-    return `${message}${stack}`;
+    return { message, stack };
   }
 
   renderError() {
@@ -35,12 +44,22 @@ export class ErrorHandler extends Component<Props, State> {
     const ownMessage = error instanceof Error ? normalizeError(error).message : String(error);
     const { clearAddress } = this.props;
     const offersAddress = ownMessage === DELIVERY_COST_MESSAGE && !!clearAddress;
+    const { message, stack } = this.getParts();
+    // A stack trace helps a developer and only scares a customer, who gets the support code instead.
+    const forDevelopers = getEnvironment() !== 'prod';
+    const supportCode = normalizeError(error).graphQLErrors.find((entry) => entry.extra?.hash)?.extra?.hash;
     return (
-      <SafeAreaScrollView testID="errorHandler" contentContainerStyle={styles.container}>
+      <View testID="errorHandler" style={styles.screen}>
         <Text style={[typography.title, styles.bold]}>Ocurrió un error</Text>
-        <Text testID="errorHandler.message" style={[typography.body, styles.message]}>
-          {this.getMessage()}
+        {/* Cut, so the button below stays on screen whatever the message's length. */}
+        <Text testID="errorHandler.message" style={[typography.body, styles.message]} numberOfLines={6}>
+          {message}
         </Text>
+        {supportCode ? (
+          <Text testID="errorHandler.supportCode" style={[typography.body, styles.message]} selectable>
+            {`Puedes compartir el siguiente código con el equipo de soporte: ${supportCode}`}
+          </Text>
+        ) : null}
         {offersAddress ? (
           <Button
             testID="errorHandler.changeAddress"
@@ -56,7 +75,14 @@ export class ErrorHandler extends Component<Props, State> {
         ) : (
           <Button testID="errorHandler.reload" title="Reiniciar app" onPress={() => reloadApp()} />
         )}
-      </SafeAreaScrollView>
+        {forDevelopers && stack ? (
+          <ScrollView testID="errorHandler.stack" style={styles.stackBox} contentContainerStyle={styles.stackContent}>
+            <Text style={styles.stack} selectable>
+              {stack}
+            </Text>
+          </ScrollView>
+        ) : null}
+      </View>
     );
   }
 
@@ -103,9 +129,17 @@ export class ErrorHandler extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 20 },
+  screen: { flex: 1, padding: 20, paddingTop: topInset + 20, backgroundColor: surfaceAtLoad },
   bold: { fontWeight: 'bold' },
-  message: { fontWeight: 'normal', marginVertical: 20 },
+  message: { fontWeight: 'normal', marginVertical: 20, color: textAtLoad },
+  stackBox: {
+    flex: 1,
+    marginTop: 20,
+    borderRadius: 8,
+    backgroundColor: isDarkAtLoad ? colors.quimbaro.darkGray : colors.grayBg,
+  },
+  stackContent: { padding: 12 },
+  stack: { fontSize: 12, color: isDarkAtLoad ? colors.lightGray : colors.gray },
 });
 
 export default ErrorHandler;

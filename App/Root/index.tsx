@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../../adapters/alert';
 import { client } from '../api/clients';
-import { navigationContainerProps, navigationRef } from '../Pages/navigation';
+import { navigationContainerProps, navigationRef } from '../navigation';
 import { Session } from '../api/session';
 import { ServiceClientsProvider } from '../api/ServiceClients';
 import { LocaleProvider } from '../components/LocaleProvider';
 import { SafeAreaView } from '../components/SafeAreaView';
 import SkeletonHome from '../components/SkeletonHome';
+import { useNavigationTheme } from '../components/theme/navigationTheme';
 import { ApolloErrorHandler } from './ApolloErrorHandler';
 import { AppWebsites } from './AppWebsites';
 import { AsyncStateContext, type AsyncStore } from './AsyncState';
@@ -22,6 +23,7 @@ import { SentryUserProvider } from './SentryUserProvider';
 
 export default function Root({ children }: { children: ReactNode }) {
   const [store, setStore] = useState<AsyncStore>({});
+  const navigationTheme = useNavigationTheme();
   return (
     <>
       <Suspense
@@ -32,7 +34,7 @@ export default function Root({ children }: { children: ReactNode }) {
         }
       >
         <AsyncStateContext.Provider value={{ store, setStore }}>
-          <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} {...navigationContainerProps}>
             <SafeAreaProvider>
               <Layout>
                 <LocaleProvider>

@@ -10,7 +10,7 @@ import { AsyncStateContext, useAsyncState, type AsyncStore } from './AsyncState'
 import { PlaceId, PlaceIdContext } from './PlaceId';
 
 jest.mock('expo-secure-store', () => require('../../test/support/sessionFakes').memorySecureStore());
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module's own fake, with its test handles
 const secure = require('expo-secure-store') as ReturnType<typeof import('../../test/support/sessionFakes').memorySecureStore>;
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));

@@ -96,6 +96,11 @@ export function normalizeError(error: unknown): AppError {
   return new AppError(String(error), [], error);
 }
 
+// The form kit's reading of a failure: its GraphQL errors, empty when it carries none.
+export function graphQLErrorsOf(error: unknown): AppGraphQLErrorEntry[] {
+  return normalizeError(error).graphQLErrors;
+}
+
 function validationText(validationErrors: Record<string, string> | undefined): string {
   return Object.entries(validationErrors ?? {})
     .map(([field, code]) => translate(`errors.${code}`, { label: field }))

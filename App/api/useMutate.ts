@@ -4,7 +4,6 @@ import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apoll
 import { normalizeError } from './errors';
 import { useServiceClient } from './ServiceClients';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyData = any;
 
 export type MutateOptions = {

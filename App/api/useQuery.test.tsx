@@ -76,9 +76,12 @@ function mount(value: ServiceClientsValue, child: ReactNode) {
   );
 }
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// Fake time: the links answer on timers, and real ones would race these waits on a busy machine.
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
+  jest.useFakeTimers();
   latest = null;
   shown = null;
   fallbacks = 0;
@@ -179,10 +182,11 @@ describe('useQuery', () => {
     let refetched: Promise<unknown> = Promise.resolve();
     await act(async () => {
       refetched = latest!.refetch();
-      await new Promise((r) => setTimeout(r, 10));
+      await jest.advanceTimersByTimeAsync(10);
     });
     expect(shown).toBe('Casona');
     expect(latest!.loading).toBe(true);
+    await wait(30);
     await act(() => refetched);
     await wait(10);
     expect(shown).toBe('Renovada');

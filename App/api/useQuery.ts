@@ -6,7 +6,6 @@ import type { ServiceName } from './environment';
 import { useServiceClient } from './ServiceClients';
 
 // Screens read answers generically; each call site narrows them with its own answer type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyData = any;
 
 export type QueryOptions<TVariables extends OperationVariables = OperationVariables> = {

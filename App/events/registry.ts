@@ -1,5 +1,5 @@
 // One listener registry for the whole app process.
-export type Listener = (payload?: any) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any -- payloads differ per event
+export type Listener = (payload?: any) => unknown; // payloads differ per event
 
 const listeners = new Map<string, Listener[]>();
 

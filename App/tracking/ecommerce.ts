@@ -33,7 +33,7 @@ type Line = { product: Named; amount: number; unitPrice: number };
 export type EventItem = { id: string; quantity: number; itemPrice: number; itemName?: string | null };
 export type EventServerData = { currency?: string; eventId: string; items?: EventItem[]; totalPrice?: number; orderId?: string };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event brings its own record
+// each event brings its own record
 type EventData = Record<string, any>;
 
 const lineItem = (line: Line): EventItem => ({ id: line.product._id, quantity: line.amount, itemPrice: line.unitPrice, itemName: line.product.name });

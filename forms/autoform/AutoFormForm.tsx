@@ -1,10 +1,8 @@
 import { Component, type ReactNode, type RefObject } from 'react';
 
-import { logger } from '../../App/logger';
 import { dotGetSchema, type FieldSchema, type Schema, type ValidationErrors } from '../schema';
 import { Form, type FormValue } from '../form';
-import { graphQLErrorsOf } from './graphQLErrors';
-import type { FormGraphQLError } from './types';
+import type { FormGraphQLError, FormLogger } from './types';
 import type { MutateFn } from './WithMutation';
 
 export type SubmitResult = { error: unknown; result: unknown };
@@ -21,7 +19,9 @@ export type AutoFormFormProps = {
   onSuccess?: (result: unknown) => unknown;
   onValidationError?: (validationErrors: ValidationErrors) => void;
   onError: (error: FormGraphQLError) => void;
-  alert: (title: string, message?: string) => void;
+  alert: (message: string) => void;
+  logger: FormLogger;
+  graphQLErrorsOf: (error: unknown) => FormGraphQLError[] | null;
   schema: Schema;
   clean: (schema: Schema, doc: FormValue) => Promise<FormValue> | FormValue;
   validate: (schema: Schema, doc: FormValue) => Promise<ValidationErrors | null> | ValidationErrors | null;
@@ -89,13 +89,13 @@ export class AutoFormForm extends Component<AutoFormFormProps, State> {
       const validationErrors = await this.props.validate(this.props.schema, cleaned);
       this.setValidationErrors(validationErrors);
       if (validationErrors) {
-        logger.info('validationErrors:', { validationErrors });
+        this.props.logger.info('validationErrors:', { validationErrors });
         this.props.onValidationError?.(validationErrors);
       }
       return validationErrors;
     } catch (error) {
       // The server checks again; its answer decides.
-      logger.warn('Error validating', { message: error instanceof Error ? error.message : String(error) });
+      this.props.logger.warn('Error validating', { message: error instanceof Error ? error.message : String(error) });
       return null;
     }
   }
@@ -117,7 +117,7 @@ export class AutoFormForm extends Component<AutoFormFormProps, State> {
   }
 
   handleError(error: unknown) {
-    const errors = graphQLErrorsOf(error);
+    const errors = this.props.graphQLErrorsOf(error);
     // A failure with no GraphQL errors (also an empty list) still tells the user why.
     if (!errors || errors.length === 0) {
       this.props.alert(error instanceof Error ? error.message : String(error));
@@ -125,13 +125,13 @@ export class AutoFormForm extends Component<AutoFormFormProps, State> {
     }
     for (const graphQLError of errors) {
       if (graphQLError.validationErrors) {
-        logger.info('Validation errors', { validationErrors: graphQLError.validationErrors });
+        this.props.logger.info('Validation errors', { validationErrors: graphQLError.validationErrors });
         this.setValidationErrors(graphQLError.validationErrors);
         this.props.onValidationError?.(graphQLError.validationErrors);
       } else if (graphQLError.error === 'PermissionsError' && graphQLError.type === 'missingRoles') {
         this.props.alert(`Client is unauthorized, missing roles: ${(graphQLError.roles ?? []).join(', ')}`);
       } else {
-        logger.warn('AutoForm mutation error', { message: graphQLError.message });
+        this.props.logger.warn('AutoForm mutation error', { message: graphQLError.message });
         this.props.onError(graphQLError);
       }
     }

@@ -1,17 +1,17 @@
 import { useQuery } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 
-import { logger } from '../../App/logger';
 import { getParamsQuery } from './getParams';
-import type { MutationParams } from './types';
+import type { FormLogger, MutationParams } from './types';
 
 export type AutoFormWithSchemaProps = {
   name: string;
   loading?: ReactNode;
+  logger: FormLogger;
   children: (params: MutationParams) => ReactNode;
 };
 
-export function AutoFormWithSchema({ name, loading = null, children }: AutoFormWithSchemaProps) {
+export function AutoFormWithSchema({ name, loading = null, logger, children }: AutoFormWithSchemaProps) {
   const { data, error } = useQuery<{ params: MutationParams | null }>(getParamsQuery, { variables: { name } });
   if (data?.params) return <>{children(data.params)}</>;
   if (error) {

@@ -1,16 +1,20 @@
 import type { DocumentNode } from 'graphql';
 import { Component, type ReactNode, type RefObject } from 'react';
 
-import { alert as platformAlert } from '../../adapters/alert';
 import { clean as cleanDoc, getFieldType, getValidationErrors, isPlainObject, type FieldSchema, type Schema, type ValidationErrors } from '../schema';
 import { SchemaFields, type FieldType, type FormValue } from '../form';
 import { AutoFormForm, type BoundButton, type ErrorTextInfo, type SubmitResult } from './AutoFormForm';
 import { AutoFormWithSchema } from './AutoFormWithSchema';
 import { buildResultFragment } from './buildDocuments';
-import type { FormGraphQLError, MutationParams } from './types';
+import type { FormGraphQLError, FormLogger, MutationParams } from './types';
 import { WithMutation } from './WithMutation';
 
+// What the kit takes from the app it serves: how to tell the user, where to log, how to read a failure.
 export type AutoFormOptions = {
+  alert: (message: string) => void;
+  logger: FormLogger;
+  /** The failure's list of GraphQL errors, or null when it carries none (a network failure). */
+  graphQLErrorsOf: (error: unknown) => FormGraphQLError[] | null;
   fields?: Record<string, FieldType>;
   onError?: (error: FormGraphQLError) => void;
   getErrorText?: (code: string, info: ErrorTextInfo) => string | null | undefined;
@@ -29,7 +33,7 @@ export type AutoFormProps = {
   schema?: Schema;
   omit?: string | string[];
   only?: string | string[];
-  onSuccess?: (result: any) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any -- the mutation's answer has the caller's shape
+  onSuccess?: (result: any) => unknown; // the mutation's answer has the caller's shape
   onValidationError?: (validationErrors: ValidationErrors) => void;
   onError?: (error: FormGraphQLError) => void;
   clean?: (schema: Schema, doc: FormValue) => Promise<FormValue> | FormValue;
@@ -43,8 +47,6 @@ export type AutoFormProps = {
   useFormTag?: boolean;
 };
 
-const plainAlert = (message: string) => platformAlert(message);
-
 function fieldKey(node: FieldSchema): string {
   if (node.fieldType) return node.fieldType;
   if (Array.isArray(node.type)) {
@@ -54,9 +56,9 @@ function fieldKey(node: FieldSchema): string {
   return getFieldType(node.type).name;
 }
 
-export function createAutoForm(options: AutoFormOptions = {}) {
+export function createAutoForm(options: AutoFormOptions) {
   const fields = options.fields ?? {};
-  const defaultOnError = options.onError ?? ((error: FormGraphQLError) => plainAlert(error.message));
+  const defaultOnError = options.onError ?? ((error: FormGraphQLError) => options.alert(error.message));
   const defaultErrorText = options.getErrorText ?? ((code: string) => code);
   const defaultLabel = options.getDefaultLabel ?? (() => 'This field');
 
@@ -97,7 +99,7 @@ export function createAutoForm(options: AutoFormOptions = {}) {
     render() {
       const props = this.props;
       return (
-        <AutoFormWithSchema name={props.mutation} loading={options.loading}>
+        <AutoFormWithSchema name={props.mutation} loading={options.loading} logger={options.logger}>
           {(params) => {
             const schema = props.schema ?? params.params;
             return (
@@ -113,7 +115,9 @@ export function createAutoForm(options: AutoFormOptions = {}) {
                     onSuccess={props.onSuccess}
                     onValidationError={props.onValidationError}
                     onError={props.onError ?? defaultOnError}
-                    alert={plainAlert}
+                    alert={options.alert}
+                    logger={options.logger}
+                    graphQLErrorsOf={options.graphQLErrorsOf}
                     schema={schema}
                     clean={props.clean ?? ((s, d) => cleanDoc(s, d))}
                     validate={props.validate ?? ((s, d) => getValidationErrors(s, d))}

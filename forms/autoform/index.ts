@@ -4,5 +4,4 @@ export { AutoFormWithSchema } from './AutoFormWithSchema';
 export { WithMutation, type MutateFn } from './WithMutation';
 export { buildResultFragment, buildMutationDocument } from './buildDocuments';
 export { getParamsQuery } from './getParams';
-export { graphQLErrorsOf } from './graphQLErrors';
-export type { MutationParams, FormGraphQLError } from './types';
+export type { MutationParams, FormGraphQLError, FormLogger } from './types';

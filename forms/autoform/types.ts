@@ -1,4 +1,3 @@
-import type { AppGraphQLErrorEntry } from '../../App/api/errors';
 import type { Schema } from '../schema';
 
 export type MutationParams = {
@@ -8,5 +7,19 @@ export type MutationParams = {
   params: Schema;
 };
 
-/** One GraphQL error with the platform's shape keys; the app's error module reads them. */
-export type FormGraphQLError = AppGraphQLErrorEntry;
+/** One GraphQL error with the platform's shape keys, as the app's error normaliser gives it. */
+export type FormGraphQLError = {
+  message: string;
+  error?: string;
+  validationErrors?: Record<string, string>;
+  type?: string;
+  roles?: string[];
+  extra?: { hash?: string; [key: string]: unknown };
+};
+
+/** Where the kit writes what it notices; the app passes its logger. */
+export type FormLogger = {
+  info: (message: string, extra?: Record<string, unknown>) => void;
+  warn: (message: string, extra?: Record<string, unknown>) => void;
+  error: (message: string, extra?: Record<string, unknown>) => void;
+};

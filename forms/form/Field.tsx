@@ -3,18 +3,18 @@ import { Component, useContext, type ComponentType, type ReactNode } from 'react
 import { ErrorMessagesContext, OnChangeContext, ParentFieldNameContext, ValueContext, type FormValue } from './contexts';
 import { dotGet, joinName } from './dotPath';
 
-export type FieldComponentProps<V = any> = { // eslint-disable-line @typescript-eslint/no-explicit-any -- each field narrows its own value
+export type FieldComponentProps<V = any> = { // each field narrows its own value
   value: V;
   onChange: (value: V) => void;
   label?: ReactNode;
   errorMessage?: ReactNode;
-  passProps: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- laid over inputs as they come
+  passProps: Record<string, any>; // laid over inputs as they come
   fieldName?: string;
   children?: ReactNode;
   [key: string]: unknown;
 };
 
-export type FieldType = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- components of every field kind
+export type FieldType = ComponentType<any>; // components of every field kind
 
 export type FieldProps = {
   fieldName: string;

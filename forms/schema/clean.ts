@@ -48,7 +48,7 @@ function reorder(original: Record<string, unknown>, cleaned: Record<string, unkn
   return ordered;
 }
 
-export async function clean(type: SchemaType, doc: unknown = {}, options: CleanOptions = {}, ...extra: unknown[]): Promise<any> { // eslint-disable-line @typescript-eslint/no-explicit-any -- the cleaned document has the caller's shape
+export async function clean(type: SchemaType, doc: unknown = {}, options: CleanOptions = {}, ...extra: unknown[]): Promise<any> { // the cleaned document has the caller's shape
   const merged = { ...DEFAULTS, ...options };
   const walk: Walk = { options: merged, doc: merged.forceDoc ?? doc, args: extra };
   return cleanNode(walk, { type }, doc, []);

@@ -5,8 +5,6 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..', '..');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 
-jest.setTimeout(30000);
-
 function runMain(env: Record<string, string>, untilOutput?: RegExp) {
   const child = spawn(TSX, ['platform/src/main.ts'], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';

@@ -5,7 +5,6 @@ export type NodeResponse = {
   headers: { get: (name: string) => string | null };
   text: () => Promise<string>;
   // Answers differ per query; each test reads the fields it asked for.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json: () => Promise<any>;
 };
 

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { placeholderScreen } from '../Placeholder';
+import { lazyScreen } from '../lazyScreen';
 
 const Stack = createStackNavigator();
-const Message = placeholderScreen('Message');
-const Form = placeholderScreen('Form');
+const Message = lazyScreen(() => import('./Message'), 'Message');
+const Form = lazyScreen(() => import('./Form'), 'Form');
 
 export function Address() {
   return (
@@ -15,5 +15,5 @@ export function Address() {
   );
 }
 
-export const NotCovered = placeholderScreen('NotCovered');
-export const NoAddress = placeholderScreen('NoAddress');
+export const NotCovered = lazyScreen(() => import('./NotCovered'), 'NotCovered');
+export const NoAddress = lazyScreen(() => import('./NoAddress'), 'NoAddress');

@@ -1,12 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { placeholderScreen } from '../Placeholder';
+import { lazyScreen } from '../lazyScreen';
 import { getWebsiteScreens } from '../Website';
+import HomeScreen from './HomeScreen';
 
 const Stack = createStackNavigator();
-export const HomeScreen = placeholderScreen('HomeScreen');
-export const Advertisement = placeholderScreen('Advertisement');
+// The home feed is the marketplace's first screen, so it is in the first bundle.
+export { HomeScreen };
+export const Advertisement = lazyScreen(() => import('./Advertisement'), 'Advertisement');
 
 export function Home({ route }: { route: RouteProp<ParamListBase> }) {
   const onboarding = (route.params as { onboarding?: boolean } | undefined)?.onboarding;

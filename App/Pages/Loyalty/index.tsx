@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { ownParams } from '../navigation';
-import { placeholderScreen } from '../Placeholder';
+import { ownParams } from '../../navigation';
+import { lazyScreen } from '../lazyScreen';
 
 const Stack = createStackNavigator();
-const History = placeholderScreen('History');
+const History = lazyScreen(() => import('./History'), 'History');
 
-export const LoyaltyProgram = placeholderScreen('LoyaltyProgram');
+export const LoyaltyProgram = lazyScreen(() => import('./LoyaltyProgram'), 'LoyaltyProgram');
 
 export function WebsiteCoinsRoute({ route }: { route: RouteProp<ParamListBase> }) {
   return (

@@ -2,15 +2,16 @@ import { useContext } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { AppContext } from '../../appState';
-import { colors } from '../../components/theme/colors';
+import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { LogoButton } from './LogoButton';
 
 export function AppSelector() {
   const { websites, dispatch } = useContext(AppContext);
+  const dark = useIsDarkTheme();
   return (
     <View>
-      <Text style={styles.title}>Elige una tienda</Text>
-      <View style={styles.card} testID="multiApp.selector">
+      <Text style={[styles.title, dark && styles.darkTitle]}>Elige una tienda</Text>
+      <View style={[styles.card, dark && styles.darkCard]} testID="multiApp.selector">
         {websites.map((website) => (
           <LogoButton key={website._id} website={website} dispatch={dispatch} />
         ))}
@@ -20,7 +21,8 @@ export function AppSelector() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'bould-medium', fontSize: 14, textAlign: 'center', marginTop: 14 },
+  title: { fontFamily: 'bould-medium', fontSize: 14, textAlign: 'center', marginTop: 14, color: colors.black },
+  darkTitle: { color: colors.white },
   card: {
     width: Dimensions.get('window').width,
     backgroundColor: colors.white,
@@ -36,4 +38,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  darkCard: { backgroundColor: colors.quimbaro.darkGray },
 });

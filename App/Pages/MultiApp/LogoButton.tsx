@@ -5,7 +5,7 @@ import type { AppAction, AppWebsite } from '../../appState';
 import { ProgressiveImage } from '../../components/ProgressiveImage';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { colors } from '../../components/theme/colors';
-import { useScreenNavigation } from '../navigation';
+import { useScreenNavigation } from '../../navigation';
 
 export function LogoButton({ website, dispatch }: { website: AppWebsite; dispatch: Dispatch<AppAction> }) {
   const navigation = useScreenNavigation();

@@ -1,7 +1,8 @@
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
-import { AnimatedComponent, LoopedComponent } from '../../components/Shimmer';
+import { AnimatedComponent, LoopedComponent, placeholderColor } from '../../components/Shimmer';
 import { colors } from '../../components/theme/colors';
+import { isLightAtLoad, surfaceAtLoad } from '../../components/theme/scheme';
 
 const width = Dimensions.get('window').width;
 
@@ -38,7 +39,7 @@ export function MultiAppSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width, backgroundColor: colors.white },
+  container: { flex: 1, width, backgroundColor: surfaceAtLoad },
   header: {
     height: 100,
     paddingTop: Platform.OS === 'ios' ? 50 : 20,
@@ -56,12 +57,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    // Raised over the dark surface, so the dark placeholder blocks still show.
+    backgroundColor: isLightAtLoad ? colors.white : colors.quimbaro.darkGray,
     shadowColor: '#000000',
     shadowOpacity: 0.06,
     shadowRadius: 4,
     elevation: 1,
   },
   row: { flexDirection: 'row', marginBottom: 8 },
-  block: { backgroundColor: colors.lightestBlue, borderRadius: 8, margin: 4 },
+  block: { backgroundColor: placeholderColor, borderRadius: 8, margin: 4 },
 });

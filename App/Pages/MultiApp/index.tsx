@@ -5,7 +5,7 @@ import { ActivateNotifications } from '../../components/ActivateNotifications';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
 import { useAppWebsitesIds } from '../../hooks/appContext';
 import { SetLocale } from '../../tracking';
-import { useScreenNavigation } from '../navigation';
+import { useScreenNavigation } from '../../navigation';
 import { UserAddress } from '../Website';
 import { HighlightList, type HighlightCategory } from './HighlightList';
 import { MultiAppSkeleton } from './MultiAppSkeleton';

@@ -1,14 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useUserId } from '../../api/session';
-import { placeholderScreen } from '../Placeholder';
+import { lazyScreen } from '../lazyScreen';
 
-export { useOnboardingLocalStorageState, useShouldShowOnboarding } from './useShouldShowOnboarding';
+export { useOnboardingLocalStorageState, useShouldShowOnboarding } from '../../hooks/useShouldShowOnboarding';
 
 const Stack = createStackNavigator();
-const LogIn = placeholderScreen('LogIn');
-const AddressStep = placeholderScreen('Address');
-const InitialSettings = placeholderScreen('InitialSettings');
+const LogIn = lazyScreen(() => import('./LogIn'), 'LogIn');
+const AddressStep = lazyScreen(() => import('./AddressStep'), 'Address');
+const InitialSettings = lazyScreen(() => import('./InitialSettings'), 'InitialSettings');
 
 export function OnboardingV2() {
   const userId = useUserId();

@@ -1,14 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { ownParams } from '../navigation';
-import { placeholderScreen } from '../Placeholder';
+import { lazyScreen } from '../lazyScreen';
+import { ownParams } from '../../navigation';
 
 const Stack = createStackNavigator();
-export const OrderList = placeholderScreen('Orders');
-export const Track = placeholderScreen('Track');
-export const Detail = placeholderScreen('Detail');
-export const Review = placeholderScreen('Review');
+export const OrderList = lazyScreen(() => import('./OrderList'), 'Orders');
+export const Track = lazyScreen(() => import('./Track'), 'Track');
+export const Detail = lazyScreen(() => import('./Detail'), 'Detail');
+export const Review = lazyScreen(() => import('./Review'), 'Review');
 
 /** The orders tab, and the store chooser's orders sheet. */
 export function Orders({ route }: { route?: RouteProp<ParamListBase> }) {

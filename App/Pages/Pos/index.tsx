@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder';
+import { lazyScreen } from '../lazyScreen';
 
-export const Pos = placeholderScreen('Pos');
+export const Pos = lazyScreen(() => import('./Pos'), 'Pos');

@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { ownParams } from '../navigation';
-import { placeholderScreen } from '../Placeholder';
+import { ownParams } from '../../navigation';
+import { lazyScreen } from '../lazyScreen';
 
 const Stack = createStackNavigator();
-const PublicationScreen = placeholderScreen('PublicationScreen');
-const BannerURLView = placeholderScreen('BannerURLView');
-const Publications = placeholderScreen('Publications');
+const PublicationScreen = lazyScreen(() => import('./PublicationScreen'), 'PublicationScreen');
+const BannerURLView = lazyScreen(() => import('./BannerURLView'), 'BannerURLView');
+const Publications = lazyScreen(() => import('./Publications'), 'Publications');
 
 type Props = { route: RouteProp<ParamListBase> };
 

@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { ownParams } from '../navigation';
-import { placeholderScreen } from '../Placeholder';
+import { lazyScreen } from '../lazyScreen';
+import { ownParams } from '../../navigation';
 
 const Stack = createStackNavigator();
-const Categories = placeholderScreen('Categories');
-const Category = placeholderScreen('Category');
-const Product = placeholderScreen('Product');
+const Categories = lazyScreen(() => import('./StoreCategories/Categories'), 'Categories');
+const Category = lazyScreen(() => import('./StoreCategories/Category'), 'Category');
+const Product = lazyScreen(() => import('./StoreCategories/Product'), 'Product');
 
 export function StoreCategoriesStack({ route }: { route: RouteProp<ParamListBase> }) {
   return (

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder';
+import { lazyScreen } from '../lazyScreen';
 
-export const Search = placeholderScreen('Search');
+export const Search = lazyScreen(() => import('./Search'), 'Search');

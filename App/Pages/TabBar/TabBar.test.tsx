@@ -100,6 +100,19 @@ describe('tab colours', () => {
     expect(contrastRatio(result.focused, backgroundColor.toLowerCase())).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    // Idle white is faded only as far as it reads on the dark bar.
+    ['marketplace, plain bar', false, '#ffffff', '#1d1d1c', '#ffffff', 'rgba(255,255,255,0.46)'],
+    // A dark brand colour would vanish on the dark bar: a lighter shade of it.
+    ['branded, plain bar', true, '#ffffff', '#1d1d1c', '#7d8fa2', 'rgba(255,255,255,0.46)'],
+    // A website's own colour is kept in the dark scheme.
+    ['branded, coloured bar', true, '#000000', '#000000', '#ffffff', 'rgba(255,255,255,0.5)'],
+  ])('in the dark scheme, %s', (_case, branded, backgroundColor, background, focused, idle) => {
+    const result = tabColors({ primary: '#123456', branded, backgroundColor, dark: true });
+    expect([result.background, result.focused, result.idle]).toEqual([background, focused, idle]);
+    expect(contrastRatio(result.focused, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('the marketplace tints only the orders icon with the brand colour', () => {
     const { appColor } = tabColors({ primary: '#123456', branded: false, backgroundColor: '#ffffff' });
     expect([appColor('orders'), appColor('home')]).toEqual(['#123456', '#060f25']);

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { TouchableBounce } from '../../components/TouchableBounce';
-import { usePrimaryColor } from '../../components/theme/colors';
+import { useIsDarkTheme, usePrimaryColor } from '../../components/theme/colors';
 import { emitEvent } from '../../events';
 import { useIsSingleApp } from '../../hooks/appContext';
 import type { PageTable } from '../tabPages';
@@ -17,12 +17,13 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
   const { color: primary } = usePrimaryColor();
   const branded = useIsSingleApp();
   const ongoing = useOngoingOrders();
+  const dark = useIsDarkTheme();
   useAppActiveSession();
 
-  const { appColor, focused: focusedColor, idle, rgb } = tabColors({ primary, branded, backgroundColor });
+  const { appColor, focused: focusedColor, idle, rgb, background } = tabColors({ primary, branded, backgroundColor, dark });
 
   return (
-    <View style={styles.bar} testID="tabBar">
+    <View style={[styles.bar, { backgroundColor: background }]} testID="tabBar">
       {state.routes.map((route, index) => {
         const page = pages[route.name];
         if (!page) return null;
@@ -44,9 +45,10 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
             accessibilityState={isFocused ? { selected: true } : {}}
             testID={`tabBar.${route.name}`}
             onPress={onPress}
-            style={[styles.tab, { backgroundColor }]}
+            style={[styles.tab, { backgroundColor: background }]}
           >
             <View
+              testID={`tabBar.${route.name}.icon`}
               style={[
                 styles.iconBox,
                 page.id === 'orders' && styles.ordersIconBox,
@@ -72,7 +74,7 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
 
 function TabLabel({ name, color, testID }: { name: string; color: string; testID: string }) {
   return (
-    <Text testID={testID} style={[styles.label, { color }]}>
+    <Text testID={testID} style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
       {name}
     </Text>
   );

@@ -6,9 +6,9 @@ import { useUserId } from '../../api/session';
 import { AppContext } from '../../appState';
 import { Icon } from '../../components/Icon';
 import { TouchableBounce } from '../../components/TouchableBounce';
-import { colors } from '../../components/theme/colors';
+import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { useMultiApp } from '../../hooks/appContext';
-import { navigateBackTo, useScreenNavigation } from '../navigation';
+import { navigateBackTo, useScreenNavigation } from '../../navigation';
 
 type Props = { timeSelector?: boolean; menu?: boolean };
 
@@ -20,6 +20,8 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
   const navigation = useScreenNavigation();
   const { websites, activeWebsiteId, dispatch } = useContext(AppContext);
   const active = websites.find((w) => w._id === activeWebsiteId);
+  const dark = useIsDarkTheme();
+  const ink = dark ? colors.white : colors.black;
 
   const openOrLogin = (route: string) => (userId ? navigation.navigate(route) : openAuth());
 
@@ -33,23 +35,25 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
   if (!isMultiApp) return null;
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="singleAppHeader">
       {menu ? (
         <View style={styles.menu}>
           <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" onPress={() => openOrLogin('Orders')}>
-            <Icon type="custom" name="orders" size={24} color={colors.black} />
+            <Icon type="custom" name="orders" size={24} color={ink} />
           </TouchableBounce>
           <TouchableBounce testID="singleAppHeader.place" accessibilityRole="button" onPress={() => navigation.navigate('UserAddress')} style={styles.place}>
-            <Text numberOfLines={1}>Elige tu dirección</Text>
+            <Text numberOfLines={1} style={{ color: ink }}>
+              Elige tu dirección
+            </Text>
           </TouchableBounce>
           <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" onPress={() => openOrLogin('Settings')}>
-            <Icon type="custom" name="user" size={24} color={colors.black} />
+            <Icon type="custom" name="user" size={24} color={ink} />
           </TouchableBounce>
         </View>
       ) : null}
       {timeSelector ? (
         <View style={styles.storeLine}>
-          <Text>
+          <Text style={{ color: ink }}>
             Estas en <Text style={styles.bold}>{active?.name ?? ''}</Text>
           </Text>
           <Text testID="singleAppHeader.changeStore" style={styles.link} onPress={changeStore}>

@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { ownParams } from '../navigation';
-import { placeholderScreen } from '../Placeholder';
+import { lazyScreen } from '../lazyScreen';
+import { ownParams } from '../../navigation';
 
 const Stack = createStackNavigator();
-const Map = placeholderScreen('Map');
+const Map = lazyScreen(() => import('./Map'), 'Map');
 
 export function StoreMap({ route }: { route: RouteProp<ParamListBase> }) {
   return (

@@ -1,29 +1,19 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
 
-import { placeholderScreen } from '../Placeholder';
-import { SingleAppHeader } from './SingleAppHeader';
+import { lazyScreen } from '../lazyScreen';
+import Website from './Website';
 
-const WebsitePlaceholder = placeholderScreen('Website');
+// The store page is the first screen of a branded app, so it is in the first bundle; the
+// screens opened from it load on demand.
+export { Website };
+export const Category = lazyScreen(() => import('./Category'), 'Category');
+export const Store = lazyScreen(() => import('./Store'), 'Store');
+export const Product = lazyScreen(() => import('./Product'), 'Product');
+export const Checkout = lazyScreen(() => import('./Checkout'), 'Checkout');
+export const UserCoupons = lazyScreen(() => import('./UserCoupons'), 'UserCoupons');
+export const UserAddress = lazyScreen(() => import('./UserAddress'), 'UserAddress');
 
-// The store page keeps its header, so a multi-website app can go back to the store chooser.
-export function Website(props: { route?: RouteProp<ParamListBase> }) {
-  return (
-    <View style={{ flex: 1 }}>
-      <SingleAppHeader />
-      <WebsitePlaceholder {...props} />
-    </View>
-  );
-}
-export const Category = placeholderScreen('Category');
-export const Store = placeholderScreen('Store');
-export const Product = placeholderScreen('Product');
-export const Checkout = placeholderScreen('Checkout');
-export const UserCoupons = placeholderScreen('UserCoupons');
-export const UserAddress = placeholderScreen('UserAddress');
-
-export const websiteScreens: readonly [string, ComponentType<any>][] = [ // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take their own route props
+export const websiteScreens: readonly [string, ComponentType<any>][] = [ // screens take their own route props
   ['Website', Website],
   ['Category', Category],
   ['Store', Store],
@@ -33,7 +23,7 @@ export const websiteScreens: readonly [string, ComponentType<any>][] = [ // esli
   ['UserAddress', UserAddress],
 ];
 
-type StackNavigator = { Screen: ComponentType<{ name: string; component: ComponentType<any> }> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- see above
+type StackNavigator = { Screen: ComponentType<{ name: string; component: ComponentType<any> }> };
 
 /** The seven screens that every stack able to open a website carries, in their order. */
 export function getWebsiteScreens(navigator: StackNavigator): ReactNode[] {

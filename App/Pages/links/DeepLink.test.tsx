@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
 import { alert } from '../../../adapters/alert';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../../navigation';
 import { DeepLink, resetInitialLinkForTests } from './DeepLink';
 
 const mockInitial = jest.fn();
 jest.mock('../../../adapters/linking', () => ({ getInitialLink: () => mockInitial(), subscribeToLinks: () => () => undefined }));
 jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../hooks/appContext', () => ({ useIsSingleApp: () => true }));
-jest.mock('../navigation', () => ({
+jest.mock('../../navigation', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() },
 }));
 

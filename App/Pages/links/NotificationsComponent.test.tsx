@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { logger } from '../../logger';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../../navigation';
 import { NotificationsComponent, resetHandledNotificationsForTests } from './NotificationsComponent';
 
 let mockResponse: unknown = null;
@@ -10,7 +10,7 @@ const mockMutate = jest.fn();
 jest.mock('../../../adapters/push', () => ({ useLastNotificationResponse: () => mockResponse }));
 jest.mock('../../api/useMutate', () => ({ useMutate: () => mockMutate }));
 jest.mock('../../hooks/appContext', () => ({ useIsSingleApp: () => false, useMultiApp: () => false }));
-jest.mock('../navigation', () => ({
+jest.mock('../../navigation', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
 import { alert } from '../../../adapters/alert';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../../navigation';
 import { openOrderTrack } from './openOrderTrack';
 import { pathTo, type LinkAction } from './routing';
 

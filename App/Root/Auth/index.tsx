@@ -1,8 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useUserId } from '../../api/session';
 import { ModalLayer } from '../../components/ModalLayer';
-import { LoginSheet } from './LoginSheet';
+import { SuspenseLoading } from '../../components/SuspenseLoading';
+
+// Fetched the first time the sheet opens: the form kit it is built on is not needed before.
+const LoginSheet = lazy(() => import('./LoginSheet').then((module) => ({ default: module.LoginSheet })));
 
 export type AuthContextValue = { open: (onSuccess?: () => void) => void; close: () => void };
 
@@ -42,7 +45,9 @@ export function Auth({ children }: { children?: ReactNode }) {
       {children}
       {!userId ? (
         <ModalLayer visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} accessibilityLabel="Iniciar sesión">
-          <LoginSheet onLoggedIn={onLoggedIn} onClose={close} />
+          <SuspenseLoading>
+            <LoginSheet onLoggedIn={onLoggedIn} onClose={close} />
+          </SuspenseLoading>
         </ModalLayer>
       ) : null}
     </AuthContext.Provider>

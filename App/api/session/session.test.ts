@@ -9,7 +9,7 @@ jest.mock('../../logger', () => ({
   scrubText: (t: string) => t,
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module's own fake, with its test handles
 const secure = require('expo-secure-store') as ReturnType<typeof import('../../../test/support/sessionFakes').memorySecureStore>;
 import { logger } from '../../logger';
 import { getClients } from '../clients';

@@ -6,6 +6,7 @@ import type { DeviceAnswer } from './documents';
 let mockAnswer: DeviceAnswer = {};
 let mockPermission = 'granted';
 let mockPhysical = true;
+let mockCanReceivePush = true;
 let mockUserId: string | null = 'u1';
 const mockMutate = jest.fn();
 const mockRegisterDevice = jest.fn();
@@ -18,12 +19,13 @@ jest.mock('../../../adapters/push', () => ({
   getPushToken: async () => 'push-token',
   setDefaultChannel: async () => undefined,
   isPhysicalDevice: () => mockPhysical,
+  canReceivePush: () => mockCanReceivePush,
 }));
 jest.mock('../../api/session', () => ({ useUserId: () => mockUserId }));
 jest.mock('../../api/useQuery', () => ({ useQueryWithVariables: () => ({ data: mockAnswer, loading: false }) }));
 jest.mock('../../api/useMutate', () => ({ useMutate: () => mockMutate, useMutation: () => mockRegisterDevice }));
 jest.mock('../../api/errors', () => ({ showError: (error: unknown) => mockShowError(error) }));
-jest.mock('../../Pages/OnboardingV2/useShouldShowOnboarding', () => ({ useShouldShowOnboarding: () => false }));
+jest.mock('../../hooks/useShouldShowOnboarding', () => ({ useShouldShowOnboarding: () => false }));
 jest.mock('./deviceFacts', () => ({ getDeviceVariables: () => ({}), getPushProjectId: () => 'project' }));
 jest.mock('../SovraModal', () => {
   const { View } = require('react-native');
@@ -63,6 +65,7 @@ beforeEach(() => {
   mockAnswer = known('token');
   mockPermission = 'granted';
   mockPhysical = true;
+  mockCanReceivePush = true;
   mockUserId = 'u1';
   mockMutate.mockReset().mockResolvedValue({});
   mockRegisterDevice.mockReset().mockResolvedValue({});
@@ -150,5 +153,22 @@ describe('ActivateNotifications', () => {
     const view = await mount();
     expect(view.toJSON()).toBeNull();
     expect(mockMutate).toHaveBeenCalledWith({ mutation: expect.anything() });
+  });
+
+  it('where no push can arrive (the web) never opens the permission sheet, and still activates the device', async () => {
+    mockCanReceivePush = false;
+    mockAnswer = known(null);
+    mockPermission = 'denied';
+    const view = await mount();
+    expect(sheet()).toBeNull();
+    mockUserId = 'u2';
+    view.rerender(<ActivateNotifications />);
+    await act(async () => undefined);
+    expect(sheet()).toBeNull();
+    expect(mockMutate).toHaveBeenCalledTimes(1);
+  });
+
+  it('the web adapter says no push can arrive', () => {
+    expect(jest.requireActual('../../../adapters/push.web').canReceivePush()).toBe(false);
   });
 });

@@ -1,12 +1,12 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPermissionStatus, isPhysicalDevice, setDefaultChannel } from '../../../adapters/push';
+import { canReceivePush, getPermissionStatus, isPhysicalDevice, setDefaultChannel } from '../../../adapters/push';
 import { useUserId } from '../../api/session';
 import { useQueryWithVariables } from '../../api/useQuery';
 import { useMutate } from '../../api/useMutate';
 import { logger } from '../../logger';
-import { useShouldShowOnboarding } from '../../Pages/OnboardingV2/useShouldShowOnboarding';
+import { useShouldShowOnboarding } from '../../hooks/useShouldShowOnboarding';
 import { Button } from '../Button';
 import { SovraModal } from '../SovraModal';
 import { colors, useIsDarkTheme } from '../theme/colors';
@@ -48,7 +48,8 @@ export function ActivateNotifications() {
         granted = false;
       }
       const known = latestDevice.current;
-      if (!cancelled && (!granted || !known || !known.notificationsToken)) setOpen(true);
+      // Where no push can arrive (the web), asking would only nag at every visit.
+      if (!cancelled && canReceivePush() && (!granted || !known || !known.notificationsToken)) setOpen(true);
       setDefaultChannel().catch(() => undefined);
     })();
     return () => {

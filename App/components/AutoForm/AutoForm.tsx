@@ -2,6 +2,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { createAutoForm, type FormGraphQLError } from '../../../forms/autoform';
 import { alert } from '../../../adapters/alert';
+import { graphQLErrorsOf } from '../../api/errors';
 import { logger } from '../../logger';
 import { translate } from '../translate';
 import { fieldRegistry } from './fieldRegistry';
@@ -18,6 +19,9 @@ function onError(error: FormGraphQLError) {
 
 /** The app's form bound to a server mutation. */
 export const AutoForm = createAutoForm({
+  alert: (message) => alert(message),
+  logger,
+  graphQLErrorsOf,
   fields: fieldRegistry,
   onError,
   getErrorText: (code, info) => translate(`errors.${code}`, info),

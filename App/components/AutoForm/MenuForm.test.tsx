@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { GraphQLClient } from '../../api/graphqlClientFactory';
@@ -21,6 +21,7 @@ beforeAll(async () => {
   ({ platform, token } = await startPlatformWithCustomer());
 });
 afterAll(() => platform.stop());
+afterEach(() => jest.useRealTimers());
 
 function renderRow(element: React.ReactElement, mutations: string[] = [], operations: string[] = []) {
   const recorder = new ApolloLink((operation, forward) => {
@@ -54,7 +55,14 @@ describe('MenuForm', () => {
 
   it('saves once however often the button is pressed, calls onSuccess without arguments and closes 200 ms later', async () => {
     const mutations: string[] = [];
-    const onSuccess = jest.fn();
+    // The save is a real request, so real timers until it succeeded; from then on fake time, so
+    // the 200 ms close is measured rather than raced.
+    let succeeded: () => void = () => undefined;
+    const saved = new Promise<void>((resolve) => (succeeded = resolve));
+    const onSuccess = jest.fn(() => {
+      jest.useFakeTimers();
+      succeeded();
+    });
     const operations: string[] = [];
     await renderRow(<MenuForm mutation="setUserProfile" label="Nombre" value="Camila" title="Tu nombre" only="name" doc={{ name: 'Camila' }} onSuccess={onSuccess} />, mutations, operations);
     expect(screen.getByText('Camila')).toBeTruthy();
@@ -69,10 +77,15 @@ describe('MenuForm', () => {
       fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
       fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
     });
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await act(() => saved);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledWith();
     expect(mutations).toEqual(['setUserProfile']);
-    await waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 1000 });
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(sheetOpen()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(sheetOpen()).toBe(false);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('stays open when the check fails', async () => {
@@ -80,11 +93,13 @@ describe('MenuForm', () => {
     await renderRow(<MenuForm mutation="setUserProfile" label="Nombre" only="name" doc={{ name: 'A' }} />, mutations);
     await act(async () => fireEvent.press(screen.getByTestId('menuForm.setUserProfile.row')));
     await screen.findByTestId('field.name.input');
+    // The check runs in the app, so fake time from here on: any close would be due within 200 ms.
+    jest.useFakeTimers();
     await act(async () => {
       fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
     });
     await screen.findByTestId('field.name.error');
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(sheetOpen()).toBe(true);
     expect(mutations).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View, type ScrollViewProps, type Styl
 import Constants from 'expo-constants';
 
 import { topInset } from '../SafeAreaView';
+import { surfaceAtLoad } from '../theme/scheme';
 import KeyboardSpacer from './KeyboardSpacer';
 
 export { KeyboardSpacer };
@@ -31,7 +32,8 @@ export const KeyboardAvoidingScrollView = forwardRef<ScrollHandle, KeyboardAvoid
     scrollToEnd: (options) => inner.current?.scrollToEnd(options),
   }));
 
-  const backgroundColor = style ? StyleSheet.flatten(style)?.backgroundColor : '#fff';
+  // Without a style the view takes the look's plain surface: white, or the dark look's black.
+  const backgroundColor = style ? StyleSheet.flatten(style)?.backgroundColor : surfaceAtLoad;
   const view = (
     <ScrollView
       ref={inner}

@@ -88,13 +88,12 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
       if (!visible) setVisible(true);
       else if (closing.current) open();
     } else if (visible) close();
-    // `visible` is read, not followed: only the caller's flag drives this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `visible` is read, not followed: only the caller's flag drives this
   }, [isOpen]);
 
   useEffect(() => {
     if (visible && isOpen) open();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs as the sheet becomes visible; the effect above follows `isOpen`
   }, [visible]);
 
   const swipeRef = useRef(swipeToClose);

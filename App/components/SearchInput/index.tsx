@@ -47,8 +47,7 @@ export function SearchInput({
 
   useEffect(() => {
     if (debounced === text) setSearch(debounced);
-    // Fires on the debounced value only; `text` is compared, not followed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fires on the debounced value only; `text` is compared, not followed
   }, [debounced]);
 
   // The cross empties both the field and the search, so the box never shows text it is not filtering by.

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'rea
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { colors } from '../theme/colors';
+import { isDarkAtLoad, surfaceAtLoad, textAtLoad } from '../theme/scheme';
 import { fieldTestID, PLACEHOLDER_COLOR } from './styles';
 
 export type TextFieldProps = FieldComponentProps<string | null | undefined> & {
@@ -44,12 +45,22 @@ export class TextField extends Component<TextFieldProps> {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#fff' },
-  heading: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
+  area: { backgroundColor: surfaceAtLoad },
+  heading: { fontSize: 20, fontWeight: '700', marginBottom: 16, color: textAtLoad },
   lightLabel: { fontSize: 14, color: colors.label, marginBottom: 8 },
   smallLabel: { fontSize: 14, fontWeight: '500', marginBottom: 8, marginLeft: 4 },
-  input: { borderRadius: 8, borderWidth: 1, borderColor: colors.lightGray, paddingVertical: 16, paddingHorizontal: 8, marginBottom: 16, fontSize: 16 },
-  // The lighter `grayText` and plain red fall short of 4.5:1 on white.
-  grayText: { color: colors.darkGray },
-  error: { color: colors.red, padding: 10, paddingTop: 0 },
+  input: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: isDarkAtLoad ? colors.quimbaro.darkGray : colors.lightGray,
+    backgroundColor: isDarkAtLoad ? colors.quimbaro.darkGray : undefined,
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+    marginBottom: 16,
+    fontSize: 16,
+    color: textAtLoad,
+  },
+  // The lighter `grayText` and plain red fall short of 4.5:1 on white, and dark red on black.
+  grayText: { color: isDarkAtLoad ? colors.white : colors.darkGray },
+  error: { color: isDarkAtLoad ? colors.danger : colors.red, padding: 10, paddingTop: 0 },
 });

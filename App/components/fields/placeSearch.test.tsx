@@ -48,7 +48,7 @@ function answer(query: DocumentNode, variables: Record<string, unknown> = {}, fa
   return { places: PLACES.filter((p) => p.text.toLowerCase().includes(filter) && (codes.length === 0 || codes.includes(p.countryCode))) };
 }
 
-function useAnswers(failSearch = false) {
+function serveAnswers(failSearch = false) {
   jest.mocked(useQuery).mockImplementation(((options: QueryOptions) => answer(options.query, options.variables, failSearch)) as never);
   jest.mocked(useQueryWithVariables).mockImplementation(((query: DocumentNode, variables?: Record<string, unknown>) => answer(query, variables, failSearch)) as never);
 }
@@ -88,7 +88,7 @@ function Owner({ Field, initial = null, errorMessage }: Harness) {
 }
 
 function mount(harness: Harness, { failSearch = false } = {}) {
-  useAnswers(failSearch);
+  serveAnswers(failSearch);
   const app = { ...initialState, activeWebsiteId: harness.websiteId ?? null, dispatch: () => undefined };
   const tree = (props: Harness) => (
     <AppContext.Provider value={app}>

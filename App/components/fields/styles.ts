@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { isDarkAtLoad, surfaceAtLoad, textAtLoad } from '../theme/scheme';
 
 export const fieldStyles = StyleSheet.create({
-  area: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#fff' },
-  menuArea: { paddingHorizontal: 15, paddingTop: 8, backgroundColor: '#fff' },
-  label: { fontSize: 14, color: colors.label, marginBottom: 4 },
-  input: { fontSize: 16, paddingVertical: 8, color: colors.black },
+  area: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: surfaceAtLoad },
+  menuArea: { paddingHorizontal: 15, paddingTop: 8, backgroundColor: surfaceAtLoad },
+  label: { fontSize: 14, color: isDarkAtLoad ? colors.lightGray : colors.label, marginBottom: 4 },
+  input: { fontSize: 16, paddingVertical: 8, color: textAtLoad },
   menuInput: { fontSize: 14, paddingVertical: 4 },
   error: { color: colors.red, fontSize: 14, marginTop: 4 },
   errorRight: { color: colors.red, fontSize: 14, marginTop: 4, textAlign: 'right' },

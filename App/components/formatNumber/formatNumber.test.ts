@@ -18,6 +18,41 @@ describe('formatNumber money', () => {
     expect([1234, 1234.5, -5, 1000000].map((value) => formatNumber(value, 'money', locale))).toEqual([integer, decimals, negative, large]);
   });
 
+  // A negative that rounds to zero, a tiny value, a float leftover, a value past 1e21.
+  const EDGES: [string, string, string][] = [
+    ['es_CL', '$0', '$1.000.000.000.000.000.000.000'],
+    ['es_PE', 'S/ 0.00', 'S/ 1,000,000,000,000,000,000,000.00'],
+    ['es_MX', '$0.00', '$1,000,000,000,000,000,000,000.00'],
+    ['es_CO', '$0', '$1.000.000.000.000.000.000.000'],
+    ['es_EC', '$0,00', '$1.000.000.000.000.000.000.000,00'],
+    ['es_CR', '₡ 0.00', '₡ 1,000,000,000,000,000,000,000.00'],
+    ['es_AR', '$0', '$1.000.000.000.000.000.000.000'],
+  ];
+
+  it.each(EDGES)('%s: amounts at the edges print as a user expects', (locale, zero, huge) => {
+    expect([-0.001, -0.0049, 1e-7, -1e-7, 0.1 + 0.2 - 0.3, 1e21].map((value) => formatNumber(value, 'money', locale))).toEqual([
+      zero,
+      zero,
+      zero,
+      zero,
+      zero,
+      huge,
+    ]);
+    expect(formatNumber(-1e21, 'money', locale)).toBe(`-${huge}`);
+  });
+
+  it('other patterns at the edges: no "-0", no "NaN"', () => {
+    expect(formatNumber(-0.4, '0,0', 'es_CL')).toBe('0');
+    expect(formatNumber(-0.04, '0,0.0', 'es_MX')).toBe('0.0');
+    expect(formatNumber(1e-7, '0,0%', 'es_CL')).toBe('0%');
+    expect(formatNumber(2e21, '0,0', 'es_MX')).toBe('2,000,000,000,000,000,000,000');
+    expect(formatNumber(Number.NaN, 'money', 'es_CL')).toBe('$0');
+    expect(formatNumber(Number.POSITIVE_INFINITY, 'money', 'es_CL')).toBe('$0');
+    // Just past the rounding edge the sign stays.
+    expect(formatNumber(-0.006, 'money', 'es_MX')).toBe('-$0.01');
+    expect(formatNumber(0.006, 'money', 'es_CL')).toBe('$0,01');
+  });
+
   it('covers exactly the seven countries', () => {
     expect(Object.keys(moneyFormats).sort()).toEqual(TABLE.map(([locale]) => locale).sort());
   });

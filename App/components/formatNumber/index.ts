@@ -94,16 +94,48 @@ export function setCurrentLocale(locale: string): () => void {
   };
 }
 
+// Decimals the pattern shows at most ("0,0.[00]" shows two), and the scale of a "%" pattern.
+function patternPlaces(pattern: string): { decimals: number; percent: boolean } {
+  const fraction = /\.\[?(0+)\]?/.exec(pattern);
+  return { decimals: fraction ? fraction[1].length : 0, percent: pattern.includes('%') };
+}
+
+// numeral reads a number through its text, so it fails on exponent notation (below 1e-6 and from
+// 1e21) and keeps the sign of a negative that rounds to zero ("0$", "0S/ .00").
+function shownValue(value: number | null | undefined, pattern: string): number {
+  const number = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const { decimals, percent } = patternPlaces(pattern);
+  const smallestShown = 0.5 * 10 ** -(decimals + (percent ? 2 : 0));
+  return Math.abs(number) < smallestShown ? 0 : number;
+}
+
+// From 1e21 a number has no plain decimal text; its digits come from BigInt, laid out as the pattern would.
+function formatHuge(value: number, pattern: string, locale: string): string {
+  const record = numeral.locales[locale];
+  const { decimals, percent } = patternPlaces(pattern);
+  const digits = BigInt(Math.round(Math.abs(value) * (percent ? 100 : 1))).toString();
+  const grouped = pattern.includes(',') ? digits.replace(/\B(?=(\d{3})+(?!\d))/g, record.delimiters.thousands) : digits;
+  const fixed = /\.0+/.test(pattern) && !/\.\[/.test(pattern) ? record.delimiters.decimal + '0'.repeat(decimals) : '';
+  const symbol = pattern.includes('$') ? record.currency.symbol : '';
+  return `${value < 0 ? '-' : ''}${symbol}${grouped}${fixed}${percent ? '%' : ''}`;
+}
+
+function formatIn(value: number, pattern: string, locale: string): string {
+  const scaled = Math.abs(value) * (patternPlaces(pattern).percent ? 100 : 1);
+  return scaled >= 1e21 ? formatHuge(value, pattern, locale) : numeral(value).format(pattern);
+}
+
 export function formatNumber(value?: number | null, format?: string, locale?: string | null): string {
   const wanted = locale || currentLocale || 'es_CL';
   const chosen = isKnown(wanted) ? wanted : 'es_CL';
   const pattern = format === 'money' ? moneyFormats[chosen as NumberLocaleId] ?? moneyFormats.es_CL : format || '0,0';
+  const shown = shownValue(value, pattern);
   const previous = numeral.locale();
   const target = chosen.toLowerCase();
-  if (previous === target) return numeral(value ?? 0).format(pattern);
+  if (previous === target) return formatIn(shown, pattern, target);
   numeral.locale(target);
   try {
-    return numeral(value ?? 0).format(pattern);
+    return formatIn(shown, pattern, target);
   } finally {
     numeral.locale(previous);
   }

@@ -39,3 +39,19 @@ describe('typography', () => {
     expect(typography.bodyBold).toEqual({ fontSize: 15, fontWeight: '400', fontFamily: 'bould-bold' });
   });
 });
+
+describe('surfaces read at load', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['dark', '#1d1d1c', '#ffffff'],
+    ['light', '#fff', '#060f25'],
+    [null, '#fff', '#060f25'],
+  ] as const)('scheme %s: surface %s, text %s', (scheme, surface, text) => {
+    jest.isolateModules(() => {
+      jest.spyOn((require('react-native') as typeof import('react-native')).Appearance, 'getColorScheme').mockReturnValue(scheme);
+      const loaded = require('./scheme') as typeof import('./scheme');
+      expect([loaded.surfaceAtLoad, loaded.textAtLoad]).toEqual([surface, text]);
+    });
+  });
+});

@@ -4,7 +4,7 @@ import type { PlatformContext } from '../context';
 // Resolver arguments arrive as validated by the schema; each resolver narrows them itself.
 export type Args = Record<string, unknown>;
 
-export type FieldResolver = (parent: any, args: Args, ctx: PlatformContext, info: GraphQLResolveInfo) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any -- parents differ per type
+export type FieldResolver = (parent: any, args: Args, ctx: PlatformContext, info: GraphQLResolveInfo) => unknown; // parents differ per type
 
 export interface SubscriptionResolver {
   subscribe: (parent: unknown, args: Args, ctx: PlatformContext) => AsyncIterable<unknown>;

@@ -3,8 +3,8 @@ import { startPlatform, type RunningPlatform, type StartPlatformOptions } from '
 export interface GraphQLAnswer {
   status: number;
   body: {
-    data?: Record<string, any> | null; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers differ per query
-    errors?: Array<Record<string, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- error shapes are under test
+    data?: Record<string, any> | null; // answers differ per query
+    errors?: Array<Record<string, any>>; // error shapes are under test
   };
 }
 

@@ -1,7 +1,7 @@
-import { useAsyncState } from '../../Root/AsyncState';
-import { useUserId } from '../../api/session';
-import { useExperiment } from '../../experiments';
-import { useIsSingleApp } from '../../hooks/appContext';
+import { useAsyncState } from '../Root/AsyncState';
+import { useUserId } from '../api/session';
+import { useExperiment } from '../experiments';
+import { useIsSingleApp } from './appContext';
 
 export function useOnboardingLocalStorageState() {
   return useAsyncState('app-onboarding.finished', false);

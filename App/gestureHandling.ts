@@ -1,0 +1,2 @@
+// The phones' gesture handling, loaded ahead of the navigators.
+import 'react-native-gesture-handler';

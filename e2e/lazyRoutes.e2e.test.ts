@@ -1,0 +1,31 @@
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+const T = { timeout: 30000 };
+
+// Screens outside the first one arrive as bundles of their own: a deep link opened cold
+// must fetch and show one, so a broken split build fails here.
+describe('lazily loaded routes', () => {
+  it('a product link opened cold, from empty storage, fetches and shows the product screen', async () => {
+    const pageErrors: string[] = [];
+    const app = await openApp('lacasona', {
+      path: '/product?websiteId=web-lacasona&productId=product-1',
+      beforeLoad: async (page) => {
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+      },
+    });
+    try {
+      await app.page.getByTestId('placeholder.Product.params').waitFor(T);
+      const params = JSON.parse((await app.page.getByTestId('placeholder.Product.params').textContent()) ?? '{}');
+      expect(params).toMatchObject({ websiteId: 'web-lacasona', productId: 'product-1' });
+      const scripts = app.requests.map((r) => r.url).filter((url) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url));
+      expect(scripts.some((url) => /\/Product-[0-9a-f]+\.js$/.test(url))).toBe(true);
+      // The store page under it came with the first bundle, not as a bundle of its own.
+      expect(scripts.some((url) => /\/Website-[0-9a-f]+\.js$/.test(url))).toBe(false);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,184 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, platformGraphQL, screenshot, type AppCode } from './harness';
+
+afterAll(closeBrowser);
+
+const T = { timeout: 30000 };
+const SEEN_ONBOARDING = { 'onboarding.didView': 'true' };
+
+async function loggedInStorage(): Promise<Record<string, string>> {
+  const { data } = await platformGraphQL(
+    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
+    { email: 'cliente@demo.cl', password: 'demo1234' },
+  );
+  const { token, refreshToken } = data.loginWithPassword;
+  const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
+  return { ...SEEN_ONBOARDING, 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
+}
+
+// The colour a node shows: its own background, else that of the nearest ancestor that has one.
+async function shownBackground(page: Page, testID: string): Promise<string> {
+  return page.getByTestId(testID).first().evaluate((node) => {
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+// Waits until the node has stopped moving (sheets slide in) and the fonts are in, then a frame more.
+async function settled(page: Page, testID: string) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  let last = '';
+  for (let i = 0; i < 100; i++) {
+    const box = JSON.stringify(await page.getByTestId(testID).first().boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
+function luminance(colour: string): number {
+  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? ['255', '255', '255']).map(Number);
+  return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+}
+
+type Shot = { appCode: AppCode; name: string; storage?: 'guest' | 'user'; open: (page: Page) => Promise<void>; dark: string[] };
+
+// Each screen of the shell, with the test ids whose shown background must be dark.
+const SHOTS: Shot[] = [
+  { appCode: 'andes', name: 'chooser', open: async (p) => void (await p.getByTestId('multiApp.selector').waitFor(T)), dark: ['multiApp', 'multiApp.selector'] },
+  {
+    appCode: 'andes',
+    name: 'login-sheet',
+    open: async (p) => {
+      await p.getByTestId('singleAppHeader.account').click(T);
+      await p.getByTestId('auth.email').waitFor(T);
+    },
+    dark: ['auth.sheet'],
+  },
+  {
+    appCode: 'andes',
+    name: 'store-page',
+    open: async (p) => {
+      await p.getByTestId('multiApp.website.web-andes-lima').click(T);
+      await p.getByTestId('placeholder.Website').waitFor(T);
+    },
+    dark: ['singleAppHeader', 'tabBar', 'tabBar.WebsitePage'],
+  },
+  { appCode: 'andes', name: 'chooser-orders', storage: 'user', open: async (p) => {
+    await p.getByTestId('singleAppHeader.orders').click(T);
+    await p.getByTestId('placeholder.Orders').waitFor(T);
+  }, dark: ['placeholder.Orders'] },
+  { appCode: 'lacasona', name: 'branded-start', open: async (p) => void (await p.getByTestId('placeholder.Website').waitFor(T)), dark: ['tabBar.WebsitePage', 'placeholder.Website'] },
+  { appCode: 'sovramarket', name: 'marketplace-home', storage: 'user', open: async (p) => void (await p.getByTestId('placeholder.HomeScreen').waitFor(T)), dark: ['tabBar.Home', 'placeholder.HomeScreen'] },
+  { appCode: 'sovramarket', name: 'marketplace-account', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.SettingsPage').click(T);
+    await p.getByTestId('placeholder.Settings').waitFor(T);
+  }, dark: ['placeholder.Settings'] },
+];
+
+describe('dark scheme', () => {
+  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, open, dark }) => {
+    const app = await openApp(appCode, { colorScheme: 'dark', storage: storage === 'user' ? await loggedInStorage() : SEEN_ONBOARDING });
+    try {
+      await open(app.page);
+      await settled(app.page, dark[0]!);
+      await screenshot(app.page, `dark-${appCode}-${name}`);
+      for (const id of dark) expect([id, luminance(await shownBackground(app.page, id)) < 0.3]).toEqual([id, true]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+// The app websites provider's own query (the one selecting the tab icons) fails, so the screen shows.
+const failingWebsites = async (page: Page) => {
+  await page.route(/:3000\/graphql/, (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes('getAppWebsites') && body.includes('iconsConfiguration')) {
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errors: [{ message: 'Servicio no disponible' }] }) });
+    }
+    return route.continue();
+  });
+};
+describe('error screen', () => {
+
+  it.each(['light', 'dark'] as const)('keeps its title and "Reiniciar app" on a 390x844 screen, the stack scrolling below (%s)', async (colorScheme) => {
+    const app = await openApp('lacasona', { colorScheme, storage: SEEN_ONBOARDING, beforeLoad: failingWebsites });
+    try {
+      const { page } = app;
+      await page.getByTestId('errorHandler.reload').waitFor(T);
+      await settled(page, 'errorHandler.reload');
+      await screenshot(page, `error-screen-${colorScheme}`);
+      for (const node of [page.getByText('Ocurrió un error'), page.getByTestId('errorHandler.reload')]) {
+        const box = (await node.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(844);
+      }
+      // The developers' stack trace is there (a local build), in its own scrolling box.
+      const stack = page.getByTestId('errorHandler.stack');
+      expect(await stack.textContent()).toContain('Servicio no disponible');
+      expect(['auto', 'scroll']).toContain(await stack.evaluate((n) => getComputedStyle(n).overflowY));
+      const stackBox = (await stack.boundingBox())!;
+      expect(stackBox.y + stackBox.height).toBeLessThanOrEqual(844);
+      if (colorScheme === 'dark') expect(luminance(await shownBackground(page, 'errorHandler'))).toBeLessThan(0.3);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('tab bar labels', () => {
+  it('stay on one line, cut with an ellipsis, and every icon sits at the same height', async () => {
+    const app = await openApp('lacasona', { storage: SEEN_ONBOARDING });
+    try {
+      const { page } = app;
+      await page.getByTestId('tabBar.ZantoLoyaltyProgram.label').waitFor(T);
+      await settled(page, 'tabBar');
+      await screenshot(page, 'tabbar-labels');
+      const labels = await page.locator('[data-testid$=".label"][data-testid^="tabBar."]').evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const tab = n.closest('[role="button"]') as HTMLElement;
+          const label = n.getBoundingClientRect();
+          const box = tab.getBoundingClientRect();
+          return {
+            text: n.textContent,
+            lines: Math.round(label.height / parseFloat(getComputedStyle(n).lineHeight || '0') || 1),
+            inside: label.left >= box.left - 0.5 && label.right <= box.right + 0.5,
+            cut: (n as HTMLElement).scrollWidth > (n as HTMLElement).clientWidth,
+            top: label.top,
+          };
+        }),
+      );
+      expect(labels.map((l) => l.text)).toEqual(['Pedir', 'Novedades', 'Pedidos', 'Locales', 'Puntos', 'Monedas Casona', 'Cuenta']);
+      for (const label of labels) expect([label.text, label.inside]).toEqual([label.text, true]);
+      // One line each: every label starts at the same height, and the long ones are cut.
+      expect(new Set(labels.map((l) => Math.round(l.top))).size).toBe(1);
+      expect(labels.find((l) => l.text === 'Monedas Casona')!.cut).toBe(true);
+      const iconTops = await page.locator('[data-testid$=".icon"][data-testid^="tabBar."]').evaluateAll((boxes) =>
+        boxes.map((box) => Math.round(box.getBoundingClientRect().top)),
+      );
+      expect(iconTops).toHaveLength(7);
+      expect(new Set(iconTops).size).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('button text on a desktop browser', () => {
+  it.each([1, 1.25, 2])('is the phone size at pixel ratio %d', async (deviceScaleFactor) => {
+    const app = await openApp('lacasona', { storage: SEEN_ONBOARDING, viewport: { width: 1280, height: 800 }, deviceScaleFactor, beforeLoad: failingWebsites });
+    try {
+      const title = app.page.getByTestId('errorHandler.reload').getByText('Reiniciar app');
+      await title.waitFor(T);
+      expect(await title.evaluate((n) => getComputedStyle(n).fontSize)).toBe('15px');
+      if (deviceScaleFactor === 1) await screenshot(app.page, 'desktop-error-screen-ratio-1');
+    } finally {
+      await app.close();
+    }
+  });
+});

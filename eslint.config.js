@@ -1,0 +1,71 @@
+// Expo's rules, plus import cycles and the boundaries between the form kit, the UI kit and the screens.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'web-build/**', '.expo/**', '.tmp/**', 'coverage/**', 'e2e/artifacts/**'],
+  },
+  {
+    // A disable comment that silences nothing is stale and goes.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
+    // The cycle check follows local files only; TypeScript already checks what packages export.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // These judge code for the React Compiler, which this app does not run; the classic hook
+      // rules above stay on.
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/set-state-in-render': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/globals': 'off',
+      'react-hooks/purity': 'off',
+      'react-hooks/static-components': 'off',
+      'react-hooks/use-memo': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
+      'react-hooks/incompatible-library': 'off',
+      'react-hooks/unsupported-syntax': 'off',
+      'react-hooks/error-boundaries': 'off',
+      'react-hooks/config': 'off',
+      'react-hooks/gating': 'off',
+    },
+  },
+  {
+    // The form kit takes what it needs from the app through `createAutoForm`; the UI kit shows no
+    // screen; the shell and the screens meet in the navigation module, not in each other.
+    files: ['App/**', 'forms/**', 'adapters/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './forms', from: ['./App', './adapters'], message: 'The form kit receives what it needs from the app, through createAutoForm.' },
+            { target: './App/components', from: './App/Pages', message: 'The UI kit imports no screen.' },
+            { target: './App/Root', from: './App/Pages', message: 'The shell and the screens share navigation through App/navigation.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Jest's module factories return small stand-in components that need no display name.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    languageOptions: { globals: globals.jest },
+    rules: { 'react/display-name': 'off' },
+  },
+  {
+    // Node programs: the local platform, the scripts, the end-to-end runner and the tool configs.
+    files: ['platform/**', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The platform is a server: names such as graphql-ws's `useServer` are not React hooks.
+    files: ['platform/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);
