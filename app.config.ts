@@ -41,6 +41,10 @@ const config: ExpoConfig = {
       },
     },
     sentryDsn: env.SENTRY_DSN || env.EXPO_PUBLIC_SENTRY_DSN || null,
+    // Typed into the code boxes, it opens the password step instead of sending a code.
+    passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
+    // The one website whose login sheet shows no platform logo at its foot.
+    noFooterLogoWebsiteId: env.EXPO_PUBLIC_NO_FOOTER_LOGO_WEBSITE_ID || 'M8qga3uTzPX3Z7bCp',
   },
 };
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, openApp, type OpenedApp } from './harness';
+import { checkA11y, closeBrowser, type OpenedApp } from './harness';
+import { openLoginSheet, openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
 
@@ -9,30 +10,26 @@ const SECURE_KEY = 'sovra.secure.zanto_jwt';
 
 const loginRequests = (app: OpenedApp) => app.graphqlRequests().filter((r) => r.operationName === 'loginWithPassword');
 
-// The store chooser's account button opens the login sheet for a logged-out user.
-async function openLoginSheet(beforeLoad?: (page: Page) => Promise<void>): Promise<OpenedApp> {
-  const app = await openApp('andes', { storage: { 'onboarding.didView': 'true' }, beforeLoad });
-  await app.page.getByTestId('singleAppHeader.account').click(T);
-  await app.page.getByTestId('auth.email').waitFor(T);
-  return app;
-}
+const openSheet = (beforeLoad?: (page: Page) => Promise<void>) => openLoginSheet({ storage: { 'onboarding.didView': 'true' }, beforeLoad });
 
-describe('the login sheet, a form bound to "loginWithPassword"', () => {
+describe('the login sheet, forms bound to "requestLoginCode" and "loginWithPassword"', () => {
   it('shows the Spanish error under the e-mail and sends nothing, then logs in once on a double press', async () => {
-    const app = await openLoginSheet();
+    const app = await openSheet();
     try {
       const { page } = app;
       await checkA11y(page, 'andes: login sheet');
       await page.getByTestId('auth.email').fill('cliente@demo');
-      await page.getByTestId('auth.password').fill('demo1234');
-      await page.getByTestId('auth.submit').click();
+      await page.getByTestId('auth.requestCode').click();
       const error = page.getByTestId('field.email.error');
       await error.waitFor(T);
       expect(await error.textContent()).toBe('Email no es un email');
       await checkA11y(page, 'andes: login sheet with a field error');
-      expect(loginRequests(app)).toHaveLength(0);
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'requestLoginCode')).toHaveLength(0);
 
-      await page.getByTestId('auth.email').fill('cliente@demo.cl');
+      await openPasswordStep(page, 'cliente@demo.cl');
+      // The password-login code is never sent as a code.
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'loginWithCode')).toHaveLength(0);
+      await page.getByTestId('auth.password').fill('demo1234');
       await page.getByTestId('auth.submit').dblclick();
       await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
       const sent = loginRequests(app);
@@ -46,7 +43,7 @@ describe('the login sheet, a form bound to "loginWithPassword"', () => {
   });
 
   it('a failure without validation codes raises the in-app alert, which a tap outside closes', async () => {
-    const app = await openLoginSheet(async (page) => {
+    const app = await openSheet(async (page) => {
       await page.route(/:3000\/graphql/, (route) => {
         if (!(route.request().postData() ?? '').includes('"operationName":"loginWithPassword"')) return route.continue();
         return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: null, errors: [{ message: 'Servicio no disponible' }] }) });
@@ -54,7 +51,7 @@ describe('the login sheet, a form bound to "loginWithPassword"', () => {
     });
     try {
       const { page } = app;
-      await page.getByTestId('auth.email').fill('cliente@demo.cl');
+      await openPasswordStep(page, 'cliente@demo.cl');
       await page.getByTestId('auth.password').fill('demo1234');
       await page.getByTestId('auth.submit').click();
       await page.getByTestId('alert.dialog').waitFor(T);

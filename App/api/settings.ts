@@ -9,6 +9,8 @@ export type BuildSettings = {
   environment?: string | null;
   hosts?: { prod?: ServiceHosts; dev?: ServiceHosts; vantre?: ServiceHosts };
   sentryDsn?: string | null;
+  passwordLoginCode?: string;
+  noFooterLogoWebsiteId?: string;
 };
 
 // The build's own configuration, as app.config.ts wrote it.

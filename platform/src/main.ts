@@ -18,7 +18,8 @@ async function main(): Promise<void> {
 
   let platform;
   try {
-    platform = await startPlatform(settings);
+    // No e-mail goes out here: the login codes are written to this log.
+    platform = await startPlatform({ ...settings, printLoginCodes: true });
   } catch (error) {
     if (error instanceof PlatformStartError) fail(error.message);
     fail(`could not start: ${error instanceof Error ? error.message : String(error)}`);

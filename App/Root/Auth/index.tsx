@@ -1,11 +1,6 @@
-import { createContext, lazy, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useUserId } from '../../api/session';
-import { ModalLayer } from '../../components/ModalLayer';
-import { SuspenseLoading } from '../../components/SuspenseLoading';
-
-// Fetched the first time the sheet opens: the form kit it is built on is not needed before.
-const LoginSheet = lazy(() => import('./LoginSheet').then((module) => ({ default: module.LoginSheet })));
+import { AuthModal } from './AuthModal';
 
 export type AuthContextValue = { open: (onSuccess?: () => void) => void; close: () => void };
 
@@ -15,41 +10,38 @@ export function useOpenAuthModal(): (onSuccess?: () => void) => void {
   return useContext(AuthContext).open;
 }
 
-// The login sheet any screen can open; it is drawn only while nobody is logged in.
+/** The login sheet any screen can open, with a callback run once after the login is stored. */
 export function Auth({ children }: { children?: ReactNode }) {
-  const userId = useUserId();
-  const [visible, setVisible] = useState(false);
-  const waiting = useRef<(() => void) | null>(null);
+  const [opened, setOpened] = useState(false);
+  const pending = useRef<(() => void) | null>(null);
 
   const open = useCallback((onSuccess?: () => void) => {
-    if (onSuccess) waiting.current = onSuccess;
-    setVisible(true);
+    // Without a callback an earlier one stays.
+    if (onSuccess) {
+      const once = () => {
+        if (pending.current === once) pending.current = null;
+        onSuccess();
+      };
+      pending.current = once;
+    }
+    setOpened(true);
   }, []);
 
   const close = useCallback(() => {
-    waiting.current = null;
-    setVisible(false);
+    pending.current = null;
+    setOpened(false);
   }, []);
 
-  const onLoggedIn = useCallback(() => {
-    const callback = waiting.current;
-    waiting.current = null;
-    setVisible(false);
-    callback?.();
-  }, []);
+  // A login keeps `opened`: after a later logout the sheet shows again.
+  const runPending = useCallback(() => pending.current?.(), []);
 
   const value = useMemo(() => ({ open, close }), [open, close]);
 
   return (
     <AuthContext.Provider value={value}>
-      {children}
-      {!userId ? (
-        <ModalLayer visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} accessibilityLabel="Iniciar sesión">
-          <SuspenseLoading>
-            <LoginSheet onLoggedIn={onLoggedIn} onClose={close} />
-          </SuspenseLoading>
-        </ModalLayer>
-      ) : null}
+      <AuthModal opened={opened} onSuccess={runPending} close={close}>
+        {children}
+      </AuthModal>
     </AuthContext.Provider>
   );
 }

@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, height: 60, borderWidth: 2, borderColor: colors.borderGrey, backgroundColor: '#fff', paddingHorizontal: 8 },
   darkRow: { borderColor: 'rgba(0, 0, 0, 0.08)', backgroundColor: colors.quimbaro.darkGray },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16 },
+  // minWidth 0: a browser input is wider than its cell otherwise, and covers its neighbour.
+  box: { flex: 1, minWidth: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 16 },
   divider: { fontWeight: 'bold', fontSize: 16 },
   error: { color: colors.red, marginTop: 6 },
 });

@@ -1,6 +1,7 @@
 import type { ServiceName } from '../schema';
 import { authResolvers } from './auth';
 import { experimentsResolvers } from './experiments';
+import { loginResolvers } from './login';
 import { paramsResolvers } from './params';
 import { paymentsResolvers } from './payments';
 import { placesResolvers } from './places';
@@ -11,7 +12,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, shellResolvers, paramsResolvers, placesResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, paramsResolvers, placesResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

@@ -32,6 +32,37 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       password: { type: 'string', __graphQLType: 'String!', label: 'Contraseña' },
     },
   },
+  requestLoginCode: {
+    result: 'String',
+    basicResultQuery: '',
+    params: {
+      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
+    },
+  },
+  loginWithCode: {
+    result: 'Session',
+    basicResultQuery: '{ token refreshToken publicKey }',
+    params: {
+      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
+      token: { type: 'string', __graphQLType: 'String', label: 'Código' },
+      code: { type: 'string', min: 6, max: 6, __graphQLType: 'String', label: 'Código' },
+    },
+  },
+  createUser: {
+    result: 'Session',
+    basicResultQuery: '{ token refreshToken publicKey }',
+    params: {
+      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
+      profile: {
+        type: {
+          firstName: { type: 'string', max: 60, label: 'Nombre' },
+          lastName: { type: 'string', max: 60, label: 'Apellido' },
+        },
+        __graphQLType: 'UserProfileInput',
+        label: 'Perfil',
+      },
+    },
+  },
   setUserPreferences: {
     result: 'Preference',
     basicResultQuery: '{ _id websiteId placeId cashAmount bankAccountNationalId }',
