@@ -16,7 +16,7 @@ export type RecordedRequest = {
   variables?: Record<string, unknown>;
 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

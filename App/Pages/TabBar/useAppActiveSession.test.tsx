@@ -8,9 +8,9 @@ const mockMutate = jest.fn();
 let mockUserId: string | null = null;
 let mockWebsiteId: string | null = null;
 
-jest.mock('../../api/useMutate', () => ({ useMutate: () => mockMutate }), { virtual: true });
-jest.mock('../../api/session', () => ({ useUserId: () => mockUserId }), { virtual: true });
-jest.mock('../../hooks/appContext', () => ({ useWebsiteIdWithoutNavigation: () => mockWebsiteId }), { virtual: true });
+jest.mock('../../api/useMutate', () => ({ useMutate: () => mockMutate }));
+jest.mock('../../api/session', () => ({ useUserId: () => mockUserId }));
+jest.mock('../../hooks/appContext', () => ({ useWebsiteIdWithoutNavigation: () => mockWebsiteId }));
 jest.mock('../../logger', () => ({ logger: { warn: jest.fn(), error: jest.fn(), info: jest.fn(), exception: jest.fn() } }));
 
 let changeListeners: ((state: AppStateStatus) => void)[] = [];

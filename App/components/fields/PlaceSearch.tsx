@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
-import type { FieldComponentProps } from '../../../forms/form';
+import { ErrorReportContext, type FieldComponentProps } from '../../../forms/form';
 import { useQuery, useQueryWithVariables } from '../../api/useQuery';
 import { useWebsiteId } from '../../hooks/appContext';
 import { logger } from '../../logger';
@@ -121,9 +121,10 @@ export function PlaceSearch(props: PlaceFieldProps) {
 
 export function PlaceSearchForm(props: PlaceFieldProps) {
   const { label, errorMessage, passProps, value, onChange, fieldName } = props;
-  // A form error shows until the user types, and again only when the form reports a different one.
+  // A form error shows until the user types, and again when the form reports one, the same or another.
+  const errorReport = useContext(ErrorReportContext);
   const [shownError, setShownError] = useState(errorMessage);
-  useEffect(() => setShownError(errorMessage), [errorMessage]);
+  useEffect(() => setShownError(errorMessage), [errorMessage, errorReport]);
   const { typed, input, onChangeText, focus, shown } = usePlaceInput(props, () => setShownError(undefined));
   const open = !value && typed !== '';
   return (

@@ -20,21 +20,41 @@ export function textToNumber(text: string): number {
   return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
 }
 
+function numberOf(value: unknown): number {
+  return value === null || value === undefined || value === '' ? NaN : Number(value);
+}
+
 function shown(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const n = Number(value);
   return Number.isNaN(n) ? '' : String(n);
 }
 
-export class TableNumberInput extends Component<TableNumberInputProps> {
+type TableNumberInputState = { typed: string | null };
+
+export class TableNumberInput extends Component<TableNumberInputProps, TableNumberInputState> {
   input = createRef<TextInput>();
+  state: TableNumberInputState = { typed: null };
+
+  // The box keeps the text being typed ("12.", "0,") while it still stands for the value the owner
+  // holds; a value set from outside, or blank text, shows as the number.
+  private boxText(): string {
+    const { typed } = this.state;
+    if (typed !== null && typed.trim() !== '' && Object.is(textToNumber(typed), numberOf(this.props.value))) return typed;
+    return shown(this.props.value);
+  }
+
+  private onChangeText = (text: string) => {
+    this.setState({ typed: text });
+    this.props.onChange(textToNumber(text));
+  };
 
   focus = () => {
     this.input.current?.focus();
   };
 
   render() {
-    const { label = 'Input', value, onChange, errorMessage, description, bottom, menuStyle, passProps, fieldName } = this.props;
+    const { label = 'Input', errorMessage, description, bottom, menuStyle, passProps, fieldName } = this.props;
     return (
       <TouchableWithoutFeedback onPress={this.focus} accessible={false}>
         <View style={[styles.area, menuStyle && styles.menu]}>
@@ -46,8 +66,8 @@ export class TableNumberInput extends Component<TableNumberInputProps> {
               style={styles.input}
               keyboardType="numeric"
               blurOnSubmit
-              value={shown(value)}
-              onChangeText={(text) => onChange(textToNumber(text))}
+              value={this.boxText()}
+              onChangeText={this.onChangeText}
               {...passProps}
             />
           </View>
