@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Animated, Appearance, Easing, Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '../animation';
-import { colors } from '../theme/colors';
+import { colors, useIsDarkTheme } from '../theme/colors';
 
 export type ImageRecord = {
   _id?: string;
@@ -43,10 +43,10 @@ export function ProgressiveImage({ image, style, resizeMode, testID }: Progressi
   const thumbOpacity = useRef(new Animated.Value(0)).current;
   const imageOpacity = useRef(new Animated.Value(0)).current;
   const [loaded, setLoaded] = useState(false);
+  const dark = useIsDarkTheme();
 
   if (!image) return <Placeholder style={style} testID={testID} />;
 
-  const dark = Appearance.getColorScheme() === 'dark';
   return (
     <View testID={testID} style={[styles.box, style, loaded ? { backgroundColor: 'transparent' } : null]}>
       {image.colors ? (

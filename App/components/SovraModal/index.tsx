@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hasNotch } from '../hasNotch';
 import ModalBox, { type ModalBoxHandle } from '../ModalBox';
-import { colors } from '../theme/colors';
+import { colors, useIsDarkTheme } from '../theme/colors';
 import { isLightAtLoad } from '../theme/scheme';
 
 export const modalBottomMargin = hasNotch() ? 10 : 0;
@@ -71,7 +71,7 @@ export function SovraModal({ isOpen, onClosed, children, style, position = 'bott
   const [columnHeight, setColumnHeight] = useState<number | undefined>();
   const [scrollHeight, setScrollHeight] = useState(0);
   const [childrenHeight, setChildrenHeight] = useState(0);
-  const dark = useColorScheme() === 'dark';
+  const dark = useIsDarkTheme();
 
   const reopen = useLeadingDebounce(() => {
     setTimeout(() => {

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ErrorMessagesContext, Field, Form, ParentFieldNameContext, type FieldComponentProps, type FormValue } from '../../../forms/form';
 import type { FieldSchema } from '../../../forms/schema';
-import { fieldStyles, fieldTestID } from './styles';
+import { FieldError } from './FieldFrame';
 import { legalIdCheckers } from './legalIdCheckers';
 import { TableSelect, type SelectOption } from './TableSelect';
 import { TextField } from './TextField';
@@ -86,7 +86,7 @@ export function ReceiverDataCO({ value, onChange, passProps, fieldName, errorMes
         {address.billingCountryCode && regionCode ? <Field fieldName="address.billingCityCode" type={TableSelect} label="Ciudad" options={cities} {...LOOK} /> : null}
         {address.billingCountryCode && regionCode && address.billingCityCode ? <Field fieldName="address.billingAddress" type={TextField} label="Direccion" {...LOOK} /> : null}
       </Form>
-      {errorMessage ? <Text style={fieldStyles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+      <FieldError fieldName={fieldName} message={errorMessage} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { colors } from '../theme/colors';
+import { FieldFrame } from './FieldFrame';
 import { fieldStyles, fieldTestID } from './styles';
 
 export type TableNumberInputProps = FieldComponentProps<number | null | undefined> & {
@@ -56,26 +57,30 @@ export class TableNumberInput extends Component<TableNumberInputProps, TableNumb
   render() {
     const { label = 'Input', errorMessage, description, bottom, menuStyle, passProps, fieldName } = this.props;
     return (
-      <TouchableWithoutFeedback onPress={this.focus} accessible={false}>
-        <View style={[styles.area, menuStyle && styles.menu]}>
-          <View style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <TextInput
-              ref={this.input}
-              testID={fieldTestID(fieldName, 'input')}
-              style={styles.input}
-              keyboardType="numeric"
-              blurOnSubmit
-              value={this.boxText()}
-              onChangeText={this.onChangeText}
-              {...passProps}
-            />
-          </View>
-          {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
-          {description ? <Text style={fieldStyles.description}>{description}</Text> : null}
-          {bottom || menuStyle ? null : <View style={fieldStyles.bottomLine} />}
+      <FieldFrame
+        fieldName={fieldName}
+        onPress={this.focus}
+        style={[styles.area, menuStyle && styles.menu]}
+        errorMessage={errorMessage}
+        errorStyle={styles.error}
+        description={description}
+        bottomLine={!bottom && !menuStyle && fieldStyles.bottomLine}
+      >
+        {/* The label sits beside the number, not above it. */}
+        <View style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <TextInput
+            ref={this.input}
+            testID={fieldTestID(fieldName, 'input')}
+            style={styles.input}
+            keyboardType="numeric"
+            blurOnSubmit
+            value={this.boxText()}
+            onChangeText={this.onChangeText}
+            {...passProps}
+          />
         </View>
-      </TouchableWithoutFeedback>
+      </FieldFrame>
     );
   }
 }

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { Appearance, Dimensions, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { MaterialIcons } from '../Icon/iconSets';
 import { colors } from '../theme/colors';
+import { isDarkNow } from '../theme/scheme';
 import { fieldTestID } from './styles';
 
 export type SelectOption = { label: string; value: unknown; disabled?: boolean };
@@ -73,7 +74,7 @@ export class TableSelect extends Component<TableSelectProps, State> {
 
   render() {
     const { label = 'Input', placeholder, errorMessage, passProps, noPlaceholder, lightLabel, solidInput, fieldName } = this.props;
-    const dark = Appearance.getColorScheme() === 'dark';
+    const dark = isDarkNow();
     const match = this.matching();
     const chosen = this.chosenLabel();
     const headed = !!noPlaceholder && !!match;

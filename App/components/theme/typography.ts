@@ -1,7 +1,9 @@
-import { Appearance, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-// Read once: text styles keep the scheme the app started with.
-const isDark = Appearance.getColorScheme() === 'dark';
+import { isDarkAtLoad } from './scheme';
+
+// Text styles keep the scheme the app started with.
+const isDark = isDarkAtLoad;
 const titleColor = isDark ? 'white' : 'black';
 
 const FAMILIES: Record<string, string> = {
