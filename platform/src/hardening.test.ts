@@ -155,6 +155,17 @@ describe('CORS admits only the configured origins', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe(admitted ? origin : null);
   });
 
+  it("another site's page cannot work the test hooks, even with a request CORS lets through unread", async () => {
+    await login(platform.urls.main, 'cliente@demo.cl');
+    const sessions = platform.store.sessions.size;
+    const foreign = await fetch(`${platform.urls.main}/__test/reset`, { method: 'POST', headers: { Origin: 'https://evil.example' } });
+    expect(foreign.status).toBe(403);
+    expect(platform.store.sessions.size).toBe(sessions);
+    const own = await fetch(`${platform.urls.main}/__test/reset`, { method: 'POST', headers: { Origin: 'http://127.0.0.1:19008' } });
+    expect(own.status).toBe(200);
+    expect(platform.store.sessions.size).toBe(0);
+  });
+
   it('follows its setting', async () => {
     const custom = await startTestPlatform({ corsOrigins: ['https://app.example'] });
     try {
