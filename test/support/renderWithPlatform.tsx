@@ -10,7 +10,7 @@ import { nodeFetch } from './nodeFetch';
 import { decodeJWTData, type SessionData } from '../../App/api/session/jwtStore';
 import { SessionContext } from '../../App/api/session/Session';
 import { ServiceClientsContext } from '../../App/api/ServiceClients';
-import { AppContext, initialState, reducer, type AppState } from '../../App/appState';
+import { AppContext, initialState, reducer, type AppAction, type AppState } from '../../App/appState';
 import { AppWebsitesContext, type AppWebsitesWebsite } from '../../App/Root/AppWebsites';
 import { AsyncStateContext, type AsyncStore } from '../../App/Root/AsyncState';
 
@@ -63,6 +63,7 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
   const startState = { ...initialState, ...options.app };
   const sessionOf = (next: string | null): SessionData => (next ? decodeJWTData(next) : {});
   let setSession: (session: SessionData) => void = () => undefined;
+  let dispatchApp: (action: AppAction) => void = () => undefined;
 
   function Providers({ children }: { children: ReactNode }) {
     const [app, dispatch] = useReducer(reducer, startState);
@@ -71,6 +72,7 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
     const [store, setStore] = useState<AsyncStore>({});
     const [session, changeSession] = useState(() => sessionOf(token));
     setSession = changeSession;
+    dispatchApp = dispatch;
     return (
       <ApolloProvider client={client}>
         <ServiceClientsContext.Provider value={clients}>
@@ -97,7 +99,9 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
       await client.resetStore();
     });
   }
-  return { view, sent, client, switchUser };
+  /** An app state action, as the screens dispatch them (a website chosen, say). */
+  const dispatch = (action: AppAction) => act(() => dispatchApp(action));
+  return { view, sent, client, switchUser, dispatch };
 }
 
 /** The latest code the platform sent to an e-mail. */
