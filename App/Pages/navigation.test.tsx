@@ -77,6 +77,8 @@ beforeEach(async () => {
 describe('root stack', () => {
   it('marketplace after the intro was seen: the four tabs on Home', async () => {
     await introSeen();
+    // The home feed asks for a user.
+    mockUserId = 'user-1';
     renderApp({});
     await screen.findByTestId('placeholder.HomeScreen');
     expect(tabs()).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
@@ -136,6 +138,8 @@ describe('store chooser', () => {
 describe('navigation across tabs', () => {
   it('openOrderTrack opens "Track" over the order list of the orders tab', async () => {
     await introSeen();
+    // The home feed asks for a user.
+    mockUserId = 'user-1';
     renderApp({});
     await screen.findByTestId('placeholder.HomeScreen');
     await act(async () => {
@@ -153,6 +157,8 @@ describe('navigation across tabs', () => {
 
   it('a bare navigate reaches a screen of another tab that is mounted', async () => {
     await introSeen();
+    // The home feed asks for a user.
+    mockUserId = 'user-1';
     renderApp({});
     await screen.findByTestId('placeholder.HomeScreen');
     fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
@@ -163,6 +169,8 @@ describe('navigation across tabs', () => {
 
   it('the "deeplink" event is acted on by the one root handler', async () => {
     await introSeen();
+    // The home feed asks for a user.
+    mockUserId = 'user-1';
     renderApp({});
     await screen.findByTestId('placeholder.HomeScreen');
     await act(async () => {
