@@ -73,8 +73,8 @@ describe('screens that ask for a user', () => {
         await page.getByTestId('auth.sheet').waitFor(T);
         await page.getByTestId('auth.close').click();
         await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
-        // Sent back to the store page.
-        await page.getByTestId('placeholder.Website').waitFor({ state: 'visible', ...T });
+        // Sent to a store page (the account stack holds one of its own).
+        await page.locator('[data-testid="placeholder.Website"]:visible').waitFor(T);
         for (const hidden of ['Orders', 'LoyaltyProgram', 'Settings']) expect(await page.getByTestId(`placeholder.${hidden}`).count()).toBe(0);
       }
     } finally {
