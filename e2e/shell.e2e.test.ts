@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, platformHook } from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -30,10 +30,13 @@ describe('root stack and tabs', () => {
     try {
       expect(await tabNames(app.page)).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
       await app.page.getByTestId('placeholder.HomeScreen').waitFor(T);
+      await checkA11y(app.page, 'sovramarket: home tab');
       await app.page.getByTestId('tabBar.SearchPage').click();
       await app.page.getByTestId('placeholder.Search').waitFor(T);
+      await checkA11y(app.page, 'sovramarket: search tab');
       await app.page.getByTestId('tabBar.SettingsPage').click();
       await app.page.getByTestId('placeholder.Settings').waitFor(T);
+      await checkA11y(app.page, 'sovramarket: account tab');
     } finally {
       await app.close();
     }
@@ -43,6 +46,7 @@ describe('root stack and tabs', () => {
     const app = await openApp('sovramarket');
     try {
       await app.page.getByTestId('placeholder.OnBoarding').waitFor(T);
+      await checkA11y(app.page, 'sovramarket: intro');
     } finally {
       await app.close();
     }
@@ -55,8 +59,10 @@ describe('root stack and tabs', () => {
       expect(await app.page.getByTestId('tabBar.WebsitePage.label').textContent()).toBe('Pedir');
       expect(await app.page.getByTestId('tabBar.LoyaltyProgram.label').textContent()).toBe('Puntos');
       await app.page.getByTestId('placeholder.Website').waitFor(T);
+      await checkA11y(app.page, 'lacasona: store tab');
       await app.page.getByTestId('tabBar.Maps').click();
       await app.page.getByTestId('placeholder.Map').waitFor(T);
+      await checkA11y(app.page, 'lacasona: map tab');
     } finally {
       await app.close();
     }
@@ -71,6 +77,7 @@ describe('screens that ask for a user', () => {
       for (const tab of ['OrdersPage', 'LoyaltyProgram', 'SettingsPage']) {
         await page.getByTestId(`tabBar.${tab}`).click(T);
         await page.getByTestId('auth.sheet').waitFor(T);
+        if (tab === 'OrdersPage') await checkA11y(page, 'lacasona: login sheet over a guarded tab');
         await page.getByTestId('auth.close').click();
         await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
         // Sent to a store page (the account stack holds one of its own).
@@ -87,6 +94,7 @@ describe('screens that ask for a user', () => {
     try {
       await app.page.getByTestId('auth.sheet').waitFor(T);
       expect(await app.page.getByTestId('placeholder.HomeScreen').count()).toBe(0);
+      await checkA11y(app.page, 'sovramarket: login sheet over the home feed');
     } finally {
       await app.close();
     }
@@ -116,6 +124,7 @@ describe('store chooser', () => {
         })()`);
       }
       for (const [id, share] of Object.entries(shares)) expect([id, share > 0.03 && share < 0.6]).toEqual([id, true]);
+      await screenshot(page, 'chooser-store-names');
     } finally {
       await app.close();
     }
@@ -133,6 +142,7 @@ describe('store chooser', () => {
       expect(await tabNames(page)).toEqual(['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']);
       // Its own bar colour, from its configuration.
       expect(await page.getByTestId('tabBar').evaluate((n) => getComputedStyle(n).backgroundColor)).toBe('rgb(244, 246, 247)');
+      await checkA11y(page, 'andes: store tab opened by a link');
     } finally {
       await app.close();
     }
@@ -144,6 +154,7 @@ describe('store chooser', () => {
       const { page } = app;
       await page.getByTestId('multiApp.selector').waitFor(T);
       for (const id of ['web-andes-cafe', 'web-andes-market', 'web-andes-lima']) await page.getByTestId(`multiApp.website.${id}`).waitFor(T);
+      await checkA11y(page, 'andes: store chooser');
 
       await page.getByTestId('multiApp.website.web-andes-lima').click();
       expect(await tabNames(page)).toEqual(['WebsitePage', 'OrdersPage', 'Maps', 'SettingsPage']);
@@ -151,6 +162,7 @@ describe('store chooser', () => {
       const color = await page.getByTestId('tabBar.WebsitePage.label').evaluate((n) => getComputedStyle(n).color);
       expect(color).toBe('rgb(31, 97, 141)');
       expect(await shownParams(page, 'Website')).toEqual({ websiteId: 'web-andes-lima' });
+      await checkA11y(page, 'andes: store tab of a chosen website');
 
       await page.getByTestId('singleAppHeader.changeStore').click();
       await page.getByTestId('multiApp.website.web-andes-market').waitFor(T);
@@ -195,6 +207,7 @@ describe('deep links', () => {
     const app = await openApp('lacasona', { path: '/order?orderId=order-lacasona-1&cancel=1' });
     try {
       await app.page.getByText('¿Repetir este pedido?').waitFor(T);
+      await checkA11y(app.page, 'lacasona: repeat-order alert');
       expect(await app.page.getByTestId('placeholder.Track').count()).toBe(0);
       await app.page.getByTestId('alert.button.0').click();
       await app.page.getByTestId('placeholder.Track').waitFor(T);

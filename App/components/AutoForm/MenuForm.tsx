@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { getParamsQuery } from '../../../forms/autoform';
 import { useQuery } from '../../api/useQuery';
 import Button from '../Button';
+import { PLACEHOLDER_COLOR } from '../fields/styles';
 import SovraModal from '../SovraModal';
 import { useIsDarkTheme } from '../theme/colors';
 import { typography } from '../theme/typography';
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   label: { ...typography.bould(400), fontSize: 16, color: '#000' },
   value: { ...typography.bould(400), fontSize: 16, flex: 1, textAlign: 'right' },
-  placeholder: { color: '#999' },
+  placeholder: { color: PLACEHOLDER_COLOR },
 });

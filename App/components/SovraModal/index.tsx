@@ -34,6 +34,8 @@ export type SovraModalProps = {
   outsideStyle?: StyleProp<ViewStyle>;
   showIndicator?: ReactNode;
   testID?: string;
+  /** The sheet's name for screen readers, in Spanish. */
+  accessibilityLabel?: string;
 };
 
 // First call passes at once; later calls within the window collapse into one at its end.
@@ -64,7 +66,7 @@ function useLeadingDebounce(fn: () => void, wait: number) {
   }, [wait]);
 }
 
-export function SovraModal({ isOpen, onClosed, children, style, position = 'bottom', outsideStyle, showIndicator, testID }: SovraModalProps) {
+export function SovraModal({ isOpen, onClosed, children, style, position = 'bottom', outsideStyle, showIndicator, testID, accessibilityLabel }: SovraModalProps) {
   const box = useRef<ModalBoxHandle>(null);
   const isOpenRef = useRef(isOpen);
   isOpenRef.current = isOpen;
@@ -85,6 +87,7 @@ export function SovraModal({ isOpen, onClosed, children, style, position = 'bott
     <ModalBox
       ref={box}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isOpen={isOpen}
       onClosed={onClosed}
       backButtonClose

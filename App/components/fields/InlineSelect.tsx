@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   texts: { flex: 1, marginLeft: 10 },
   label: { fontSize: 16 },
-  description: { fontSize: 13, color: colors.grayText, marginTop: 2 },
+  description: { fontSize: 13, color: colors.darkGray, marginTop: 2 },
   separator: { height: 1, backgroundColor: '#f0f0f0', marginHorizontal: 16 },
   error: { color: colors.red, textAlign: 'right', paddingHorizontal: 16 },
 });

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   smallLabel: { marginBottom: 8, marginLeft: 4 },
   normalLabel: { marginBottom: 4 },
   white: { color: '#fff' },
-  input: { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)', paddingVertical: 16, paddingHorizontal: 8, marginBottom: 6, color: colors.grayText, fontSize: 16 },
+  input: { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)', paddingVertical: 16, paddingHorizontal: 8, marginBottom: 6, color: colors.darkGray, fontSize: 16 },
   darkInput: { color: '#fff', backgroundColor: colors.quimbaro.darkGray },
   error: { color: colors.red, fontSize: 14 },
   bottomLine: { height: 1, backgroundColor: '#f7f7f7', marginTop: 8 },

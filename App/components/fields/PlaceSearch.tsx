@@ -150,10 +150,10 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#fff' },
   // On iOS the panel lies over the fields below instead of pushing them down.
   formPanel: { backgroundColor: '#fff', width: '100%', ...(Platform.OS === 'ios' ? { height: 200, marginBottom: -200 } : null) },
-  hint: { textAlign: 'center', color: colors.grayText, padding: 12 },
+  hint: { textAlign: 'center', color: colors.darkGray, padding: 12 },
   resultRow: { paddingHorizontal: 12, paddingVertical: 8 },
   resultText: { fontSize: 15 },
-  secondary: { color: '#999', fontSize: 13 },
+  secondary: { color: PLACEHOLDER_COLOR, fontSize: 13 },
   formError: { color: colors.red },
   heading: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
   boxed: { borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', color: '#969696', paddingVertical: 14, paddingHorizontal: 8, fontSize: 16 },

@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: textAtLoad,
   },
-  grayText: { color: isDarkAtLoad ? colors.white : colors.grayText },
-  error: { color: 'red', padding: 10, paddingTop: 0 },
+  // The lighter `grayText` and plain red fall short of 4.5:1 on white, and dark red on black.
+  grayText: { color: isDarkAtLoad ? colors.white : colors.darkGray },
+  error: { color: isDarkAtLoad ? colors.danger : colors.red, padding: 10, paddingTop: 0 },
 });
