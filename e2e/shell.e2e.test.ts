@@ -124,6 +124,8 @@ describe('store chooser', () => {
         })()`);
       }
       for (const [id, share] of Object.entries(shares)) expect([id, share > 0.03 && share < 0.6]).toEqual([id, true]);
+      // The pictures fade in.
+      await app.settled();
       await screenshot(page, 'chooser-store-names');
     } finally {
       await app.close();
