@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, renderAsync } from '@testing-library/react-native';
-import { Suspense, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useMemo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { map, throwError } from 'rxjs';
 
 import type { RunningPlatform } from '../../platform/src/server';
@@ -10,7 +10,8 @@ import { nodeFetch } from './nodeFetch';
 import { decodeJWTData, type SessionData } from '../../App/api/session/jwtStore';
 import { SessionContext } from '../../App/api/session/Session';
 import { ServiceClientsContext } from '../../App/api/ServiceClients';
-import { AppContext, initialState, type AppState } from '../../App/appState';
+import { AppContext, initialState, reducer, type AppAction, type AppState } from '../../App/appState';
+import { AppWebsitesContext, type AppWebsitesWebsite } from '../../App/Root/AppWebsites';
 import { AsyncStateContext, type AsyncStore } from '../../App/Root/AsyncState';
 
 export type Sent = { operationName: string; variables: Record<string, unknown> };
@@ -25,7 +26,8 @@ export type PlatformRenderOptions = {
 
 /**
  * A screen or provider against a running platform, over the app's own providers: the service
- * clients (each on its service), the app state, the stored values and the session. It records
+ * clients (each on its service), the app state (with its reducer), the app's websites, the stored
+ * values and the session. It records
  * what the app sends; `rewrite` plays with answers; `token` logs a user in from the start and
  * `switchUser` changes the user later, as a login or a logout does (new token, cache reset).
  */
@@ -58,22 +60,29 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
     new ApolloClient({ link: ApolloLink.from([recorder, new HttpLink({ uri: `${url}/graphql`, fetch: nodeFetch as never })]), cache: new InMemoryCache(), devtools: { enabled: false } });
   const client = clientOf(platform.urls.main);
   const clients = { main: client, experiments: clientOf(platform.urls.experiments), payments: clientOf(platform.urls.payments), client } as never;
-  const app = { ...initialState, ...options.app, dispatch: () => undefined };
+  const startState = { ...initialState, ...options.app };
   const sessionOf = (next: string | null): SessionData => (next ? decodeJWTData(next) : {});
   let setSession: (session: SessionData) => void = () => undefined;
+  let dispatchApp: (action: AppAction) => void = () => undefined;
 
   function Providers({ children }: { children: ReactNode }) {
+    const [app, dispatch] = useReducer(reducer, startState);
+    // The app's websites as the start-up gave them, which AppWebsites offers to the screens.
+    const websites = useMemo(() => ({ websites: app.websites as unknown as AppWebsitesWebsite[], websitesIds: app.websites.map((w) => w._id) }), [app.websites]);
     const [store, setStore] = useState<AsyncStore>({});
     const [session, changeSession] = useState(() => sessionOf(token));
     setSession = changeSession;
+    dispatchApp = dispatch;
     return (
       <ApolloProvider client={client}>
         <ServiceClientsContext.Provider value={clients}>
           <AsyncStateContext.Provider value={{ store, setStore }}>
             <SessionContext.Provider value={session}>
-              <AppContext.Provider value={app}>
-                {/* As in the app's root: a screen waiting for its data shows nothing meanwhile. */}
-                <Suspense fallback={null}>{children}</Suspense>
+              <AppContext.Provider value={{ ...app, dispatch }}>
+                <AppWebsitesContext.Provider value={websites}>
+                  {/* As in the app's root: a screen waiting for its data shows nothing meanwhile. */}
+                  <Suspense fallback={null}>{children}</Suspense>
+                </AppWebsitesContext.Provider>
               </AppContext.Provider>
             </SessionContext.Provider>
           </AsyncStateContext.Provider>
@@ -90,7 +99,9 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
       await client.resetStore();
     });
   }
-  return { view, sent, client, switchUser };
+  /** An app state action, as the screens dispatch them (a website chosen, say). */
+  const dispatch = (action: AppAction) => act(() => dispatchApp(action));
+  return { view, sent, client, switchUser, dispatch };
 }
 
 /** The latest code the platform sent to an e-mail. */
