@@ -11,8 +11,8 @@ export type { HtmlDocViewProps } from './htmlDocPage';
 const isInlinePage = (url: string) => url === 'about:blank' || url.startsWith('about:') || url.startsWith('data:');
 
 /** A legal document from the server, in a web view of its own. */
-export function HtmlDocView({ html, title, onHeight, style, testID }: HtmlDocViewProps) {
-  const page = useMemo(() => buildPage(html), [html]);
+export function HtmlDocView({ html, title, palette, onHeight, style, testID }: HtmlDocViewProps) {
+  const page = useMemo(() => buildPage(html, { palette }), [html, palette]);
   const onMessage = (event: WebViewMessageEvent) => {
     const message = readMessage(event.nativeEvent.data);
     if (message?.type === 'height') onHeight?.(message.value);
@@ -22,7 +22,7 @@ export function HtmlDocView({ html, title, onHeight, style, testID }: HtmlDocVie
     <WebView
       testID={testID}
       accessibilityLabel={title}
-      style={style}
+      style={[{ backgroundColor: 'transparent' }, style]}
       source={{ html: page }}
       originWhitelist={['about:*', 'data:*']}
       onShouldStartLoadWithRequest={(request) => {

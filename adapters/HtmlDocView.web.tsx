@@ -10,9 +10,9 @@ export type { HtmlDocViewProps } from './htmlDocPage';
  * A legal document from the server in a sandboxed frame: scripts only, an opaque origin, no
  * way into the app's page. Messages count only when they come from this frame.
  */
-export function HtmlDocView({ html, title, onHeight, style, testID }: HtmlDocViewProps) {
+export function HtmlDocView({ html, title, palette, onHeight, style, testID }: HtmlDocViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const page = useMemo(() => buildPage(html), [html]);
+  const page = useMemo(() => buildPage(html, { measureOnIOS: true, palette }), [html, palette]);
   const heightRef = useRef(onHeight);
   heightRef.current = onHeight;
 

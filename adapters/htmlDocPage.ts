@@ -5,11 +5,20 @@ export type HtmlDocViewProps = {
   html: string;
   /** Named for screen readers (the frame's title on web). */
   title?: string;
-  /** The page's height once it has laid out; never on iPhones. */
+  /** The page's height once it has laid out; never from an iPhone's web view, which sizes itself. */
   onHeight?: (height: number) => void;
+  /** The page's colours, so it reads as part of the screen around it. */
+  palette?: PagePalette;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type PagePalette = { text: string; background: string; link: string };
+
+const LIGHT: PagePalette = { text: '#060f25', background: '#ffffff', link: '#1F69F6' };
+
+// Colours come from our own palette, yet only a plain colour value ever reaches the page's style.
+const safeColor = (value: string, fallback: string) => (/^#[0-9a-fA-F]{3,8}$/.test(value) ? value : fallback);
 
 export const MAX_PAGE_HEIGHT = 100_000;
 
@@ -19,9 +28,9 @@ function nonce(): string {
   return text;
 }
 
-// Posts the height 100 ms after load (not on iPhones, whose view sizes itself) and turns every
-// link tap into a message, so the page itself never navigates.
-const SCRIPT = `(function () {
+// Posts the height 100 ms after load (not in an iPhone's web view, which sizes itself; a frame
+// in a browser never does) and turns every link tap into a message, so the page never navigates.
+const script = (measureOnIOS: boolean) => `(function () {
   function post(message) {
     var text = JSON.stringify(message);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
@@ -34,7 +43,7 @@ const SCRIPT = `(function () {
     post({ type: 'link', url: link.getAttribute('href') });
   }, true);
   function postHeight() {
-    if (/iPad|iPhone|iPod/.test(navigator.platform)) return;
+    if (!${measureOnIOS} && /iPad|iPhone|iPod/.test(navigator.platform)) return;
     setTimeout(function () {
       post({ type: 'height', value: Math.max(document.body.offsetHeight, document.body.scrollHeight) });
     }, 100);
@@ -47,15 +56,18 @@ const SCRIPT = `(function () {
  * The page around a server document. Only our script runs (its nonce); the document's own
  * scripts, frames and forms are shut out by the content policy.
  */
-export function buildPage(html: string): string {
+export function buildPage(html: string, { measureOnIOS = false, palette = LIGHT }: { measureOnIOS?: boolean; palette?: PagePalette } = {}): string {
   const key = nonce();
+  const text = safeColor(palette.text, LIGHT.text);
+  const background = safeColor(palette.background, LIGHT.background);
+  const link = safeColor(palette.link, LIGHT.link);
   const policy = `default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src https: data:; script-src 'nonce-${key}'`;
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8" />',
     `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
     '<meta name="viewport" content="width=device-width, initial-scale=1.0" />',
-    '<style>body{margin:0;padding:16px;font-family:-apple-system,Roboto,Helvetica,Arial,sans-serif;color:#060f25;word-wrap:break-word}</style>',
-    `</head><body>${html}<script nonce="${key}">${SCRIPT}</script></body></html>`,
+    `<style>html,body{background:${background}}body{margin:0;padding:16px;font-family:-apple-system,Roboto,Helvetica,Arial,sans-serif;word-wrap:break-word;color:${text}}a{color:${link}}</style>`,
+    `</head><body>${html}<script nonce="${key}">${script(measureOnIOS)}</script></body></html>`,
   ].join('');
 }
 
