@@ -27,6 +27,8 @@ export type ModalBoxProps = {
   position?: 'bottom' | 'center';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The dialog's name for screen readers. */
+  label?: string;
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
     position = 'bottom',
     style,
     children,
+    label,
     testID,
   },
   ref,
@@ -111,7 +114,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
 
   const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }), drag);
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => backButtonClose && close()}>
+    <Modal aria-label={label} transparent visible animationType="none" statusBarTranslucent onRequestClose={() => backButtonClose && close()}>
       <View style={[styles.container, position === 'center' ? styles.center : styles.bottom]}>
         <Animated.View style={[styles.backdrop, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) }]}>
           <Pressable

@@ -10,13 +10,16 @@ export type ModalScreenProps = {
   style?: StyleProp<ViewStyle>;
   backButtonClose?: boolean;
   swipeToClose?: boolean;
+  /** The dialog's name for screen readers. */
+  label?: string;
   testID?: string;
 };
 
-export function ModalScreen({ children, isOpen, onClosed, style, backButtonClose = true, swipeToClose = true, testID }: ModalScreenProps) {
+export function ModalScreen({ children, isOpen, onClosed, style, backButtonClose = true, swipeToClose = true, label, testID }: ModalScreenProps) {
   return (
     <ModalBox
       testID={testID}
+      label={label}
       isOpen={isOpen}
       onClosed={onClosed}
       backButtonClose={backButtonClose}
