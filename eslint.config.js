@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'web-build/**', '.expo/**', '.tmp/**', 'coverage/**', 'e2e/artifacts/**'],
+    ignores: ['dist/**', 'web-build/**', '.expo/**', '.tmp/**', 'coverage/**', 'e2e/artifacts/**', 'bench/out/**'],
   },
   {
     // A disable comment that silences nothing is stale and goes.
@@ -47,6 +47,22 @@ module.exports = defineConfig([
             { target: './forms', from: ['./App', './adapters'], message: 'The form kit receives what it needs from the app, through createAutoForm.' },
             { target: './App/components', from: './App/Pages', message: 'The UI kit imports no screen.' },
             { target: './App/Root', from: './App/Pages', message: 'The shell and the screens share navigation through App/navigation.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The colour scheme is read in one place: `useIsDarkTheme` while rendering, theme/scheme for
+    // style sheets and class components.
+    files: ['App/**', 'adapters/**', 'forms/**'],
+    ignores: ['App/components/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Appearance', 'useColorScheme'], message: 'Use useIsDarkTheme, or theme/scheme outside a function component.' },
           ],
         },
       ],

@@ -65,6 +65,12 @@ function isAllowedHeader(name: string): boolean {
   return ALLOWED_HEADERS.includes(name) || name.startsWith('x-sovra-');
 }
 
+/** Requests from outside a browser carry no origin. */
+function originAllowed(req: IncomingMessage, origins: string[]): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origins.includes(origin);
+}
+
 /** Only the listed browser origins may read answers; other origins get no CORS headers at all. */
 function applyCors(req: IncomingMessage, res: ServerResponse, origins: string[]): void {
   res.setHeader('Vary', 'Origin');
@@ -352,7 +358,11 @@ async function handleRequest(
   if (service === 'main') {
     if (url.pathname === '/auth/refreshToken') return refreshToken(runtime, req, res);
     if (url.pathname.startsWith('/images/')) return image(runtime, url, res);
-    if (runtime.settings.testHooks && url.pathname.startsWith('/__test/')) return testHook(runtime, req, url, res);
+    if (runtime.settings.testHooks && url.pathname.startsWith('/__test/')) {
+      // A page of another site can still send a simple POST that CORS lets through unread.
+      if (!originAllowed(req, runtime.settings.corsOrigins)) return sendJSON(res, 403, { error: 'origin not allowed' });
+      return testHook(runtime, req, url, res);
+    }
   }
   sendJSON(res, 404, { error: 'not found' });
 }
@@ -424,7 +434,9 @@ function image(runtime: Runtime, url: URL, res: ServerResponse): void {
   if (!record) return sendJSON(res, 404, { error: 'image not found' });
   const width = imageSide(url.searchParams.get('w'), 64);
   const height = imageSide(url.searchParams.get('h'), width);
-  const png = solidPng(width, height, record.fill);
+  // A store's logo and front picture carry its name.
+  const website = runtime.store.data.websites.find((w) => w.logoId === record._id || w.appFrontImageId === record._id);
+  const png = solidPng(width, height, record.fill, website?.name);
   res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'public, max-age=3600' });
   res.end(png);
 }

@@ -10,16 +10,15 @@ export type ModalScreenProps = {
   style?: StyleProp<ViewStyle>;
   backButtonClose?: boolean;
   swipeToClose?: boolean;
-  /** The dialog's name for screen readers. */
-  label?: string;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
-export function ModalScreen({ children, isOpen, onClosed, style, backButtonClose = true, swipeToClose = true, label, testID }: ModalScreenProps) {
+export function ModalScreen({ children, isOpen, onClosed, style, backButtonClose = true, swipeToClose = true, testID, accessibilityLabel }: ModalScreenProps) {
   return (
     <ModalBox
       testID={testID}
-      label={label}
+      accessibilityLabel={accessibilityLabel}
       isOpen={isOpen}
       onClosed={onClosed}
       backButtonClose={backButtonClose}

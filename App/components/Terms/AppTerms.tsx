@@ -86,7 +86,7 @@ export function TermsContent({ setShowTerms }: { setShowTerms: SetShowTerms }) {
   return (
     <ModalScreen
       testID="appTerms.sheet"
-      label={title ?? documentTitle ?? 'Documento legal'}
+      accessibilityLabel={title ?? documentTitle ?? 'Documento legal'}
       isOpen={open}
       onClosed={() => setOpen(false)}
       backButtonClose={false}

@@ -29,7 +29,7 @@ export function ShowTerms({ open, setOpen, terms, activeTerm, termsURL }: ShowTe
   if (!activeTerm) return null;
   const title = terms?.[activeTerm]?.title ?? undefined;
   return (
-    <ModalScreen testID="terms.sheet" label={title ?? 'Documento legal'} isOpen={open} onClosed={() => setOpen(false)} backButtonClose={false} swipeToClose={false} style={termsStyles.modal}>
+    <ModalScreen testID="terms.sheet" accessibilityLabel={title ?? 'Documento legal'} isOpen={open} onClosed={() => setOpen(false)} backButtonClose={false} swipeToClose={false} style={termsStyles.modal}>
       <View style={termsStyles.close}>
         {termsURL ? (
           <View style={termsStyles.closeIcon}>
