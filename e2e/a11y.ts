@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
@@ -42,14 +43,17 @@ function settle(page: Page): Promise<unknown> {
   })`);
 }
 
-function slug(text: string): string {
-  return text.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-|-$/g, '').slice(0, 120);
+// A file name per screen and scheme; a long name is cut and keeps a hash, so two never share a file.
+function fileName(screen: string, scheme: string): string {
+  const plain = screen.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-|-$/g, '');
+  const name = plain.length <= 100 ? plain : `${plain.slice(0, 90)}-${createHash('sha1').update(screen).digest('hex').slice(0, 8)}`;
+  return `${name}-${scheme}.json`;
 }
 
 // Runs the accessibility engine on what the page shows now, in the page's colour scheme. Throws on
 // serious or critical findings, naming rule, screen and element; writes every finding to the
 // artefacts. `screen` names the screen in the report ("lacasona: tabs", "login sheet").
-export async function checkA11y(page: Page, screen: string, { throwOnBlocking = true } = {}): Promise<A11yFinding[]> {
+export async function checkA11y(page: Page, screen: string, { throwOnBlocking = true, dir = a11yDir } = {}): Promise<A11yFinding[]> {
   await settle(page);
   const scheme = (await page.evaluate(`matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'`)) as string;
   const results = await new AxeBuilder({ page }).analyze();
@@ -61,8 +65,8 @@ export async function checkA11y(page: Page, screen: string, { throwOnBlocking = 
     scheme,
     targets: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}${n.failureSummary ? `\n      ${n.failureSummary.replace(/\n/g, ' ')}` : ''}`),
   }));
-  mkdirSync(a11yDir, { recursive: true });
-  writeFileSync(`${a11yDir}/${slug(`${screen}-${scheme}`)}.json`, JSON.stringify({ screen, scheme, url: page.url(), findings }, null, 2));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}/${fileName(screen, scheme)}`, JSON.stringify({ screen, scheme, url: page.url(), findings }, null, 2));
 
   const blocking = findings.filter((f) => BLOCKING.has(f.impact));
   if (blocking.length) {
@@ -74,4 +78,35 @@ export async function checkA11y(page: Page, screen: string, { throwOnBlocking = 
     pending.push(message);
   }
   return findings;
+}
+
+type CheckFile = { screen: string; scheme: string; findings: A11yFinding[] };
+
+/**
+ * Sums up the checks of a run from the files in `dir`: checks made, and per impact the rules found and
+ * the elements they name, with the screens behind each rule. Written beside them as `summary.json`.
+ */
+export function writeA11ySummary(dir = a11yDir) {
+  let files: string[];
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'summary.json');
+  } catch {
+    return null;
+  }
+  const checks = files.map((f) => JSON.parse(readFileSync(`${dir}/${f}`, 'utf8')) as CheckFile);
+  const byImpact: Record<string, { violations: number; elements: number }> = {};
+  const byRule: Record<string, { impact: string; elements: number; screens: string[] }> = {};
+  for (const check of checks) {
+    for (const f of check.findings) {
+      const impact = (byImpact[f.impact] ??= { violations: 0, elements: 0 });
+      impact.violations += 1;
+      impact.elements += f.targets.length;
+      const rule = (byRule[f.rule] ??= { impact: f.impact, elements: 0, screens: [] });
+      rule.elements += f.targets.length;
+      rule.screens.push(`${check.screen} (${check.scheme})`);
+    }
+  }
+  const summary = { checks: checks.length, byImpact, byRule };
+  writeFileSync(`${dir}/summary.json`, JSON.stringify(summary, null, 2));
+  return summary;
 }
