@@ -10,10 +10,15 @@ import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { useMultiApp } from '../../hooks/appContext';
 import { navigateBackTo, useScreenNavigation } from '../../navigation';
 
-type Props = { timeSelector?: boolean; menu?: boolean };
+type Props = {
+  timeSelector?: boolean;
+  menu?: boolean;
+  /** Where it stands beside the page's main region rather than inside it: it is the page's banner. */
+  banner?: boolean;
+};
 
 /** The header of a branded app's store pages: the menu of a multi-website app and the store line. */
-export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
+export function SingleAppHeader({ timeSelector = true, menu = false, banner = false }: Props) {
   const isMultiApp = useMultiApp();
   const userId = useUserId();
   const openAuth = useOpenAuthModal();
@@ -35,7 +40,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
   if (!isMultiApp) return null;
 
   return (
-    <View style={styles.container} testID="singleAppHeader">
+    <View style={styles.container} testID="singleAppHeader" role={banner ? 'banner' : undefined}>
       {menu ? (
         <View style={styles.menu}>
           <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')}>
