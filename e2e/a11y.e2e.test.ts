@@ -45,6 +45,22 @@ describe('the accessibility check', () => {
     expect(JSON.parse(readFileSync(`${selfDir}/a-page-without-landmarks-light.json`, 'utf8')).findings).toHaveLength(3);
   });
 
+  // A layer over the text (a stacked screen, a backdrop) makes the engine give up; the check measures
+  // such text itself, over the background it sits on.
+  it.each([
+    ['#1F69F6', true], // 3.5:1 on the dark surface
+    ['#ffffff', false],
+  ])('measures text %s under an overlapping layer (fails: %s)', async (colour, fails) => {
+    const page = `<html lang="es"><title>Prueba</title><main><h1>Prueba</h1><div style="position:relative;background:#1d1d1c;height:200px">
+      <p style="color:${colour};margin:0">Cambiar de tienda</p><div style="position:absolute;inset:0"></div></div></main></html>`;
+    const outcome = await onPage(page, 'dark', (p) => checkA11y(p, 'an overlapped text', { dir: selfDir }).catch((error: Error) => error));
+    if (fails) {
+      expect((outcome as Error).message).toMatch(/color-contrast \(serious\)[^]*Cambiar de tienda[^]*rgb\(31, 105, 246\) over rgb\(29, 29, 28\): 3\.\d\d:1, needs 4\.5:1/);
+    } else {
+      expect(outcome).toEqual([]);
+    }
+  });
+
   it('keeps apart two long screen names that differ only at the end, and sums up the checks by impact and rule', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'a11y-'));
     try {

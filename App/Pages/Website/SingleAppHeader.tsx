@@ -1,9 +1,11 @@
+import { useTheme } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenAuthModal } from '../../Root/Auth';
 import { useUserId } from '../../api/session';
 import { AppContext } from '../../appState';
+import { readableColor, toHex } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
@@ -27,6 +29,8 @@ export function SingleAppHeader({ timeSelector = true, menu = false, banner = fa
   const active = websites.find((w) => w._id === activeWebsiteId);
   const dark = useIsDarkTheme();
   const ink = dark ? colors.white : colors.black;
+  // The link blue falls short on the screen's grey and dark backgrounds: a shade of it that reads there.
+  const link = readableColor(colors.linkBlue, toHex(useTheme().colors.background));
 
   const openOrLogin = (route: string) => (userId ? navigation.navigate(route) : openAuth());
 
@@ -61,7 +65,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false, banner = fa
           <Text style={{ color: ink }}>
             Estas en <Text style={styles.bold}>{active?.name ?? ''}</Text>
           </Text>
-          <Text testID="singleAppHeader.changeStore" accessibilityRole="button" style={styles.link} onPress={changeStore}>
+          <Text testID="singleAppHeader.changeStore" accessibilityRole="button" style={{ color: link }} onPress={changeStore}>
             Cambiar de tienda
           </Text>
         </View>
@@ -76,5 +80,4 @@ const styles = StyleSheet.create({
   place: { flex: 1, marginHorizontal: 12, alignItems: 'center' },
   storeLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   bold: { fontWeight: '700' },
-  link: { color: colors.linkBlue },
 });
