@@ -1,31 +1,35 @@
 import 'react-native-gesture-handler/jestSetup';
-import { useReducer, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContext, initialState, reducer, type AppAction, type AppState, type AppWebsite } from '../appState';
+import type { RunningPlatform } from '../../platform/src/server';
+import { startPlatformWithCustomer } from '../../test/support/platform';
+import { renderWithPlatform } from '../../test/support/renderWithPlatform';
+import type { AppState, AppWebsite } from '../appState';
 import { emitEvent } from '../events';
-import { AppWebsitesContext, type AppWebsitesWebsite } from '../Root/AppWebsites';
-import { AsyncStateContext, useAsyncState, type AsyncStore } from '../Root/AsyncState';
+import { useAsyncState } from '../Root/AsyncState';
 import Pages from '.';
 import { navigateBackTo, navigationContainerProps, navigationRef } from '../navigation';
 import { openOrderTrack } from './links/openOrderTrack';
 
-let mockUserId: string | null = null;
-
+// The login sheet, the push prompt and the pictures are not what this file is about; links and
+// pushes come from the device.
 jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => jest.fn() }));
-jest.mock('../api/session', () => ({ useUserId: () => mockUserId }));
-jest.mock('../api/useQuery', () => ({ useQueryWithVariables: () => ({ data: undefined, loading: false, refetch: jest.fn() }) }));
-jest.mock('../api/useMutate', () => ({ useMutate: () => jest.fn().mockResolvedValue({}), useMutation: () => jest.fn() }));
 jest.mock('../components/ActivateNotifications', () => ({ ActivateNotifications: () => null }));
 jest.mock('../components/ProgressiveImage', () => ({ ProgressiveImage: () => null }));
 jest.mock('../../adapters/linking', () => ({ getInitialLink: async () => null, subscribeToLinks: () => () => undefined }));
 jest.mock('../../adapters/push', () => ({ useLastNotificationResponse: () => null }));
 
-const site = (id: string, businessType = 'restaurant', config: AppWebsite['appConfiguration'] = null): AppWebsite => ({ _id: id, primaryColor: '#123456', businessType, appConfiguration: config });
+let platform: RunningPlatform;
+let token: string;
 
-let dispatchRef: (action: AppAction) => void = () => undefined;
+beforeAll(async () => {
+  ({ platform, token } = await startPlatformWithCustomer());
+});
+afterAll(() => platform.stop());
+
+const site = (id: string, businessType = 'restaurant', config: AppWebsite['appConfiguration'] = null): AppWebsite => ({ _id: id, primaryColor: '#123456', businessType, appConfiguration: config });
 
 // The intro stores its flag through the same store the root stack reads.
 let storeFlag: (value: boolean) => void = () => undefined;
@@ -34,27 +38,18 @@ function FlagWriter() {
   return null;
 }
 
-function App({ state }: { state: AppState }) {
-  const [current, dispatch] = useReducer(reducer, state);
-  const [store, setStore] = useState<AsyncStore>({});
-  dispatchRef = dispatch;
-  const websites = { websites: current.websites as unknown as AppWebsitesWebsite[], websitesIds: current.websites.map((w) => w._id) };
-  return (
-    <AsyncStateContext.Provider value={{ store, setStore }}>
-      <AppWebsitesContext.Provider value={websites}>
-        <AppContext.Provider value={{ ...current, dispatch }}>
-          <FlagWriter />
-          <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
-            <Pages />
-          </NavigationContainer>
-        </AppContext.Provider>
-      </AppWebsitesContext.Provider>
-    </AsyncStateContext.Provider>
+// `loggedIn`: the demo customer from the start (the home feed asks for a user).
+function renderApp(app: Partial<AppState>, { loggedIn = false } = {}) {
+  return renderWithPlatform(
+    platform,
+    <>
+      <FlagWriter />
+      <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
+        <Pages />
+      </NavigationContainer>
+    </>,
+    { app, token: loggedIn ? token : null },
   );
-}
-
-function renderApp(state: Partial<AppState>): ReturnType<typeof render> {
-  return render(<App state={{ ...initialState, ...state }} />);
 }
 
 const introSeen = () => AsyncStorage.setItem('onboarding.didView', 'true');
@@ -69,15 +64,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockUserId = null;
-});
+beforeEach(() => AsyncStorage.clear());
 
 describe('root stack', () => {
   it('marketplace after the intro was seen: the four tabs on Home', async () => {
     await introSeen();
-    renderApp({});
+    renderApp({}, { loggedIn: true });
     await screen.findByTestId('placeholder.HomeScreen');
     expect(tabs()).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
     expect(rootRoutes()).toEqual(['Main']);
@@ -88,8 +80,7 @@ describe('root stack', () => {
     await screen.findByTestId('placeholder.OnBoarding');
     act(() => storeFlag(true));
     expect(screen.getByTestId('placeholder.OnBoarding')).toBeTruthy();
-    mockUserId = 'user-1';
-    view.rerender(<App state={initialState} />);
+    await view.switchUser(token);
     await screen.findByTestId('placeholder.HomeScreen');
   });
 
@@ -136,7 +127,7 @@ describe('store chooser', () => {
 describe('navigation across tabs', () => {
   it('openOrderTrack opens "Track" over the order list of the orders tab', async () => {
     await introSeen();
-    renderApp({});
+    renderApp({}, { loggedIn: true });
     await screen.findByTestId('placeholder.HomeScreen');
     await act(async () => {
       const done = openOrderTrack(navigationRef, { orderId: 'o1', payNow: true });
@@ -153,7 +144,7 @@ describe('navigation across tabs', () => {
 
   it('a bare navigate reaches a screen of another tab that is mounted', async () => {
     await introSeen();
-    renderApp({});
+    renderApp({}, { loggedIn: true });
     await screen.findByTestId('placeholder.HomeScreen');
     fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
     fireEvent.press(screen.getByTestId('tabBar.Home'));
@@ -163,7 +154,7 @@ describe('navigation across tabs', () => {
 
   it('the "deeplink" event is acted on by the one root handler', async () => {
     await introSeen();
-    renderApp({});
+    renderApp({}, { loggedIn: true });
     await screen.findByTestId('placeholder.HomeScreen');
     await act(async () => {
       await emitEvent('deeplink', { path: 'website', queryParams: { websiteId: 'w9' } });

@@ -69,6 +69,11 @@ describe('query limits', () => {
   const aliases = (n: number) => `query many { ${Array.from({ length: n }, (_, i) => `a${i}: me { _id }`).join(' ')} }`;
   const tokens = (n: number) => `query long { ${Array.from({ length: n }, () => '__typename').join(' ')} }`;
   // Depth is counted on the document alone, so unknown fields nest as deep as wanted.
+  const fragmentBomb = (n: number) => {
+    const fragments = ['fragment F0 on Query { __typename }'];
+    for (let i = 1; i <= n; i += 1) fragments.push(`fragment F${i} on Query { ...F${i - 1} ...F${i - 1} }`);
+    return `query bomb { ...F${n} } ${fragments.join(' ')}`;
+  };
   const nested = (depth: number) => `query nested { ${'a { '.repeat(depth - 1)}b${' }'.repeat(depth - 1)} }`;
 
   it.each<[string, string, RegExp | null]>([
@@ -79,6 +84,8 @@ describe('query limits', () => {
     ['12 levels pass', nested(12), null],
     ['13 levels are refused', nested(13), /depth/i],
     ['51 directives are refused', `query d { __typename ${'@include(if: true) '.repeat(51)} }`, /directive/i],
+    // Each fragment spreads the one before twice: a short document that expands a millionfold.
+    ['a fragment that doubles twenty times is refused for its cost', fragmentBomb(20), /cost limit/i],
   ])('%s', async (_label, query, refusal) => {
     const { body } = await graphql(platform.urls.main, query);
     const message = body.errors?.map((e) => e.message).join(' | ') ?? '';

@@ -9,6 +9,8 @@ import { legalIdCheckers } from './legalIdCheckers';
 import { SixDigitInput } from './SixDigitInput';
 import { TableNumberInput } from './TableNumberInput';
 import { TableSelect } from './TableSelect';
+import { TableTextArea, TableTextInput } from './TableTextInput';
+import { TextField } from './TextField';
 
 describe('NIT check digit', () => {
   it.each([
@@ -93,6 +95,31 @@ describe('SixDigitInput', () => {
   ])('with %i boxes draws %i divider', (digits, dividers) => {
     render(<CodeHarness onReady={jest.fn()} digits={digits} />);
     expect(screen.queryAllByText('-')).toHaveLength(dividers);
+  });
+});
+
+describe('text fields in a form', () => {
+  function Owner({ type }: { type: typeof TextField | typeof TableTextInput }) {
+    const [doc, setDoc] = useState<Record<string, unknown>>({});
+    return (
+      <Form state={doc} onChange={setDoc}>
+        <Field fieldName="name" type={type} label="Nombre" />
+      </Form>
+    );
+  }
+
+  // Key by key through the form, as a user types: the box shows the text, spaces and accents kept.
+  it.each([
+    ['TextField', TextField],
+    ['TableTextInput', TableTextInput],
+    ['TableTextArea', TableTextArea],
+  ])('%s shows each key as typed', (_name, type) => {
+    render(<Owner type={type} />);
+    const box = screen.getByTestId('field.name.input');
+    for (const text of ['J', 'Jo', 'José', 'José ', 'José P', 'José', '']) {
+      fireEvent.changeText(box, text);
+      expect(box).toHaveProp('value', text);
+    }
   });
 });
 
