@@ -13,7 +13,7 @@ export function StoreLayout() {
   const dark = useIsDarkTheme();
   return (
     <View style={[styles.page, dark && styles.dark]} testID={website?._id ? `website.${website._id}` : undefined}>
-      <SingleAppHeader />
+      <SingleAppHeader banner />
       <View style={styles.body}>
         <Text testID="storeLayout" style={[styles.name, dark && styles.darkText]}>
           {website?.name ?? ''}
