@@ -346,3 +346,24 @@ describe('branded', () => {
     }
   });
 });
+
+describe('looks', () => {
+  it.each([
+    ['sovramarket', 'web-pizzanapoli', 'light', { width: 390, height: 844 }],
+    ['sovramarket', 'web-pizzanapoli', 'dark', { width: 390, height: 844 }],
+    ['sovramarket', 'web-pizzanapoli', 'light', { width: 1280, height: 800 }],
+    ['lacasona', 'web-lacasona', 'light', { width: 390, height: 844 }],
+    ['lacasona', 'web-lacasona', 'dark', { width: 1280, height: 800 }],
+  ] as const)('%s %s in %s at %j', async (appCode, websiteId, colorScheme, viewport) => {
+    await withWebsite(
+      appCode,
+      websiteId,
+      async (app) => {
+        await app.page.locator('[data-testid^="productRow."]').first().waitFor(T);
+        await app.settled();
+        await screenshot(app.page, `restaurant-${appCode}-${colorScheme}-${viewport.width}`);
+      },
+      { colorScheme, viewport, deviceScaleFactor: 1 },
+    );
+  });
+});
