@@ -1,3 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AddressHeader } from '../../components/fields/PlaceSelectInsideCheckout/AddressHeader';
+import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { placeholderScreen } from '../Placeholder';
 
-export default placeholderScreen('HomeScreen');
+// The home feed comes later; its address bar is already on top.
+const Feed = placeholderScreen('HomeScreen');
+
+export default function HomeScreen() {
+  const dark = useIsDarkTheme();
+  return (
+    <View style={[styles.page, dark && styles.dark]}>
+      <AddressHeader />
+      <Feed />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  dark: { backgroundColor: colors.quimbaro.black },
+});
