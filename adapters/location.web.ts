@@ -4,6 +4,8 @@ type Position = { coords: { latitude: number; longitude: number; accuracy: numbe
 type PermissionAnswer = { status: 'granted' | 'denied' | 'undetermined'; granted: boolean };
 
 const PERMISSION_DENIED = 1;
+// A permission prompt nobody answers must not hold the caller forever.
+const PROMPT_TIMEOUT_MS = 15000;
 
 function readPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
@@ -14,12 +16,18 @@ function readPosition(): Promise<Position> {
     navigator.geolocation.getCurrentPosition(
       (p) => resolve({ coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp }),
       (error) => reject(Object.assign(new Error(error.message || 'Geolocation failed'), { code: error.code })),
-      { maximumAge: 0 },
+      { maximumAge: 0, timeout: PROMPT_TIMEOUT_MS },
     );
   });
 }
 
 export async function requestForegroundPermissionsAsync(): Promise<PermissionAnswer> {
+  try {
+    const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    if (state === 'denied') return { status: 'denied', granted: false };
+  } catch {
+    // No permissions API: the reading below asks.
+  }
   try {
     // A first reading asks the browser's permission, as the phone's dialog does.
     await readPosition();

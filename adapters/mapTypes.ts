@@ -24,4 +24,5 @@ export type AppMarkerProps = {
   draggable?: boolean;
   onDragEnd?: (coordinate: MapCoordinate) => void;
   testID?: string;
+  accessibilityLabel?: string;
 };

@@ -33,9 +33,9 @@ export function AppMap({ region, style, showsZoomControls, scrollEnabled = true,
   );
 }
 
-export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testID }: AppMarkerProps) {
+export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testID, accessibilityLabel }: AppMarkerProps) {
   return (
-    <Marker testID={testID} coordinate={coordinate} draggable={draggable} onDragEnd={(event) => onDragEnd?.(event.nativeEvent.coordinate)}>
+    <Marker testID={testID} accessibilityLabel={accessibilityLabel} coordinate={coordinate} draggable={draggable} onDragEnd={(event) => onDragEnd?.(event.nativeEvent.coordinate)}>
       <Image source={image} style={{ width: size, height: size }} resizeMode="contain" />
     </Marker>
   );

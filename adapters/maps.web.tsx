@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
 import L from 'leaflet';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
 import type { AppMapProps, AppMarkerProps, MapRegion } from './mapTypes';
 
@@ -49,10 +49,12 @@ export function AppMap({ region, style, showsZoomControls, scrollEnabled = true,
         zoomControl={!!showsZoomControls}
         dragging={scrollEnabled}
         scrollWheelZoom={scrollEnabled}
-        attributionControl
+        attributionControl={false}
         style={{ width: '100%', height: '100%' }}
         whenReady={() => onMapLayout?.()}
       >
+        {/* The tiles' credit only: the library's own link is not readable enough on the map. */}
+        <AttributionControl prefix={false} />
         <TileLayer url={tilesURL()} attribution={ATTRIBUTION} />
         <FollowRegion region={region} />
         {children}
@@ -72,7 +74,7 @@ function escapeAttribute(text: string): string {
 }
 
 /** A marker drawn as a DOM element with its test id, which the mouse drags. */
-export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testID }: AppMarkerProps) {
+export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testID, accessibilityLabel }: AppMarkerProps) {
   const uri = imageURI(image);
   const icon = useMemo(
     () =>
@@ -93,5 +95,5 @@ export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testI
     }),
     [onDragEnd],
   );
-  return <Marker position={[coordinate.latitude, coordinate.longitude]} icon={icon} draggable={!!draggable} eventHandlers={handlers} />;
+  return <Marker position={[coordinate.latitude, coordinate.longitude]} icon={icon} draggable={!!draggable} eventHandlers={handlers} title={accessibilityLabel} alt={accessibilityLabel} />;
 }

@@ -10,7 +10,7 @@ export type TouchableBounceProps = Omit<TouchableWithoutFeedbackProps, 'style' |
 };
 
 // A button unless the caller says otherwise (a link, a tab, a checkbox).
-export function TouchableBounce({ style, children, accessibilityRole = 'button', ...touchableProps }: TouchableBounceProps) {
+export function TouchableBounce({ style, children, accessibilityRole = 'button', accessibilityState, ...touchableProps }: TouchableBounceProps) {
   const pressed = useRef(false);
   const scale = useRef(new Animated.Value(1)).current;
 
@@ -31,7 +31,17 @@ export function TouchableBounce({ style, children, accessibilityRole = 'button',
 
   return (
     <TouchableWithoutFeedback accessibilityRole={accessibilityRole} {...touchableProps} onPressIn={onPressIn} onPressOut={onPressOut}>
-      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+      {/* The web's touchable forwards no state: the view itself says checked, selected, disabled or busy. */}
+      <Animated.View
+        style={[style, { transform: [{ scale }] }]}
+        aria-checked={accessibilityState?.checked}
+        aria-selected={accessibilityState?.selected}
+        aria-disabled={accessibilityState?.disabled}
+        aria-busy={accessibilityState?.busy}
+        aria-expanded={accessibilityState?.expanded}
+      >
+        {children}
+      </Animated.View>
     </TouchableWithoutFeedback>
   );
 }

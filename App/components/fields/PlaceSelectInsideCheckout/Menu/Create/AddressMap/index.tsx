@@ -14,7 +14,7 @@ export function AddressMap({ location }: { location?: Place | null }) {
   const region = point ? { latitude: point.lat, longitude: point.lng, latitudeDelta: DELTA, longitudeDelta: DELTA } : undefined;
   return (
     <AppMap testID="addressMap" style={styles.map} region={region} showsZoomControls onMapLayout={() => setLaidOut(true)}>
-      {laidOut && point ? <AppMarker testID="addressMap.marker" coordinate={{ latitude: point.lat, longitude: point.lng }} image={marker} size={30} /> : null}
+      {laidOut && point ? <AppMarker accessibilityLabel="Posición de la dirección" testID="addressMap.marker" coordinate={{ latitude: point.lat, longitude: point.lng }} image={marker} size={30} /> : null}
     </AppMap>
   );
 }

@@ -27,7 +27,7 @@ export function DraggableAddressMap({ location, setLocation }: DraggableAddressM
     <View>
       <View style={styles.box}>
         <AppMap testID="draggableAddressMap" style={styles.map} region={region} showsZoomControls onMapLayout={() => setLaidOut(true)}>
-          {laidOut ? <AppMarker testID="draggableAddressMap.marker" coordinate={centre} image={marker} size={40} draggable onDragEnd={onDragEnd} /> : null}
+          {laidOut ? <AppMarker accessibilityLabel="Posición de la dirección" testID="draggableAddressMap.marker" coordinate={centre} image={marker} size={40} draggable onDragEnd={onDragEnd} /> : null}
         </AppMap>
       </View>
       <Text style={[styles.hint, dark && styles.darkHint]}>Mantén presionado el pin y luego muévelo para corregir la posición</Text>

@@ -1,0 +1,189 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+
+afterAll(closeBrowser);
+beforeAll(() => platformHook('reset'));
+
+const T = { timeout: 30000 };
+const SEEN_INTRO = { 'onboarding.didView': 'true' };
+let installations = 0;
+
+// The map's tiles come from the internet; the tests run offline and never wait for them.
+const noTiles = async (page: Page) => {
+  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+};
+
+async function asInstallation(installationId: string, query: string, variables: Record<string, unknown> = {}) {
+  const res = await fetch(`${platformURL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-sovra-deviceid': installationId },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await res.json()) as { data?: any; errors?: any[] };
+}
+
+const CREATE = `mutation c($placeId: ID, $addressLine2: String) { createAddress(placeId: $placeId, addressLine2: $addressLine2) { _id placeId } }`;
+const GLOBAL = `query { globalPreferences { placeId } }`;
+const SET_GLOBAL = `mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { placeId } }`;
+const globalPlace = async (installationId: string) => (await asInstallation(installationId, GLOBAL)).data.globalPreferences.placeId;
+
+async function open(appCode: AppCode, installationId: string, path = '/'): Promise<OpenedApp> {
+  return openApp(appCode, { path, storage: { ...SEEN_INTRO, installationId }, beforeLoad: noTiles });
+}
+
+const count = (app: OpenedApp, operationName: string) => app.graphqlRequests().filter((r) => r.operationName === operationName).length;
+
+async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function openAddresses(app: OpenedApp) {
+  await app.page.getByTestId('placeSelector').first().click();
+}
+
+async function searchAndChoose(page: Page, text: string, placeId: string) {
+  await page.getByTestId('addressPlaceSearch.input').fill(text);
+  await page.getByTestId(`placeResult.${placeId}`).click(T);
+}
+
+describe('the marketplace creates an address with the map form', () => {
+  it('from a search, saved once despite a double tap, kept as the place after a reload', async () => {
+    const installationId = `e2e-addr-${++installations}`;
+    const app = await open('sovramarket', installationId);
+    const { page } = app;
+    try {
+      await page.getByTestId('placeSelector.label').getByText('Selecciona una dirección').waitFor(T);
+      await openAddresses(app);
+      // No saved address yet: the screen opens on the form, "Guardar" disabled.
+      await page.getByTestId('createAddressV2').waitFor(T);
+      await page.getByTestId('createAddressV2.save').getByText('Guardar').waitFor(T);
+      expect(await page.getByTestId('createAddressV2.save').getAttribute('aria-disabled')).toBe('true');
+
+      await searchAndChoose(page, 'Apoquindo', 'place-cl-apoquindo-3000');
+      await until(async () => (await page.getByTestId('addressPlaceSearch.input').inputValue()) === 'Av. Apoquindo 3000, Las Condes, Región Metropolitana, Chile');
+      await page.getByTestId('draggableAddressMap.marker').waitFor(T);
+      await page.getByTestId('createAddressV2.clear').waitFor(T);
+      await page.getByTestId('field.addressLine2.input').fill('705');
+      await screenshot(page, 'address-create-v2');
+
+      await page.getByTestId('createAddressV2.save').dblclick();
+      await page.getByTestId('createAddressV2').waitFor({ state: 'detached', ...T });
+      await page.getByTestId('placeSelector.label').getByText('Av. Apoquindo 3000').waitFor(T);
+      expect(count(app, 'createAddressAddressProvider')).toBe(1);
+      const created = app.graphqlRequests().find((r) => r.operationName === 'createAddressAddressProvider')!;
+      expect(created.variables).toMatchObject({ placeId: 'place-cl-apoquindo-3000', addressLine2: '705' });
+      expect(typeof created.variables!.sessionTokenGoogleMaps).toBe('string');
+      expect(await globalPlace(installationId)).toBe('place-cl-apoquindo-3000');
+
+      await page.reload();
+      await page.getByTestId('placeSelector.label').getByText('Av. Apoquindo 3000').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('uses the position when allowed, and says so when refused', async () => {
+    const installationId = `e2e-addr-${++installations}`;
+    const app = await open('sovramarket', installationId);
+    const { page, context } = app;
+    try {
+      await openAddresses(app);
+      await page.getByTestId('createAddressV2').waitFor(T);
+      await page.getByTestId('createAddressV2.useLocation').click();
+      await page.getByText('Permite los permisos para usar la geolocalización').waitFor(T);
+
+      // About 100 m from the gazetteer's Apoquindo 3000: the form shows that place, not the raw position.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -33.4177, longitude: -70.5985 });
+      await page.getByTestId('createAddressV2.useLocation').click();
+      await until(async () => (await page.getByTestId('addressPlaceSearch.input').inputValue()).startsWith('Av. Apoquindo 3000'));
+      const geocode = app.graphqlRequests().find((r) => r.operationName === 'getGeocodePlaceAddressProvider')!;
+      expect(geocode.variables).toEqual({ location: { lat: -33.4177, lng: -70.5985 } });
+      await page.getByTestId('draggableAddressMap.marker').waitFor(T);
+
+      // A drag end asks for the place at the dropped point, then reads that place by id.
+      const lookups = count(app, 'getAddressLocation');
+      const marker = (await page.getByTestId('draggableAddressMap.marker').boundingBox())!;
+      await page.mouse.move(marker.x + marker.width / 2, marker.y + marker.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(marker.x + marker.width / 2 + 20, marker.y + marker.height / 2 + 10, { steps: 8 });
+      await page.mouse.up();
+      await until(() => count(app, 'getGeocodePlaceAddressProvider') === 2 && count(app, 'getAddressLocation') === lookups + 1);
+      const dropped = app.graphqlRequests().filter((r) => r.operationName === 'getGeocodePlaceAddressProvider')[1]!.variables!.location as { lat: number; lng: number };
+      expect(dropped.lng).toBeGreaterThan(-70.5985);
+      expect(await page.getByTestId('addressPlaceSearch.input').inputValue()).toMatch(/^Av. Apoquindo 3000/);
+
+      await page.getByTestId('createAddressV2.clear').click();
+      await page.getByTestId('draggableAddressMap').waitFor({ state: 'detached', ...T });
+      expect(await page.getByTestId('addressPlaceSearch.input').inputValue()).toBe('');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the saved-address list', () => {
+  it('chooses an address and keeps the screen; deletes, clearing the place only with its last address', async () => {
+    const installationId = `e2e-addr-${++installations}`;
+    for (const [placeId, line2] of [
+      ['place-cl-providencia-1234', null],
+      ['place-cl-irarrazaval-500', '12'],
+      ['place-cl-apoquindo-3000', null],
+    ] as const) {
+      await asInstallation(installationId, CREATE, { placeId, addressLine2: line2 });
+    }
+    await asInstallation(installationId, SET_GLOBAL, { placeId: 'place-cl-providencia-1234' });
+    const app = await open('sovramarket', installationId);
+    const { page } = app;
+    const row = (text: string) => page.getByRole('radio', { name: new RegExp(text) });
+    try {
+      await page.getByTestId('placeSelector.label').getByText('Av. Providencia 1234').waitFor(T);
+      await openAddresses(app);
+      await page.getByTestId('addressList').waitFor(T);
+      // Newest first; the complement follows the address.
+      expect(await page.getByRole('radio').allInnerTexts()).toEqual([
+        expect.stringContaining('Av. Apoquindo 3000'),
+        expect.stringContaining('Av. Irarrázaval 500, 12'),
+        expect.stringContaining('Av. Providencia 1234'),
+      ]);
+      expect(await row('Providencia 1234').getAttribute('aria-checked')).toBe('true');
+
+      await row('Irarrázaval').click();
+      await until(async () => (await row('Irarrázaval').getAttribute('aria-checked')) === 'true');
+      expect(await row('Providencia 1234').getAttribute('aria-checked')).toBe('false');
+      await until(() => count(app, 'invalidateCache') === 1);
+      expect(await globalPlace(installationId)).toBe('place-cl-irarrazaval-500');
+      await page.getByTestId('addressList').waitFor(T);
+      await screenshot(page, 'address-list');
+
+      await page.getByTestId('addressList.deleteMode').click();
+      await page.getByText('Toca una dirección para eliminarla').waitFor(T);
+      await row('Apoquindo').click();
+      await page.getByText('¿Quieres eliminar "Av. Apoquindo 3000"?').waitFor(T);
+      await screenshot(page, 'address-delete-ask');
+      await page.getByText('Cancelar', { exact: true }).click();
+      expect(count(app, 'deleteAddress')).toBe(0);
+
+      // Deleting an address that is not the chosen place keeps the place.
+      await row('Apoquindo').click();
+      await page.getByText('Eliminar', { exact: true }).click();
+      await row('Apoquindo').waitFor({ state: 'detached', ...T });
+      expect(await globalPlace(installationId)).toBe('place-cl-irarrazaval-500');
+
+      // Deleting the chosen place's only address clears it.
+      await row('Irarrázaval').click();
+      await page.getByText('Eliminar', { exact: true }).click();
+      await row('Irarrázaval').waitFor({ state: 'detached', ...T });
+      await until(async () => (await globalPlace(installationId)) === null);
+      await page.getByTestId('addressList.back').click();
+      await page.getByTestId('placeSelector.label').getByText('Selecciona una dirección').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+});
