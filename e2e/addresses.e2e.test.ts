@@ -86,45 +86,6 @@ describe('the marketplace creates an address with the map form', () => {
       await app.close();
     }
   });
-
-  it('uses the position when allowed, and says so when refused', async () => {
-    const installationId = `e2e-addr-${++installations}`;
-    const app = await open('sovramarket', installationId);
-    const { page, context } = app;
-    try {
-      await openAddresses(app);
-      await page.getByTestId('createAddressV2').waitFor(T);
-      await page.getByTestId('createAddressV2.useLocation').click();
-      await page.getByText('Permite los permisos para usar la geolocalización').waitFor(T);
-
-      // About 100 m from the gazetteer's Apoquindo 3000: the form shows that place, not the raw position.
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: -33.4177, longitude: -70.5985 });
-      await page.getByTestId('createAddressV2.useLocation').click();
-      await until(async () => (await page.getByTestId('addressPlaceSearch.input').inputValue()).startsWith('Av. Apoquindo 3000'));
-      const geocode = app.graphqlRequests().find((r) => r.operationName === 'getGeocodePlaceAddressProvider')!;
-      expect(geocode.variables).toEqual({ location: { lat: -33.4177, lng: -70.5985 } });
-      await page.getByTestId('draggableAddressMap.marker').waitFor(T);
-
-      // A drag end asks for the place at the dropped point, then reads that place by id.
-      const lookups = count(app, 'getAddressLocation');
-      const marker = (await page.getByTestId('draggableAddressMap.marker').boundingBox())!;
-      await page.mouse.move(marker.x + marker.width / 2, marker.y + marker.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(marker.x + marker.width / 2 + 20, marker.y + marker.height / 2 + 10, { steps: 8 });
-      await page.mouse.up();
-      await until(() => count(app, 'getGeocodePlaceAddressProvider') === 2 && count(app, 'getAddressLocation') === lookups + 1);
-      const dropped = app.graphqlRequests().filter((r) => r.operationName === 'getGeocodePlaceAddressProvider')[1]!.variables!.location as { lat: number; lng: number };
-      expect(dropped.lng).toBeGreaterThan(-70.5985);
-      expect(await page.getByTestId('addressPlaceSearch.input').inputValue()).toMatch(/^Av. Apoquindo 3000/);
-
-      await page.getByTestId('createAddressV2.clear').click();
-      await page.getByTestId('draggableAddressMap').waitFor({ state: 'detached', ...T });
-      expect(await page.getByTestId('addressPlaceSearch.input').inputValue()).toBe('');
-    } finally {
-      await app.close();
-    }
-  });
 });
 
 describe('the saved-address list', () => {

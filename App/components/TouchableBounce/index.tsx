@@ -9,6 +9,8 @@ export type TouchableBounceProps = Omit<TouchableWithoutFeedbackProps, 'style' |
   children?: ReactNode;
 };
 
+const CHECKABLE = ['radio', 'checkbox', 'switch'];
+
 // A button unless the caller says otherwise (a link, a tab, a checkbox).
 export function TouchableBounce({ style, children, accessibilityRole = 'button', accessibilityState, ...touchableProps }: TouchableBounceProps) {
   const pressed = useRef(false);
@@ -30,15 +32,12 @@ export function TouchableBounce({ style, children, accessibilityRole = 'button',
   };
 
   return (
-    <TouchableWithoutFeedback accessibilityRole={accessibilityRole} {...touchableProps} onPressIn={onPressIn} onPressOut={onPressOut}>
-      {/* The web's touchable forwards no state: the view itself says checked, selected, disabled or busy. */}
+    <TouchableWithoutFeedback accessibilityRole={accessibilityRole} accessibilityState={accessibilityState} {...touchableProps} onPressIn={onPressIn} onPressOut={onPressOut}>
+      {/* The web's touchable forwards no checked or busy state: the view itself says it. */}
       <Animated.View
         style={[style, { transform: [{ scale }] }]}
-        aria-checked={accessibilityState?.checked}
-        aria-selected={accessibilityState?.selected}
-        aria-disabled={accessibilityState?.disabled}
+        aria-checked={CHECKABLE.includes(accessibilityRole as string) ? accessibilityState?.checked : undefined}
         aria-busy={accessibilityState?.busy}
-        aria-expanded={accessibilityState?.expanded}
       >
         {children}
       </Animated.View>

@@ -75,7 +75,7 @@ export function AddressList({ addresses, placeId, create, onDelete, navigation }
         <Text style={[styles.title, dark && styles.darkText]} accessibilityRole="header">
           Elige una dirección
         </Text>
-        <TouchableBounce onPress={() => setDeleting((on) => !on)} testID="addressList.deleteMode" accessibilityRole="button" accessibilityLabel={deleting ? 'Terminar de eliminar' : 'Eliminar direcciones'} accessibilityState={{ selected: deleting }}>
+        <TouchableBounce onPress={() => setDeleting((on) => !on)} testID="addressList.deleteMode" accessibilityRole="button" accessibilityLabel={deleting ? 'Terminar de eliminar' : 'Eliminar direcciones'}>
           <View style={styles.mode}>{deleting ? <Icon name="check" size={22} color={tint} /> : <Icon type="custom" name="trash" size={22} color={tint} />}</View>
         </TouchableBounce>
       </View>
