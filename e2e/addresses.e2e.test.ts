@@ -1,23 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
-beforeAll(() => platformHook('reset'));
+// Each test starts the demo customer with no saved address and no place.
+beforeEach(() => platformHook('reset'));
 
 const T = { timeout: 30000 };
-const SEEN_INTRO = { 'onboarding.didView': 'true' };
-let installations = 0;
 
 // The map's tiles come from the internet; the tests run offline and never wait for them.
 const noTiles = async (page: Page) => {
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
 };
 
-async function asInstallation(installationId: string, query: string, variables: Record<string, unknown> = {}) {
+async function asCustomer(token: string, query: string, variables: Record<string, unknown> = {}) {
   const res = await fetch(`${platformURL}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-sovra-deviceid': installationId },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ query, variables }),
   });
   return (await res.json()) as { data?: any; errors?: any[] };
@@ -26,10 +25,16 @@ async function asInstallation(installationId: string, query: string, variables: 
 const CREATE = `mutation c($placeId: ID, $addressLine2: String) { createAddress(placeId: $placeId, addressLine2: $addressLine2) { _id placeId } }`;
 const GLOBAL = `query { globalPreferences { placeId } }`;
 const SET_GLOBAL = `mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { placeId } }`;
-const globalPlace = async (installationId: string) => (await asInstallation(installationId, GLOBAL)).data.globalPreferences.placeId;
+const globalPlace = async (token: string) => (await asCustomer(token, GLOBAL)).data.globalPreferences.placeId;
 
-async function open(appCode: AppCode, installationId: string, path = '/'): Promise<OpenedApp> {
-  return openApp(appCode, { path, storage: { ...SEEN_INTRO, installationId }, beforeLoad: noTiles });
+// Logged in as the demo customer; the token serves the test's own setup and checks.
+async function login(): Promise<{ storage: Record<string, string>; token: string }> {
+  const storage = await loggedInStorage();
+  return { storage, token: JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string };
+}
+
+async function open(appCode: AppCode, storage: Record<string, string>, path = '/'): Promise<OpenedApp> {
+  return openApp(appCode, { path, storage, beforeLoad: noTiles });
 }
 
 const count = (app: OpenedApp, operationName: string) => app.graphqlRequests().filter((r) => r.operationName === operationName).length;
@@ -53,8 +58,8 @@ async function searchAndChoose(page: Page, text: string, placeId: string) {
 
 describe('the marketplace creates an address with the map form', () => {
   it('from a search, saved once despite a double tap, kept as the place after a reload', async () => {
-    const installationId = `e2e-addr-${++installations}`;
-    const app = await open('sovramarket', installationId);
+    const { storage, token } = await login();
+    const app = await open('sovramarket', storage);
     const { page } = app;
     try {
       await page.getByTestId('placeSelector.label').getByText('Selecciona una dirección').waitFor(T);
@@ -78,7 +83,7 @@ describe('the marketplace creates an address with the map form', () => {
       const created = app.graphqlRequests().find((r) => r.operationName === 'createAddressAddressProvider')!;
       expect(created.variables).toMatchObject({ placeId: 'place-cl-apoquindo-3000', addressLine2: '705' });
       expect(typeof created.variables!.sessionTokenGoogleMaps).toBe('string');
-      expect(await globalPlace(installationId)).toBe('place-cl-apoquindo-3000');
+      expect(await globalPlace(token)).toBe('place-cl-apoquindo-3000');
 
       await page.reload();
       await page.getByTestId('placeSelector.label').getByText('Av. Apoquindo 3000').waitFor(T);
@@ -90,16 +95,16 @@ describe('the marketplace creates an address with the map form', () => {
 
 describe('the saved-address list', () => {
   it('chooses an address and keeps the screen; deletes, clearing the place only with its last address', async () => {
-    const installationId = `e2e-addr-${++installations}`;
+    const { storage, token } = await login();
     for (const [placeId, line2] of [
       ['place-cl-providencia-1234', null],
       ['place-cl-irarrazaval-500', '12'],
       ['place-cl-apoquindo-3000', null],
     ] as const) {
-      await asInstallation(installationId, CREATE, { placeId, addressLine2: line2 });
+      await asCustomer(token, CREATE, { placeId, addressLine2: line2 });
     }
-    await asInstallation(installationId, SET_GLOBAL, { placeId: 'place-cl-providencia-1234' });
-    const app = await open('sovramarket', installationId);
+    await asCustomer(token, SET_GLOBAL, { placeId: 'place-cl-providencia-1234' });
+    const app = await open('sovramarket', storage);
     const { page } = app;
     const row = (text: string) => page.getByRole('radio', { name: new RegExp(text) });
     try {
@@ -118,7 +123,7 @@ describe('the saved-address list', () => {
       await until(async () => (await row('Irarrázaval').getAttribute('aria-checked')) === 'true');
       expect(await row('Providencia 1234').getAttribute('aria-checked')).toBe('false');
       await until(() => count(app, 'invalidateCache') === 1);
-      expect(await globalPlace(installationId)).toBe('place-cl-irarrazaval-500');
+      expect(await globalPlace(token)).toBe('place-cl-irarrazaval-500');
       await page.getByTestId('addressList').waitFor(T);
       await screenshot(page, 'address-list');
 
@@ -134,13 +139,13 @@ describe('the saved-address list', () => {
       await row('Apoquindo').click();
       await page.getByText('Eliminar', { exact: true }).click();
       await row('Apoquindo').waitFor({ state: 'detached', ...T });
-      expect(await globalPlace(installationId)).toBe('place-cl-irarrazaval-500');
+      expect(await globalPlace(token)).toBe('place-cl-irarrazaval-500');
 
       // Deleting the chosen place's only address clears it.
       await row('Irarrázaval').click();
       await page.getByText('Eliminar', { exact: true }).click();
       await row('Irarrázaval').waitFor({ state: 'detached', ...T });
-      await until(async () => (await globalPlace(installationId)) === null);
+      await until(async () => (await globalPlace(token)) === null);
       await page.getByTestId('addressList.back').click();
       await page.getByTestId('placeSelector.label').getByText('Selecciona una dirección').waitFor(T);
     } finally {
