@@ -47,6 +47,8 @@ const config: ExpoConfig = {
     stampIconsURL: env.EXPO_PUBLIC_STAMP_ICONS_URL || null,
     // Typed into the code boxes, it opens the password step instead of sending a code.
     passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
+    // The web map's tiles; the public OpenStreetMap tiles by default.
+    mapTilesURL: env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     // The one website whose login sheet shows no platform logo at its foot.
     noFooterLogoWebsiteId: env.EXPO_PUBLIC_NO_FOOTER_LOGO_WEBSITE_ID || 'M8qga3uTzPX3Z7bCp',
   },

@@ -1,3 +1,2 @@
-// The location calls the app makes: foreground permission, last known position, reverse geocoding.
-// expo-location serves phones and the web alike (browsers answer no geocoding, which callers handle).
-export { getLastKnownPositionAsync, requestForegroundPermissionsAsync, reverseGeocodeAsync } from 'expo-location';
+// The location calls the app makes: foreground permission, current and last known position, reverse geocoding.
+export { getCurrentPositionAsync, getLastKnownPositionAsync, requestForegroundPermissionsAsync, reverseGeocodeAsync } from 'expo-location';

@@ -60,6 +60,8 @@ export interface WebsiteRecord {
   appConfiguration: AppConfigurationRecord;
   zantoLoyaltyProgramConfig: { active: boolean; name: string } | null;
   loyalty: LoyaltyRecord | null;
+  shouldUseNewAddressesUIApp?: boolean;
+  shouldRequireCity?: boolean;
 }
 
 export interface UserRecord {
@@ -203,6 +205,7 @@ export const seed: SeedData = {
     },
     {
       _id: 'web-andes-cafe',
+      shouldUseNewAddressesUIApp: true,
       name: 'Andes Café',
       domains: ['cafe.andes.sovra.app'],
       baseURL: 'https://cafe.andes.sovra.app',
@@ -239,6 +242,7 @@ export const seed: SeedData = {
     },
     {
       _id: 'web-andes-market',
+      shouldUseNewAddressesUIApp: true,
       name: 'Andes Market',
       domains: ['market.andes.sovra.app'],
       baseURL: 'https://market.andes.sovra.app',
@@ -276,6 +280,8 @@ export const seed: SeedData = {
     },
     {
       _id: 'web-andes-lima',
+      shouldUseNewAddressesUIApp: true,
+      shouldRequireCity: true,
       name: 'Andes Lima',
       domains: ['lima.andes.sovra.app'],
       baseURL: 'https://lima.andes.sovra.app',
@@ -342,6 +348,8 @@ export const seed: SeedData = {
     },
     {
       _id: 'web-sushiya',
+      shouldUseNewAddressesUIApp: true,
+      shouldRequireCity: true,
       name: 'Sushiya',
       domains: ['sushiya.sovra.app'],
       baseURL: 'https://sushiya.sovra.app',

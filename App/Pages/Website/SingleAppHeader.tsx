@@ -8,6 +8,7 @@ import { AppContext } from '../../appState';
 import { readableColor, toHex } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
 import { TouchableBounce } from '../../components/TouchableBounce';
+import { PlaceSelector } from '../../components/fields/PlaceSelectInsideCheckout/PlaceSelector';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { useMultiApp } from '../../hooks/appContext';
 import { navigateBackTo, useScreenNavigation } from '../../navigation';
@@ -50,11 +51,9 @@ export function SingleAppHeader({ timeSelector = true, menu = false, banner = fa
           <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')}>
             <Icon type="custom" name="orders" size={24} color={ink} />
           </TouchableBounce>
-          <TouchableBounce testID="singleAppHeader.place" accessibilityRole="button" onPress={() => navigation.navigate('UserAddress')} style={styles.place}>
-            <Text numberOfLines={1} style={{ color: ink }}>
-              Elige tu dirección
-            </Text>
-          </TouchableBounce>
+          <View style={styles.place} testID="singleAppHeader.place">
+            <PlaceSelector button />
+          </View>
           <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" accessibilityLabel="Mi cuenta" onPress={() => openOrLogin('Settings')}>
             <Icon type="custom" name="user" size={24} color={ink} />
           </TouchableBounce>

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder';
+import { UserAddress } from '../../components/fields/PlaceSelectInsideCheckout/Menu/UserAddress';
 
-export default placeholderScreen('UserAddress');
+export default UserAddress;

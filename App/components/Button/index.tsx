@@ -109,7 +109,7 @@ export class Button extends Component<ButtonProps, ButtonState> {
   renderLoading() {
     return (
       <View style={{ padding: 15, height: this.props.height ?? 52, justifyContent: 'center' }}>
-        <ActivityIndicator testID={this.props.testID ? `${this.props.testID}.loading` : undefined} />
+        <ActivityIndicator accessibilityLabel="Cargando" testID={this.props.testID ? `${this.props.testID}.loading` : undefined} />
       </View>
     );
   }
@@ -126,6 +126,8 @@ export class Button extends Component<ButtonProps, ButtonState> {
       <TouchableBounce
         testID={this.props.testID}
         accessibilityRole="button"
+        accessibilityLabel={typeof this.props.title === 'string' ? this.props.title : undefined}
+        accessibilityState={{ disabled: !!this.props.disabled, busy: loading }}
         onPress={this.onPress}
         disabled={loading || !!this.props.disabled}
         style={this.getContainerStyles()}

@@ -9,8 +9,10 @@ export type TouchableBounceProps = Omit<TouchableWithoutFeedbackProps, 'style' |
   children?: ReactNode;
 };
 
+const CHECKABLE = ['radio', 'checkbox', 'switch'];
+
 // A button unless the caller says otherwise (a link, a tab, a checkbox).
-export function TouchableBounce({ style, children, accessibilityRole = 'button', ...touchableProps }: TouchableBounceProps) {
+export function TouchableBounce({ style, children, accessibilityRole = 'button', accessibilityState, ...touchableProps }: TouchableBounceProps) {
   const pressed = useRef(false);
   const scale = useRef(new Animated.Value(1)).current;
 
@@ -30,8 +32,15 @@ export function TouchableBounce({ style, children, accessibilityRole = 'button',
   };
 
   return (
-    <TouchableWithoutFeedback accessibilityRole={accessibilityRole} {...touchableProps} onPressIn={onPressIn} onPressOut={onPressOut}>
-      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    <TouchableWithoutFeedback accessibilityRole={accessibilityRole} accessibilityState={accessibilityState} {...touchableProps} onPressIn={onPressIn} onPressOut={onPressOut}>
+      {/* The web's touchable forwards no checked or busy state: the view itself says it. */}
+      <Animated.View
+        style={[style, { transform: [{ scale }] }]}
+        aria-checked={CHECKABLE.includes(accessibilityRole as string) ? accessibilityState?.checked : undefined}
+        aria-busy={accessibilityState?.busy}
+      >
+        {children}
+      </Animated.View>
     </TouchableWithoutFeedback>
   );
 }

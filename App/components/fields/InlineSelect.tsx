@@ -25,7 +25,12 @@ export class InlineSelect extends Component<InlineSelectProps> {
           {options.map((option, index) => (
             <View key={index}>
               {index > 0 ? <View style={styles.separator} /> : null}
-              <TouchableBounce onPress={() => onChange(option.value)} testID={fieldTestID(fieldName, `option.${index}`)}>
+              <TouchableBounce
+                onPress={() => onChange(option.value)}
+                testID={fieldTestID(fieldName, `option.${index}`)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isEqual(option.value, value) }}
+              >
                 <View style={styles.row}>
                   {hideIcons ? null : (
                     <MaterialCommunityIcons name={isEqual(option.value, value) ? 'radiobox-marked' : 'radiobox-blank'} size={30} color={iconColor} />

@@ -31,3 +31,14 @@ export const getSearchPlaceInCountriesQuery = gql`
 `;
 
 export type PlaceRow = { _id: string; text?: string | null; secondaryText?: string | null };
+
+/** Every place matching the text (and the city after a comma), beyond the usual limit. */
+export const getSearchPlaceUnrestrictedQuery = gql`
+  query getSearchPlace($filter: String, $websiteId: ID) {
+    places: searchPlace(filter: $filter, websiteId: $websiteId, unrestrictedSearch: true) {
+      text
+      secondaryText
+      _id
+    }
+  }
+`;

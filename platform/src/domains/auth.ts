@@ -6,6 +6,7 @@ import type { LegacySessionRecord, UserRecord } from '../seed';
 import { checkArgs } from './params';
 import { releaseDevice } from './shell';
 import type { Args, Resolvers } from './types';
+import { handOverToUser } from './owner';
 
 function findUser(ctx: PlatformContext, userId: string | null): UserRecord | null {
   return ctx.store.data.users.find((u) => u._id === userId) ?? null;
@@ -28,6 +29,7 @@ function legacyPublicKey(header: string | undefined): string | null {
 
 async function newSession(ctx: PlatformContext, user: UserRecord) {
   const session = await ctx.tokens.issueSession(ctx.store, user);
+  handOverToUser(ctx, user._id);
   return { ...session, publicKey: null };
 }
 

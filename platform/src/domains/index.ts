@@ -1,4 +1,5 @@
 import type { ServiceName } from '../schema';
+import { addressesResolvers } from './addresses';
 import { authResolvers } from './auth';
 import { catalogResolvers } from './catalog';
 import { experimentsResolvers } from './experiments';
@@ -16,7 +17,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

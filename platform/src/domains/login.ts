@@ -9,6 +9,7 @@ import type { Store } from '../store';
 import { record } from '../testHooks';
 import { checkArgs } from './params';
 import type { Args, Resolvers } from './types';
+import { handOverToUser } from './owner';
 
 export const LOGIN_CODE_TTL_MS = 10 * 60 * 1000;
 export const LOGIN_CODE_MAX_ATTEMPTS = 5;
@@ -60,6 +61,7 @@ function findByEmail(ctx: PlatformContext, email: string): UserRecord | undefine
 
 async function newSession(ctx: PlatformContext, user: UserRecord) {
   const session = await ctx.tokens.issueSession(ctx.store, user);
+  handOverToUser(ctx, user._id);
   return { ...session, publicKey: null };
 }
 

@@ -116,7 +116,7 @@ describe('searchPlace', () => {
   });
 
   it('narrows to the website country or the given countries', async () => {
-    expect(await search({ filter: 'av.', websiteId: 'web-andes-lima' })).toEqual(['place-pe-larco-1150', 'place-pe-arequipa-2400']);
+    expect(await search({ filter: 'av.', websiteId: 'web-andes-lima' })).toEqual(['place-pe-larco-1150', 'place-pe-benavides-420', 'place-pe-larco-120-barranco', 'place-pe-arequipa-2400']);
     expect(await search({ filter: 'paseo', countryCodes: ['mx'] })).toEqual(['place-mx-reforma-222']);
     expect(await search({ filter: 'paseo', countryCodes: ['CL'] })).toEqual([]);
   });

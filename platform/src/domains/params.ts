@@ -2,6 +2,7 @@ import { clean, getValidationErrors, type FieldSchema, type Schema } from '../..
 import type { PlatformContext } from '../context';
 import { requireUser, validationError } from '../errors';
 import type { SeedData } from '../seed';
+import { findPlace } from './places';
 import type { Args, Resolvers } from './types';
 
 type ServerCheck = NonNullable<FieldSchema['validate']>;
@@ -73,6 +74,16 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
       bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },
     },
+  },
+  createAddress: {
+    result: 'Address',
+    basicResultQuery: '{ _id placeId address addressSecondary addressLine2 acceptsNoLine2 }',
+    params: {
+      placeId: { type: 'ID', __graphQLType: 'ID', fieldType: 'place', label: 'Dirección', placeholder: 'Escribe tu dirección' },
+      addressLine2: { type: 'string', optional: true, max: 100, __graphQLType: 'String', label: 'Departamento', placeholder: '705' },
+      acceptsNoLine2: { type: 'boolean', optional: true, __graphQLType: 'Boolean' },
+    },
+    serverChecks: { placeId: (value) => (typeof value === 'string' && !findPlace(value) ? 'notFound' : null) },
   },
   setUserProfile: {
     result: 'User',

@@ -5,6 +5,7 @@ import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { findProduct, menuPrice, websiteCatalog } from './catalog';
 import { checkArgs, phoneOf } from './params';
+import { globalPlaceOf } from './globalPlace';
 import { findStore, storesOfWebsite } from './stores';
 import type { Args, Resolvers } from './types';
 
@@ -76,10 +77,15 @@ function preferenceOf(ctx: PlatformContext, websiteId: string, create: boolean):
   const key = owner ? `${owner}|${websiteId}` : null;
   let state = key ? preferences.get(key) : undefined;
   if (!state) {
-    state = freshPreference(ctx, websiteId);
+    state = { ...freshPreference(ctx, websiteId), placeId: globalPlaceOf(ctx, owner) };
     if (key && create) preferences.set(key, state);
   }
   return { ...state, _id: `${owner ?? 'anonymous'}:${websiteId}`, owner };
+}
+
+/** The global place moves every preference of its owner with it. */
+export function setPlaceOfOwner(ctx: PlatformContext, owner: string, placeId: string | null): void {
+  for (const [key, state] of stateOf(ctx).preferences) if (key.startsWith(`${owner}|`)) state.placeId = placeId;
 }
 
 function cartItems(ctx: PlatformContext, preference: PreferenceRecord): CartItemRecord[] {
@@ -143,7 +149,6 @@ export const preferencesResolvers: Resolvers = {
   },
   Preference: {
     store: (p: PreferenceRecord, _: Args, ctx) => findStore(ctx, p.storeId),
-    address: () => null,
     directions: () => null,
     time: () => 'now',
     timeLabel: () => 'Lo antes posible',

@@ -36,6 +36,8 @@ export const websitesResolvers: Resolvers = {
     activeLoyalty: (_: unknown, { websiteId }: Args, ctx) => findWebsite(ctx, websiteId)?.loyalty ?? null,
   },
   Website: {
+    shouldUseNewAddressesUIApp: (website: WebsiteRecord) => website.shouldUseNewAddressesUIApp ?? false,
+    shouldRequireCity: (website: WebsiteRecord) => website.shouldRequireCity ?? false,
     logo: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.logoId),
     appFrontImage: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.appFrontImageId),
   },
