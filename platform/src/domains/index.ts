@@ -1,5 +1,6 @@
 import type { ServiceName } from '../schema';
 import { authResolvers } from './auth';
+import { cartResolvers } from './cart';
 import { catalogResolvers } from './catalog';
 import { experimentsResolvers } from './experiments';
 import { loginResolvers } from './login';
@@ -15,7 +16,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, cartResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };
