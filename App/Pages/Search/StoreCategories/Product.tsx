@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../Placeholder';
-
-export default placeholderScreen('Product');
+export { default } from '../../Website/Product/Product';

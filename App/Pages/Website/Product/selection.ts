@@ -45,7 +45,9 @@ export type ItemResume<M extends ModifierRecord = ModifierRecord> = {
   price: number | undefined;
 };
 
-export type ShownModifier<M extends ModifierRecord> = M & { index: number; options: NonNullable<NonNullable<M['options']>[number]>[] };
+type OptionOf<M> = M extends ModifierRecord<infer O> ? O : never;
+
+export type ShownModifier<M extends ModifierRecord> = Omit<M, 'options'> & { index: number; options: OptionOf<M>[] };
 
 type LineLike = { amount?: number | null; comment?: string | null; modifiers?: ({ modifierId?: string | null; optionsIds?: (string | null)[] | null } | null)[] | null };
 
@@ -75,7 +77,7 @@ export function getFilteredModifiers<M extends ModifierRecord>(modifiers: (M | n
       const requires = (option.requiresModifierOptionIds ?? []).filter(present);
       return requires.length === 0 || requires.some((id) => chosen.has(id));
     });
-    if (options.length > 0) shown.push({ ...modifier, index, options } as ShownModifier<M>);
+    if (options.length > 0) shown.push({ ...modifier, index, options } as unknown as ShownModifier<M>);
   });
   return shown;
 }
@@ -110,7 +112,7 @@ export function getProductInitialState(product: PricedProduct | null | undefined
 }
 
 function filterOnce(state: OptionsState, product: PricedProduct | null | undefined): OptionsState {
-  const allowed = new Map(getFilteredModifiers(product?.modifiers, state).map((m) => [m._id, new Set(m.options.map((o) => o!._id))]));
+  const allowed = new Map(getFilteredModifiers(product?.modifiers, state).map((m) => [m._id, new Set(m.options.map((o) => o._id))]));
   return {
     ...state,
     modifiers: (state.modifiers ?? []).map((entry) => {
