@@ -63,6 +63,26 @@ describe('error reporting', () => {
   });
 });
 
+it("Sentry's own captures are scrubbed before they leave, the report's user excepted", async () => {
+  Object.assign(mockSettings, { environment: 'vantre', sentryDsn: 'https://k@o0.ingest.sentry.io/1' });
+  const sent: Record<string, unknown>[] = [];
+  const { initSentry, sentry } = load();
+  initSentry({ transport: fakeTransport(sent) });
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJkYXRhIjp7fX0.c2lnbmF0dXJlLXZhbHVl';
+  const refresh = 'Qm9vZ2llV29vZ2llMTIzNDU2Nzg5MGFiY2RlZmdoaWo';
+  sentry.setUser({ id: 'user-1', email: 'cliente@demo.cl' });
+  sentry.addBreadcrumb({ message: `POST /auth/refreshToken X-SOVRA-REFRESH ${refresh}` });
+  // Not through the logger: the SDK captures this one by itself.
+  sentry.captureException(new Error(`request failed for Bearer ${jwt} (ana@correo.cl, +56 9 1234 5678)`), { extra: { note: refresh } });
+  await sentry.flush();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(sent).toHaveLength(1);
+  const text = JSON.stringify(sent[0]);
+  for (const secret of [jwt, refresh, 'ana@correo.cl', '1234 5678']) expect(text).not.toContain(secret);
+  expect(text).toContain('request failed for Bearer [token]');
+  expect(sent[0].user).toMatchObject({ id: 'user-1', email: 'cliente@demo.cl' });
+});
+
 it('the web build reports nothing and never fails', () => {
   const web = require('../adapters/sentry.web') as typeof import('../adapters/sentry.web');
   expect(() => web.setReportScope({ tags: { appCode: 'x' }, user: null })).not.toThrow();

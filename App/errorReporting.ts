@@ -2,6 +2,7 @@ import { reportException, reportMessage, startReporter, type ReportEvent } from 
 import { getEnvironment } from './api/environment';
 import { getBuildSettings } from './api/settings';
 import { setReporter } from './logger';
+import { scrubEvent } from './scrubber';
 
 const REPORTING_ENVIRONMENTS = ['prod', 'dev', 'vantre'];
 
@@ -39,7 +40,8 @@ export function initSentry(options: { transport?: unknown } = {}): void {
     debug: environment !== 'prod',
     environment,
     transport: options.transport,
-    beforeSend: async (event) => ((await wasAlreadyInformed(event)) ? null : event),
+    // The same scrubber as the logger's: Sentry also gathers breadcrumbs and errors on its own.
+    beforeSend: async (event) => ((await wasAlreadyInformed(event)) ? null : scrubEvent(event)),
   });
   setReporter({
     error: (message, context) => reportMessage(message, 'error', context),

@@ -1,4 +1,5 @@
-import { describeError, logger } from './logger';
+import { logger } from './logger';
+import { describeError } from './scrubber';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };

@@ -2,14 +2,13 @@ import { gql } from '@apollo/client';
 import type { Dispatch } from 'react';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
 
 import { client } from './api/clients';
 import { getAppCode, loadInstallationId } from './api/buildFacts';
 import { appGlobals } from './appGlobals';
 import type { ActiveLoyalty, AppAction, AppWebsite } from './appState';
 import { colors } from './components/theme/colors';
+import { APP_FONT_FILES } from './components/theme/fontFiles';
 import { logger } from './logger';
 
 export const getAppWebsitesQuery = gql`
@@ -157,13 +156,7 @@ export async function bootstrapAppData(
   }
 }
 
-export const APP_FONTS = {
-  'zanto-icons': require('../assets/fonts/icomoon.ttf'),
-  'bould-regular': require('../assets/fonts/Bould/Bould-Regular.otf'),
-  'bould-medium': require('../assets/fonts/Bould/Bould-Medium.otf'),
-  'bould-semibold': require('../assets/fonts/Bould/Bould-SemiBold.otf'),
-  'bould-bold': require('../assets/fonts/Bould/Bould-Bold.otf'),
-};
+export const APP_FONTS = APP_FONT_FILES;
 
 async function loadFonts() {
   try {
@@ -173,9 +166,16 @@ async function loadFonts() {
   }
 }
 
+// The two icon sets' font files under the family names the sets draw with, required directly:
+// importing the sets would bring their glyph maps into the first bundle.
+export const ICON_SET_FONTS = {
+  feather: { feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') },
+  entypo: { entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf') },
+};
+
 async function loadIconFonts() {
   try {
-    await Promise.all([Font.loadAsync(Feather.font), Font.loadAsync(Entypo.font)]);
+    await Promise.all([Font.loadAsync(ICON_SET_FONTS.feather), Font.loadAsync(ICON_SET_FONTS.entypo)]);
   } catch (error) {
     logger.warn('Error loading icon fonts:', { error: (error as Error)?.message });
   }

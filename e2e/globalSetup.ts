@@ -9,9 +9,11 @@ declare global {
   var __e2e: { platform: ChildProcess; servers: Server[] } | undefined;
 }
 
-async function waitFor(url: string, timeoutMs: number) {
+// Polls until the platform answers; gives up at once if its process ended.
+async function waitFor(url: string, platform: ChildProcess, timeoutMs: number) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
+    if (platform.exitCode !== null || platform.signalCode !== null) throw new Error(`e2e: the platform exited (${platform.exitCode ?? platform.signalCode}) before it answered`);
     try {
       const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{__typename}"}' });
       if (res.ok) return;
@@ -35,5 +37,6 @@ export default async function globalSetup() {
     DEMO_APP_CODES.map((code) => serveBuild(`dist/${code}`, E2E_PORTS[code as keyof typeof E2E_PORTS])),
   );
   globalThis.__e2e = { platform, servers };
-  await waitFor('http://127.0.0.1:3000/graphql', 30000);
+  // Generous: on a busy machine starting and seeding the platform can take a while.
+  await waitFor('http://127.0.0.1:3000/graphql', platform, 90000);
 }

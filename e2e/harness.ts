@@ -16,7 +16,7 @@ export type RecordedRequest = {
   variables?: Record<string, unknown>;
 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -55,6 +55,8 @@ export type OpenedApp = {
   context: BrowserContext;
   requests: RecordedRequest[];
   graphqlRequests: () => RecordedRequest[];
+  /** Resolves once the page has gone quiet (see `settled`). */
+  settled: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -89,9 +91,16 @@ export async function openApp(
       }
     }, options.storage);
   }
+  // Notes when nodes or texts last changed, so `settled` can tell a page that stopped changing.
+  await context.addInitScript(QUIET_WATCH);
   const page = await context.newPage();
   const requests: RecordedRequest[] = [];
+  let inFlight = 0;
+  const ended = () => (inFlight -= 1);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   page.on('request', (request) => {
+    inFlight += 1;
     const entry: RecordedRequest = { url: request.url(), headers: request.headers() };
     if (request.method() === 'POST' && request.url().includes('/graphql')) {
       try {
@@ -111,8 +120,38 @@ export async function openApp(
     context,
     requests,
     graphqlRequests: () => requests.filter((r) => r.operationName !== undefined),
+    settled: () => settled(page, () => inFlight),
     close: () => context.close(),
   };
+}
+
+// Page source, not a function: the test transform would add helpers the page does not have.
+// Inline styles count as changes, so a sheet still sliding in is not quiet yet.
+const QUIET_WATCH = `
+  window.__e2eChangedAt = 0;
+  new MutationObserver(() => { window.__e2eChangedAt = performance.now(); })
+    .observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'] });
+`;
+
+const QUIET_MS = 500;
+
+/**
+ * Waits until the page has gone quiet: no request in flight, fonts and images in, and no node,
+ * text or inline style changed for a moment. A condition, not a time: on a slow machine it just takes longer.
+ */
+async function settled(page: Page, inFlight: () => number, timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) throw new Error(`e2e: the page did not settle in ${timeoutMs} ms (${inFlight()} requests in flight)`);
+    await page.waitForFunction(
+      `document.fonts.status === 'loaded' && Array.from(document.images).every((i) => i.complete) && performance.now() - window.__e2eChangedAt >= ${QUIET_MS}`,
+      undefined,
+      { timeout: left, polling: 100 },
+    );
+    if (inFlight() === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export async function screenshot(page: Page, name: string) {

@@ -109,10 +109,10 @@ describe('the branded sheet', () => {
       ]);
       expect(color).not.toBe(background);
       expect(background).toBe(colorScheme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(29, 29, 28)');
-      await page.waitForTimeout(400);
+      await app.settled();
       await screenshot(page, `login-sheet-${colorScheme}-390`);
       await page.setViewportSize({ width: 1280, height: 800 });
-      await page.waitForTimeout(300);
+      await app.settled();
       await screenshot(page, `login-sheet-${colorScheme}-desktop`);
 
       await page.keyboard.press('Escape');

@@ -43,9 +43,10 @@ function seed(entries: Record<string, string>) {
 type Seen = { url: string; operationName?: string; authorization?: string; refresh?: string };
 
 // The harness records provisional headers, which leave out authorization: read every header here.
-function recordAuth(seen: Seen[], storage: Record<string, string> = {}) {
+// `storage` null: the tab starts from empty storage.
+function recordAuth(seen: Seen[], storage: Record<string, string> | null = {}) {
   return async (page: Page) => {
-    await page.addInitScript(seed({ 'onboarding.didView': 'true', ...storage }));
+    if (storage) await page.addInitScript(seed({ 'onboarding.didView': 'true', ...storage }));
     page.on('request', async (request) => {
       const entry: Seen = { url: request.url() };
       seen.push(entry);
@@ -59,6 +60,24 @@ function recordAuth(seen: Seen[], storage: Record<string, string> = {}) {
       }
     });
   };
+}
+
+// The store chooser's account button opens the login sheet for a logged-out user.
+async function logInThroughSheet(page: Page) {
+  await page.getByTestId('singleAppHeader.account').click(T);
+  await openPasswordStep(page, 'cliente@demo.cl');
+  await page.getByTestId('auth.password').fill('demo1234');
+  await page.getByTestId('auth.submit').click();
+  await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
+}
+
+// Waits for a condition the page's traffic brings about.
+async function until(condition: () => boolean, timeout = T.timeout) {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 const userRequests = (seen: Seen[]) => seen.filter((r) => r.operationName === 'getSentryUser');
@@ -114,20 +133,68 @@ describe('session', () => {
 
   it('logs in through the login sheet, and the login survives a restart', async () => {
     const seen: Seen[] = [];
-    // The store chooser's account button opens the login sheet for a logged-out user.
     const app = await openApp('andes', { beforeLoad: recordAuth(seen) });
     try {
-      await app.page.getByTestId('singleAppHeader.account').click(T);
-      await openPasswordStep(app.page, 'cliente@demo.cl');
-      await app.page.getByTestId('auth.password').fill('demo1234');
-      await app.page.getByTestId('auth.submit').click();
-      await app.page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
+      await logInThroughSheet(app.page);
       const stored = await readStored(app.page);
       expect(stored?.token).toBeTruthy();
       await app.page.reload();
       await app.page.getByTestId('singleAppHeader.account').waitFor(T);
       const last = userRequests(seen).at(-1)!;
       expect(last.authorization).toBe(`Bearer ${stored!.token}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a refresh the platform answers 503 keeps the user logged in, and the next renewal succeeds', async () => {
+    // Empty storage: the user logs in through the sheet.
+    const refreshes: { status: number; token?: string }[] = [];
+    const seen: Seen[] = [];
+    const app = await openApp('andes', {
+      beforeLoad: async (page) => {
+        await recordAuth(seen, null)(page);
+        page.on('response', async (response) => {
+          if (!response.url().endsWith(':3000/auth/refreshToken')) return;
+          const entry: { status: number; token?: string } = { status: response.status() };
+          refreshes.push(entry);
+          try {
+            entry.token = (await response.json()).token;
+          } catch {
+            // the outage's answer
+          }
+        });
+      },
+    });
+    try {
+      await logInThroughSheet(app.page);
+      const first = (await readStored(app.page))!;
+      expect(first.token).toBeTruthy();
+
+      await platformHook('expire-tokens');
+      await platformHook('fail-refresh?status=503&times=1');
+      await app.page.reload();
+      await app.page.waitForFunction(() => document.readyState === 'complete');
+      await until(() => refreshes.length > 0);
+      expect(refreshes[0].status).toBe(503);
+      // The outage logged nobody out.
+      const kept = await readStored(app.page);
+      expect(kept?.refreshToken).toBeTruthy();
+
+      // The next renewal succeeds, on this start or on the next one.
+      if (!refreshes.some((r) => r.status === 200)) await app.page.reload();
+      await until(() => refreshes.some((r) => r.status === 200 && r.token));
+      const renewed = refreshes.find((r) => r.status === 200)!.token;
+      await app.page.waitForFunction(`JSON.parse(localStorage.getItem(${JSON.stringify(SECURE_KEY)}) || '{}').token === ${JSON.stringify(renewed)}`, T);
+      const stored = (await readStored(app.page))!;
+      expect(stored.refreshToken).not.toBe(first.refreshToken);
+
+      // Still logged in, with no error left on screen after a restart.
+      await app.page.reload();
+      await app.page.getByTestId('singleAppHeader.account').waitFor(T);
+      await until(() => userRequests(seen).at(-1)?.authorization === `Bearer ${stored.token}`);
+      expect(await app.page.getByText('Ocurrió un error').count()).toBe(0);
+      expect(refreshes.map((r) => r.status)).toEqual([503, 200]);
     } finally {
       await app.close();
     }

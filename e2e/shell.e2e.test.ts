@@ -95,7 +95,7 @@ describe('deep links', () => {
     const app = await openApp('lacasona', { path: '/website?websiteId=web-lacasona' });
     try {
       await app.page.getByTestId('website.web-lacasona').waitFor(T);
-      await app.page.waitForTimeout(1000);
+      await app.settled();
       expect(await app.page.getByTestId('website.web-lacasona').count()).toBe(1);
     } finally {
       await app.close();
@@ -107,7 +107,7 @@ describe('deep links', () => {
     try {
       await app.page.getByTestId('placeholder.Track').waitFor(T);
       expect(await shownParams(app.page, 'Track')).toEqual({ orderId: 'order-lacasona-1', payNow: false, repeatOrder: false });
-      await app.page.waitForTimeout(1000);
+      await app.settled();
       expect(await app.page.getByTestId('placeholder.Track').count()).toBe(1);
       // Inside the orders tab, over its order list.
       expect(await app.page.getByTestId('placeholder.Orders').count()).toBe(1);
@@ -136,7 +136,8 @@ describe('reports', () => {
     const app = await openApp('lacasona');
     try {
       await app.page.getByTestId('tabBar').waitFor(T);
-      await app.page.waitForTimeout(500);
+      // Any report would go out on mount; once the page is quiet the platform has it.
+      await app.settled();
       const records = (await platformHook('records', 'GET')) as { kind: string }[];
       expect(records.filter((r) => r.kind === 'createOrUpdateActiveSession')).toEqual([]);
       expect(app.graphqlRequests().some((r) => r.operationName === 'getMyOrders')).toBe(true);

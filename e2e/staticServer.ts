@@ -10,6 +10,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.css': 'text/css',
 };
 

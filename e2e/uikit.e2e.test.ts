@@ -26,11 +26,16 @@ async function glyphDrawnByIconFont(page: import('playwright-core').Page, codePo
 describe('ui kit on web', () => {
   it.each(['light', 'dark'] as const)('the start screen draws with the kit in the %s scheme', async (colorScheme) => {
     // The branded app starts on its tabs, whose bar draws the app's own glyphs.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     const app = await openApp('lacasona', {
       colorScheme,
-      // Holds the platform's answers back a moment, so the start skeleton can be seen.
+      // Holds the platform's answers back until the start skeleton has been seen.
       beforeLoad: async (page) => {
-        await page.route(/:3000\/graphql/, (route) => void setTimeout(() => route.continue(), 1500));
+        await page.route(/:3000\/graphql/, async (route) => {
+          await held;
+          await route.continue();
+        });
       },
     });
     try {
@@ -39,6 +44,7 @@ describe('ui kit on web', () => {
       const background = await skeleton.evaluate((node) => getComputedStyle(node).backgroundColor);
       expect(background).toBe(colorScheme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
       await screenshot(app.page, `uikit-skeleton-${colorScheme}`);
+      release();
       await skeleton.waitFor({ state: 'detached', timeout: 30000 });
       const faces = await app.page.evaluate(() => [...document.fonts].map((face) => face.family));
       expect(faces).toEqual(expect.arrayContaining(['zanto-icons', 'bould-regular', 'bould-medium', 'bould-semibold', 'bould-bold']));
@@ -47,9 +53,10 @@ describe('ui kit on web', () => {
         const glyph = await glyphDrawnByIconFont(app.page, code);
         expect(glyph).toEqual({ loaded: true, sameAcrossFallbacks: true, width: 40 });
       }
-      await app.page.waitForTimeout(1000);
+      await app.settled();
       await screenshot(app.page, `uikit-start-${colorScheme}`);
     } finally {
+      release();
       await app.close();
     }
   });

@@ -53,6 +53,19 @@ async function until(condition: () => boolean, timeoutMs = 10000) {
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
 const scrollPage = (page: Page, y: number) => page.getByTestId('restaurant.scroll').evaluate((el, to) => el.scrollTo(0, to), y);
 const scrollTop = (page: Page) => page.getByTestId('restaurant.scroll').evaluate((el) => el.scrollTop);
+// A smooth scroll has ended once the offset holds still for ten frames.
+const settledScroll = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="restaurant.scroll"]')!;
+      const w = window as unknown as { __still?: { top: number; frames: number } };
+      if (!w.__still || w.__still.top !== el.scrollTop) w.__still = { top: el.scrollTop, frames: 0 };
+      else w.__still.frames += 1;
+      return w.__still.frames >= 10;
+    },
+    undefined,
+    { ...T, polling: 'raf' },
+  );
 const texts = (page: Page, selector: string) => page.locator(selector).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
 
 beforeAll(() => platformHook('reset'));
@@ -92,13 +105,20 @@ describe('page by business type, from deep links', () => {
   });
 
   it('an unknown website leaves an empty page', async () => {
-    await withWebsite('sovramarket', 'web-nope', async ({ page, graphqlRequests }) => {
+    const app = await openApp('sovramarket', { storage: SEEN_INTRO });
+    try {
+      const { page } = app;
+      await page.getByTestId('tabBar').waitFor(T);
+      const answered = page.waitForResponse((r) => r.request().postData()?.includes('"operationName":"getWebsiteBusinessType"') ?? false, T);
+      await page.goto(page.url().replace(/\/?$/, '/website?websiteId=web-nope'));
+      await answered;
       await page.waitForFunction(() => document.querySelector('[data-testid="websiteLoading"]') === null, undefined, T);
-      await page.waitForTimeout(500);
-      expect(graphqlRequests().some((r) => r.operationName === 'getWebsiteBusinessType')).toBe(true);
+      await app.settled();
       expect(await page.locator('[data-testid^="website."]').count()).toBe(0);
       expect(await page.getByTestId('websiteLoading').count()).toBe(0);
-    });
+    } finally {
+      await app.close();
+    }
   });
 
   it('branded, a "store" website waits on the skeleton, then shows the store layout with its store line', async () => {
@@ -153,7 +173,8 @@ describe('menu', () => {
   ])('%s writes money in its own locale', async (websiteId, productId, money) => {
     await withWebsite('sovramarket', websiteId, async ({ page }) => {
       await page.getByTestId(`productRow.${productId}`).waitFor(T);
-      await page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="productRow.${id}.price"]`)?.textContent === text, [productId, money], T);
+      // No destructuring in page functions: the test's transpiler would call a helper the page lacks.
+      await page.waitForFunction((args) => document.querySelector(`[data-testid="productRow.${args[0]}.price"]`)?.textContent === args[1], [productId, money], T);
     });
   });
 
@@ -205,7 +226,7 @@ describe('sticky bar and scroll spy', () => {
 
       await page.getByTestId('stickyBar.tab.cat-napoli-postres').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="stickyBar.tab.cat-napoli-postres"]')?.getAttribute('aria-selected') === 'true', undefined, T);
-      await page.waitForTimeout(600);
+      await settledScroll(page);
       const bar = await box(page, 'stickyBar');
       const section = await box(page, 'menu.category.cat-napoli-postres');
       expect(section.y).toBeGreaterThanOrEqual(bar.y + bar.height - 2);
@@ -251,6 +272,7 @@ describe('sticky bar and scroll spy', () => {
 
 describe('header and blocks', () => {
   it('logged out, the heart changes at once and goes back when the change is refused', async () => {
+    const slowFavorite = { beforeLoad: (page: Page) => delayOperation(page, 'setFavoriteWebsite', 1000) };
     await withWebsite('sovramarket', 'web-pizzanapoli', async ({ page, graphqlRequests }) => {
       const heart = page.getByTestId('websiteHeader.heart');
       await heart.waitFor(T);
@@ -262,7 +284,7 @@ describe('header and blocks', () => {
       await answered;
       await page.waitForFunction(() => document.querySelector('[data-testid="websiteHeader.heart"]')?.getAttribute('aria-label') === 'Agregar a favoritos', undefined, T);
       expect(graphqlRequests().some((r) => r.operationName === 'setFavoriteWebsite')).toBe(true);
-    });
+    }, slowFavorite);
   });
 
   it('logged in, the heart marks the website and the information block is fetched again', async () => {

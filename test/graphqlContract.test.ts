@@ -1,6 +1,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { buildSchema, parse, validate, type DocumentNode, type FragmentDefinitionNode, type GraphQLSchema, Kind, visit } from 'graphql';
+import { buildSchema, parse, print, validate, type DocumentNode, type FragmentDefinitionNode, type GraphQLSchema, Kind, Lexer, Source, TokenKind, visit } from 'graphql';
+import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { maxDirectivesRule } from '@escape.tech/graphql-armor-max-directives';
+
+import { QUERY_LIMITS } from '../platform/src/server';
 
 // Every document the app sends must be valid against the local platform's schema, which
 // stands for the platform's contract: a misspelt field fails here, not in a user's hands.
@@ -87,6 +93,26 @@ describe('GraphQL documents against the platform schema', () => {
     for (const def of doc.ast.definitions) {
       if (def.kind === Kind.OPERATION_DEFINITION) expect(def.name?.value).toBeTruthy();
     }
+  });
+});
+
+// The platform refuses documents past its query limits: none of the app's own may come near them.
+describe('GraphQL documents within the platform query limits', () => {
+  const rules = [
+    maxDepthRule(QUERY_LIMITS.maxDepth),
+    maxAliasesRule(QUERY_LIMITS.maxAliases),
+    maxDirectivesRule(QUERY_LIMITS.maxDirectives),
+    costLimitRule(QUERY_LIMITS.costLimit),
+  ];
+
+  it.each(operations.map((d) => [`${d.file}: ${operationName(d.ast)}`, d] as const))('%s', (_label, doc) => {
+    const full = withFragments(doc.ast);
+    const service = SERVICES.find((s) => validate(schemas[s], full).length === 0) ?? 'main';
+    expect(validate(schemas[service], full, rules).map((e) => e.message)).toEqual([]);
+    const lexer = new Lexer(new Source(print(full)));
+    let count = 0;
+    while (lexer.advance().kind !== TokenKind.EOF) count += 1;
+    expect(count).toBeLessThan(QUERY_LIMITS.maxTokens.n);
   });
 });
 

@@ -1,6 +1,3 @@
-import Foundation from '@expo/vector-icons/Foundation';
-import Feather from '@expo/vector-icons/Feather';
-
 import { initialTabConfig, tabConfigFor, type ActiveLoyalty } from '../appState';
 import { Icon } from '../components/Icon';
 import { getBrandedPages, MARKETPLACE_PAGES, shownPages, type FirstWebsite, type ShowFacts } from './tabPages';
@@ -66,8 +63,9 @@ describe('tab set', () => {
     );
     expect(pages.OrdersPage.name).toBe('Pedidos');
     expect(pages.WebsitePage.name).toBe('Pedir');
-    expect(pages.Maps.Icon).toBe(Foundation);
-    expect(pages.SettingsPage.Icon).toBe(Feather);
+    // Named sets are fetched when first drawn, through a stand-in named after the set.
+    expect(pages.Maps.Icon.displayName).toBe('Foundation');
+    expect(pages.SettingsPage.Icon.displayName).toBe('Feather');
     expect(pages.OrdersPage.Icon).toBe(Icon);
     expect(pages.LoyaltyProgram.name).toBe('Puntos');
     expect(getBrandedPages(plainWebsite, false).WebsitePage).toMatchObject({ name: 'Tienda', icon: 'appsHome', size: 22 });

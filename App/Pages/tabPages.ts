@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import Foundation from '@expo/vector-icons/Foundation';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import type { ActiveLoyalty, TabConfig } from '../appState';
 import { Icon } from '../components/Icon';
+import {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '../components/Icon/iconSets';
 import { Home } from './Home';
 import { LoyaltyProgram, WebsiteCoinsRoute } from './Loyalty';
 import { Orders } from './Orders';
@@ -39,6 +41,7 @@ export type TabPage = {
 
 export type PageTable = Record<string, TabPage>;
 
+// The sets a website's configuration can name.
 const ICON_FAMILIES: Record<string, AnyComponent> = {
   AntDesign,
   Entypo,

@@ -48,8 +48,12 @@ async function mount(value: ServiceClientsValue) {
       </ErrorHandler>
     </ServiceClientsContext.Provider>,
   );
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await act(() => jest.advanceTimersByTimeAsync(30));
 }
+
+// Fake time: the link answers on a timer, and the cache tells its watchers on another one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('AppWebsites', () => {
   it('a marketplace app holds two empty lists', async () => {

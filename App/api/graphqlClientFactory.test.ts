@@ -112,3 +112,88 @@ describe('the client factory', () => {
     expect(JSON.parse(calls[0].headers['x-sovra-session'])).toEqual({ publicKey: 'pk-1' });
   });
 });
+
+describe('the subscription socket', () => {
+  // A socket server that keeps `hold` open and tells each subscription the token its connection carried.
+  async function socketServer() {
+    const { WebSocketServer } = require('ws') as typeof import('ws');
+    // Renamed: the server helper is not a React hook.
+    const { useServer: serveGraphQLOverSocket } = require('graphql-ws/use/ws') as typeof import('graphql-ws/use/ws');
+    const { buildSchema } = require('graphql') as typeof import('graphql');
+    const schema = buildSchema('type Query { ok: Boolean } type Subscription { whoami: String hold: String }');
+    const wss = new WebSocketServer({ port: 0 });
+    const connections: string[] = [];
+    serveGraphQLOverSocket(
+      {
+        schema,
+        onConnect: (ctx) => {
+          connections.push(String(ctx.connectionParams?.authorization));
+        },
+        roots: {
+          subscription: {
+            whoami: async function* (_args: unknown, context: { connectionParams?: Record<string, unknown> }) {
+              yield { whoami: String(context.connectionParams?.authorization) };
+            },
+            hold: async function* () {
+              yield { hold: 'open' };
+              await new Promise(() => undefined);
+            },
+          },
+        },
+        context: (ctx) => ({ connectionParams: ctx.connectionParams }),
+      },
+      wss,
+    );
+    await new Promise((resolve) => wss.once('listening', resolve));
+    const port = (wss.address() as { port: number }).port;
+    return { url: `http://127.0.0.1:${port}`, connections, close: () => new Promise((r) => wss.close(r)) };
+  }
+
+  function first(client: ReturnType<typeof createGraphQLClient>, document: ReturnType<typeof gql>) {
+    return new Promise<Record<string, unknown>>((resolve, reject) => {
+      const subscription = client.subscribe({ query: document }).subscribe({
+        next: (result) => {
+          resolve(result.data as Record<string, unknown>);
+          subscription.unsubscribe();
+        },
+        error: reject,
+      });
+    });
+  }
+
+  it('after a restart, a subscription opened later rides a new connection with the new token while a long one stays', async () => {
+    const server = await socketServer();
+    const state = { token: 'old' as string | null };
+    const client = createGraphQLClient({
+      endpointURL: server.url,
+      useSubscriptions: true,
+      cache: new InMemoryCache(),
+      batch: false,
+      getHeaders: () => ({}),
+      getJWT: () => state.token,
+      upgradeJWT: async () => undefined,
+      refreshJWT: async () => undefined,
+      saveSession: async () => undefined,
+      getSession: () => null,
+      promptTwoFactorCode: async () => undefined,
+    });
+    try {
+      const held: unknown[] = [];
+      const long = client.subscribe({ query: gql('subscription hold { hold }') }).subscribe({ next: (r) => held.push(r.data) });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await first(client, gql('subscription whoami { whoami }'))).toEqual({ whoami: 'Bearer old' });
+      // A renewal: the session restarts the socket.
+      state.token = 'new';
+      client.reconnectSubscriptions();
+      expect(await first(client, gql('subscription whoami { whoami }'))).toEqual({ whoami: 'Bearer new' });
+      // The long subscription came back on the new connection.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(server.connections).toEqual(['Bearer old', 'Bearer new']);
+      expect(held.length).toBeGreaterThanOrEqual(2);
+      long.unsubscribe();
+    } finally {
+      client.stop();
+      await server.close();
+    }
+  });
+});

@@ -1,10 +1,11 @@
-import { ApolloClient, ApolloLink, HttpLink, type InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type DocumentNode, type InMemoryCache } from '@apollo/client';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { createClient as createWsClient, type Client as WsClient } from 'graphql-ws';
 import { Observable, type Subscription } from 'rxjs';
 
 import { logger } from '../logger';
+import { SessionEndedError } from './sessionEnded';
 
 export type OlderSession = { publicKey?: string; userId?: string; roles?: string[]; [key: string]: unknown };
 
@@ -22,9 +23,17 @@ export type GraphQLClientOptions = {
   promptTwoFactorCode: () => Promise<string | undefined>;
 };
 
+type InFlight = { sentToken: string | null; abort: (error: Error) => void };
+
 // An Apollo client that can also drop and reopen its subscription socket.
 export class GraphQLClient extends ApolloClient {
   private socket: WsClient | null = null;
+  // Operations that went through the auth link and have not ended yet.
+  private inFlight = new Set<InFlight>();
+
+  trackInFlight(inFlight: Set<InFlight>) {
+    this.inFlight = inFlight;
+  }
 
   attachSocket(socket: WsClient) {
     this.socket = socket;
@@ -33,6 +42,12 @@ export class GraphQLClient extends ApolloClient {
   reconnectSubscriptions() {
     // Terminating makes graphql-ws reconnect lazily with fresh connection parameters.
     this.socket?.terminate();
+  }
+
+  // Ends every operation sent under a session token with `error`, before a reset can cancel
+  // them with its own text.
+  abortSessionRequests(error: Error) {
+    for (const entry of [...this.inFlight]) if (entry.sentToken !== null) entry.abort(error);
   }
 }
 
@@ -69,13 +84,20 @@ export function authHeaders(options: GraphQLClientOptions): Record<string, strin
   return headers;
 }
 
-type ResultWithErrors = { errors?: ReadonlyArray<{ message?: string; extensions?: Record<string, unknown> }> };
+type ErrorEntry = { message?: string; extensions?: Record<string, unknown> };
+type ResultWithErrors = { errors?: readonly ErrorEntry[] };
 
 // The platform answers a stale or unreadable token with one of these codes.
 export function needsNewToken(result: ResultWithErrors): boolean {
   return !!result.errors?.some(
     (error) => error.extensions?.code === 'JWT_EXPIRED' || error.extensions?.code === 'INVALID_TOKEN' || error.message === 'jwt expired',
   );
+}
+
+// The socket reports a refused subscription as a failure carrying the platform's errors.
+function failureErrors(error: unknown): ResultWithErrors {
+  const errors = (error as { errors?: unknown } | null)?.errors;
+  return Array.isArray(errors) ? { errors: errors as ErrorEntry[] } : {};
 }
 
 function withoutAuth(headers: Record<string, string> | undefined): Record<string, string> {
@@ -85,44 +107,116 @@ function withoutAuth(headers: Record<string, string> | undefined): Record<string
   return rest;
 }
 
+function isSubscription(query: DocumentNode): boolean {
+  const definition = getMainDefinition(query);
+  return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+}
+
+// One renewal answers for every request that left before it began, whatever its outcome: a
+// failed renewal is not tried again by each request that was waiting on it.
+const renewals = { started: 0, latest: null as Promise<void> | null };
+
+function shareRenewal(refreshJWT: () => Promise<void>, sentAt: number): Promise<void> {
+  if (renewals.latest && renewals.started > sentAt) return renewals.latest;
+  renewals.started += 1;
+  const attempt = refreshJWT();
+  renewals.latest = attempt;
+  return attempt;
+}
+
+type AuthLinkHooks = {
+  inFlight?: Set<InFlight>;
+  // Only the client the upgrade mutation goes through may trade an older session.
+  canUpgrade?: () => boolean;
+  // Called before a refused subscription goes again, so it rides a socket with the new token.
+  beforeSocketRetry?: () => void;
+};
+
 // Headers and token on every request; an older session is traded for tokens first; a request
-// refused for its token waits for one shared renewal and is sent once more with the new token.
-export function createAuthLink(options: GraphQLClientOptions): ApolloLink {
+// or subscription refused for its token waits for one shared renewal and goes once more.
+export function createAuthLink(options: GraphQLClientOptions, hooks: AuthLinkHooks = {}): ApolloLink {
   return new ApolloLink((operation, forward) => {
     const baseHeaders = withoutAuth(operation.getContext().headers as Record<string, string> | undefined);
+    const overSocket = isSubscription(operation.query);
     return new Observable((observer) => {
       let subscription: Subscription | null = null;
       let closed = false;
-      let retrying = false;
+      const entry: InFlight = {
+        sentToken: null,
+        abort: (error) => {
+          if (closed) return;
+          finish();
+          subscription?.unsubscribe();
+          observer.error(error);
+        },
+      };
+      const finish = () => {
+        closed = true;
+        hooks.inFlight?.delete(entry);
+      };
+      hooks.inFlight?.add(entry);
+
+      const renewThenRetry = (sentToken: string | null, sentAt: number, giveUp: () => void) => {
+        // A token changed since this request left (another request renewed it) needs no new renewal.
+        const renewal = options.getJWT() !== sentToken ? Promise.resolve() : shareRenewal(options.refreshJWT, sentAt);
+        renewal
+          .catch((error: unknown) => logger.warn('Could not renew the session token', { error }))
+          .then(() => {
+            if (closed) return;
+            const current = options.getJWT();
+            if (sentToken !== null && current === null) {
+              finish();
+              observer.error(new SessionEndedError());
+              return;
+            }
+            if (current === sentToken && sentToken !== null) {
+              // Still the refused token: nothing to gain from sending it again.
+              giveUp();
+              return;
+            }
+            // A subscription that answered with the refusal may still be open: it goes first.
+            subscription?.unsubscribe();
+            if (overSocket) hooks.beforeSocketRetry?.();
+            send(true);
+          });
+      };
 
       const send = (retry: boolean) => {
         const sentToken = options.getJWT();
+        const sentAt = renewals.started;
+        entry.sentToken = sentToken;
+        // Set once this send's answer was handed to a renewal; its own end then means nothing.
+        let handedOff = false;
         operation.setContext({ headers: { ...baseHeaders, ...authHeaders(options) } });
         subscription = forward(operation).subscribe({
           next: (result) => {
             if (!retry && needsNewToken(result as ResultWithErrors)) {
-              retrying = true;
-              // A token changed since this request left (another request renewed it) needs no new renewal.
-              const renewal = options.getJWT() !== sentToken ? Promise.resolve() : options.refreshJWT();
-              renewal
-                .catch((error: unknown) => logger.warn('Could not renew the session token', { error }))
-                .then(() => {
-                  if (closed) return;
-                  if (options.getJWT() === sentToken && sentToken !== null) {
-                    // Still the refused token: nothing to gain from sending it again.
-                    observer.next(result);
-                    observer.complete();
-                    return;
-                  }
-                  send(true);
-                });
+              handedOff = true;
+              renewThenRetry(sentToken, sentAt, () => {
+                finish();
+                observer.next(result);
+                observer.complete();
+              });
               return;
             }
             observer.next(result);
           },
-          error: (error) => observer.error(error),
+          error: (error) => {
+            if (!retry && overSocket && needsNewToken(failureErrors(error))) {
+              handedOff = true;
+              renewThenRetry(sentToken, sentAt, () => {
+                finish();
+                observer.error(error);
+              });
+              return;
+            }
+            finish();
+            observer.error(error);
+          },
           complete: () => {
-            if (!retrying || retry) observer.complete();
+            if (handedOff) return;
+            finish();
+            observer.complete();
           },
         });
       };
@@ -132,7 +226,8 @@ export function createAuthLink(options: GraphQLClientOptions): ApolloLink {
         send(false);
       };
 
-      if (!options.getJWT() && olderSessionOf(options) && operation.operationName !== UPGRADE_OPERATION) {
+      const upgrades = hooks.canUpgrade ? hooks.canUpgrade() : true;
+      if (upgrades && !options.getJWT() && olderSessionOf(options) && operation.operationName !== UPGRADE_OPERATION) {
         options
           .upgradeJWT()
           .catch((error: unknown) => logger.warn('Could not upgrade the older session', { error }))
@@ -142,39 +237,57 @@ export function createAuthLink(options: GraphQLClientOptions): ApolloLink {
       }
 
       return () => {
-        closed = true;
+        finish();
         subscription?.unsubscribe();
       };
     });
   });
 }
 
+// Reconnects come quickly: a socket restarted for a new token should not keep subscriptions waiting.
+async function retryWait(retries: number): Promise<void> {
+  const delay = Math.min(30_000, 250 * 2 ** retries) + Math.floor(Math.random() * 250);
+  await new Promise((resolve) => setTimeout(resolve, delay));
+}
+
 export function createGraphQLClient(options: GraphQLClientOptions): GraphQLClient {
   const http = new HttpLink({ uri: graphqlAddress(options.endpointURL) });
-  let link: ApolloLink = createAuthLink(options).concat(http);
+  const inFlight = new Set<InFlight>();
+  let self: GraphQLClient | null = null;
 
   let socket: WsClient | null = null;
+  // The token the open socket connected with.
+  let socketToken: string | null = null;
+  let transport: ApolloLink = http;
   if (options.useSubscriptions) {
     socket = createWsClient({
       url: socketAddress(options.endpointURL),
       lazy: true,
-      // Read at every connect, so a reconnect after login carries the new token.
-      connectionParams: () => authHeaders(options),
+      // Read at every connect, so a reconnect after login or renewal carries the new token.
+      connectionParams: () => {
+        socketToken = options.getJWT();
+        return authHeaders(options);
+      },
       retryAttempts: Infinity,
       shouldRetry: () => true,
+      retryWait,
     });
     const wsLink = new GraphQLWsLink(socket);
-    link = ApolloLink.split(
-      ({ query }) => {
-        const definition = getMainDefinition(query);
-        return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
-      },
-      wsLink,
-      link,
-    );
+    transport = ApolloLink.split(({ query }) => isSubscription(query), wsLink, http);
   }
 
+  const link = createAuthLink(options, {
+    inFlight,
+    // The upgrade trades the older session of the client it goes through: the published one.
+    canUpgrade: () => published === null || published === self,
+    beforeSocketRetry: () => {
+      if (socketToken !== options.getJWT()) socket?.terminate();
+    },
+  }).concat(transport);
+
   const client = new GraphQLClient({ link, cache: options.cache, devtools: { enabled: false } });
+  self = client;
+  client.trackInFlight(inFlight);
   if (socket) {
     client.attachSocket(socket);
     published ??= client;

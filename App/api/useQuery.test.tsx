@@ -195,6 +195,40 @@ describe('useQuery', () => {
   });
 });
 
+describe('refetch with new variables', () => {
+  it('shows the answer for the new variables, without a placeholder or a second request', async () => {
+    const names: Record<string, string> = { w1: 'Casona', w2: 'Andes' };
+    const { value, sent } = fakeClients(
+      (entry) => ({ website: { __typename: 'Website', _id: entry.variables.websiteId, name: names[String(entry.variables.websiteId)] }, loading: null }),
+      20,
+    );
+    await mount(value, <Probe options={{ query: websiteQuery, variables: { websiteId: 'w1' } }} />);
+    await wait(40);
+    expect(shown).toBe('Casona');
+    const placeholders = fallbacks;
+    let refetched: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      refetched = latest!.refetch({ websiteId: 'w2' });
+    });
+    await wait(40);
+    await act(() => refetched);
+    await wait(10);
+    expect(shown).toBe('Andes');
+    expect(fallbacks).toBe(placeholders);
+    expect(sent.map((s) => s.variables.websiteId)).toEqual(['w1', 'w2']);
+    // A refetch without variables goes on with the new ones.
+    names.w2 = 'Andes Renovada';
+    await act(async () => {
+      refetched = latest!.refetch();
+    });
+    await wait(40);
+    await act(() => refetched);
+    await wait(10);
+    expect(shown).toBe('Andes Renovada');
+    expect(sent.map((s) => s.variables.websiteId)).toEqual(['w1', 'w2', 'w2']);
+  });
+});
+
 describe('useQueryWithVariables', () => {
   function WithVariables({ variables }: { variables?: Record<string, unknown> }) {
     const result = useQueryWithVariables(websiteQuery, variables, { partial: true });

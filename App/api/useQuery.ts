@@ -89,12 +89,22 @@ function useNonSuspending<TData>(options: Merged, client: ReturnType<typeof useS
   return options.omit ? (base as QueryResult<TData>) : spread(base.data, base);
 }
 
+// Variables a `refetch(newVariables)` asked for, kept while the caller's own stay the same.
+function useRefetchedVariables(variables: OperationVariables | undefined) {
+  const key = JSON.stringify(variables ?? null);
+  const [refetched, setRefetched] = useState<{ key: string; variables: OperationVariables } | null>(null);
+  const active = !!refetched && refetched.key === key;
+  return { current: active ? refetched.variables : variables, active, key, setRefetched };
+}
+
 function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServiceClient>, active: boolean): QueryResult<TData> {
   const skipped = !active || !!options.skip;
+  const { current: watchedVariables, active: refetchedActive, key: variablesKey, setRefetched } = useRefetchedVariables(options.variables);
   const result = useSuspenseQuery<TData>(options.query, {
     client,
-    variables: options.variables,
-    fetchPolicy: options.fetchPolicy,
+    variables: watchedVariables,
+    // The refetch has just written these variables' answer: the cache holds it, no second request.
+    fetchPolicy: refetchedActive ? 'cache-first' : options.fetchPolicy,
     errorPolicy: options.errorPolicy,
     context: options.context,
     skip: skipped,
@@ -109,25 +119,24 @@ function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServ
       mounted.current = false;
     };
   }, []);
-  const { query, variables, errorPolicy, context } = options;
+  const { query, errorPolicy, context } = options;
+  const variables = watchedVariables;
   // A refetch goes around the suspense hook: the answer lands in the cache, which the hook
-  // watches, so the mounted screen stays and never falls back to its placeholder.
+  // watches, so the mounted screen stays and never falls back to its placeholder. New
+  // variables then become the watched ones, already answered from the cache.
   const refetch = useCallback(
     async (more?: Partial<OperationVariables>) => {
       setInFlight((count) => count + 1);
+      const next = more ? { ...(variables ?? {}), ...more } : variables;
       try {
-        return await client.query({
-          query,
-          variables: more ? { ...(variables ?? {}), ...more } : variables,
-          fetchPolicy: 'network-only',
-          errorPolicy,
-          context,
-        } as AnyData);
+        const answer = await client.query({ query, variables: next, fetchPolicy: 'network-only', errorPolicy, context } as AnyData);
+        if (more && mounted.current) startTransition(() => setRefetched({ key: variablesKey, variables: next ?? {} }));
+        return answer;
       } finally {
         if (mounted.current) setInFlight((count) => count - 1);
       }
     },
-    [client, query, variables, errorPolicy, context],
+    [client, query, variables, variablesKey, setRefetched, errorPolicy, context],
   );
   const fetchMore = useCallback(
     (more: AnyData) =>

@@ -6,6 +6,8 @@ import type { PlatformSettings } from './settings';
 export interface PlatformContext {
   userId: string | null;
   roles: string[];
+  /** The login session of the verified token; logout ends it. */
+  sessionId: string | null;
   store: Store;
   tokens: TokenService;
   settings: PlatformSettings;

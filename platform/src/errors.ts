@@ -100,6 +100,9 @@ export function toClientError(error: GraphQLError | GraphQLFormattedError): Clie
   const { extensions: rawExtensions, ...json } = isGraphQLError(error) ? error.toJSON() : error;
   const extensions: ErrorExtensions = { ...(rawExtensions ?? {}) };
   delete extensions.http;
+  // The server's own failure details (a parser's message quotes the request body) stay here.
+  delete extensions.originalError;
+  delete extensions.stacktrace;
   const result: Record<string, unknown> = { ...json };
   for (const key of MIRRORED_KEYS) {
     if (extensions[key] !== undefined) result[key] = extensions[key];

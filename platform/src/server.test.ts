@@ -17,7 +17,7 @@ describe('CORS', () => {
     ['main', '/auth/refreshToken'],
     ['experiments', '/graphql'],
     ['payments', '/graphql'],
-  ] as const)('answers the preflight of %s %s for the app\'s headers from any origin', async (service, path) => {
+  ] as const)('answers the preflight of %s %s for the app\'s headers from an admitted origin', async (service, path) => {
     const response = await fetch(`${platform.urls[service]}${path}`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:19006', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': REQUESTED },

@@ -4,6 +4,7 @@ import { GraphQLError, type ExecutionArgs } from 'graphql';
 import { createSchema, createYoga, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
+import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
@@ -12,7 +13,7 @@ import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClien
 import { STAMP_CODES } from './catalogSeed';
 import { imageSide, solidPng } from './images';
 import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
-import { readSettings, type PlatformSettings } from './settings';
+import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
 import { createStore, type Store } from './store';
 
 export interface StartPlatformOptions {
@@ -25,6 +26,9 @@ export interface StartPlatformOptions {
   now?: () => number;
   jwtSecret?: string;
   demoPassword?: string;
+  refreshIdleSeconds?: number;
+  refreshAbsoluteSeconds?: number;
+  corsOrigins?: string[];
   appleIdentityKey?: string;
   printLoginCodes?: boolean;
   seed?: 'demo' | 'bench';
@@ -63,9 +67,12 @@ function isAllowedHeader(name: string): boolean {
   return ALLOWED_HEADERS.includes(name) || name.startsWith('x-sovra-');
 }
 
-function applyCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+/** Only the listed browser origins may read answers; other origins get no CORS headers at all. */
+function applyCors(req: IncomingMessage, res: ServerResponse, origins: string[]): void {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (!origin || !origins.includes(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   const requested = String(req.headers['access-control-request-headers'] ?? '')
     .split(',')
@@ -101,6 +108,8 @@ interface Runtime {
   tokens: TokenService;
   now: () => number;
   mainURL: string;
+  /** Test hook: the next refreshes answer this status, as an outage would. */
+  refreshOutage: { status: number; remaining: number };
 }
 
 async function buildContext(runtime: Runtime, header: (name: string) => string | undefined): Promise<PlatformContext> {
@@ -113,12 +122,12 @@ async function buildContext(runtime: Runtime, header: (name: string) => string |
     header,
   };
   const authorization = header('authorization')?.trim();
-  if (!authorization) return { ...base, userId: null, roles: [] };
+  if (!authorization) return { ...base, userId: null, roles: [], sessionId: null };
   const match = /^Bearer\s+(\S+)$/i.exec(authorization);
   if (!match) throw invalidTokenError();
-  const verified = await runtime.tokens.verify(match[1]!);
+  const verified = await runtime.tokens.verify(match[1]!, runtime.store);
   if (!verified.ok) throw verified.reason === 'expired' ? jwtExpiredError() : invalidTokenError();
-  return { ...base, userId: verified.data.userId, roles: verified.data.roles };
+  return { ...base, userId: verified.data.userId, roles: verified.data.roles, sessionId: verified.sessionId };
 }
 
 /** Puts the error shape keys at the top level of each error of HTTP answers. */
@@ -132,6 +141,23 @@ const clientErrorsPlugin: Plugin = {
     else if (!(Symbol.asyncIterator in result)) setResult(withSerializer(result));
   },
 };
+
+/**
+ * What one operation may ask for, well above the app's largest documents: a request past any
+ * limit gets one GraphQL error and is never executed.
+ */
+export const QUERY_LIMITS = {
+  maxDepth: { n: 12 },
+  maxAliases: { n: 20 },
+  maxTokens: { n: 3000 },
+  maxDirectives: { n: 50 },
+  costLimit: { maxCost: 20000 },
+  // Field suggestions would spell out the schema to anyone probing it.
+  blockFieldSuggestion: { enabled: true },
+};
+
+/** Bodies above this size are refused before they are read. */
+export const MAX_BODY_BYTES = 512 * 1024;
 
 interface WsInitial {
   connectionParams: Record<string, unknown>;
@@ -149,7 +175,7 @@ function createServiceYoga(service: ServiceName, runtime: Runtime) {
     landingPage: false,
     logging: false,
     maskedErrors: { maskError },
-    plugins: [clientErrorsPlugin],
+    plugins: [EnvelopArmorPlugin(QUERY_LIMITS), clientErrorsPlugin],
     context: (initial) => {
       const source = initial.connectionParams ?? Object.fromEntries(initial.request.headers.entries());
       return buildContext(runtime, headerLookup(source));
@@ -160,7 +186,7 @@ function createServiceYoga(service: ServiceName, runtime: Runtime) {
 type ServiceYoga = YogaServerInstance<Partial<WsInitial>, PlatformContext>;
 
 function attachSubscriptions(server: Server, yoga: ServiceYoga): WebSocketServer {
-  const wss = new WebSocketServer({ server, path: '/graphql' });
+  const wss = new WebSocketServer({ server, path: '/graphql', maxPayload: MAX_BODY_BYTES });
   useServer(
     {
       execute: (args: ExecutionArgs) => (args.rootValue as { execute: (a: ExecutionArgs) => unknown }).execute(args) as never,
@@ -225,6 +251,24 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
+export function isLoopbackHost(host: string): boolean {
+  const name = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/** The published development key forges any user: it must never answer anyone but this machine. */
+function refuseDevelopmentSecretsBeyondLoopback(settings: PlatformSettings): void {
+  if (isLoopbackHost(settings.host)) return;
+  const defaults = [
+    settings.jwtSecret === DEVELOPMENT_JWT_SECRET ? 'PLATFORM_JWT_SECRET' : null,
+    settings.demoPassword === DEVELOPMENT_DEMO_PASSWORD ? 'PLATFORM_DEMO_PASSWORD' : null,
+    settings.appleIdentityKey === DEVELOPMENT_APPLE_IDENTITY_KEY ? 'PLATFORM_APPLE_IDENTITY_KEY' : null,
+  ].filter((name): name is string => name !== null);
+  if (defaults.length > 0) {
+    throw new PlatformStartError(`refusing to listen on ${settings.host} with the development defaults; set ${defaults.join(', ')}`);
+  }
+}
+
 export async function startPlatform(options: StartPlatformOptions = {}): Promise<RunningPlatform> {
   const defaults = readSettings(process.env);
   const settings: PlatformSettings = {
@@ -234,14 +278,21 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     jwtSecret: options.jwtSecret ?? defaults.jwtSecret,
     demoPassword: options.demoPassword ?? defaults.demoPassword,
     testHooks: options.testHooks ?? defaults.testHooks,
+    refreshIdleSeconds: options.refreshIdleSeconds ?? defaults.refreshIdleSeconds,
+    refreshAbsoluteSeconds: options.refreshAbsoluteSeconds ?? defaults.refreshAbsoluteSeconds,
+    corsOrigins: options.corsOrigins ?? defaults.corsOrigins,
     appleIdentityKey: options.appleIdentityKey ?? defaults.appleIdentityKey,
     printLoginCodes: options.printLoginCodes ?? defaults.printLoginCodes,
     seed: options.seed ?? defaults.seed,
   };
+  refuseDevelopmentSecretsBeyondLoopback(settings);
   const now = options.now ?? Date.now;
   const store = createStore({ recording: settings.testHooks, seed: settings.seed });
-  const tokens = new TokenService(settings.jwtSecret, settings.tokenTtlSeconds, now);
-  const runtime: Runtime = { settings, store, tokens, now, mainURL: '' };
+  const tokens = new TokenService(settings.jwtSecret, settings.tokenTtlSeconds, now, {
+    idleSeconds: settings.refreshIdleSeconds,
+    absoluteSeconds: settings.refreshAbsoluteSeconds,
+  });
+  const runtime: Runtime = { settings, store, tokens, now, mainURL: '', refreshOutage: { status: 503, remaining: 0 } };
 
   const servers: Server[] = [];
   const sockets: WebSocketServer[] = [];
@@ -290,7 +341,7 @@ async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  applyCors(req, res);
+  applyCors(req, res, runtime.settings.corsOrigins);
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
     res.end();
@@ -298,7 +349,7 @@ async function handleRequest(
   }
   const url = new URL(req.url ?? '/', 'http://platform.local');
   if (url.pathname === '/graphql') {
-    await yoga.requestListener(req, res);
+    await graphqlRequest(yoga, req, res, url);
     return;
   }
   if (service === 'main') {
@@ -310,8 +361,59 @@ async function handleRequest(
   sendJSON(res, 404, { error: 'not found' });
 }
 
+function refuseLargeBody(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('connection', 'close');
+  sendJSON(res, 413, { errors: [{ message: 'Request too large', extensions: { code: 'REQUEST_TOO_LARGE' } }] });
+  req.resume();
+}
+
+/** Reads a body sent without its size, up to the limit; null once it grows past it. */
+function readLimitedBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        req.removeAllListeners('data');
+        resolve(null);
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** GraphQL over HTTP, with bodies past the size limit refused before they are parsed. */
+async function graphqlRequest(yoga: ServiceYoga, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  if (req.method !== 'POST') return yoga.requestListener(req, res);
+  const declared = req.headers['content-length'];
+  if (declared !== undefined) {
+    if (!/^\d+$/.test(declared) || Number(declared) > MAX_BODY_BYTES) return refuseLargeBody(req, res);
+    return yoga.requestListener(req, res);
+  }
+  // A streamed body: counted while it arrives, then handed over whole.
+  const body = await readLimitedBody(req);
+  if (body === null) return refuseLargeBody(req, res);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers.set(name, value);
+    else if (Array.isArray(value)) headers.set(name, value.join(', '));
+  }
+  headers.delete('transfer-encoding');
+  const response = await yoga.fetch(url, { method: 'POST', headers, body: new Uint8Array(body) });
+  res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
 async function refreshToken(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method !== 'POST') return sendJSON(res, 405, { error: 'method not allowed' });
+  if (runtime.refreshOutage.remaining > 0) {
+    runtime.refreshOutage.remaining -= 1;
+    return sendJSON(res, runtime.refreshOutage.status, { error: 'service unavailable' });
+  }
   const given = req.headers['x-sovra-refresh'];
   if (typeof given !== 'string' || given.trim() === '') return sendJSON(res, 401, { error: 'missing refresh token' });
   const result = await runtime.tokens.refresh(runtime.store, given.trim());
@@ -365,10 +467,21 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
     case 'POST /__test/expire-tokens':
       runtime.tokens.expireIssuedTokens();
       return sendJSON(res, 200, { ok: true });
+    case 'POST /__test/fail-refresh': {
+      // ?status=503&times=1: the next refreshes fail as in an outage, then refreshing works again.
+      const status = Number(url.searchParams.get('status') ?? 503);
+      const times = Number(url.searchParams.get('times') ?? 1);
+      if (!Number.isInteger(status) || status < 400 || status > 599 || !Number.isInteger(times) || times < 0) {
+        return sendJSON(res, 400, { error: 'status must be 400-599 and times a whole number' });
+      }
+      runtime.refreshOutage = { status, remaining: times };
+      return sendJSON(res, 200, { ok: true });
+    }
     case 'POST /__test/expire-login-codes':
       expireLoginCodes(runtime.store, runtime.now());
       return sendJSON(res, 200, { ok: true });
     case 'POST /__test/reset':
+      runtime.refreshOutage.remaining = 0;
       runtime.store.reset();
       return sendJSON(res, 200, { ok: true });
     default:

@@ -5,9 +5,15 @@ export interface PlatformSettings {
   host: string;
   ports: { main: number; experiments: number; payments: number };
   tokenTtlSeconds: number;
+  /** A refresh token unused this long is refused. */
+  refreshIdleSeconds: number;
+  /** No refresh token renews a login older than this. */
+  refreshAbsoluteSeconds: number;
   jwtSecret: string;
   demoPassword: string;
   testHooks: boolean;
+  /** Browser origins allowed to call the platform (CORS). */
+  corsOrigins: string[];
   /** Key that Apple identity tokens are checked against (HS256 here; development default). */
   appleIdentityKey: string;
   /** Writes each login code to the log, for `npm start` where no e-mail goes out. */
@@ -19,6 +25,11 @@ export interface PlatformSettings {
 /** Development only: a shared, published key. Never use the local platform's tokens anywhere real. */
 export const DEVELOPMENT_JWT_SECRET = 'sovra-local-platform-development-secret';
 
+/** Development only: the demo users' shared password. */
+export const DEVELOPMENT_DEMO_PASSWORD = 'demo1234';
+
+/** The development server's page and the served web exports (scripts/appCodes.mjs), by both local names. */
+export const DEVELOPMENT_ORIGINS = [8081, 19006, 19007, 19008].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
 /** Development only, like the JWT secret: signs the stand-in Apple identity tokens. */
 export const DEVELOPMENT_APPLE_IDENTITY_KEY = 'sovra-local-platform-apple-identity-key';
 
@@ -26,9 +37,12 @@ export const DEFAULT_SETTINGS: PlatformSettings = {
   host: '127.0.0.1',
   ports: { main: 3000, experiments: 4114, payments: 4118 },
   tokenTtlSeconds: 3600,
+  refreshIdleSeconds: 30 * 86_400,
+  refreshAbsoluteSeconds: 90 * 86_400,
   jwtSecret: DEVELOPMENT_JWT_SECRET,
-  demoPassword: 'demo1234',
+  demoPassword: DEVELOPMENT_DEMO_PASSWORD,
   testHooks: false,
+  corsOrigins: DEVELOPMENT_ORIGINS,
   appleIdentityKey: DEVELOPMENT_APPLE_IDENTITY_KEY,
   printLoginCodes: false,
 };
@@ -54,6 +68,24 @@ function readText(env: Env, name: string, fallback: string): string {
   return raw;
 }
 
+function readOrigins(env: Env, name: string, fallback: string[]): string[] {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const origins = raw.split(',').map((o) => o.trim()).filter((o) => o !== '');
+  for (const origin of origins) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      // reported below
+    }
+    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
+      throw new SettingsError(`${name} must list origins like http://localhost:8081, separated by commas (got "${origin}")`);
+    }
+  }
+  return origins;
+}
+
 export function readSettings(env: Env = process.env): PlatformSettings {
   const hooks = env.PLATFORM_TEST_HOOKS;
   if (hooks !== undefined && hooks !== '' && hooks !== '0' && hooks !== '1') {
@@ -67,9 +99,12 @@ export function readSettings(env: Env = process.env): PlatformSettings {
       payments: readInteger(env, 'PLATFORM_PAYMENTS_PORT', DEFAULT_SETTINGS.ports.payments, 0, 65535),
     },
     tokenTtlSeconds: readInteger(env, 'PLATFORM_TOKEN_TTL_SECONDS', DEFAULT_SETTINGS.tokenTtlSeconds, 1, 31_536_000),
+    refreshIdleSeconds: readInteger(env, 'PLATFORM_REFRESH_IDLE_SECONDS', DEFAULT_SETTINGS.refreshIdleSeconds, 60, 315_360_000),
+    refreshAbsoluteSeconds: readInteger(env, 'PLATFORM_REFRESH_ABSOLUTE_SECONDS', DEFAULT_SETTINGS.refreshAbsoluteSeconds, 60, 315_360_000),
     jwtSecret: readText(env, 'PLATFORM_JWT_SECRET', DEFAULT_SETTINGS.jwtSecret),
     demoPassword: readText(env, 'PLATFORM_DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
     testHooks: hooks === '1',
+    corsOrigins: readOrigins(env, 'PLATFORM_CORS_ORIGINS', DEFAULT_SETTINGS.corsOrigins),
     appleIdentityKey: readText(env, 'PLATFORM_APPLE_IDENTITY_KEY', DEFAULT_SETTINGS.appleIdentityKey),
     printLoginCodes: DEFAULT_SETTINGS.printLoginCodes,
     seed: readSeed(env.PLATFORM_SEED),

@@ -37,8 +37,6 @@ jest.mock('../../api/session', () => {
 });
 const session = jest.requireMock('../../api/session') as { __store: { userId?: string }; __setUser: (id?: string) => void };
 
-jest.setTimeout(30000);
-
 let platform: RunningPlatform;
 beforeAll(async () => {
   platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 }, testHooks: true });
@@ -81,16 +79,17 @@ async function logIn() {
       fireEvent.changeText(screen.getByTestId('field.code.box.0'), char);
     });
   }
-  fireEvent.changeText(await screen.findByTestId('auth.password', {}, { timeout: 3000 }), 'demo1234');
+  fireEvent.changeText(await screen.findByTestId('auth.password'), 'demo1234');
   await act(async () => {
     fireEvent.press(screen.getByTestId('auth.submit'));
   });
   await until(() => screen.queryByTestId('auth.sheet') === null);
 }
 
-// Lets the storing run its course inside act, until the condition holds.
+// Lets the storing run its course inside act, until the condition holds; the time budget is that
+// of `findBy…`/`waitFor` (test/setupAfterEnv.ts), not a count of rounds a busy machine may use up.
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 100 && !condition(); i++) {
+  for (const deadline = Date.now() + 10000; Date.now() < deadline && !condition(); ) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });

@@ -26,8 +26,6 @@ jest.mock('../../../adapters/appleAuth', () => ({
   },
 }));
 
-jest.setTimeout(30000);
-
 let platform: RunningPlatform;
 
 beforeAll(async () => {
@@ -92,7 +90,7 @@ describe('the e-mail and password steps', () => {
     expect(ofKind(sent, 'requestLoginCode')).toEqual([{ operationName: 'requestLoginCode', variables: { email: 'cliente@demo.cl' } }]);
     // The password-login code opens the password step and sends nothing.
     await typeCode('KELMIR');
-    await screen.findByTestId('auth.password', {}, { timeout: 3000 });
+    await screen.findByTestId('auth.password');
     expect(ofKind(sent, 'loginWithCode')).toHaveLength(0);
     expect(screen.getByTestId('auth.passwordFor')).toHaveTextContent('Escribe la contraseña de Cliente@Demo.cl');
     // Taken as typed: no capitals, no corrections.
@@ -116,7 +114,7 @@ describe('the e-mail and password steps', () => {
     const { onSuccess } = renderLogin();
     await requestCode('cliente@demo.cl');
     await typeCode('KELMIR');
-    fireEvent.changeText(await screen.findByTestId('auth.password', {}, { timeout: 3000 }), 'nope');
+    fireEvent.changeText(await screen.findByTestId('auth.password'), 'nope');
     fireEvent.press(screen.getByTestId('auth.submit'));
     expect(await screen.findByTestId('field.password.error')).toHaveTextContent('Contraseña incorrecta');
     expect(saveJWT).not.toHaveBeenCalled();
@@ -132,7 +130,7 @@ describe('the e-mail and password steps', () => {
     const { onSuccess } = renderLogin();
     await requestCode('cliente@demo.cl');
     await typeCode(lastLoginCode(platform));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Almacenamiento no disponible'), { timeout: 3000 });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Almacenamiento no disponible'));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByTestId('auth.validateCode')).toBeTruthy();
   });
@@ -167,12 +165,12 @@ describe('the code step', () => {
 
     // The first code belonged to the voided token: wrong for the new one.
     await typeCode(first);
-    expect(await screen.findByTestId('field.code.error', {}, { timeout: 3000 })).toHaveTextContent('El código es incorrecto');
+    expect(await screen.findByTestId('field.code.error')).toHaveTextContent('El código es incorrecto');
     await act(async () => {
       fireEvent.press(screen.getByTestId('field.code.boxes'));
     });
     await typeCode(second);
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     const logins = ofKind(sent, 'loginWithCode');
     expect(logins.map((l) => l.variables.token)).toHaveLength(2);
     expect(logins[0]!.variables.token).toBe(logins[1]!.variables.token);
@@ -185,7 +183,7 @@ describe('the code step', () => {
     const { sent, onSuccess } = renderLogin();
     await requestCode('cliente@demo.cl');
     await typeCode('kelmir');
-    expect(await screen.findByTestId('field.code.error', {}, { timeout: 3000 })).toHaveTextContent('El código es incorrecto');
+    expect(await screen.findByTestId('field.code.error')).toHaveTextContent('El código es incorrecto');
     expect(ofKind(sent, 'loginWithCode').map((l) => l.variables.code)).toEqual(['kelmir']);
     expect(screen.queryByTestId('auth.password')).toBeNull();
     expect(onSuccess).not.toHaveBeenCalled();
@@ -206,7 +204,7 @@ describe('the code step', () => {
     fireEvent.press(screen.getByTestId('auth.resendCode'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', expect.stringContaining('Sin conexión'), [{ text: 'OK' }]));
     await typeCode(lastLoginCode(platform));
-    await waitFor(() => expect(saveJWT).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(saveJWT).toHaveBeenCalledTimes(1));
     expect(ofKind(sent, 'loginWithCode')).toHaveLength(1);
   });
 
@@ -215,7 +213,7 @@ describe('the code step', () => {
     const { onSuccess } = renderLogin({ rewrite: (name, data) => (name === 'loginWithCode' ? { ...data, result: { ...legacy, __typename: 'Session' } } : data) });
     await requestCode('cliente@demo.cl');
     await typeCode(lastLoginCode(platform));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(saveSession).toHaveBeenCalledWith(expect.objectContaining({ publicKey: 'legacy-cliente-public-key' }), 'main');
     expect(onSessionSaved).toHaveBeenCalledTimes(1);
     expect(saveJWT).not.toHaveBeenCalled();

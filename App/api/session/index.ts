@@ -3,7 +3,9 @@ import { logger } from '../../logger';
 import { getClient } from '../clients';
 import { apiURL } from '../environment';
 import { getPublishedClient, type GraphQLClient } from '../graphqlClientFactory';
+import { normalizeError } from '../errors';
 import { sessionCallbacks } from '../sessionCallbacks';
+import { SessionEndedError } from '../sessionEnded';
 import { logoutMutation, upgradeSessionMutation } from './documents';
 import { decodeJWTData, jwtStore } from './jwtStore';
 import { getSession, saveSession } from './olderSessions';
@@ -39,13 +41,30 @@ export async function saveJWT({ token, refreshToken }: { token?: string | null; 
     await onSessionSaved(client);
     return;
   }
-  await jwtStore.setStore({ token, data, refreshToken: jwtStore.getStore().refreshToken });
+  await saveRenewal({ token, data, refreshToken: jwtStore.getStore().refreshToken });
+}
+
+// A renewal keeps the screens' data, but the socket starts again: its subscriptions would
+// otherwise keep travelling under the old token.
+async function saveRenewal(record: { token: string; data: ReturnType<typeof decodeJWTData>; refreshToken: string | null }) {
+  const stored = jwtStore.setStore(record);
+  getClient().reconnectSubscriptions();
+  await stored;
 }
 
 // A renewal whose answer rotated the refresh token: keep the new one, still without a cache reset.
 function saveRenewedJWT(token: string, refreshToken: string | null | undefined): Promise<void> {
   if (!refreshToken) return saveJWT({ token });
-  return jwtStore.setStore({ token, data: decodeJWTData(token), refreshToken });
+  return saveRenewal({ token, data: decodeJWTData(token), refreshToken });
+}
+
+function refusedUpgrade(error: unknown): boolean {
+  return normalizeError(error).graphQLErrors.some((entry) => entry.extensions?.code === 'INVALID_SESSION' || entry.error === 'INVALID_SESSION');
+}
+
+async function dropOlderSession(): Promise<void> {
+  logger.warn('The platform refused the older session; it is dropped');
+  await saveSession({}, 'main');
 }
 
 let upgrading: Promise<void> | null = null;
@@ -54,11 +73,22 @@ export function upgradeJWT(): Promise<void> {
   upgrading ??= (async () => {
     logger.info('Will upgrade session to JWT');
     const client = getPublishedClient() ?? getClient();
-    const result = await client.mutate<{ upgradeSession?: { token?: string | null; refreshToken?: string | null } | null }>({
-      mutation: upgradeSessionMutation,
-    });
+    let result;
+    try {
+      result = await client.mutate<{ upgradeSession?: { token?: string | null; refreshToken?: string | null } | null }>({
+        mutation: upgradeSessionMutation,
+      });
+    } catch (error) {
+      // Refused once, refused for good: drop it, or every request would try it again first.
+      if (refusedUpgrade(error)) await dropOlderSession();
+      throw error;
+    }
     if (!result.data) return;
     const session = result.data.upgradeSession;
+    if (!session?.token) {
+      await dropOlderSession();
+      return;
+    }
     if (session) {
       saveJWT({ token: session.token, refreshToken: session.refreshToken }).catch((error) =>
         logger.warn('Could not save the upgraded session', { error }),
@@ -72,19 +102,69 @@ export function upgradeJWT(): Promise<void> {
 
 let refreshing: Promise<void> | null = null;
 
+type RefreshAnswer = { kind: 'renewed'; token: string; refreshToken?: string | null } | { kind: 'refused' };
+
+// Only a refusal ends the session: 401 or 403, or a 2xx answer with `error` or without
+// `token`. Anything else (an outage, a 429, a page that is not JSON) fails the request and
+// leaves the session as it was.
+async function readRefreshAnswer(response: { status: number; text: () => Promise<string> }): Promise<RefreshAnswer> {
+  if (response.status === 401 || response.status === 403) return { kind: 'refused' };
+  if (response.status < 200 || response.status > 299) throw new Error(`The token refresh failed with status ${response.status}`);
+  let answer: { token?: unknown; refreshToken?: unknown; error?: unknown } | null;
+  try {
+    answer = JSON.parse(await response.text());
+  } catch {
+    throw new Error('The token refresh answered something that is not JSON');
+  }
+  if (!answer || typeof answer !== 'object' || answer.error || typeof answer.token !== 'string' || !answer.token) return { kind: 'refused' };
+  return { kind: 'renewed', token: answer.token, refreshToken: typeof answer.refreshToken === 'string' ? answer.refreshToken : null };
+}
+
+// Tabs of the web build share one stored session: when another tab rotated the refresh
+// token, its newer record is taken over instead of sending (or clearing with) a stale copy.
+async function adoptNewerStored(sent: string): Promise<boolean> {
+  let stored;
+  try {
+    stored = await jwtStore.readStored();
+  } catch {
+    return false;
+  }
+  const mine = jwtStore.getStore();
+  if (mine.refreshToken !== sent) return true;
+  if (!stored?.token || !stored.refreshToken || stored.refreshToken === sent) return false;
+  jwtStore.adopt(stored);
+  // Another tab may have logged in someone else: then this one switches as at a login.
+  if (stored.data.userId !== mine.data.userId) {
+    onSessionSaved(getClient()).catch((error) => logger.warn('Could not switch to the stored session', { error }));
+  } else {
+    getClient().reconnectSubscriptions();
+  }
+  return true;
+}
+
+// The platform refused the refresh token: requests in flight end with "session ended", then
+// the session is cleared as at a logout.
+function endSession(): void {
+  logger.warn('Error refreshing JWT. Will reset Session');
+  const cleared = saveJWT({});
+  getClient().abortSessionRequests(new SessionEndedError());
+  cleared.catch((error) => logger.warn('Could not clear the session', { error }));
+}
+
 async function renewOnce(): Promise<void> {
   const { refreshToken } = jwtStore.getStore();
   if (!refreshToken) return;
+  if (await adoptNewerStored(refreshToken)) return;
   const response = await fetch(`${apiURL.replace(/\/$/, '')}/auth/refreshToken`, {
     method: 'POST',
     headers: { 'X-SOVRA-REFRESH': refreshToken },
   });
-  const answer = (await response.json()) as { token?: string; refreshToken?: string; error?: unknown } | null;
+  const answer = await readRefreshAnswer(response);
   // A login or logout while the answer travelled wins over it.
   if (jwtStore.getStore().refreshToken !== refreshToken) return;
-  if (!answer || answer.error || !answer.token) {
-    logger.warn('Error refreshing JWT. Will reset Session');
-    saveJWT({}).catch((error) => logger.warn('Could not clear the session', { error }));
+  if (answer.kind === 'refused') {
+    if (await adoptNewerStored(refreshToken)) return;
+    endSession();
     return;
   }
   saveRenewedJWT(answer.token, answer.refreshToken).catch((error) => logger.warn('Could not store the renewed session', { error }));

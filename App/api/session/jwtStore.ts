@@ -36,12 +36,32 @@ export const jwtStore = {
   },
 
   // The memory copy changes at once; the returned promise ends when this record is stored.
+  // A write that fails puts the previous record back, so memory never holds what storage lacks.
   setStore(record: SessionRecord): Promise<void> {
+    const previous = memory;
     memory = record;
     const text = JSON.stringify(record);
     const run = writes.then(() => writeCredential(JWT_KEY, text));
     writes = run.catch(() => undefined);
-    return run;
+    return run.catch((error: unknown) => {
+      if (memory === record) memory = previous;
+      throw error;
+    });
+  },
+
+  // The stored copy as it is now: another tab of the web build may have written it since.
+  async readStored(): Promise<StoreSnapshot | null> {
+    await writes;
+    const text = await readCredential(JWT_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    if (!isRecord(parsed)) return null;
+    const record = parsed as SessionRecord;
+    return { token: record.token ?? null, data: record.data ?? {}, refreshToken: record.refreshToken ?? null };
+  },
+
+  // Takes a record another tab stored, in memory only: storage already holds it.
+  adopt(record: StoreSnapshot): void {
+    memory = { token: record.token, data: record.data, refreshToken: record.refreshToken };
   },
 };
 

@@ -12,12 +12,23 @@ jest.mock('../../logger', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module's own fake, with its test handles
 const secure = require('expo-secure-store') as ReturnType<typeof import('../../../test/support/sessionFakes').memorySecureStore>;
 import { logger } from '../../logger';
+import { getErrorMessage } from '../errors';
+import { SessionEndedError } from '../sessionEnded';
 import { getClients } from '../clients';
 import { getSession, jwtStore, logoutUser, recoverSessions, refreshJWT, saveJWT, saveSession } from './index';
 
 const USER_TOKEN = fakeToken({ userId: 'user-1', roles: [] }, 1);
 const NEW_TOKEN = fakeToken({ userId: 'user-1', roles: [] }, 2);
 const OTHER_TOKEN = fakeToken({ userId: 'user-2', roles: ['staff'] }, 3);
+
+// The fake platform tells requests apart by `n` (Apollo drops variables a document does not use).
+const meN = gql`
+  query getMeN($n: Int) {
+    me(n: $n) {
+      _id
+    }
+  }
+`;
 
 const meQuery = gql`
   query getMe {
@@ -96,14 +107,22 @@ describe('saveJWT', () => {
     reset.mockRestore();
   });
 
-  it('a stored copy that cannot be written fails the save after the memory copy changed, without a cache reset', async () => {
+  it('a stored copy that cannot be written fails the save, puts the memory copy back and resets nothing', async () => {
     platform();
+    await loggedIn();
     const reset = jest.spyOn(getClients().main, 'resetStore');
     secure.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
-    await expect(saveJWT({ token: OTHER_TOKEN, refreshToken: 'refresh-2' })).rejects.toThrow('keychain locked');
-    expect(jwtStore.getStore().token).toBe(OTHER_TOKEN);
-    expect(reset).not.toHaveBeenCalled();
-    reset.mockRestore();
+    try {
+      const saving = saveJWT({ token: OTHER_TOKEN, refreshToken: 'refresh-2' });
+      // The new token is used at once, while it is being written.
+      expect(jwtStore.getStore().token).toBe(OTHER_TOKEN);
+      await expect(saving).rejects.toThrow('keychain locked');
+      expect(jwtStore.getStore()).toMatchObject({ token: USER_TOKEN, refreshToken: 'refresh-1' });
+      expect(JSON.parse(secure.items.get('zanto_jwt')!)).toMatchObject({ token: USER_TOKEN, refreshToken: 'refresh-1' });
+      expect(reset).not.toHaveBeenCalled();
+    } finally {
+      reset.mockRestore();
+    }
   });
 
   it('fails on a token without a readable payload before anything changes', async () => {
@@ -171,6 +190,126 @@ describe('refreshJWT', () => {
     await loggedIn();
     await expect(refreshJWT()).rejects.toThrow();
     expect(jwtStore.getStore()).toMatchObject({ token: USER_TOKEN, refreshToken: 'refresh-1' });
+  });
+
+  // Only a refusal ends the session; an outage, a rate limit or a page that is not JSON fails
+  // the request and keeps it.
+  it.each<[string, 'kept' | 'logged out', FakeAnswer]>([
+    ['401 with error', 'logged out', { status: 401, body: { error: 'invalid refresh token' } }],
+    ['403 without a body', 'logged out', { status: 403, body: '' }],
+    ['200 with error', 'logged out', { status: 200, body: { error: 'invalid refresh token' } }],
+    ['200 without token', 'logged out', { status: 200, body: { ok: true } }],
+    ['500 with a JSON error', 'kept', { status: 500, body: { error: 'internal' } }],
+    ['503 with a JSON error', 'kept', { status: 503, body: { error: 'unavailable' } }],
+    ['429 with a JSON error', 'kept', { status: 429, body: { error: 'too many requests' } }],
+    ['502 with an HTML page', 'kept', { status: 502, body: '<html>bad gateway</html>' }],
+    ['200 that is not JSON', 'kept', { status: 200, body: '<html>portal</html>' }],
+    ['a network error', 'kept', new TypeError('Network request failed')],
+  ])('a refresh answered %s: session %s', async (_label, outcome, answer) => {
+    platform();
+    refreshAnswer = () => answer;
+    await loggedIn();
+    const refreshing = refreshJWT();
+    if (outcome === 'kept') await expect(refreshing).rejects.toThrow();
+    else await refreshing;
+    await new Promise((r) => setTimeout(r, 10));
+    if (outcome === 'kept') {
+      expect(jwtStore.getStore()).toMatchObject({ token: USER_TOKEN, refreshToken: 'refresh-1' });
+      expect(JSON.parse(secure.items.get('zanto_jwt')!)).toMatchObject({ token: USER_TOKEN, refreshToken: 'refresh-1' });
+    } else {
+      expect(jwtStore.getStore().token).toBeNull();
+      expect(JSON.parse(secure.items.get('zanto_jwt')!)).toEqual({});
+    }
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a network error', new TypeError('Network request failed')],
+    ['a 503', { status: 503, body: { error: 'unavailable' } }],
+  ])('ten requests waiting on a refresh that fails with %s share its one outcome', async (_label, failure) => {
+    const { calls } = platform();
+    await loggedIn();
+    refreshAnswer = () => failure;
+    // The refusals come back one after another, each after the refresh has already failed.
+    graphqlAnswer = async (request) => {
+      await new Promise((r) => setTimeout(r, 5 * Number(request.body?.variables?.n ?? 0)));
+      return { body: { errors: [{ message: 'jwt expired', extensions: { code: 'JWT_EXPIRED' } }] } };
+    };
+    const results = await Promise.all(
+      Array.from({ length: 10 }, (_, n) => getClients().main.query({ query: meN, variables: { n }, fetchPolicy: 'network-only', errorPolicy: 'all' })),
+    );
+    expect(results.map((r) => r.error?.message)).toEqual(Array(10).fill('jwt expired'));
+    expect(calls.filter((c) => c.url.endsWith('/auth/refreshToken'))).toHaveLength(1);
+    expect(jwtStore.getStore()).toMatchObject({ token: USER_TOKEN, refreshToken: 'refresh-1' });
+    // A later request is free to try again.
+    await getClients().main.query({ query: meN, variables: { n: 99 }, fetchPolicy: 'network-only', errorPolicy: 'all' });
+    expect(calls.filter((c) => c.url.endsWith('/auth/refreshToken'))).toHaveLength(2);
+  });
+
+  it('a refused refresh ends the waiting requests and a refetch with "session ended", in Spanish', async () => {
+    platform();
+    await loggedIn();
+    refreshAnswer = () => ({ status: 401, body: { error: 'invalid refresh token' } });
+    let answerSlow: () => void = () => undefined;
+    graphqlAnswer = async (request) => {
+      if (!request.headers.authorization) return { body: { data: { me: null } } };
+      // The direct query is still on the network when the refusal comes.
+      if (request.body?.variables?.n === 2) await new Promise<void>((r) => (answerSlow = r));
+      return { body: { errors: [{ message: 'jwt expired', extensions: { code: 'JWT_EXPIRED' } }] } };
+    };
+    const main = getClients().main;
+    const watched = main.watchQuery({ query: meN, variables: { n: 1 }, fetchPolicy: 'cache-first' });
+    const subscription = watched.subscribe({ next: () => undefined, error: () => undefined });
+    const direct = main.query({ query: meN, variables: { n: 2 }, fetchPolicy: 'network-only' });
+    const refetched = watched.refetch();
+    const errors = await Promise.all([direct.catch((e: unknown) => e), refetched.catch((e: unknown) => e)]);
+    answerSlow();
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(SessionEndedError);
+      expect(getErrorMessage(error)).toBe('Tu sesión terminó. Vuelve a iniciar sesión para continuar.');
+    }
+    await new Promise((r) => setTimeout(r, 20));
+    expect(jwtStore.getStore().token).toBeNull();
+    subscription.unsubscribe();
+  });
+
+  it('two tabs share one stored session: a stale tab adopts the refresh token another tab rotated', async () => {
+    const { calls } = platform();
+    await loggedIn();
+    // Tab A renewed meanwhile and stored its rotated record.
+    secure.items.set('zanto_jwt', JSON.stringify({ token: NEW_TOKEN, data: { userId: 'user-1' }, refreshToken: 'refresh-a' }));
+    await refreshJWT();
+    expect(calls.filter((c) => c.url.endsWith('/auth/refreshToken'))).toHaveLength(0);
+    expect(jwtStore.getStore()).toMatchObject({ token: NEW_TOKEN, refreshToken: 'refresh-a' });
+  });
+
+  it('two tabs: a refusal of the stale copy does not clear the record another tab rotated meanwhile', async () => {
+    platform();
+    await loggedIn();
+    refreshAnswer = () => {
+      // Tab A rotates while tab B's stale refresh travels; the platform refuses B's.
+      secure.items.set('zanto_jwt', JSON.stringify({ token: NEW_TOKEN, data: { userId: 'user-1' }, refreshToken: 'refresh-a' }));
+      return { status: 401, body: { error: 'invalid refresh token' } };
+    };
+    await refreshJWT();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(jwtStore.getStore()).toMatchObject({ token: NEW_TOKEN, refreshToken: 'refresh-a' });
+    expect(JSON.parse(secure.items.get('zanto_jwt')!)).toMatchObject({ token: NEW_TOKEN, refreshToken: 'refresh-a' });
+  });
+
+  it('a renewal restarts the subscription socket, without a cache reset', async () => {
+    platform();
+    await loggedIn();
+    const reconnect = jest.spyOn(getClients().main, 'reconnectSubscriptions');
+    reconnect.mockClear();
+    const reset = jest.spyOn(getClients().main, 'resetStore');
+    try {
+      await refreshJWT();
+      expect(reconnect).toHaveBeenCalledTimes(1);
+      expect(reset).not.toHaveBeenCalled();
+    } finally {
+      reconnect.mockRestore();
+      reset.mockRestore();
+    }
   });
 
   it('sends nothing without a refresh token', async () => {
@@ -253,6 +392,43 @@ describe('logoutUser', () => {
     await loggedIn();
     await logoutUser();
     expect(logger.warn).toHaveBeenCalledWith(expect.stringContaining('Logout failed'), expect.anything());
+  });
+});
+
+describe('older sessions', () => {
+  const upgradeRefused = { body: { errors: [{ message: 'invalid session', extensions: { code: 'INVALID_SESSION' } }], data: null } };
+
+  it('one the platform refused is dropped, so the next requests do not try it again', async () => {
+    const { calls } = platform();
+    graphqlAnswer = (request) =>
+      request.body?.operationName === 'upgradeSession' ? upgradeRefused : { body: { data: { me: { __typename: 'User', _id: 'anon' } } } };
+    await saveSession({ publicKey: 'pk-gone', userId: 'user-1' }, 'main');
+    for (const n of [1, 2, 3]) await getClients().main.query({ query: meN, variables: { n }, fetchPolicy: 'network-only' });
+    expect(calls.map((c) => c.body?.operationName)).toEqual(['upgradeSession', 'getMeN', 'getMeN', 'getMeN']);
+    expect(getSession('main')).toEqual({});
+    expect(JSON.parse(secure.items.get('razeduder.session')!)).toEqual({});
+  });
+
+  it('one held only for another service is not traded through main at each request', async () => {
+    const { calls } = platform();
+    graphqlAnswer = () => ({ body: { data: { me: { __typename: 'User', _id: 'x' } } } });
+    await saveSession({ publicKey: 'pk-pay' }, 'payments');
+    for (const n of [1, 2]) await getClients().payments.query({ query: meN, variables: { n }, fetchPolicy: 'network-only' });
+    expect(calls.map((c) => c.body?.operationName)).toEqual(['getMeN', 'getMeN']);
+    // It still travels with the service's own requests.
+    expect(JSON.parse(calls[0].headers['x-sovra-session'])).toEqual({ publicKey: 'pk-pay' });
+    await saveSession(null, 'payments');
+  });
+
+  it('a failed upgrade request keeps it for the next try', async () => {
+    const { calls } = platform();
+    graphqlAnswer = (request) =>
+      request.body?.operationName === 'upgradeSession' ? new TypeError('Network request failed') : { body: { data: { me: { __typename: 'User', _id: 'anon' } } } };
+    await saveSession({ publicKey: 'pk-1', userId: 'user-1' }, 'main');
+    await getClients().main.query({ query: meN, variables: { n: 1 }, fetchPolicy: 'network-only' });
+    expect(calls.map((c) => c.body?.operationName)).toEqual(['upgradeSession', 'getMeN']);
+    expect(getSession('main')).toEqual({ publicKey: 'pk-1', userId: 'user-1' });
+    await saveSession({}, 'main');
   });
 });
 

@@ -1,8 +1,9 @@
 import { Component, type ComponentType } from 'react';
 import { Animated, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { ICON_FONT_FILE } from '../theme/fontFiles';
+import { MaterialCommunityIcons } from './iconSets';
 import selection from './selection.json';
 
 export type IcoMoonSelection = typeof selection;
@@ -11,8 +12,8 @@ export const iconGlyphMap: IcoMoonSelection = selection;
 const glyphs: Record<string, number> = {};
 for (const entry of iconGlyphMap.icons) glyphs[entry.properties.name] = entry.properties.code;
 
-// Built once; the family is the one start-up loads from icomoon.ttf.
-const ZantoIcons = createIconSet(glyphs, 'zanto-icons', require('../../../assets/fonts/icomoon.ttf'));
+// Built once; the family is the one start-up loads from icomoon.ttf (its WOFF2 copy on the web).
+const ZantoIcons = createIconSet(glyphs, 'zanto-icons', ICON_FONT_FILE);
 
 export type IconProps = {
   type?: string;

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Component, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
+import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { fieldStyles, fieldTestID } from './styles';
 
 export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefined>> & {

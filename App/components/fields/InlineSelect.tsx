@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Component, type ContextType } from 'react';
 import { Appearance, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isEqual, type FieldComponentProps } from '../../../forms/form';
 import { AppContext } from '../../appState';
+import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { colors } from '../theme/colors';
 import TouchableBounce from '../TouchableBounce';
 import { fieldTestID } from './styles';

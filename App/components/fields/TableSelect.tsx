@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Component } from 'react';
 import { Appearance, Dimensions, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
+import { MaterialIcons } from '../Icon/iconSets';
 import { colors } from '../theme/colors';
 import { fieldTestID } from './styles';
 

@@ -90,7 +90,7 @@ describe('tokens on requests', () => {
 });
 
 describe('refresh tokens', () => {
-  it('rotates: a new token and refresh token; the old one works only within the grace window', async () => {
+  it('rotates: a new token and refresh token; within the grace window the old one gives the same successor', async () => {
     const first = await login(platform.urls.main);
     clock.now += 1000;
     const renewed = await refresh(platform.urls.main, first.refreshToken);
@@ -99,16 +99,65 @@ describe('refresh tokens', () => {
     expect(renewed.body.refreshToken).not.toBe(first.refreshToken);
     expect((await graphql(platform.urls.main, ME, {}, bearer(renewed.body.token!))).body.data!.me._id).toBe('user-cliente');
 
-    // A racing second refresh with the same old token still succeeds...
+    // Racing refreshes with the same old token get the same successor, however many there are.
     clock.now += REFRESH_GRACE_MS - 1000;
-    const racing = await refresh(platform.urls.main, first.refreshToken);
-    expect(racing.body.token).toEqual(expect.any(String));
+    const racing = await Promise.all([1, 2, 3].map(() => refresh(platform.urls.main, first.refreshToken)));
+    expect(racing.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(new Set(racing.map((r) => r.body.refreshToken))).toEqual(new Set([renewed.body.refreshToken]));
+    expect(platform.store.refreshTokens.size).toBe(2);
+    expect((await graphql(platform.urls.main, ME, {}, bearer(racing[0].body.token!))).body.data!.me._id).toBe('user-cliente');
 
-    // ...but not once the window has passed, while the new one keeps working.
-    clock.now += 1001;
-    const late = await refresh(platform.urls.main, first.refreshToken);
-    expect(late).toEqual({ status: 401, body: { error: expect.any(String) } });
-    expect((await refresh(platform.urls.main, renewed.body.refreshToken!)).status).toBe(200);
+    // The successor renews as usual.
+    const next = await refresh(platform.urls.main, renewed.body.refreshToken!);
+    expect(next.status).toBe(200);
+  });
+
+  it('a reuse after the grace window ends the whole family: descendants and access tokens', async () => {
+    const first = await login(platform.urls.main);
+    const renewed = await refresh(platform.urls.main, first.refreshToken);
+    const grandchild = await refresh(platform.urls.main, renewed.body.refreshToken!);
+    clock.now += REFRESH_GRACE_MS + 1;
+    const reused = await refresh(platform.urls.main, first.refreshToken);
+    expect(reused).toEqual({ status: 401, body: { error: expect.any(String) } });
+    expect((await refresh(platform.urls.main, grandchild.body.refreshToken!)).status).toBe(401);
+    const { body } = await graphql(platform.urls.main, ME, {}, bearer(grandchild.body.token!));
+    expect(body.errors![0].extensions).toEqual({ code: 'INVALID_TOKEN' });
+    // Another login of the same user is not touched.
+    const other = await login(platform.urls.main);
+    expect((await refresh(platform.urls.main, other.refreshToken)).status).toBe(200);
+  });
+
+  it.each<[string, number, number, number]>([
+    // label, idle seconds, absolute seconds, days between refreshes
+    ['an idle refresh token expires', 30 * 86_400, 90 * 86_400, 31],
+    ['a login past its absolute lifetime cannot be renewed, however active', 30 * 86_400, 90 * 86_400, 29],
+  ])('%s', async (label, idleSeconds, absoluteSeconds, days) => {
+    const timed = await startTestPlatform({ refreshIdleSeconds: idleSeconds, refreshAbsoluteSeconds: absoluteSeconds });
+    try {
+      const base = timed.platform.urls.main;
+      let current = (await login(base)).refreshToken;
+      const answers: number[] = [];
+      for (let elapsed = days; elapsed <= 400; elapsed += days) {
+        timed.clock.now += days * 86_400_000;
+        const answer = await refresh(base, current);
+        answers.push(answer.status);
+        if (answer.status !== 200) {
+          expect(answer.body.error).toBe('refresh token expired');
+          break;
+        }
+        current = answer.body.refreshToken!;
+      }
+      if (label.startsWith('an idle')) expect(answers).toEqual([401]);
+      else expect(answers).toEqual([200, 200, 200, 401]);
+    } finally {
+      await timed.platform.stop();
+    }
+  });
+
+  it('refresh lifetimes have sound defaults: 400 idle days are refused', async () => {
+    const first = await login(platform.urls.main);
+    clock.now += 400 * 86_400_000;
+    expect(await refresh(platform.urls.main, first.refreshToken)).toEqual({ status: 401, body: { error: 'refresh token expired' } });
   });
 
   it.each([
@@ -120,13 +169,16 @@ describe('refresh tokens', () => {
     expect(await response.json()).toEqual({ error: expect.any(String) });
   });
 
-  it('logout revokes every refresh token of the user', async () => {
+  it('logout ends this login only: its refresh and access tokens, not the other device', async () => {
     const phone = await login(platform.urls.main);
     const tablet = await login(platform.urls.main);
     const { body } = await graphql(platform.urls.main, 'mutation logout { deleteDevice logout }', {}, bearer(phone.token));
     expect(body).toEqual({ data: { deleteDevice: true, logout: true } });
     expect((await refresh(platform.urls.main, phone.refreshToken)).status).toBe(401);
-    expect((await refresh(platform.urls.main, tablet.refreshToken)).status).toBe(401);
+    const after = await graphql(platform.urls.main, ME, {}, bearer(phone.token));
+    expect(after.body.errors![0].extensions).toEqual({ code: 'INVALID_TOKEN' });
+    expect((await graphql(platform.urls.main, ME, {}, bearer(tablet.token))).body.data!.me._id).toBe('user-cliente');
+    expect((await refresh(platform.urls.main, tablet.refreshToken)).status).toBe(200);
   });
 
   it('logout needs a logged-in user', async () => {

@@ -4,6 +4,7 @@ import { sameSecret } from '../auth/tokens';
 import type { PlatformContext } from '../context';
 import type { LegacySessionRecord, UserRecord } from '../seed';
 import { checkArgs } from './params';
+import { releaseDevice } from './shell';
 import type { Args, Resolvers } from './types';
 
 function findUser(ctx: PlatformContext, userId: string | null): UserRecord | null {
@@ -54,13 +55,15 @@ export const authResolvers: Resolvers = {
       if (!user) throw new GraphQLError('invalid session', { extensions: { code: 'INVALID_SESSION' } });
       return newSession(ctx, user);
     },
+    // Ends this login only: the user's other devices stay logged in.
     logout: (_: unknown, __: Args, ctx) => {
-      ctx.tokens.revokeUser(ctx.store, requireUser(ctx));
+      requireUser(ctx);
+      if (ctx.sessionId) ctx.tokens.endSession(ctx.store, ctx.sessionId);
       return true;
     },
-    // No devices are registered yet; the call only has to succeed for a logged-in user.
+    // This installation stops receiving the user's notifications.
     deleteDevice: (_: unknown, __: Args, ctx) => {
-      requireUser(ctx);
+      releaseDevice(ctx, requireUser(ctx));
       return true;
     },
   },

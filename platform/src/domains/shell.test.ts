@@ -14,10 +14,13 @@ const device = { 'x-sovra-deviceid': 'device-1', 'x-sovra-appcode': 'lacasona' }
 
 beforeAll(async () => {
   ({ platform } = await startTestPlatform({ testHooks: true }));
-  ({ token } = await login(platform.urls.main));
 });
 afterAll(() => platform.stop());
-beforeEach(() => platform.store.reset());
+// A reset also ends every login, so each test logs in afresh.
+beforeEach(async () => {
+  platform.store.reset();
+  ({ token } = await login(platform.urls.main));
+});
 
 describe('orders badge', () => {
   it('answers the own orders of the given websites, all of them without a filter', async () => {
@@ -44,8 +47,8 @@ describe('recorded reports', () => {
     const before = await graphql(platform.urls.main, GET_DEVICE, { platformId: 'web' }, device);
     expect(before.body.data!.usersDevice).toEqual({ device: null, isAppUser: false });
     await graphql(platform.urls.main, ACTIVATE, {}, { ...device, ...bearer(token) });
-    await graphql(platform.urls.main, REGISTER, { notificationsToken: 'ExponentPushToken[x]' }, device);
-    const after = await graphql(platform.urls.main, GET_DEVICE, { platformId: 'web' }, device);
+    await graphql(platform.urls.main, REGISTER, { notificationsToken: 'ExponentPushToken[x]' }, { ...device, ...bearer(token) });
+    const after = await graphql(platform.urls.main, GET_DEVICE, { platformId: 'web' }, { ...device, ...bearer(token) });
     expect(after.body.data!.usersDevice.device).toEqual({ _id: 'device-1', notificationsToken: 'ExponentPushToken[x]', userId: 'user-cliente', appCode: 'lacasona' });
     // The record keeps no token.
     expect(platform.store.records.find((r) => r.kind === 'registerDevice')?.payload).toEqual({ deviceId: 'device-1', hasToken: true });

@@ -30,7 +30,10 @@ function stateOf(ctx: PlatformContext): ShellState {
   return state;
 }
 
-/** The installation's device record; the id comes from the request header, never from arguments. */
+/**
+ * The installation's device record. The id comes from the request header, never from
+ * arguments; being a claim anyone can make, it grants nothing by itself.
+ */
 function currentDevice(ctx: PlatformContext, create: boolean): DeviceRecord | null {
   const deviceId = ctx.header('x-sovra-deviceid');
   if (!deviceId) return null;
@@ -40,9 +43,35 @@ function currentDevice(ctx: PlatformContext, create: boolean): DeviceRecord | nu
     device = { _id: deviceId, appCode: ctx.header('x-sovra-appcode') ?? null, userId: null, notificationsToken: null, active: false };
     devices.set(deviceId, device);
   }
-  // A device follows whoever is logged in on it.
-  if (device && ctx.userId) device.userId = ctx.userId;
   return device;
+}
+
+/** A device bound to a user is that user's alone to read. */
+function visibleDevice(ctx: PlatformContext, device: DeviceRecord | null): DeviceRecord | null {
+  if (!device) return null;
+  return device.userId === null || device.userId === ctx.userId ? device : null;
+}
+
+/**
+ * The device for a change by the caller. A logged-in user takes it over, and the previous
+ * user's push token goes with them; nobody else may change a device bound to a user.
+ */
+function claimDevice(ctx: PlatformContext): DeviceRecord | null {
+  const device = currentDevice(ctx, true);
+  if (!device) return null;
+  if (device.userId === ctx.userId) return device;
+  if (!ctx.userId) return device.userId === null ? device : null;
+  if (device.userId !== null) device.notificationsToken = null;
+  device.userId = ctx.userId;
+  return device;
+}
+
+/** The user leaves this installation: it stops being theirs and drops their push token. */
+export function releaseDevice(ctx: PlatformContext, userId: string): void {
+  const device = currentDevice(ctx, false);
+  if (!device || device.userId !== userId) return;
+  device.userId = null;
+  device.notificationsToken = null;
 }
 
 function ordersOf(ctx: PlatformContext, userId: string, args: Args): OrderRecord[] {
@@ -65,7 +94,7 @@ export const shellResolvers: Resolvers = {
   Query: {
     device: (_: unknown, args: Args, ctx) => {
       record(ctx, 'getDevice', args);
-      const device = currentDevice(ctx, false);
+      const device = visibleDevice(ctx, currentDevice(ctx, false));
       return { device, isAppUser: !!ctx.userId && appUserIds.includes(ctx.userId) };
     },
   },
@@ -76,14 +105,14 @@ export const shellResolvers: Resolvers = {
       return { result: true };
     },
     activateDevice: (_: unknown, __: Args, ctx) => {
-      const device = currentDevice(ctx, true);
+      const device = claimDevice(ctx);
       if (!device) return false;
       device.active = true;
       record(ctx, 'activateDevice', { deviceId: device._id, userId: device.userId });
       return true;
     },
     activateDeviceNotifications: (_: unknown, { notificationsToken }: Args, ctx) => {
-      const device = currentDevice(ctx, true);
+      const device = claimDevice(ctx);
       if (!device) return null;
       device.notificationsToken = typeof notificationsToken === 'string' ? notificationsToken : null;
       record(ctx, 'registerDevice', { deviceId: device._id, hasToken: !!device.notificationsToken });
