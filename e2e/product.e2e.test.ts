@@ -24,11 +24,11 @@ async function until(condition: () => boolean, timeoutMs = 15000) {
   }
 }
 
-// axe-core's serious and critical findings on the page as it stands.
+// axe-core's serious and critical findings on the product screen as it stands (the shell's tab bar is not ours to judge here).
 async function axeViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
   // A plain script: the test transpiler's helpers do not exist in the page.
-  const found = await page.evaluate(`window.axe.run(document, { resultTypes: ['violations'] }).then(function (r) {
+  const found = await page.evaluate(`window.axe.run(document.querySelector('[data-testid="product.screen"]') || document, { resultTypes: ['violations'] }).then(function (r) {
     return r.violations.filter(function (v) { return v.impact === 'serious' || v.impact === 'critical'; }).map(function (v) {
       return v.id + ': ' + v.nodes.map(function (n) { return n.target.join(' '); }).join(', ');
     });

@@ -545,6 +545,21 @@ export const catalogSeed: CatalogSeed = {
   balances: { 'user-cliente': { zantoCoins: 1200, websiteCoins: { 'web-lacasona': 350 } } },
 };
 
+/**
+ * The product benchmark's two products on Pizza Napoli's menus: one of 12 modifiers × 40
+ * options, and one of a single modifier for reference. Added by a test hook.
+ */
+export function benchProducts(): ProductRecord[] {
+  const menus = both(price(9990));
+  const options = (prefix: string, m: number, count: number) => Array.from({ length: count }, (_, o) => option(`opt-${prefix}-${o}`, `Opción ${o + 1} del grupo ${m + 1}`, 100 + ((m * 40 + o) % 9) * 50));
+  const modifiers = (count: number, perModifier: number) =>
+    Array.from({ length: count }, (_, m) => modifier(`mod-bench-${count}-${m}`, `Grupo ${m + 1}`, { description: 'Elige lo que quieras', optional: true, options: options(`bench-${count}-${m}`, m, perModifier) }));
+  return [
+    product(NAPOLI, { _id: 'prod-bench-large', name: 'Pizza a tu gusto', description: 'Doce grupos de cuarenta opciones', imageId: 'img-pizzanapoli-front', prices: menus, modifiers: modifiers(12, 40) }),
+    product(NAPOLI, { _id: 'prod-bench-small', name: 'Pizza simple', description: 'Un grupo de cuatro opciones', imageId: 'img-pizzanapoli-front', prices: menus, modifiers: modifiers(1, 4) }),
+  ];
+}
+
 /** The benchmark's websites: a 500-product menu of 25 categories and a 20-product reference. */
 export function benchCatalog(): { catalog: CatalogSeed; websiteIds: string[] } {
   const catalog = structuredClone(catalogSeed);

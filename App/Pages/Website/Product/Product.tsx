@@ -141,6 +141,7 @@ function ProductBody({ product, cartItem, menuId, instantAdd, preferences, goBac
 
   return (
     <View style={[styles.page, dark && styles.darkPage]} testID="product.screen">
+      <View style={styles.column}>
       {product.image ? (
         <ParallaxScrollView
           ref={scrollView as RefObject<ParallaxScrollView>}
@@ -170,6 +171,7 @@ function ProductBody({ product, cartItem, menuId, instantAdd, preferences, goBac
         goBackToCart={goBackToCart}
       />
       {cartItem?._id ? <Delete cartItemId={cartItem._id} /> : null}
+      </View>
     </View>
   );
 }
@@ -216,6 +218,8 @@ export default function Product() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // A phone-wide column in a desktop window.
+  column: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   darkPage: { flex: 1, backgroundColor: colors.quimbaro.black },
   content: { padding: 15 },
   name: { ...typography.bould(700), fontSize: 22, color: colors.black },

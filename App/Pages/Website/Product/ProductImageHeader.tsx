@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { ProgressiveImage } from '../../../components/ProgressiveImage';
@@ -6,11 +6,10 @@ import type { ProductDetail } from './types';
 
 /** The picture under the parallax header, darkened at the top so the back button reads. */
 export function ProductImageHeader({ product, height }: { product: ProductDetail; height: Animated.AnimatedInterpolation<number> }) {
-  const { width } = useWindowDimensions();
   if (!product.image) return null;
   return (
     <Animated.View style={[styles.box, { height }]}>
-      <ProgressiveImage image={product.image} resizeMode="cover" style={[styles.image, { width }]} testID="product.image" />
+      <ProgressiveImage image={product.image} resizeMode="cover" style={styles.image} testID="product.image" />
       <LinearGradient colors={['rgba(0,0,0,0.4)', 'transparent', 'transparent']} style={StyleSheet.absoluteFill} pointerEvents="none" />
     </Animated.View>
   );
@@ -18,5 +17,5 @@ export function ProductImageHeader({ product, height }: { product: ProductDetail
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  image: { height: '100%' },
+  image: { width: '100%', height: '100%' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { formatNumber } from '../../../../components/formatNumber';
@@ -102,11 +102,11 @@ function Count({ add, subtract, count, canAdd, testID, label }: { add: () => voi
 }
 
 /** "Agotado", or the option's price with its sign; nothing for a free option. */
-export function OptionPrice({ option }: { option: ProductOption }) {
-  if (option.isOutOfStock) return <Text style={styles.price}>Agotado</Text>;
+export function OptionPrice({ option, style }: { option: ProductOption; style?: TextStyle }) {
+  if (option.isOutOfStock) return <Text style={[styles.price, style]}>Agotado</Text>;
   const price = option.availabilityAt?.price;
   if (!price) return null;
-  return <Text style={styles.price}>{`${price > 0 ? '+' : '-'} ${formatNumber(Math.abs(price), 'money')}`}</Text>;
+  return <Text style={[styles.price, style]}>{`${price > 0 ? '+' : '-'} ${formatNumber(Math.abs(price), 'money')}`}</Text>;
 }
 
 type ModifierOptionProps = { modifier: ProductModifier; option: ProductOption; optionsIds: string[]; onChange: (ids: string[]) => void; product: ProductDetail };
@@ -124,6 +124,7 @@ export function ModifierOption({ modifier, option, optionsIds, onChange }: Modif
   const toggle = () => report(rules.toggle());
   const add = () => report(rules.add());
   const subtract = () => report(rules.subtract());
+  const priceStyle = dark ? styles.lightPrice : undefined;
   const input =
     rules.kind === 'radio' ? (
       <Radio testID={testID} label={label} disabled={rules.disabled} select={select} count={rules.count} />
@@ -139,7 +140,7 @@ export function ModifierOption({ modifier, option, optionsIds, onChange }: Modif
       <TouchableOpacity style={styles.nameBox} disabled={rules.disabled} onPress={onName} accessible={false} testID={`${testID}.name`}>
         <Text style={[styles.name, dark && styles.lightName, rules.disabled && styles.disabledName]}>{option.name}</Text>
       </TouchableOpacity>
-      <OptionPrice option={option} />
+      <OptionPrice option={option} style={priceStyle} />
     </View>
   );
 }
@@ -154,4 +155,5 @@ const styles = StyleSheet.create({
   disabledName: { color: '#999' },
   // Darker than the disabled grey, so the price stays readable (contrast 4.5:1 on white).
   price: { ...typography.base, fontSize: 15, color: '#767676' },
+  lightPrice: { color: '#aaa' },
 });
