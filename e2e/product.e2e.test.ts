@@ -102,10 +102,12 @@ describe('product screen, La Casona', () => {
       await page.getByTestId('product.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       const bottom = await page.getByTestId('product.scroll').evaluate((el) => el.scrollTop);
       await page.getByTestId('product.actions.button').click();
-      await page.waitForFunction((from) => (document.querySelector('[data-testid="product.scroll"]')?.scrollTop ?? from) < from - 50, bottom, T);
-      const size = await page.getByTestId('product.modifier.mod-pastel-tamano').boundingBox();
-      expect(size!.y).toBeGreaterThanOrEqual(0);
-      expect(size!.y).toBeLessThan(844);
+      expect(bottom).toBeGreaterThan(500);
+      // The animated scroll ends with the size's block near the top of the window.
+      await page.waitForFunction(() => {
+        const top = document.querySelector('[data-testid="product.modifier.mod-pastel-tamano"]')?.getBoundingClientRect().top ?? -1;
+        return top > 40 && top < 200;
+      }, undefined, T);
       expect(adds(app)).toHaveLength(0);
       expect(await page.getByTestId('product.screen').count()).toBe(1);
     } finally {
