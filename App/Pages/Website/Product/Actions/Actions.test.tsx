@@ -11,7 +11,7 @@ import { addListener, removeListener } from '../../../../events';
 import { optimisticCartFragment } from '../documents';
 import { getItemState, type OptionsState } from '../selection';
 import type { ProductDetail } from '../types';
-import { Actions, getActionsStatus, type ActionsProps } from '.';
+import { Actions, Delete, getActionsStatus, type ActionsProps } from '.';
 
 const mockLog: string[] = [];
 const mockNavigation = { goBack: jest.fn(() => mockLog.push('leave')), navigate: jest.fn(() => mockLog.push('leave')), canGoBack: () => true };
@@ -159,6 +159,23 @@ describe('adding from the product screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('"Eliminar de mi carro"', () => {
+  it('leaves at once, before the delete is answered', async () => {
+    let release: () => void = () => undefined;
+    answer = (name) => new Promise((resolve) => (release = () => resolve(name === 'deleteCartItem' ? { deleteCartItem: true } : {})));
+    const client = makeClient();
+    const clients = { main: client, experiments: client, payments: client, client } as never;
+    render(
+      <ServiceClientsContext.Provider value={clients}>
+        <Delete cartItemId="line-1" />
+      </ServiceClientsContext.Provider>,
+    );
+    fireEvent.press(screen.getByText('Eliminar de mi carro'));
+    expect(mockLog).toEqual(['send deleteCartItem (total 5000)', 'leave']);
+    await act(async () => release());
   });
 });
 
