@@ -117,7 +117,9 @@ function filterOnce(state: OptionsState, product: PricedProduct | null | undefin
     ...state,
     modifiers: (state.modifiers ?? []).map((entry) => {
       const ids = allowed.get(entry.modifierId);
-      return { modifierId: entry.modifierId, optionsIds: ids ? (entry.optionsIds ?? []).filter((id) => ids.has(id)) : [] };
+      const kept = ids ? (entry.optionsIds ?? []).filter((id) => ids.has(id)) : [];
+      // An entry that loses nothing stays the same record, so its view need not redraw.
+      return kept.length === (entry.optionsIds ?? []).length && entry.optionsIds ? entry : { modifierId: entry.modifierId, optionsIds: kept };
     }),
   };
 }

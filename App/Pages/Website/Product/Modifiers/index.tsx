@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Field, Form, type FormValue } from '../../../../../forms/form';
@@ -49,7 +49,7 @@ export function useMenuConfiguration(): MenuConfiguration {
 type ModifierProps = { modifier: ProductModifier; product: ProductDetail; value?: string[] | null; onChange: (ids: string[]) => void };
 
 /** One modifier block: its heading, the "Obligatorio" badge and the options offered on the menu. */
-export function Modifier({ modifier, product, value, onChange }: ModifierProps) {
+export const Modifier = memo(function Modifier({ modifier, product, value, onChange }: ModifierProps) {
   const dark = useIsDarkTheme();
   const ids = value ?? [];
   const options = (modifier.options ?? []).filter((o) => !!o && o.availabilityAt?.available === true);
@@ -73,6 +73,15 @@ export function Modifier({ modifier, product, value, onChange }: ModifierProps) 
       ))}
     </View>
   );
+}, sameModifier);
+
+const sameIds = (a?: string[] | null, b?: string[] | null) => a === b || (!!a && !!b && a.length === b.length && a.every((id, i) => id === b[i]));
+
+// A tap redraws only its own block: the screen hands fresh copies of the product at every
+// render, so blocks compare by content. The field's `onChange` is a new closure each time but
+// always writes the same path of the same form, so it does not count.
+function sameModifier(previous: ModifierProps, next: ModifierProps): boolean {
+  return sameIds(previous.value, next.value) && previous.product._id === next.product._id && JSON.stringify(previous.modifier) === JSON.stringify(next.modifier);
 }
 
 /** The product's options, comment and amount; scrolls to and shakes a modifier still to choose. */
