@@ -53,6 +53,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The colour scheme is read in one place: `useIsDarkTheme` while rendering, theme/scheme for
+    // style sheets and class components.
+    files: ['App/**', 'adapters/**', 'forms/**'],
+    ignores: ['App/components/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Appearance', 'useColorScheme'], message: 'Use useIsDarkTheme, or theme/scheme outside a function component.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories return small stand-in components that need no display name.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: globals.jest },

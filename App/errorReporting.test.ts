@@ -1,4 +1,5 @@
 import { setReportScope } from '../adapters/sentry';
+import { until } from '../test/support/sessionFakes';
 
 const mockSettings: { environment: string | null; sentryDsn: string | null } = { environment: 'local', sentryDsn: null };
 jest.mock('./api/settings', () => ({
@@ -55,8 +56,9 @@ describe('error reporting', () => {
     expect(sentry.getClient()?.getOptions().debug).toBe(true);
     logger.exception(new Error('Se cayó'), { token: 'secret-token' });
     logger.exception(new Error('Se cayó'), {});
+    // Flushing waits for every event's filter to have run.
     await sentry.flush();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => sent.length > 0);
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0])).toContain('Se cayó');
     expect(JSON.stringify(sent[0])).not.toContain('secret-token');
@@ -75,7 +77,7 @@ it("Sentry's own captures are scrubbed before they leave, the report's user exce
   // Not through the logger: the SDK captures this one by itself.
   sentry.captureException(new Error(`request failed for Bearer ${jwt} (ana@correo.cl, +56 9 1234 5678)`), { extra: { note: refresh } });
   await sentry.flush();
-  await new Promise((r) => setTimeout(r, 50));
+  await until(() => sent.length > 0);
   expect(sent).toHaveLength(1);
   const text = JSON.stringify(sent[0]);
   for (const secret of [jwt, refresh, 'ana@correo.cl', '1234 5678']) expect(text).not.toContain(secret);

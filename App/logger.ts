@@ -1,4 +1,5 @@
-import { getBuildSettings, getBuildSlug } from './api/settings';
+import { getEnvironment } from './api/environmentName';
+import type { Environment } from './api/settings';
 import { cleanError, describeError, scrub, scrubText } from './scrubber';
 
 // The app's one logger. Lines go to the console; error reporting hooks in through setReporter.
@@ -46,19 +47,10 @@ const verbose: Sink = {
 // Release builds keep the console to failures; reports carry the rest.
 const quiet: Sink = { ...verbose, info: () => undefined };
 
-const LOGGERS: Record<string, Sink> = { prod: quiet, vantre: quiet, dev: verbose, local: verbose };
+const LOGGERS: Record<Environment, Sink> = { prod: quiet, vantre: quiet, dev: verbose, local: verbose };
 
-function currentEnvironmentName(): string {
-  // Read without the environment module, which itself logs as it loads.
-  const forced = getBuildSettings().environment;
-  if (forced) return forced;
-  const slug = getBuildSlug();
-  if (slug === 'rovizeve-dev') return 'dev';
-  if (slug === 'rovizeve-beta') return 'vantre';
-  return __DEV__ ? 'local' : 'prod';
-}
-
-const sink: Sink = LOGGERS[currentEnvironmentName()] ?? verbose;
+// Read without the environment module, which itself logs as it loads.
+const sink: Sink = LOGGERS[getEnvironment()];
 
 function safely(fn: () => void) {
   try {

@@ -9,6 +9,7 @@ describe('values are judged by their shape, wherever they appear', () => {
     ['a JWT', `token was ${JWT} today`, 'token was [token] today'],
     ['a Bearer header', 'authorization: Bearer abc.def-123', 'authorization: Bearer [token]'],
     ['a refresh token', `refreshing with ${REFRESH}`, 'refreshing with [secret]'],
+    ['a refresh token without a digit', 'refreshing with kXJmxQvmZHvNApLjsTRwYsbRacFqhDWgAuezi_O-nMq', 'refreshing with [secret]'],
     ['an e-mail', 'no account for Ana.Perez+app@correo.cl', 'no account for [email]'],
     ['an international phone', 'call +56 9 1234 5678 now', 'call [phone] now'],
     ['a grouped national phone', 'fono (02) 2345-6789', 'fono [phone]'],

@@ -60,8 +60,11 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+// Mixed case and digits; a long enough mixed-case run counts without digits, since a random
+// refresh token lacks a digit now and then.
 function looksOpaque(run: string): boolean {
-  return /[a-z]/.test(run) && /[A-Z]/.test(run) && /\d/.test(run);
+  const mixedCase = /[a-z]/.test(run) && /[A-Z]/.test(run);
+  return mixedCase && (/\d/.test(run) || run.length >= 40);
 }
 
 function digitCount(text: string): number {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalLayer } from '../App/components/ModalLayer';
 
 import type { AlertButton, AlertFn, AlertOptions } from './alertTypes';
 
@@ -45,22 +47,22 @@ export function AlertHost() {
     dismiss(current, current.buttons.find((b) => b.style === 'cancel'));
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
+    <ModalLayer transparent visible animationType="none" onRequestClose={onBackdrop} accessibilityLabel={current.title}>
       <View style={styles.fill}>
-        <Pressable testID="alert.backdrop" style={StyleSheet.absoluteFill} onPress={onBackdrop} />
+        <Pressable testID="alert.backdrop" style={StyleSheet.absoluteFill} onPress={onBackdrop} accessibilityRole="button" accessibilityLabel="Cerrar" />
         <View testID="alert.dialog" style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
-              <Pressable key={index} testID={`alert.button.${index}`} style={styles.button} onPress={() => dismiss(current, button)}>
+              <Pressable key={index} testID={`alert.button.${index}`} style={styles.button} accessibilityRole="button" onPress={() => dismiss(current, button)}>
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
               </Pressable>
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

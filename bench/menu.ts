@@ -74,7 +74,7 @@ async function scrollFrames(page: Page): Promise<number[]> {
 }
 
 async function keystrokeToResults(page: Page): Promise<number> {
-  await page.getByTestId('restaurant.scroll').evaluate((el) => el.scrollTo(0, 400));
+  await page.getByTestId('restaurant.scroll').evaluate((el) => (el.scrollTop = 400));
   await page.waitForFunction(() => (document.querySelector('[data-testid="stickyBar"]')?.getBoundingClientRect().top ?? -300) > -40);
   await page.getByTestId('stickyBar.search').click();
   const input = page.getByTestId('menuSearch.input');
@@ -130,7 +130,7 @@ async function once(websiteId: string): Promise<Run> {
     await page.waitForTimeout(300);
     const frames = await scrollFrames(page);
     const heap = await heapMB(page);
-    await page.getByTestId('restaurant.scroll').evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId('restaurant.scroll').evaluate((el) => (el.scrollTop = 0));
     const keystroke = await keystrokeToResults(page);
     return { firstRows: firstRowsAt - responseEnd, frameMedian: median(frames), frameP95: percentile(frames, 95), keystroke, heapMB: heap };
   } finally {

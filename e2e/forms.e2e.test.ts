@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, type OpenedApp } from './harness';
+import { checkA11y, closeBrowser, type OpenedApp } from './harness';
 import { openLoginSheet, openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -17,11 +17,13 @@ describe('the login sheet, forms bound to "requestLoginCode" and "loginWithPassw
     const app = await openSheet();
     try {
       const { page } = app;
+      await checkA11y(page, 'andes: login sheet');
       await page.getByTestId('auth.email').fill('cliente@demo');
       await page.getByTestId('auth.requestCode').click();
       const error = page.getByTestId('field.email.error');
       await error.waitFor(T);
       expect(await error.textContent()).toBe('Email no es un email');
+      await checkA11y(page, 'andes: login sheet with a field error');
       expect(app.graphqlRequests().filter((r) => r.operationName === 'requestLoginCode')).toHaveLength(0);
 
       await openPasswordStep(page, 'cliente@demo.cl');
@@ -54,6 +56,7 @@ describe('the login sheet, forms bound to "requestLoginCode" and "loginWithPassw
       await page.getByTestId('auth.submit').click();
       await page.getByTestId('alert.dialog').waitFor(T);
       expect(await page.getByTestId('alert.dialog').textContent()).toMatch(/Ocurrió un error.*Servicio no disponible/);
+      await checkA11y(page, 'andes: error alert over the login sheet');
       await page.getByTestId('alert.backdrop').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('alert.dialog').waitFor({ state: 'detached', ...T });
       // Still on the sheet, nobody logged in.

@@ -3,6 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
+import { checkA11y } from './a11y';
+
+export { checkA11y };
 
 export const platformURL = 'http://127.0.0.1:3000';
 export const artifactsDir = 'e2e/artifacts';
@@ -121,7 +124,10 @@ export async function openApp(
     requests,
     graphqlRequests: () => requests.filter((r) => r.operationName !== undefined),
     settled: () => settled(page, () => inFlight),
-    close: () => context.close(),
+    close: async () => {
+      await checkFinalScreen(page, appCode);
+      await context.close();
+    },
   };
 }
 
@@ -154,9 +160,22 @@ async function settled(page: Page, inFlight: () => number, timeoutMs = 30000): P
   }
 }
 
+// The screen a test ends on is checked too, so no screen a test reaches goes unchecked.
+async function checkFinalScreen(page: Page, appCode: AppCode) {
+  if (page.isClosed()) return;
+  const testName = expect.getState().currentTestName ?? 'a test';
+  try {
+    await checkA11y(page, `${appCode} ${new URL(page.url()).pathname} at the end of "${testName}"`, { throwOnBlocking: false });
+  } catch (error) {
+    // A page torn down by a failing test: that test already reports why.
+    console.warn(`a11y: no check on the final screen of "${testName}": ${(error as Error).message}`);
+  }
+}
+
 export async function screenshot(page: Page, name: string) {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: `${artifactsDir}/${name}.png` });
+  await checkA11y(page, name);
 }
 
 export async function platformHook(path: string, method: 'GET' | 'POST' = 'POST'): Promise<unknown> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformGraphQL, platformHook } from './harness';
+import { checkA11y, closeBrowser, openApp, platformGraphQL, platformHook } from './harness';
 import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -236,6 +236,7 @@ describe('error boundary', () => {
     try {
       await app.page.getByText('Ocurrió un error').waitFor(T);
       expect(await app.page.getByTestId('errorHandler.message').textContent()).toContain('Servicio no disponible');
+      await checkA11y(app.page, 'lacasona: error screen');
       const reloaded = app.page.waitForEvent('load', T);
       await app.page.getByText('Reiniciar app').click();
       await reloaded;

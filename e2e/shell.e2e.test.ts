@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformHook } from './harness';
+import { checkA11y, closeBrowser, openApp, platformHook } from './harness';
 
 afterAll(closeBrowser);
 
@@ -29,10 +29,13 @@ describe('root stack and tabs', () => {
     try {
       expect(await tabNames(app.page)).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
       await app.page.getByTestId('placeholder.HomeScreen').waitFor(T);
+      await checkA11y(app.page, 'sovramarket: home tab');
       await app.page.getByTestId('tabBar.SearchPage').click();
       await app.page.getByTestId('placeholder.Search').waitFor(T);
+      await checkA11y(app.page, 'sovramarket: search tab');
       await app.page.getByTestId('tabBar.SettingsPage').click();
       await app.page.getByTestId('placeholder.Settings').waitFor(T);
+      await checkA11y(app.page, 'sovramarket: account tab');
     } finally {
       await app.close();
     }
@@ -42,6 +45,7 @@ describe('root stack and tabs', () => {
     const app = await openApp('sovramarket');
     try {
       await app.page.getByTestId('placeholder.OnBoarding').waitFor(T);
+      await checkA11y(app.page, 'sovramarket: intro');
     } finally {
       await app.close();
     }
@@ -54,8 +58,10 @@ describe('root stack and tabs', () => {
       expect(await app.page.getByTestId('tabBar.WebsitePage.label').textContent()).toBe('Pedir');
       expect(await app.page.getByTestId('tabBar.LoyaltyProgram.label').textContent()).toBe('Puntos');
       await app.page.getByTestId('website.web-lacasona').waitFor(T);
+      await checkA11y(app.page, 'lacasona: store tab');
       await app.page.getByTestId('tabBar.Maps').click();
       await app.page.getByTestId('placeholder.Map').waitFor(T);
+      await checkA11y(app.page, 'lacasona: map tab');
     } finally {
       await app.close();
     }
@@ -69,6 +75,7 @@ describe('store chooser', () => {
       const { page } = app;
       await page.getByTestId('multiApp.selector').waitFor(T);
       for (const id of ['web-andes-cafe', 'web-andes-market', 'web-andes-lima']) await page.getByTestId(`multiApp.website.${id}`).waitFor(T);
+      await checkA11y(page, 'andes: store chooser');
 
       // The store layout's stand-in keeps the store line, and with it the way back to the chooser.
       await page.getByTestId('multiApp.website.web-andes-market').click();
@@ -84,6 +91,7 @@ describe('store chooser', () => {
       const color = await page.getByTestId('tabBar.WebsitePage.label').evaluate((n) => getComputedStyle(n).color);
       expect(color).toBe('rgb(31, 97, 141)');
       await page.getByTestId('website.web-andes-lima').waitFor(T);
+      await checkA11y(page, 'andes: store tab of a chosen website');
     } finally {
       await app.close();
     }
@@ -120,6 +128,7 @@ describe('deep links', () => {
     const app = await openApp('lacasona', { path: '/order?orderId=order-lacasona-1&cancel=1' });
     try {
       await app.page.getByText('¿Repetir este pedido?').waitFor(T);
+      await checkA11y(app.page, 'lacasona: repeat-order alert');
       expect(await app.page.getByTestId('placeholder.Track').count()).toBe(0);
       await app.page.getByTestId('alert.button.0').click();
       await app.page.getByTestId('placeholder.Track').waitFor(T);

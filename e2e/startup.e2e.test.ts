@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppCode } from './harness';
+import { checkA11y, closeBrowser, openApp, type AppCode } from './harness';
 
 afterAll(closeBrowser);
 
@@ -45,6 +45,7 @@ describe('start-up', () => {
     const app = await openApp(appCode, { storage: SEEN_ONBOARDING });
     try {
       await check(app.page);
+      await checkA11y(app.page, `${appCode}: first screen`);
       const [first, ...later] = app.graphqlRequests();
       expect(first.operationName).toBe('getAppWebsites');
       expect(first.variables).toEqual({ appCode });

@@ -51,7 +51,11 @@ async function until(condition: () => boolean, timeoutMs = 10000) {
 }
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
-const scrollPage = (page: Page, y: number) => page.getByTestId('restaurant.scroll').evaluate((el, to) => el.scrollTo(0, to), y);
+// react-native-web gives the scroll view's node its own scrollTo({ x, y }); set the offset directly.
+const scrollPage = (page: Page, y: number) =>
+  page.getByTestId('restaurant.scroll').evaluate((el, to) => {
+    el.scrollTop = to;
+  }, y);
 const scrollTop = (page: Page) => page.getByTestId('restaurant.scroll').evaluate((el) => el.scrollTop);
 // A smooth scroll has ended once the offset holds still for ten frames.
 const settledScroll = (page: Page) =>
@@ -206,8 +210,9 @@ describe('menu', () => {
     await withWebsite('sovramarket', 'web-empanadas', async ({ page }) => {
       await page.getByTestId('productRow.prod-empanadas-0-1').waitFor(T);
       expect(await page.getByTestId('productRow.prod-empanadas-0-0.price').count()).toBe(0);
-      await scrollPage(page, 300);
-      await page.waitForFunction(() => (document.querySelector('[data-testid="restaurant.scroll"]')?.scrollTop ?? 0) >= 290, undefined, T);
+      // A short page: scroll as far as it goes.
+      await scrollPage(page, 10000);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="restaurant.scroll"]')?.scrollTop ?? 0) > 50, undefined, T);
       await page.getByTestId('productRow.prod-empanadas-0-1').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="restaurant.scroll"]')?.scrollTop === 0, undefined, T);
       await page.waitForFunction(() => /translateX\((?!0px)/.test((document.querySelector('[data-testid="deliveryOptions.place"]') as HTMLElement | null)?.style.transform ?? ''), undefined, T);
@@ -249,7 +254,7 @@ describe('sticky bar and scroll spy', () => {
       const input = page.getByTestId('menuSearch.input');
       await input.fill('CAFÉ');
       await page.getByTestId('menu.search').waitFor(T);
-      expect(await texts(page, '[data-testid="menu.search"] [data-testid^="productRow."][role="button"]')).toEqual(['productRow.prod-napoli-cafe']);
+      expect(await texts(page, '[data-testid="menu.search"] [data-testid^="productRow."][role="button"]')).toEqual(['productRow.prod-napoli-cafe', 'productRow.prod-napoli-tiramisu']);
 
       await input.fill('pollo');
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="menu.search"] [role="button"][data-testid^="productRow."]').length === 3, undefined, T);
@@ -333,7 +338,8 @@ describe('branded', () => {
     await platformHook('experiment?experimentId=app-onboarding&branchName=enabled');
     const app = await openApp('lacasona');
     try {
-      await app.page.getByTestId('placeholder.OnboardingV2').waitFor(T);
+      // The second onboarding starts on its login step when logged out.
+      await app.page.getByTestId('placeholder.LogIn').waitFor(T);
     } finally {
       await app.close();
     }

@@ -7,3 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
+
+// @sentry/react-native starts a cleanup interval as it loads and never clears it, which kept test
+// workers from exiting. Only the SDK's own intervals are unref'd: a leak of the app's still shows.
+const realSetInterval = globalThis.setInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const handle = realSetInterval(...args);
+  if (new Error().stack?.includes('@sentry/')) (handle as unknown as { unref?: () => void }).unref?.();
+  return handle;
+}) as typeof setInterval;

@@ -13,12 +13,12 @@ export function placeholderScreen(routeName: string): ComponentType<Props> {
     const params = route?.params;
     const dark = useIsDarkTheme();
     return (
-      <View style={[styles.container, dark && styles.dark]}>
-        <Text testID={`placeholder.${routeName}`} style={[styles.name, dark && styles.darkText]}>
+      <View style={[styles.container, dark && styles.dark]} role="main">
+        <Text testID={`placeholder.${routeName}`} style={[styles.name, dark && styles.darkText]} role="heading" aria-level={1}>
           {routeName}
         </Text>
         {params ? (
-          <Text testID={`placeholder.${routeName}.params`} style={styles.params}>
+          <Text testID={`placeholder.${routeName}.params`} style={[styles.params, dark && styles.darkParams]}>
             {JSON.stringify(params)}
           </Text>
         ) : null}
@@ -35,4 +35,6 @@ const styles = StyleSheet.create({
   name: { ...typography.base, fontSize: 18, color: colors.black },
   darkText: { color: colors.white },
   params: { ...typography.base, marginTop: 8, fontSize: 12, color: colors.darkGray },
+  // The light look's grey is unreadable on black.
+  darkParams: { color: colors.grayText },
 });

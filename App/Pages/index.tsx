@@ -1,5 +1,6 @@
-import { StatusBar, useColorScheme } from 'react-native';
+import { StatusBar } from 'react-native';
 
+import { useIsDarkTheme } from '../components/theme/colors';
 import { useAppActiveLoyalty, useFirstAppWebsite } from '../hooks/appContext';
 import { createNavigator } from './createNavigator';
 import { DeepLink } from './links/DeepLink';
@@ -7,7 +8,7 @@ import { NotificationsComponent } from './links/NotificationsComponent';
 import { getBrandedPages, MARKETPLACE_PAGES, type FirstWebsite } from './tabPages';
 
 export default function Pages() {
-  const scheme = useColorScheme();
+  const dark = useIsDarkTheme();
   const firstWebsite = useFirstAppWebsite() as FirstWebsite;
   const activeLoyalty = useAppActiveLoyalty();
 
@@ -16,7 +17,7 @@ export default function Pages() {
 
   return (
     <>
-      <StatusBar barStyle={scheme === 'light' ? 'dark-content' : 'light-content'} />
+      <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
       {createNavigator(pages, { backgroundColor })}
       {/* One handler for the whole app, so a link or a tap is acted on once. */}
       <DeepLink />

@@ -1,48 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
-import { useReducer } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContext, initialState, reducer, type AppAction, type AppState, type AppWebsite } from '../appState';
+import type { RunningPlatform } from '../../platform/src/server';
+import { startPlatformWithCustomer } from '../../test/support/platform';
+import { renderWithPlatform } from '../../test/support/renderWithPlatform';
+import type { AppState, AppWebsite } from '../appState';
 import { emitEvent } from '../events';
+import { useAsyncState } from '../Root/AsyncState';
 import Pages from '.';
 import { navigateBackTo, navigationContainerProps, navigationRef } from '../navigation';
 import { openOrderTrack } from './links/openOrderTrack';
 
-const mockStored: Record<string, unknown> = {};
-let mockLoaded = true;
-let mockUserId: string | null = null;
-
-jest.mock('../hooks/appContext', () => {
-  const { useContext } = require('react');
-  const { AppContext: Ctx } = require('../appState');
-  const use = () => useContext(Ctx);
-  return {
-    useIsSingleApp: () => use().websites.length > 0,
-    useMultiApp: () => use().isMultiApp,
-    useTabConfig: () => use().tabConfig,
-    useAppActiveLoyalty: () => use().activeLoyalty,
-    useAppWebsitesIds: () => use().websites.map((w: { _id: string }) => w._id),
-    useFirstAppWebsite: () => use().websites[0] ?? null,
-    useActiveWebsiteId: () => use().activeWebsiteId,
-    useCountryCode: () => use().countryCode,
-    useWebsiteIdWithoutNavigation: () => {
-      const state = use();
-      return state.activeWebsiteId ?? state.websites[0]?._id ?? null;
-    },
-    useWebsiteId: () => {
-      const state = use();
-      return state.activeWebsiteId ?? state.websites[0]?._id ?? null;
-    },
-  };
-}, { virtual: true });
-jest.mock('../Root/AsyncState', () => ({
-  useAsyncState: (key: string, fallback: unknown) => [key in mockStored ? mockStored[key] : fallback, jest.fn(), !mockLoaded],
-}), { virtual: true });
-jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => jest.fn() }), { virtual: true });
-jest.mock('../api/session', () => ({ useUserId: () => mockUserId }));
-jest.mock('../api/useQuery', () => ({ useQueryWithVariables: () => ({ data: undefined, loading: false, refetch: jest.fn() }) }));
-jest.mock('../api/useMutate', () => ({ useMutate: () => jest.fn().mockResolvedValue({}), useMutation: () => jest.fn() }));
+// The login sheet, the push prompt and the pictures are not what this file is about; links and
+// pushes come from the device.
+jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => jest.fn() }));
 jest.mock('../components/ActivateNotifications', () => ({ ActivateNotifications: () => null }));
 jest.mock('../components/ProgressiveImage', () => ({ ProgressiveImage: () => null }));
 jest.mock('../../adapters/linking', () => ({ getInitialLink: async () => null, subscribeToLinks: () => () => undefined }));
@@ -64,25 +37,37 @@ jest.mock('./Website/WebsiteScreen', () => {
   };
 });
 
+let platform: RunningPlatform;
+let token: string;
+
+beforeAll(async () => {
+  ({ platform, token } = await startPlatformWithCustomer());
+});
+afterAll(() => platform.stop());
+
 const site = (id: string, businessType = 'restaurant', config: AppWebsite['appConfiguration'] = null): AppWebsite => ({ _id: id, primaryColor: '#123456', businessType, appConfiguration: config });
 
-let dispatchRef: (action: AppAction) => void = () => undefined;
+// The intro stores its flag through the same store the root stack reads.
+let storeFlag: (value: boolean) => void = () => undefined;
+function FlagWriter() {
+  storeFlag = useAsyncState<boolean>('onboarding.didView')[1];
+  return null;
+}
 
-function App({ state }: { state: AppState }) {
-  const [current, dispatch] = useReducer(reducer, state);
-  dispatchRef = dispatch;
-  return (
-    <AppContext.Provider value={{ ...current, dispatch }}>
+function renderApp(app: Partial<AppState>) {
+  return renderWithPlatform(
+    platform,
+    <>
+      <FlagWriter />
       <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
         <Pages />
       </NavigationContainer>
-    </AppContext.Provider>
+    </>,
+    { app },
   );
 }
 
-function renderApp(state: Partial<AppState>): ReturnType<typeof render> {
-  return render(<App state={{ ...initialState, ...state }} />);
-}
+const introSeen = () => AsyncStorage.setItem('onboarding.didView', 'true');
 
 const tabs = () => screen.queryAllByTestId(/^tabBar\.[A-Za-z]+$/).map((n) => String(n.props.testID).slice('tabBar.'.length));
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
@@ -94,15 +79,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-beforeEach(() => {
-  for (const key of Object.keys(mockStored)) delete mockStored[key];
-  mockLoaded = true;
-  mockUserId = null;
-});
+beforeEach(() => AsyncStorage.clear());
 
 describe('root stack', () => {
   it('marketplace after the intro was seen: the four tabs on Home', async () => {
-    mockStored['onboarding.didView'] = true;
+    await introSeen();
     renderApp({});
     await screen.findByTestId('placeholder.HomeScreen');
     expect(tabs()).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
@@ -112,20 +93,23 @@ describe('root stack', () => {
   it('marketplace first visit: the intro stays up after it stores its flag, and a login drops it', async () => {
     const view = renderApp({});
     await screen.findByTestId('placeholder.OnBoarding');
-    mockStored['onboarding.didView'] = true;
-    view.rerender(<App state={initialState} />);
+    act(() => storeFlag(true));
     expect(screen.getByTestId('placeholder.OnBoarding')).toBeTruthy();
-    mockUserId = 'user-1';
-    view.rerender(<App state={initialState} />);
+    await view.switchUser(token);
     await screen.findByTestId('placeholder.HomeScreen');
   });
 
   it('waits for the stored flag before choosing the first route', async () => {
-    mockLoaded = false;
-    renderApp({});
-    await act(async () => undefined);
-    expect(screen.queryByTestId('placeholder.OnBoarding')).toBeNull();
-    expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull();
+    const getItem = AsyncStorage.getItem;
+    AsyncStorage.getItem = () => new Promise(() => undefined);
+    try {
+      renderApp({});
+      await act(async () => undefined);
+      expect(screen.queryByTestId('placeholder.OnBoarding')).toBeNull();
+      expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull();
+    } finally {
+      AsyncStorage.getItem = getItem;
+    }
   });
 
   it('branded with one website: the store tab first, no chooser', async () => {
@@ -157,7 +141,7 @@ describe('store chooser', () => {
 
 describe('navigation across tabs', () => {
   it('openOrderTrack opens "Track" over the order list of the orders tab', async () => {
-    mockStored['onboarding.didView'] = true;
+    await introSeen();
     renderApp({});
     await screen.findByTestId('placeholder.HomeScreen');
     await act(async () => {
@@ -174,7 +158,7 @@ describe('navigation across tabs', () => {
   });
 
   it('a bare navigate reaches a screen of another tab that is mounted', async () => {
-    mockStored['onboarding.didView'] = true;
+    await introSeen();
     renderApp({});
     await screen.findByTestId('placeholder.HomeScreen');
     fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
@@ -184,7 +168,7 @@ describe('navigation across tabs', () => {
   });
 
   it('the "deeplink" event is acted on by the one root handler', async () => {
-    mockStored['onboarding.didView'] = true;
+    await introSeen();
     renderApp({});
     await screen.findByTestId('placeholder.HomeScreen');
     await act(async () => {

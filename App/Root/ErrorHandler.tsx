@@ -49,8 +49,10 @@ export class ErrorHandler extends Component<Props, State> {
     const forDevelopers = getEnvironment() !== 'prod';
     const supportCode = normalizeError(error).graphQLErrors.find((entry) => entry.extra?.hash)?.extra?.hash;
     return (
-      <View testID="errorHandler" style={styles.screen}>
-        <Text style={[typography.title, styles.bold]}>Ocurrió un error</Text>
+      <View testID="errorHandler" style={styles.screen} role="main">
+        <Text style={[typography.title, styles.bold]} role="heading" aria-level={1}>
+          Ocurrió un error
+        </Text>
         {/* Cut, so the button below stays on screen whatever the message's length. */}
         <Text testID="errorHandler.message" style={[typography.body, styles.message]} numberOfLines={6}>
           {message}

@@ -1,23 +1,11 @@
-import { getBuildSettings, getBuildSlug, type Environment } from './settings';
+import { getEnvironment } from './environmentName';
+import { getBuildSettings, type Environment } from './settings';
 import { getPackagerHost } from '../../adapters/packagerHost';
 import { logger } from '../logger';
 
 export type { Environment };
+export { chooseEnvironment, getEnvironment } from './environmentName';
 export type ServiceName = 'main' | 'experiments' | 'payments';
-
-const ENVIRONMENTS: Environment[] = ['prod', 'vantre', 'dev', 'local'];
-
-export function chooseEnvironment(slug: string | undefined, isDevelopmentBuild: boolean, forced?: string | null): Environment {
-  // An exported web build is a release build; the setting lets it point at any environment.
-  if (forced && (ENVIRONMENTS as string[]).includes(forced)) return forced as Environment;
-  if (slug === 'rovizeve-dev') return 'dev';
-  if (slug === 'rovizeve-beta') return 'vantre';
-  return isDevelopmentBuild ? 'local' : 'prod';
-}
-
-export function getEnvironment(): Environment {
-  return chooseEnvironment(getBuildSlug(), __DEV__, getBuildSettings().environment);
-}
 
 export const packagerHost: string | undefined = getPackagerHost();
 

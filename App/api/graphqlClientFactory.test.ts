@@ -1,6 +1,6 @@
 import { InMemoryCache, gql } from '@apollo/client';
 
-import { installFetch } from '../../test/support/sessionFakes';
+import { installFetch, until } from '../../test/support/sessionFakes';
 import { createGraphQLClient, type GraphQLClientOptions, type OlderSession } from './graphqlClientFactory';
 
 jest.mock('../logger', () => ({ logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), exception: jest.fn() } }));
@@ -121,13 +121,20 @@ describe('the subscription socket', () => {
     const { useServer: serveGraphQLOverSocket } = require('graphql-ws/use/ws') as typeof import('graphql-ws/use/ws');
     const { buildSchema } = require('graphql') as typeof import('graphql');
     const schema = buildSchema('type Query { ok: Boolean } type Subscription { whoami: String hold: String }');
+    const { GraphQLError } = require('graphql') as typeof import('graphql');
     const wss = new WebSocketServer({ port: 0 });
     const connections: string[] = [];
+    // Tokens the server calls expired: a subscription on a connection that carries one is refused.
+    const expired = new Set<string>();
     serveGraphQLOverSocket(
       {
         schema,
         onConnect: (ctx) => {
           connections.push(String(ctx.connectionParams?.authorization));
+        },
+        onSubscribe: (ctx) => {
+          if (!expired.has(String(ctx.connectionParams?.authorization))) return undefined;
+          return [new GraphQLError('jwt expired', { extensions: { code: 'JWT_EXPIRED' } })];
         },
         roots: {
           subscription: {
@@ -146,7 +153,9 @@ describe('the subscription socket', () => {
     );
     await new Promise((resolve) => wss.once('listening', resolve));
     const port = (wss.address() as { port: number }).port;
-    return { url: `http://127.0.0.1:${port}`, connections, close: () => new Promise((r) => wss.close(r)) };
+    // A network drop: every connection goes, and clients reconnect on their own.
+    const drop = () => wss.clients.forEach((socket) => socket.terminate());
+    return { url: `http://127.0.0.1:${port}`, connections, expired, drop, close: () => new Promise((r) => wss.close(r)) };
   }
 
   function first(client: ReturnType<typeof createGraphQLClient>, document: ReturnType<typeof gql>) {
@@ -180,16 +189,64 @@ describe('the subscription socket', () => {
     try {
       const held: unknown[] = [];
       const long = client.subscribe({ query: gql('subscription hold { hold }') }).subscribe({ next: (r) => held.push(r.data) });
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => held.length === 1);
       expect(await first(client, gql('subscription whoami { whoami }'))).toEqual({ whoami: 'Bearer old' });
       // A renewal: the session restarts the socket.
       state.token = 'new';
       client.reconnectSubscriptions();
       expect(await first(client, gql('subscription whoami { whoami }'))).toEqual({ whoami: 'Bearer new' });
       // The long subscription came back on the new connection.
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => held.length === 2);
       expect(server.connections).toEqual(['Bearer old', 'Bearer new']);
-      expect(held.length).toBeGreaterThanOrEqual(2);
+      long.unsubscribe();
+    } finally {
+      client.stop();
+      await server.close();
+    }
+  });
+
+  it('a long subscription resumes after each reconnect whose token expired meanwhile, renewing once each time', async () => {
+    const server = await socketServer();
+    const state = { token: 'a' as string | null };
+    const renewals = ['b', 'c'];
+    const refreshJWT = jest.fn(async () => {
+      state.token = renewals.shift() ?? null;
+    });
+    const client = createGraphQLClient({
+      endpointURL: server.url,
+      useSubscriptions: true,
+      cache: new InMemoryCache(),
+      batch: false,
+      getHeaders: () => ({}),
+      getJWT: () => state.token,
+      upgradeJWT: async () => undefined,
+      refreshJWT,
+      saveSession: async () => undefined,
+      getSession: () => null,
+      promptTwoFactorCode: async () => undefined,
+    });
+    try {
+      const held: unknown[] = [];
+      const failures: unknown[] = [];
+      const long = client.subscribe({ query: gql('subscription hold { hold }') }).subscribe({
+        next: (r) => (r.error ? failures.push(r.error) : held.push(r.data)),
+        error: (e) => failures.push(e),
+      });
+      await until(() => held.length === 1);
+      const expireAndDrop = async (token: string, count: number) => {
+        server.expired.add(`Bearer ${token}`);
+        server.drop();
+        await until(() => held.length === count || failures.length > 0);
+        expect(failures).toEqual([]);
+      };
+      await expireAndDrop('a', 2);
+      // Renewed elsewhere: the socket restarts and resubscribes on its own, under the new token.
+      state.token = 'x';
+      client.reconnectSubscriptions();
+      await until(() => held.length === 3);
+      await expireAndDrop('x', 4);
+      expect(refreshJWT).toHaveBeenCalledTimes(2);
+      expect(server.connections).toEqual(['Bearer a', 'Bearer a', 'Bearer b', 'Bearer x', 'Bearer x', 'Bearer c']);
       long.unsubscribe();
     } finally {
       client.stop();

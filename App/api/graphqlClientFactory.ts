@@ -130,6 +130,8 @@ type AuthLinkHooks = {
   canUpgrade?: () => boolean;
   // Called before a refused subscription goes again, so it rides a socket with the new token.
   beforeSocketRetry?: () => void;
+  // What the open socket connected with: the platform judges a subscription by that token.
+  socketSent?: () => { token: string | null; sentAt: number };
 };
 
 // Headers and token on every request; an older session is traded for tokens first; a request
@@ -187,24 +189,33 @@ export function createAuthLink(options: GraphQLClientOptions, hooks: AuthLinkHoo
         entry.sentToken = sentToken;
         // Set once this send's answer was handed to a renewal; its own end then means nothing.
         let handedOff = false;
+        // A subscription that ran is refused again when its socket later reconnects with a token
+        // that expired meanwhile: that refusal earns a renewal of its own.
+        let delivered = false;
+        const mayRenew = () => !retry || delivered;
+        // A socket resubscribes on its own after a reconnect, under the connection's token.
+        const refused = () => (overSocket && hooks.socketSent ? hooks.socketSent() : { token: sentToken, sentAt });
         operation.setContext({ headers: { ...baseHeaders, ...authHeaders(options) } });
         subscription = forward(operation).subscribe({
           next: (result) => {
-            if (!retry && needsNewToken(result as ResultWithErrors)) {
+            if (mayRenew() && needsNewToken(result as ResultWithErrors)) {
               handedOff = true;
-              renewThenRetry(sentToken, sentAt, () => {
+              const { token, sentAt: refusedAt } = refused();
+              renewThenRetry(token, refusedAt, () => {
                 finish();
                 observer.next(result);
                 observer.complete();
               });
               return;
             }
+            delivered = true;
             observer.next(result);
           },
           error: (error) => {
-            if (!retry && overSocket && needsNewToken(failureErrors(error))) {
+            if (mayRenew() && overSocket && needsNewToken(failureErrors(error))) {
               handedOff = true;
-              renewThenRetry(sentToken, sentAt, () => {
+              const { token, sentAt: refusedAt } = refused();
+              renewThenRetry(token, refusedAt, () => {
                 finish();
                 observer.error(error);
               });
@@ -256,8 +267,9 @@ export function createGraphQLClient(options: GraphQLClientOptions): GraphQLClien
   let self: GraphQLClient | null = null;
 
   let socket: WsClient | null = null;
-  // The token the open socket connected with.
+  // The token the open socket connected with, and how many renewals had started by then.
   let socketToken: string | null = null;
+  let socketSentAt = 0;
   let transport: ApolloLink = http;
   if (options.useSubscriptions) {
     socket = createWsClient({
@@ -266,6 +278,7 @@ export function createGraphQLClient(options: GraphQLClientOptions): GraphQLClien
       // Read at every connect, so a reconnect after login or renewal carries the new token.
       connectionParams: () => {
         socketToken = options.getJWT();
+        socketSentAt = renewals.started;
         return authHeaders(options);
       },
       retryAttempts: Infinity,
@@ -283,6 +296,7 @@ export function createGraphQLClient(options: GraphQLClientOptions): GraphQLClien
     beforeSocketRetry: () => {
       if (socketToken !== options.getJWT()) socket?.terminate();
     },
+    socketSent: () => ({ token: socketToken, sentAt: socketSentAt }),
   }).concat(transport);
 
   const client = new GraphQLClient({ link, cache: options.cache, devtools: { enabled: false } });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { deepEqual } from './deepEqual';
+import { isEqual } from '../../forms/form';
 
 export function useDebounce<T>(value: T, delay: number): [T, boolean] {
   const [debounced, setDebounced] = useState(value);
@@ -13,7 +13,7 @@ export function useDebounce<T>(value: T, delay: number): [T, boolean] {
     return () => clearTimeout(timer);
   }, [value]);
 
-  return [debounced, !deepEqual(value, debounced)];
+  return [debounced, !isEqual(value, debounced)];
 }
 
 export default useDebounce;

@@ -34,10 +34,10 @@ export type AutoFormFormProps = {
   children?: ReactNode;
 };
 
-type State = { validationErrors: ValidationErrors | null };
+type State = { validationErrors: ValidationErrors | null; errorReport: number };
 
 export class AutoFormForm extends Component<AutoFormFormProps, State> {
-  state: State = { validationErrors: null };
+  state: State = { validationErrors: null, errorReport: 0 };
   form: Form | null = null;
   private mounted = false;
   private inFlight: Promise<SubmitResult> | null = null;
@@ -65,7 +65,8 @@ export class AutoFormForm extends Component<AutoFormFormProps, State> {
   }
 
   private setValidationErrors(validationErrors: ValidationErrors | null) {
-    if (this.mounted) this.setState({ validationErrors });
+    // Counted, since a clear and a set made outside a UI event reach the fields in one render.
+    if (this.mounted) this.setState((state) => ({ validationErrors, errorReport: validationErrors ? state.errorReport + 1 : state.errorReport }));
   }
 
   private currentValue(): FormValue {
@@ -180,6 +181,7 @@ export class AutoFormForm extends Component<AutoFormFormProps, State> {
         }}
         state={this.props.doc ?? {}}
         errorMessages={this.getErrorMessages()}
+        errorReport={this.state.errorReport}
         onChange={this.onFormChange}
         onSubmit={this.onFormSubmit}
         useFormTag={this.props.useFormTag}

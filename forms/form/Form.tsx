@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { ErrorMessagesContext, FormContext, OnChangeContext, ParentFieldNameContext, ValueContext, type FormValue } from './contexts';
+import { ErrorMessagesContext, ErrorReportContext, FormContext, OnChangeContext, ParentFieldNameContext, ValueContext, type FormValue } from './contexts';
 import { dotSet } from './dotPath';
 import { isEqual } from './isEqual';
 
@@ -8,6 +8,8 @@ export type FormProps = {
   state?: FormValue | null;
   onChange?: (value: FormValue) => void;
   errorMessages?: Record<string, string | undefined>;
+  /** Grows with each report of `errorMessages`, so a repeated report is told from the one before. */
+  errorReport?: number;
   onSubmit?: () => void;
   /** Accepted for the kit's callers; React Native has no form element to render. */
   useFormTag?: boolean;
@@ -55,10 +57,12 @@ export class Form extends Component<FormProps, FormState> {
       <FormContext.Provider value={this.formContext}>
         <OnChangeContext.Provider value={this.onChange}>
           <ErrorMessagesContext.Provider value={this.props.errorMessages ?? {}}>
-            <ValueContext.Provider value={this.state.value}>
-              {/* A nested form names its fields from its own root. */}
-              <ParentFieldNameContext.Provider value={null}>{this.props.children}</ParentFieldNameContext.Provider>
-            </ValueContext.Provider>
+            <ErrorReportContext.Provider value={this.props.errorReport ?? 0}>
+              <ValueContext.Provider value={this.state.value}>
+                {/* A nested form names its fields from its own root. */}
+                <ParentFieldNameContext.Provider value={null}>{this.props.children}</ParentFieldNameContext.Provider>
+              </ValueContext.Provider>
+            </ErrorReportContext.Provider>
           </ErrorMessagesContext.Provider>
         </OnChangeContext.Provider>
       </FormContext.Provider>

@@ -127,9 +127,12 @@ describe('custom checks', () => {
       a: { type: 'string', validate: () => 'fromValidate', custom: slow('a', 'fromCustom') },
       b: { type: 'string', validate: slow('b', 'late') },
     };
+    const before = { a: { ...schema.a }, b: { ...schema.b } };
     expect(await getValidationErrors(schema, { a: 'x', b: 'y' })).toEqual({ a: 'fromCustom', b: 'late' });
     expect(order).toEqual(['a', 'b']);
-    expect(schema.a).toHaveProperty('validate'); // the schema itself is left as it was
+    // The schema is shared by every form that uses it: each node keeps its own checks, not copies.
+    expect(schema).toEqual(before);
+    expect(Object.keys(schema.a as object)).toEqual(['type', 'validate', 'custom']);
   });
 
   it('runs the map __validate and honours __skipChildValidation', async () => {

@@ -69,6 +69,11 @@ describe('query limits', () => {
   const aliases = (n: number) => `query many { ${Array.from({ length: n }, (_, i) => `a${i}: me { _id }`).join(' ')} }`;
   const tokens = (n: number) => `query long { ${Array.from({ length: n }, () => '__typename').join(' ')} }`;
   // Depth is counted on the document alone, so unknown fields nest as deep as wanted.
+  const fragmentBomb = (n: number) => {
+    const fragments = ['fragment F0 on Query { __typename }'];
+    for (let i = 1; i <= n; i += 1) fragments.push(`fragment F${i} on Query { ...F${i - 1} ...F${i - 1} }`);
+    return `query bomb { ...F${n} } ${fragments.join(' ')}`;
+  };
   const nested = (depth: number) => `query nested { ${'a { '.repeat(depth - 1)}b${' }'.repeat(depth - 1)} }`;
 
   it.each<[string, string, RegExp | null]>([
@@ -79,6 +84,8 @@ describe('query limits', () => {
     ['12 levels pass', nested(12), null],
     ['13 levels are refused', nested(13), /depth/i],
     ['51 directives are refused', `query d { __typename ${'@include(if: true) '.repeat(51)} }`, /directive/i],
+    // Each fragment spreads the one before twice: a short document that expands a millionfold.
+    ['a fragment that doubles twenty times is refused for its cost', fragmentBomb(20), /cost limit/i],
   ])('%s', async (_label, query, refusal) => {
     const { body } = await graphql(platform.urls.main, query);
     const message = body.errors?.map((e) => e.message).join(' | ') ?? '';
@@ -153,6 +160,17 @@ describe('CORS admits only the configured origins', () => {
     }
     const answer = await fetch(`${platform.urls.main}/__test/records`, { headers: { Origin: origin } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(admitted ? origin : null);
+  });
+
+  it("another site's page cannot work the test hooks, even with a request CORS lets through unread", async () => {
+    await login(platform.urls.main, 'cliente@demo.cl');
+    const sessions = platform.store.sessions.size;
+    const foreign = await fetch(`${platform.urls.main}/__test/reset`, { method: 'POST', headers: { Origin: 'https://evil.example' } });
+    expect(foreign.status).toBe(403);
+    expect(platform.store.sessions.size).toBe(sessions);
+    const own = await fetch(`${platform.urls.main}/__test/reset`, { method: 'POST', headers: { Origin: 'http://127.0.0.1:19008' } });
+    expect(own.status).toBe(200);
+    expect(platform.store.sessions.size).toBe(0);
   });
 
   it('follows its setting', async () => {

@@ -67,6 +67,12 @@ function isAllowedHeader(name: string): boolean {
   return ALLOWED_HEADERS.includes(name) || name.startsWith('x-sovra-');
 }
 
+/** Requests from outside a browser carry no origin. */
+function originAllowed(req: IncomingMessage, origins: string[]): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origins.includes(origin);
+}
+
 /** Only the listed browser origins may read answers; other origins get no CORS headers at all. */
 function applyCors(req: IncomingMessage, res: ServerResponse, origins: string[]): void {
   res.setHeader('Vary', 'Origin');
@@ -356,7 +362,11 @@ async function handleRequest(
     if (url.pathname === '/auth/refreshToken') return refreshToken(runtime, req, res);
     if (url.pathname.startsWith('/images/')) return image(runtime, url, res);
     if (url.pathname.startsWith('/stamps/')) return stampIcon(url, res);
-    if (runtime.settings.testHooks && url.pathname.startsWith('/__test/')) return testHook(runtime, req, url, res);
+    if (runtime.settings.testHooks && url.pathname.startsWith('/__test/')) {
+      // A page of another site can still send a simple POST that CORS lets through unread.
+      if (!originAllowed(req, runtime.settings.corsOrigins)) return sendJSON(res, 403, { error: 'origin not allowed' });
+      return testHook(runtime, req, url, res);
+    }
   }
   sendJSON(res, 404, { error: 'not found' });
 }

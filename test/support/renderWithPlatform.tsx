@@ -1,50 +1,107 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderAsync } from '@testing-library/react-native';
+import { Suspense, useMemo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { map, throwError } from 'rxjs';
 
 import type { RunningPlatform } from '../../platform/src/server';
 import { nodeFetch } from './nodeFetch';
+// The session's own modules, so a test that fakes the session's actions keeps the context.
+import { decodeJWTData, type SessionData } from '../../App/api/session/jwtStore';
+import { SessionContext } from '../../App/api/session/Session';
 import { ServiceClientsContext } from '../../App/api/ServiceClients';
-import { AppContext, initialState, type AppState } from '../../App/appState';
+import { AppContext, initialState, reducer, type AppAction, type AppState } from '../../App/appState';
+import { AppWebsitesContext, type AppWebsitesWebsite } from '../../App/Root/AppWebsites';
+import { AsyncStateContext, type AsyncStore } from '../../App/Root/AsyncState';
 
 export type Sent = { operationName: string; variables: Record<string, unknown> };
 
-/** The login screens against a running platform, recording what they send; `rewrite` plays with answers. */
-export function renderWithPlatform(
-  platform: RunningPlatform,
-  ui: ReactNode,
-  options: {
-    app?: Partial<AppState>;
-    rewrite?: (operationName: string, data: Record<string, unknown>) => Record<string, unknown>;
-    /** A network failure in place of the platform's answer; the platform never sees the request. */
-    fail?: (operationName: string) => Error | null;
-  } = {},
-) {
+export type PlatformRenderOptions = {
+  app?: Partial<AppState>;
+  rewrite?: (operationName: string, data: Record<string, unknown>) => Record<string, unknown>;
+  /** A network failure in place of the platform's answer; the platform never sees the request. */
+  fail?: (operationName: string) => Error | null;
+  token?: string | null;
+};
+
+/**
+ * A screen or provider against a running platform, over the app's own providers: the service
+ * clients (each on its service), the app state (with its reducer), the app's websites, the stored
+ * values and the session. It records
+ * what the app sends; `rewrite` plays with answers; `token` logs a user in from the start and
+ * `switchUser` changes the user later, as a login or a logout does (new token, cache reset).
+ */
+export function renderWithPlatform(platform: RunningPlatform, ui: ReactNode, options: PlatformRenderOptions = {}) {
+  const { view, ...rest } = setUp(platform, ui, options, (element) => render(element));
+  return { ...view, ...rest };
+}
+
+/** The same, for a screen that waits for its data on mount (it suspends): React renders it once that has come. */
+export async function renderWithPlatformAsync(platform: RunningPlatform, ui: ReactNode, options: PlatformRenderOptions = {}) {
+  const { view, ...rest } = setUp(platform, ui, options, (element) => renderAsync(element));
+  return { ...(await view), ...rest };
+}
+
+function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRenderOptions, renderIt: (element: ReactElement) => V) {
   const sent: Sent[] = [];
+  let token = options.token ?? null;
   const recorder = new ApolloLink((operation, forward) => {
     if (operation.operationName !== 'getParams') sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
     const failure = options.fail?.(operation.operationName ?? '');
     if (failure) return throwError(() => failure);
+    if (token) operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     const rewrite = options.rewrite;
     if (!rewrite) return forward(operation);
     return forward(operation).pipe(
       map((value) => (value.data ? { ...value, data: rewrite(operation.operationName ?? '', value.data as Record<string, unknown>) } : value)),
     );
   });
-  const http = new HttpLink({ uri: `${platform.urls.main}/graphql`, fetch: nodeFetch as never });
-  const client = new ApolloClient({ link: ApolloLink.from([recorder, http]), cache: new InMemoryCache(), devtools: { enabled: false } });
-  const clients = { main: client, experiments: client, payments: client, client } as never;
-  const app = { ...initialState, ...options.app, dispatch: () => undefined };
-  const view = render(
-    <ApolloProvider client={client}>
-      <ServiceClientsContext.Provider value={clients}>
-        <AppContext.Provider value={app}>{ui}</AppContext.Provider>
-      </ServiceClientsContext.Provider>
-    </ApolloProvider>,
-  );
-  return { ...view, sent, client };
+  const clientOf = (url: string) =>
+    new ApolloClient({ link: ApolloLink.from([recorder, new HttpLink({ uri: `${url}/graphql`, fetch: nodeFetch as never })]), cache: new InMemoryCache(), devtools: { enabled: false } });
+  const client = clientOf(platform.urls.main);
+  const clients = { main: client, experiments: clientOf(platform.urls.experiments), payments: clientOf(platform.urls.payments), client } as never;
+  const startState = { ...initialState, ...options.app };
+  const sessionOf = (next: string | null): SessionData => (next ? decodeJWTData(next) : {});
+  let setSession: (session: SessionData) => void = () => undefined;
+  let dispatchApp: (action: AppAction) => void = () => undefined;
+
+  function Providers({ children }: { children: ReactNode }) {
+    const [app, dispatch] = useReducer(reducer, startState);
+    // The app's websites as the start-up gave them, which AppWebsites offers to the screens.
+    const websites = useMemo(() => ({ websites: app.websites as unknown as AppWebsitesWebsite[], websitesIds: app.websites.map((w) => w._id) }), [app.websites]);
+    const [store, setStore] = useState<AsyncStore>({});
+    const [session, changeSession] = useState(() => sessionOf(token));
+    setSession = changeSession;
+    dispatchApp = dispatch;
+    return (
+      <ApolloProvider client={client}>
+        <ServiceClientsContext.Provider value={clients}>
+          <AsyncStateContext.Provider value={{ store, setStore }}>
+            <SessionContext.Provider value={session}>
+              <AppContext.Provider value={{ ...app, dispatch }}>
+                <AppWebsitesContext.Provider value={websites}>
+                  {/* As in the app's root: a screen waiting for its data shows nothing meanwhile. */}
+                  <Suspense fallback={null}>{children}</Suspense>
+                </AppWebsitesContext.Provider>
+              </AppContext.Provider>
+            </SessionContext.Provider>
+          </AsyncStateContext.Provider>
+        </ServiceClientsContext.Provider>
+      </ApolloProvider>
+    );
+  }
+
+  const view = renderIt(<Providers>{ui}</Providers>);
+  async function switchUser(next: string | null) {
+    token = next;
+    await act(async () => {
+      setSession(sessionOf(next));
+      await client.resetStore();
+    });
+  }
+  /** An app state action, as the screens dispatch them (a website chosen, say). */
+  const dispatch = (action: AppAction) => act(() => dispatchApp(action));
+  return { view, sent, client, switchUser, dispatch };
 }
 
 /** The latest code the platform sent to an e-mail. */

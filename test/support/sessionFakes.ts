@@ -48,3 +48,13 @@ export function memorySecureStore() {
     }),
   };
 }
+
+// Waits for a condition that traffic or a store write brings about, checking between turns of
+// the event loop; no fixed waits.
+export async function until(condition: () => boolean, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

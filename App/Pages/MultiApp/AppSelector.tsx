@@ -10,7 +10,9 @@ export function AppSelector() {
   const dark = useIsDarkTheme();
   return (
     <View>
-      <Text style={[styles.title, dark && styles.darkTitle]}>Elige una tienda</Text>
+      <Text style={[styles.title, dark && styles.darkTitle]} role="heading" aria-level={1}>
+        Elige una tienda
+      </Text>
       <View style={[styles.card, dark && styles.darkCard]} testID="multiApp.selector">
         {websites.map((website) => (
           <LogoButton key={website._id} website={website} dispatch={dispatch} />

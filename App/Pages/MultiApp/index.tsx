@@ -30,7 +30,7 @@ export function MultiApp() {
   };
 
   return (
-    <View style={styles.container} testID="multiApp">
+    <View style={styles.container} testID="multiApp" role="main">
       <SetLocale />
       <SuspenseLoading fallback={<MultiAppSkeleton />}>
         <ActivateNotifications />

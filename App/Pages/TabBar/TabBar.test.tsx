@@ -4,6 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { addListener, removeListener } from '../../events';
 import { MARKETPLACE_PAGES } from '../tabPages';
 import { TabBar } from '.';
+import { blend, contrastRatio, rgbToHex } from '../../components/colorHelpers';
 import { tabColors } from './tabColors';
 
 // The answer keeps its identity across renders, as the cache's does.
@@ -80,24 +81,36 @@ describe('TabBar ongoing orders', () => {
 
 describe('tab colours', () => {
   it.each([
-    ['marketplace, white bar', false, '#ffffff', '#060f25', 'rgba(0,0,0,0.3)'],
-    ['branded, white bar', true, '#ffffff', '#123456', 'rgba(0,0,0,0.3)'],
+    // Idle tabs fade only as far as their labels still read (4.5:1), not to 0.3 or 0.5.
+    ['marketplace, white bar', '#123456', false, '#ffffff', '#060f25', 'rgba(0,0,0,0.54)'],
+    ['branded, white bar', '#123456', true, '#ffffff', '#123456', 'rgba(0,0,0,0.54)'],
     // Only the exact default counts as plain.
-    ['branded, "#FFFFFF"', true, '#FFFFFF', '#060f25', 'rgba(6,15,37,0.5)'],
-    ['branded, dark bar', true, '#000000', '#ffffff', 'rgba(255,255,255,0.5)'],
-  ])('%s', (_case, branded, backgroundColor, focused, idle) => {
-    const result = tabColors({ primary: '#123456', branded, backgroundColor });
+    ['branded, "#FFFFFF"', '#123456', true, '#FFFFFF', '#060f25', 'rgba(6,15,37,0.57)'],
+    ['branded, dark bar', '#123456', true, '#000000', '#ffffff', 'rgba(255,255,255,0.5)'],
+    // A light brand colour on white: a darker shade of it.
+    ['branded, yellow brand on white', '#EBB700', true, '#ffffff', '#8d6e00', 'rgba(0,0,0,0.54)'],
+    // A coloured bar whose contrast colour is chosen by ratio: black on a bright red.
+    ['branded, red bar', '#123456', true, '#E53935', '#060f25', 'rgba(6,15,37,1)'],
+  ])('%s', (_case, primary, branded, backgroundColor, focused, idle) => {
+    const result = tabColors({ primary, branded, backgroundColor });
     expect([result.focused, result.idle]).toEqual([focused, idle]);
+    const [r, g, b, a] = result.idle.slice(5, -1).split(',').map(Number);
+    const seen = blend(rgbToHex([r!, g!, b!]), backgroundColor.toLowerCase(), a!);
+    expect(contrastRatio(seen, backgroundColor.toLowerCase())).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(result.focused, backgroundColor.toLowerCase())).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([
-    ['marketplace, plain bar', false, '#ffffff', '#1d1d1c', '#ffffff', 'rgba(255,255,255,0.45)'],
-    ['branded, plain bar', true, '#ffffff', '#1d1d1c', '#123456', 'rgba(255,255,255,0.45)'],
+    // Idle white is faded only as far as it reads on the dark bar.
+    ['marketplace, plain bar', false, '#ffffff', '#1d1d1c', '#ffffff', 'rgba(255,255,255,0.46)'],
+    // A dark brand colour would vanish on the dark bar: a lighter shade of it.
+    ['branded, plain bar', true, '#ffffff', '#1d1d1c', '#7d8fa2', 'rgba(255,255,255,0.46)'],
     // A website's own colour is kept in the dark scheme.
     ['branded, coloured bar', true, '#000000', '#000000', '#ffffff', 'rgba(255,255,255,0.5)'],
   ])('in the dark scheme, %s', (_case, branded, backgroundColor, background, focused, idle) => {
     const result = tabColors({ primary: '#123456', branded, backgroundColor, dark: true });
     expect([result.background, result.focused, result.idle]).toEqual([background, focused, idle]);
+    expect(contrastRatio(result.focused, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('the marketplace tints only the orders icon with the brand colour', () => {

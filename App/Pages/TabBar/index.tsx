@@ -23,7 +23,7 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
   const { appColor, focused: focusedColor, idle, rgb, background } = tabColors({ primary, branded, backgroundColor, dark });
 
   return (
-    <View style={[styles.bar, { backgroundColor: background }]} testID="tabBar">
+    <View style={[styles.bar, { backgroundColor: background }]} testID="tabBar" role="navigation">
       {state.routes.map((route, index) => {
         const page = pages[route.name];
         if (!page) return null;
@@ -42,6 +42,7 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
           <TouchableBounce
             key={route.key}
             accessibilityRole="button"
+            accessibilityLabel={tabName(page.id, page.name, showDot)}
             accessibilityState={isFocused ? { selected: true } : {}}
             testID={`tabBar.${route.name}`}
             onPress={onPress}
@@ -70,6 +71,12 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
       })}
     </View>
   );
+}
+
+// The marketplace bar draws no labels, and its home tab's name is not Spanish; the dot is read out too.
+function tabName(id: string, name: string, ongoing: boolean): string {
+  const spoken = id === 'home' ? 'Inicio' : name;
+  return ongoing ? `${spoken}, con pedidos en curso` : spoken;
 }
 
 function TabLabel({ name, color, testID }: { name: string; color: string; testID: string }) {

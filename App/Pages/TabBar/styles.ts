@@ -1,9 +1,9 @@
-import { Appearance, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { hasNotch } from '../../components/hasNotch';
 import { colors } from '../../components/theme/colors';
+import { isDarkAtLoad } from '../../components/theme/scheme';
 
-const isDarkAtLoad = Appearance.getColorScheme() === 'dark';
 
 export const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },

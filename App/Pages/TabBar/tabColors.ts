@@ -1,4 +1,4 @@
-import { getContrastColor, hexToRgb } from '../../components/colorHelpers';
+import { getContrastColor, hexToRgb, readableColor, readableOpacity } from '../../components/colorHelpers';
 import { colors } from '../../components/theme/colors';
 
 export type TabColors = {
@@ -12,22 +12,29 @@ export type TabColors = {
 
 type Input = { primary: string | null | undefined; branded: boolean; backgroundColor?: string; dark?: boolean };
 
+const HEX = /^#[0-9a-fA-F]{6}$/;
+
 /** The icon colours of the bar, from the brand colour, the app's mode and the bar's colour. */
 export function tabColors({ primary, branded, backgroundColor, dark = false }: Input): TabColors {
   // Case-sensitive on purpose: only the exact default counts as the plain white bar.
   const plain = !backgroundColor || backgroundColor === '#ffffff';
   // The plain bar is the look's surface: white, or the dark look's black. A website's own colour stays.
   const background = plain ? (dark ? colors.quimbaro.black : '#ffffff') : backgroundColor;
-  const contrast = getContrastColor(background) === '#000000' ? colors.black : colors.white;
+  const bar = HEX.test(background) ? background : '#ffffff';
+  const contrast = getContrastColor(bar) === '#000000' ? colors.black : colors.white;
+  // Whatever colour a website sets, labels and icons stay readable on the bar (a light brand
+  // colour darkens just enough on white).
+  const readable = (color: string) => (HEX.test(color) ? readableColor(color, bar) : color);
   const appColor = (iconName?: string) => {
     if (!primary) return contrast;
-    if (!branded) return iconName === 'orders' ? primary : contrast;
-    if (plain) return primary;
+    if (!branded) return iconName === 'orders' ? readable(primary) : contrast;
+    if (plain) return readable(primary);
     return contrast;
   };
   const focused = appColor();
   const rgb = hexToRgb(focused);
-  const plainIdle = dark ? 'rgba(255,255,255,0.45)' : 'rgba(0,0,0,0.3)';
-  const idle = plain ? plainIdle : `rgba(${rgb[0]},${rgb[1]},${rgb[2]},0.5)`;
+  // Idle tabs are faded, but no further than still reads.
+  const plainIdle = dark ? `rgba(255,255,255,${readableOpacity('#ffffff', bar, 0.45)})` : `rgba(0,0,0,${readableOpacity('#000000', bar, 0.3)})`;
+  const idle = plain ? plainIdle : `rgba(${rgb[0]},${rgb[1]},${rgb[2]},${readableOpacity(focused, bar, 0.5)})`;
   return { appColor, focused, idle, rgb, background };
 }

@@ -38,7 +38,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
     <View style={styles.container} testID="singleAppHeader">
       {menu ? (
         <View style={styles.menu}>
-          <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" onPress={() => openOrLogin('Orders')}>
+          <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')}>
             <Icon type="custom" name="orders" size={24} color={ink} />
           </TouchableBounce>
           <TouchableBounce testID="singleAppHeader.place" accessibilityRole="button" onPress={() => navigation.navigate('UserAddress')} style={styles.place}>
@@ -46,7 +46,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
               Elige tu dirección
             </Text>
           </TouchableBounce>
-          <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" onPress={() => openOrLogin('Settings')}>
+          <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" accessibilityLabel="Mi cuenta" onPress={() => openOrLogin('Settings')}>
             <Icon type="custom" name="user" size={24} color={ink} />
           </TouchableBounce>
         </View>
@@ -56,7 +56,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
           <Text style={{ color: ink }}>
             Estas en <Text style={styles.bold}>{active?.name ?? ''}</Text>
           </Text>
-          <Text testID="singleAppHeader.changeStore" style={styles.link} onPress={changeStore}>
+          <Text testID="singleAppHeader.changeStore" accessibilityRole="button" style={styles.link} onPress={changeStore}>
             Cambiar de tienda
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react';
-import { Modal } from 'react-native';
 
 import { useUserId } from '../../api/session';
+import { ModalLayer } from '../../components/ModalLayer';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
 
 // Fetched the first time the sheet opens: the form kit it is built on is not needed before.
@@ -17,13 +17,13 @@ export function AuthModal({ children, opened, onSuccess, close }: AuthModalProps
     <>
       {children}
       {!userId ? (
-        <Modal visible={opened} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+        <ModalLayer visible={opened} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} accessibilityLabel="Iniciar sesión">
           {opened ? (
             <SuspenseLoading>
               <LoginMain close={close} onSuccess={onSuccess} />
             </SuspenseLoading>
           ) : null}
-        </Modal>
+        </ModalLayer>
       ) : null}
     </>
   );

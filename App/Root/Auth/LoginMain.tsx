@@ -23,7 +23,7 @@ export function LoginMain({ close, onSuccess }: LoginMainProps) {
     >
       {single ? (
         <View style={authStyles.closeRow}>
-          <IconButton testID="auth.close" name="close" size={25} color={dark ? '#ffffff' : '#000000'} onPress={close} />
+          <IconButton testID="auth.close" name="close" accessibilityLabel="Cerrar" size={25} color={dark ? '#ffffff' : '#000000'} onPress={close} />
         </View>
       ) : null}
       <EatLogo />

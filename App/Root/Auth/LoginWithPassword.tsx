@@ -34,7 +34,7 @@ export function LoginWithPassword({ email, onSuccess, setWantsPassword }: LoginW
           // A password is taken as typed.
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="next"
           onSubmitEditing={() => void button.current?.onPress()}
         />

@@ -42,7 +42,7 @@ export function EatLogo() {
   }
   return (
     <View style={authStyles.logoBox}>
-      <Icon testID="auth.logo.brand" type="custom" name="zanto" size={45} color={text} />
+      <Icon testID="auth.logo.brand" accessibilityLabel="Zanto" type="custom" name="zanto" size={45} color={text} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { gql } from '@apollo/client';
 
 import type { RunningPlatform } from '../../../platform/src/server';
 import { nodeFetch } from '../../../test/support/nodeFetch';
+import { until } from '../../../test/support/sessionFakes';
 import { loginCustomer, startPlatformWithCustomer } from '../../../test/support/platform';
 
 jest.mock('expo-secure-store', () => require('../../../test/support/sessionFakes').memorySecureStore());
@@ -123,9 +124,9 @@ describe('renewal against the platform', () => {
 
   it('a refetch while the platform refuses the refresh ends with "session ended", and the user is logged out', async () => {
     await logIn();
-    const watched = clients.getClient().watchQuery({ query: me });
+    const watched = clients.getClient().watchQuery<Me>({ query: me });
     const subscription = watched.subscribe({ next: () => undefined, error: () => undefined });
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => !!watched.getCurrentResult().data?.me);
     await hook('expire-tokens');
     platform.store.refreshTokens.clear();
     const failure = await watched.refetch().then(
@@ -133,7 +134,7 @@ describe('renewal against the platform', () => {
       (error: unknown) => error,
     );
     expect((failure as Error).message).toBe('Tu sesión terminó. Vuelve a iniciar sesión para continuar.');
-    await new Promise((r) => setTimeout(r, 50));
+    await session.jwtStore.readStored();
     expect(session.jwtStore.getStore().token).toBeNull();
     subscription.unsubscribe();
   });

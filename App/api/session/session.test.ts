@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@apollo/client';
 
-import { fakeToken, installFetch, type FakeAnswer, type FakeRequest } from '../../../test/support/sessionFakes';
+import { fakeToken, installFetch, until, type FakeAnswer, type FakeRequest } from '../../../test/support/sessionFakes';
 
 jest.mock('expo-secure-store', () => require('../../../test/support/sessionFakes').memorySecureStore());
 jest.mock('../../logger', () => ({
@@ -46,6 +46,13 @@ function platform(): ReturnType<typeof installFetch> {
   return installFetch((request) => (request.url.endsWith('/auth/refreshToken') ? refreshAnswer(request) : graphqlAnswer(request)));
 }
 
+// Every store write started so far has ended: what a refusal would have cleared is cleared.
+async function settled() {
+  await jwtStore.readStored();
+}
+
+const storedRecord = () => JSON.parse(secure.items.get('zanto_jwt') ?? 'null');
+
 async function loggedIn(token = USER_TOKEN, refreshToken = 'refresh-1') {
   await jwtStore.setStore({ token, data: { userId: 'user-1' }, refreshToken });
 }
@@ -71,7 +78,7 @@ describe('saveJWT', () => {
     const watched = main.watchQuery({ query: meQuery });
     const seen: unknown[] = [];
     const subscription = watched.subscribe((result) => seen.push(result.data));
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => seen.length > 0);
     const before = calls.length;
     const reconnect = jest.spyOn(main, 'reconnectSubscriptions');
 
@@ -142,9 +149,10 @@ describe('saveJWT', () => {
           };
         }),
     );
+    const writesBefore = secure.setItemAsync.mock.calls.length;
     const first = jwtStore.setStore({ token: USER_TOKEN, data: {}, refreshToken: 'a' });
     const second = jwtStore.setStore({ token: OTHER_TOKEN, data: {}, refreshToken: 'b' });
-    await new Promise((r) => setTimeout(r, 5));
+    await until(() => secure.setItemAsync.mock.calls.length > writesBefore);
     // The second write waits for the first, however long the first takes.
     const meanwhile = secure.items.get('zanto_jwt');
     release();
@@ -164,7 +172,7 @@ describe('refreshJWT', () => {
     refreshAnswer = answer;
     await loggedIn();
     await refreshJWT();
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(jwtStore.getStore().token).toBe(token);
     if (token) expect(jwtStore.getStore().refreshToken).toBe('refresh-1');
     else expect(JSON.parse(secure.items.get('zanto_jwt')!)).toEqual({});
@@ -212,7 +220,7 @@ describe('refreshJWT', () => {
     const refreshing = refreshJWT();
     if (outcome === 'kept') await expect(refreshing).rejects.toThrow();
     else await refreshing;
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     if (outcome === 'kept') {
       expect(jwtStore.getStore()).toMatchObject({ token: USER_TOKEN, refreshToken: 'refresh-1' });
       expect(JSON.parse(secure.items.get('zanto_jwt')!)).toMatchObject({ token: USER_TOKEN, refreshToken: 'refresh-1' });
@@ -229,9 +237,10 @@ describe('refreshJWT', () => {
     const { calls } = platform();
     await loggedIn();
     refreshAnswer = () => failure;
-    // The refusals come back one after another, each after the refresh has already failed.
+    const renewalFailed = () => jest.mocked(logger.warn).mock.calls.some(([message]) => message === 'Could not renew the session token');
+    // The first refusal comes back at once; the other nine only once the refresh has failed.
     graphqlAnswer = async (request) => {
-      await new Promise((r) => setTimeout(r, 5 * Number(request.body?.variables?.n ?? 0)));
+      if (Number(request.body?.variables?.n ?? 0) > 0) await until(renewalFailed);
       return { body: { errors: [{ message: 'jwt expired', extensions: { code: 'JWT_EXPIRED' } }] } };
     };
     const results = await Promise.all(
@@ -267,8 +276,9 @@ describe('refreshJWT', () => {
       expect(error).toBeInstanceOf(SessionEndedError);
       expect(getErrorMessage(error)).toBe('Tu sesión terminó. Vuelve a iniciar sesión para continuar.');
     }
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(jwtStore.getStore().token).toBeNull();
+    expect(storedRecord()).toEqual({});
     subscription.unsubscribe();
   });
 
@@ -291,7 +301,7 @@ describe('refreshJWT', () => {
       return { status: 401, body: { error: 'invalid refresh token' } };
     };
     await refreshJWT();
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(jwtStore.getStore()).toMatchObject({ token: NEW_TOKEN, refreshToken: 'refresh-a' });
     expect(JSON.parse(secure.items.get('zanto_jwt')!)).toMatchObject({ token: NEW_TOKEN, refreshToken: 'refresh-a' });
   });
@@ -328,24 +338,25 @@ describe('refreshJWT', () => {
   });
 
   it('a refusal that arrives after a newer login leaves that login alone', async () => {
-    platform();
+    const { calls } = platform();
     let answer: (a: FakeAnswer) => void = () => undefined;
     refreshAnswer = () => new Promise((resolve) => (answer = resolve));
     await loggedIn();
     const refreshing = refreshJWT();
-    await new Promise((r) => setTimeout(r, 5));
+    await until(() => calls.some((c) => c.url.endsWith('/auth/refreshToken')));
     await saveJWT({ token: OTHER_TOKEN, refreshToken: 'refresh-2' });
     answer({ status: 401, body: { error: 'invalid refresh token' } });
     await refreshing;
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(jwtStore.getStore()).toMatchObject({ token: OTHER_TOKEN, refreshToken: 'refresh-2' });
   });
 
   it('ten requests refused for an expired token send one refresh, then all go again with the new token', async () => {
     const { calls } = platform();
     await loggedIn();
+    // The refresh answers once all ten were refused.
     refreshAnswer = async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await until(() => calls.filter((c) => c.headers.authorization === `Bearer ${USER_TOKEN}`).length === 10);
       return { body: { token: NEW_TOKEN, refreshToken: 'refresh-rotated' } };
     };
     graphqlAnswer = (request) =>

@@ -2,9 +2,10 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, Observable, gql } fr
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { print } from 'graphql';
-import { createRef, type ReactNode } from 'react';
+import { createRef, useContext, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
-import { Field } from '../../../forms/form';
+import { ErrorReportContext, Field } from '../../../forms/form';
 import { alert } from '../../../adapters/alert';
 import type { RunningPlatform } from '../../../platform/src/server';
 import { permissionsError, toClientError } from '../../../platform/src/errors';
@@ -126,6 +127,29 @@ describe('AutoForm against the local platform', () => {
     expect(screen.getByTestId('field.street.error')).toHaveTextContent('Este campo no es opcional');
     expect(screen.getByTestId('field.number.error')).toHaveTextContent('Número no es opcional');
     expect(sent).toHaveLength(0);
+  });
+
+  it('counts each report of validation errors, also a repeated one whose clear and set land in one render', async () => {
+    const form = createRef<InstanceType<typeof AutoForm>>();
+    const schema = { name: { type: 'string', label: 'Nombre' } };
+    function ReportProbe() {
+      return <Text testID="report">{String(useContext(ErrorReportContext))}</Text>;
+    }
+    renderForm(
+      platformClient([]),
+      <AutoForm ref={form} mutation="setUserProfile" schema={schema} doc={{}}>
+        <Field fieldName="name" type={TextField} />
+        <ReportProbe />
+      </AutoForm>,
+    );
+    await screen.findByTestId('field.name.input');
+    expect(screen.getByTestId('report')).toHaveTextContent('0');
+    // Each submission runs inside one act, as one started from a timer does.
+    await submit(form);
+    expect(screen.getByTestId('report')).toHaveTextContent('1');
+    await submit(form);
+    expect(screen.getByTestId('report')).toHaveTextContent('2');
+    expect(screen.getByTestId('field.name.error')).toHaveTextContent('Nombre no es opcional');
   });
 
   it('sends one mutation for two quick submits', async () => {

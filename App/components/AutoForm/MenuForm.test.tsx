@@ -49,7 +49,7 @@ describe('MenuForm', () => {
   ])('shows its placeholder in grey with %s', async (_label, value) => {
     await renderRow(<MenuForm mutation="setUserProfile" title="Nombre" value={value} placeholder="Sin nombre" only="name" />);
     const placeholder = await screen.findByText('Sin nombre');
-    expect(StyleSheet.flatten(placeholder.props.style).color).toBe('#999');
+    expect(StyleSheet.flatten(placeholder.props.style).color).toBe('#767676');
     expect(screen.getByText('Nombre')).toBeTruthy();
   });
 

@@ -1,10 +1,12 @@
 import { Suspense, useRef, useState, type ComponentProps } from 'react';
-import { Appearance, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getParamsQuery } from '../../../forms/autoform';
 import { useQuery } from '../../api/useQuery';
 import Button from '../Button';
+import { PLACEHOLDER_COLOR } from '../fields/styles';
 import SovraModal from '../SovraModal';
+import { useIsDarkTheme } from '../theme/colors';
 import { typography } from '../theme/typography';
 import TouchableBounce from '../TouchableBounce';
 import { AutoForm } from './AutoForm';
@@ -23,7 +25,7 @@ export function MenuFormModal({ open, close, title, buttonLabel, onSuccess, ...f
   // Loads (and waits for) the schema as soon as the row shows, so the sheet opens ready.
   useQuery({ query: getParamsQuery, variables: { name: formProps.mutation }, fetchPolicy: 'cache-first' });
   const form = useRef<InstanceType<typeof AutoForm>>(null);
-  const dark = Appearance.getColorScheme() === 'dark';
+  const dark = useIsDarkTheme();
   const onFormSuccess = async () => {
     if (onSuccess) await onSuccess();
     setTimeout(close, 200);
@@ -51,7 +53,7 @@ export type MenuFormProps = Omit<MenuFormModalProps, 'open' | 'close'> & {
 /** A settings row that opens its mutation's form in a sheet. */
 export function MenuForm({ label, value, placeholder, customStyles, ...sheetProps }: MenuFormProps) {
   const [open, setOpen] = useState(false);
-  const dark = Appearance.getColorScheme() === 'dark';
+  const dark = useIsDarkTheme();
   return (
     <>
       <TouchableBounce onPress={() => setOpen(true)} testID={`menuForm.${sheetProps.mutation}.row`}>
@@ -75,5 +77,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   label: { ...typography.bould(400), fontSize: 16, color: '#000' },
   value: { ...typography.bould(400), fontSize: 16, flex: 1, textAlign: 'right' },
-  placeholder: { color: '#999' },
+  placeholder: { color: PLACEHOLDER_COLOR },
 });

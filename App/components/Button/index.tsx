@@ -1,10 +1,11 @@
 import { Component, type ContextType, type ReactNode } from 'react';
-import { ActivityIndicator, Appearance, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppContext } from '../../appState';
 import { logger } from '../../logger';
 import { getFontSize } from '../getFontSize';
 import { colors } from '../theme/colors';
+import { isDarkNow } from '../theme/scheme';
 import { typography } from '../theme/typography';
 import TouchableBounce from '../TouchableBounce';
 
@@ -71,7 +72,7 @@ export class Button extends Component<ButtonProps, ButtonState> {
   getBackgroundColor(): string {
     const { disabled, backgroundColor, primary, black, danger } = this.props;
     if (this.isLoading() || disabled) {
-      return Appearance.getColorScheme() === 'light' ? '#f5f5f5' : colors.quimbaro.darkGray;
+      return isDarkNow() ? colors.quimbaro.darkGray : '#f5f5f5';
     }
     if (backgroundColor) return backgroundColor;
     if (primary) return this.app.color;
@@ -82,7 +83,7 @@ export class Button extends Component<ButtonProps, ButtonState> {
 
   getTextColor(): string {
     const { disabled, textColor, primary, black, danger } = this.props;
-    if (disabled) return Appearance.getColorScheme() === 'light' ? '#ddd' : colors.gray;
+    if (disabled) return isDarkNow() ? colors.gray : '#ddd';
     if (textColor) return textColor;
     if (primary || black || danger) return '#fff';
     return this.app.color;

@@ -70,7 +70,8 @@ describe('icon font', () => {
 
 describe('Icon and IconButton', () => {
   // The icon sets draw once their font has loaded.
-  const glyphOf = (testID: string) => screen.findByTestId(testID);
+  // Unnamed icons are hidden from screen readers, so the query has to look past that.
+  const glyphOf = (testID: string) => screen.findByTestId(testID, { includeHiddenElements: true });
 
   it('draws custom glyphs from zanto-icons at 16 by default', async () => {
     render(<Icon type="custom" name="bell" testID="i" />);
@@ -112,5 +113,21 @@ describe('Icon and IconButton', () => {
     expect(StyleSheet.flatten(screen.getByTestId('d').props.style).opacity ?? 1).toBe(1);
     fireEvent.press(screen.getByTestId('ok'));
     expect(onPress).toHaveBeenCalledWith();
+  });
+});
+
+describe('icons and screen readers', () => {
+  it('an icon is hidden unless named; an icon button carries its own name', () => {
+    render(
+      <>
+        <Icon type="custom" name="home" testID="plain" />
+        <Icon type="custom" name="home" testID="named" accessibilityLabel="Inicio" />
+        <IconButton library="custom" name="cross" size={12} testID="close" accessibilityLabel="Cerrar" />
+      </>,
+    );
+    expect(screen.queryByTestId('plain')).toBeNull();
+    expect(screen.getByTestId('plain', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Inicio')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
   });
 });

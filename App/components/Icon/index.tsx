@@ -22,19 +22,27 @@ export type IconProps = {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** For an icon that means something on its own; without it the icon is decoration, hidden from screen readers. */
+  accessibilityLabel?: string;
 };
+
+// A glyph is a private-use character: read aloud it is noise, so an icon is either named or hidden.
+function iconAccessibility(label?: string): object {
+  return label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+}
 
 // Any props the icon sets take; callers pass sets such as Feather or AntDesign.
 type AnyIconComponent = ComponentType<{ name: string; size?: number; color?: string; type?: string; style?: StyleProp<TextStyle> }>;
 
 export class Icon extends Component<IconProps> {
   render() {
-    const { type, name, size, color, style, testID } = this.props;
+    const { type, name, size, color, style, testID, accessibilityLabel } = this.props;
+    const a11y = iconAccessibility(accessibilityLabel);
     if (type === 'custom') {
-      return <ZantoIcons name={name} size={size ?? 16} color={color} style={style} testID={testID} />;
+      return <ZantoIcons name={name} size={size ?? 16} color={color} style={style} testID={testID} {...a11y} />;
     }
     const Set = MaterialCommunityIcons as unknown as AnyIconComponent;
-    return <Set name={name} size={size} color={color} style={style} {...(testID ? { testID } : {})} />;
+    return <Set name={name} size={size} color={color} style={style} {...(testID ? { testID } : {})} {...a11y} />;
   }
 }
 
@@ -51,7 +59,7 @@ export type IconButtonProps = {
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** What a screen reader announces; an icon alone has no name. */
+  /** The button's name for screen readers, in Spanish ("Cerrar", "Volver"): the icon alone has none. */
   accessibilityLabel?: string;
 };
 
@@ -76,11 +84,12 @@ export class IconButton extends Component<IconButtonProps> {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: !!(disabled || loading), busy: !!loading }}
         disabled={!!(disabled || loading)}
         onPress={this.onPress}
         style={[loading ? { opacity: 0.6 } : null, style]}
       >
-        <Drawn name={name} color={color} size={Number(size)} type={type} />
+        <Drawn name={name} color={color} size={Number(size)} type={type} {...iconAccessibility()} />
       </AnimatedTouchable>
     );
   }

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Keyboard,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from '../animation';
+import { ModalLayer } from '../ModalLayer';
 
 export type ModalBoxHandle = { open: () => void };
 
@@ -28,6 +28,8 @@ export type ModalBoxProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The sheet's name for screen readers. */
+  accessibilityLabel?: string;
 };
 
 // Only a drag that starts this close to the sheet's top edge may close it, and only past this distance.
@@ -47,6 +49,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
     style,
     children,
     testID,
+    accessibilityLabel = 'Ventana',
   },
   ref,
 ) {
@@ -111,11 +114,20 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
 
   const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }), drag);
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => backButtonClose && close()}>
+    <ModalLayer
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => backButtonClose && close()}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={[styles.container, position === 'center' ? styles.center : styles.bottom]}>
         <Animated.View style={[styles.backdrop, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) }]}>
           <Pressable
             testID={testID ? `${testID}.backdrop` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
             style={styles.fill}
             onPress={() => backdropPressToClose && close()}
           />
@@ -131,7 +143,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 });
 

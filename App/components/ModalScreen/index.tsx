@@ -11,12 +11,14 @@ export type ModalScreenProps = {
   backButtonClose?: boolean;
   swipeToClose?: boolean;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
-export function ModalScreen({ children, isOpen, onClosed, style, backButtonClose = true, swipeToClose = true, testID }: ModalScreenProps) {
+export function ModalScreen({ children, isOpen, onClosed, style, backButtonClose = true, swipeToClose = true, testID, accessibilityLabel }: ModalScreenProps) {
   return (
     <ModalBox
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isOpen={isOpen}
       onClosed={onClosed}
       backButtonClose={backButtonClose}

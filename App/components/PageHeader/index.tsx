@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
-import { colors } from '../theme/colors';
+import { colors, useIsDarkTheme } from '../theme/colors';
 import { isLightAtLoad } from '../theme/scheme';
 import { typography } from '../theme/typography';
 import TouchableBounce from '../TouchableBounce';
@@ -18,11 +18,11 @@ const styles = StyleSheet.create({
 });
 
 export function PageHeader({ goBack, title, testID = 'pageHeader' }: { goBack: () => void; title: string; testID?: string }) {
-  const light = useColorScheme() === 'light';
+  const dark = useIsDarkTheme();
   return (
     <View style={styles.row} testID={testID}>
       <TouchableBounce testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack}>
-        <Icon name="arrow-left" size={25} color={light ? 'black' : 'white'} />
+        <Icon name="arrow-left" size={25} color={dark ? 'white' : 'black'} />
       </TouchableBounce>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.side} />

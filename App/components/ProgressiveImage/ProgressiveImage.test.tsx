@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Appearance, Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import ProgressiveImage from '.';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
 
 function boxBackground() {
   return StyleSheet.flatten(screen.getByTestId('img').props.style).backgroundColor;
@@ -17,6 +19,8 @@ function uris() {
 }
 
 describe('ProgressiveImage', () => {
+  beforeEach(() => jest.mocked(useColorScheme).mockReturnValue('light'));
+
   it('without a record shows the faint logo on #ddd, sized by the caller', () => {
     render(<ProgressiveImage testID="img" style={{ width: 80, height: 60 }} />);
     const style = StyleSheet.flatten(screen.getByTestId('img').props.style);
@@ -41,10 +45,9 @@ describe('ProgressiveImage', () => {
     expect(layer().backgroundColor).toBeUndefined();
     first.unmount();
 
-    const scheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    jest.mocked(useColorScheme).mockReturnValue('dark');
     render(<ProgressiveImage testID="img" image={image} />);
     expect(layer().backgroundColor).toBe(colors.quimbaro.superDarkGray);
-    scheme.mockRestore();
   });
 
   it('a picture that fails to load leaves the tint in place', () => {

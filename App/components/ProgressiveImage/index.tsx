@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Animated, Appearance, Easing, Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '../animation';
-import { colors } from '../theme/colors';
+import { colors, useIsDarkTheme } from '../theme/colors';
 
 export type ImageRecord = {
   _id?: string;
@@ -16,6 +16,8 @@ export type ProgressiveImageProps = {
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
   testID?: string;
+  /** What the image shows, for an image that means something (a store's logo); decorative ones have none. */
+  accessibilityLabel?: string;
 };
 
 const logo = require('../../../assets/logo-transparent.png');
@@ -39,16 +41,19 @@ function fadeIn(value: Animated.Value) {
   Animated.timing(value, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver }).start();
 }
 
-export function ProgressiveImage({ image, style, resizeMode, testID }: ProgressiveImageProps) {
+export function ProgressiveImage({ image, style, resizeMode, testID, accessibilityLabel }: ProgressiveImageProps) {
   const thumbOpacity = useRef(new Animated.Value(0)).current;
   const imageOpacity = useRef(new Animated.Value(0)).current;
   const [loaded, setLoaded] = useState(false);
+  const dark = useIsDarkTheme();
 
   if (!image) return <Placeholder style={style} testID={testID} />;
+  // The layers inside are one picture: the box carries its name. Unnamed, the pictures are decoration
+  // (on the web each one is drawn with an empty alternative text).
+  const a11y = accessibilityLabel ? { role: 'img' as const, 'aria-label': accessibilityLabel } : {};
 
-  const dark = Appearance.getColorScheme() === 'dark';
   return (
-    <View testID={testID} style={[styles.box, style, loaded ? { backgroundColor: 'transparent' } : null]}>
+    <View testID={testID} style={[styles.box, style, loaded ? { backgroundColor: 'transparent' } : null]} {...a11y}>
       {image.colors ? (
         <View
           style={[

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '../fields/styles';
 import { Icon } from '../Icon';
 import { colors, getPrimaryColor } from '../theme/colors';
 import { typography } from '../theme/typography';
@@ -32,7 +33,7 @@ export function SearchInput({
   onSubmit,
   deafultValue,
   placeHolder = 'Buscar',
-  placeholderTextColor = '#ccc',
+  placeholderTextColor = PLACEHOLDER_COLOR,
   icon = true,
   clear = true,
   inputStyles,

@@ -1,7 +1,7 @@
-import { Appearance, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimatedComponent, LoopedComponent, ShimmerCard, placeholderColor } from '../Shimmer';
-import { colors } from '../theme/colors';
+import { colors, useIsDarkTheme } from '../theme/colors';
 import { isLightAtLoad } from '../theme/scheme';
 
 const surface = isLightAtLoad ? colors.white : colors.quimbaro.black;
@@ -78,7 +78,7 @@ export function Skeleton({ width, height }: { width: number; height: number }) {
 }
 
 export default function SkeletonHome() {
-  const background = Appearance.getColorScheme() === 'light' ? '#fff' : '#000000';
+  const background = useIsDarkTheme() ? '#000000' : '#fff';
   return (
     <ScrollView testID="skeleton.home" style={{ flex: 1, backgroundColor: background }}>
       <SkeletonHeader />

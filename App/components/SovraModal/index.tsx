@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hasNotch } from '../hasNotch';
 import ModalBox, { type ModalBoxHandle } from '../ModalBox';
-import { colors } from '../theme/colors';
+import { colors, useIsDarkTheme } from '../theme/colors';
 import { isLightAtLoad } from '../theme/scheme';
 
 export const modalBottomMargin = hasNotch() ? 10 : 0;
@@ -34,6 +34,8 @@ export type SovraModalProps = {
   outsideStyle?: StyleProp<ViewStyle>;
   showIndicator?: ReactNode;
   testID?: string;
+  /** The sheet's name for screen readers, in Spanish. */
+  accessibilityLabel?: string;
 };
 
 // First call passes at once; later calls within the window collapse into one at its end.
@@ -64,14 +66,14 @@ function useLeadingDebounce(fn: () => void, wait: number) {
   }, [wait]);
 }
 
-export function SovraModal({ isOpen, onClosed, children, style, position = 'bottom', outsideStyle, showIndicator, testID }: SovraModalProps) {
+export function SovraModal({ isOpen, onClosed, children, style, position = 'bottom', outsideStyle, showIndicator, testID, accessibilityLabel }: SovraModalProps) {
   const box = useRef<ModalBoxHandle>(null);
   const isOpenRef = useRef(isOpen);
   isOpenRef.current = isOpen;
   const [columnHeight, setColumnHeight] = useState<number | undefined>();
   const [scrollHeight, setScrollHeight] = useState(0);
   const [childrenHeight, setChildrenHeight] = useState(0);
-  const dark = useColorScheme() === 'dark';
+  const dark = useIsDarkTheme();
 
   const reopen = useLeadingDebounce(() => {
     setTimeout(() => {
@@ -85,6 +87,7 @@ export function SovraModal({ isOpen, onClosed, children, style, position = 'bott
     <ModalBox
       ref={box}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isOpen={isOpen}
       onClosed={onClosed}
       backButtonClose

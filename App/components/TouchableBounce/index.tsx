@@ -9,7 +9,8 @@ export type TouchableBounceProps = Omit<TouchableWithoutFeedbackProps, 'style' |
   children?: ReactNode;
 };
 
-export function TouchableBounce({ style, children, ...touchableProps }: TouchableBounceProps) {
+// A button unless the caller says otherwise (a link, a tab, a checkbox).
+export function TouchableBounce({ style, children, accessibilityRole = 'button', ...touchableProps }: TouchableBounceProps) {
   const pressed = useRef(false);
   const scale = useRef(new Animated.Value(1)).current;
 
@@ -29,7 +30,7 @@ export function TouchableBounce({ style, children, ...touchableProps }: Touchabl
   };
 
   return (
-    <TouchableWithoutFeedback {...touchableProps} onPressIn={onPressIn} onPressOut={onPressOut}>
+    <TouchableWithoutFeedback accessibilityRole={accessibilityRole} {...touchableProps} onPressIn={onPressIn} onPressOut={onPressOut}>
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </TouchableWithoutFeedback>
   );

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { MaterialCommunityIcons } from '../Icon/iconSets';
+import { FieldFrame } from './FieldFrame';
 import { fieldStyles, fieldTestID } from './styles';
 
 export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefined>> & {
@@ -25,16 +26,21 @@ export class Checkbox extends Component<CheckboxProps> {
     const { value, label = 'Input', errorMessage, bottom, menuStyle, filterStyle, fieldName, testID } = this.props;
     const areaStyle = filterStyle ?? [styles.area, menuStyle && styles.menu];
     return (
-      <TouchableWithoutFeedback onPress={this.focus} testID={testID ?? fieldTestID(fieldName, 'checkbox')} accessibilityRole="checkbox" accessibilityState={{ checked: !!value }}>
-        <View style={areaStyle}>
-          <View style={styles.row}>
-            <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color="#060f25" />
-            <View style={styles.label}>{typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}</View>
-          </View>
-          {errorMessage ? <Text style={fieldStyles.errorRight} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
-          {bottom || menuStyle ? null : <View style={fieldStyles.bottomLine} />}
+      <FieldFrame
+        fieldName={fieldName}
+        onPress={this.focus}
+        pressProps={{ testID: testID ?? fieldTestID(fieldName, 'checkbox'), accessibilityRole: 'checkbox', accessibilityState: { checked: !!value } }}
+        style={areaStyle}
+        errorMessage={errorMessage}
+        errorStyle={fieldStyles.errorRight}
+        bottomLine={!bottom && !menuStyle && fieldStyles.bottomLine}
+      >
+        {/* The label sits beside the box and may be any element. */}
+        <View style={styles.row}>
+          <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color="#060f25" />
+          <View style={styles.label}>{typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}</View>
         </View>
-      </TouchableWithoutFeedback>
+      </FieldFrame>
     );
   }
 }

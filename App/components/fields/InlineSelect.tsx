@@ -1,10 +1,11 @@
 import { Component, type ContextType } from 'react';
-import { Appearance, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isEqual, type FieldComponentProps } from '../../../forms/form';
 import { AppContext } from '../../appState';
 import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { colors } from '../theme/colors';
+import { isDarkNow } from '../theme/scheme';
 import TouchableBounce from '../TouchableBounce';
 import { fieldTestID } from './styles';
 
@@ -17,7 +18,7 @@ export class InlineSelect extends Component<InlineSelectProps> {
 
   render() {
     const { options = [], value, onChange, hideIcons, errorMessage, fieldName } = this.props;
-    const iconColor = Appearance.getColorScheme() === 'dark' ? '#fff' : (this.context as ContextType<typeof AppContext>).color;
+    const iconColor = isDarkNow() ? '#fff' : (this.context as ContextType<typeof AppContext>).color;
     return (
       <View>
         <ScrollView>
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   texts: { flex: 1, marginLeft: 10 },
   label: { fontSize: 16 },
-  description: { fontSize: 13, color: colors.grayText, marginTop: 2 },
+  description: { fontSize: 13, color: colors.darkGray, marginTop: 2 },
   separator: { height: 1, backgroundColor: '#f0f0f0', marginHorizontal: 16 },
   error: { color: colors.red, textAlign: 'right', paddingHorizontal: 16 },
 });

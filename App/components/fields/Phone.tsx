@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Appearance, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { useCountryCode, useWebsiteId } from '../../hooks/appContext';
 import { logger } from '../../logger';
-import { colors } from '../theme/colors';
+import { colors, useIsDarkTheme } from '../theme/colors';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
+import { FieldFrame } from './FieldFrame';
 import { fieldTestID } from './styles';
 
 export const phonePrefixes: Record<string, string> = {
@@ -32,7 +33,7 @@ export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom
   const [country, setCountry] = useState<string | null>(null);
   const [badFormat, setBadFormat] = useState(false);
   const input = useRef<TextInput>(null);
-  const dark = Appearance.getColorScheme() === 'dark';
+  const dark = useIsDarkTheme();
 
   // Settled once: by the store's country on a store page, else by the device.
   useEffect(() => {
@@ -58,25 +59,29 @@ export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom
   }, [value, prefix]);
 
   return (
-    <TouchableWithoutFeedback onPress={() => input.current?.focus()} accessible={false}>
-      <View style={[styles.area, dark && styles.darkArea, fieldStyles]}>
-        {label ? <Text style={[styles.label, smallLabel ? styles.smallLabel : styles.normalLabel, dark && styles.white]}>{label}</Text> : null}
-        <TextInput
-          ref={input}
-          testID={fieldTestID(fieldName, 'input')}
-          style={[styles.input, dark && styles.darkInput, inputStyles]}
-          blurOnSubmit
-          onChangeText={onChange}
-          value={value || prefix || ''}
-          placeholder={prefix}
-          keyboardType="phone-pad"
-          {...passProps}
-        />
-        {badFormat && prefix ? <Text style={styles.error} testID={fieldTestID(fieldName, 'formatWarning')}>{`Formato invalido de teléfono: ${prefix}`}</Text> : null}
-        {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
-        {bottom || menuStyle ? null : <View style={[styles.bottomLine, dark && styles.noColor]} />}
-      </View>
-    </TouchableWithoutFeedback>
+    <FieldFrame
+      fieldName={fieldName}
+      onPress={() => input.current?.focus()}
+      style={[styles.area, dark && styles.darkArea, fieldStyles]}
+      label={label}
+      labelStyle={[styles.label, smallLabel ? styles.smallLabel : styles.normalLabel, dark && styles.white]}
+      errorMessage={errorMessage}
+      errorStyle={styles.error}
+      bottomLine={!bottom && !menuStyle && [styles.bottomLine, dark && styles.noColor]}
+    >
+      <TextInput
+        ref={input}
+        testID={fieldTestID(fieldName, 'input')}
+        style={[styles.input, dark && styles.darkInput, inputStyles]}
+        blurOnSubmit
+        onChangeText={onChange}
+        value={value || prefix || ''}
+        placeholder={prefix}
+        keyboardType="phone-pad"
+        {...passProps}
+      />
+      {badFormat && prefix ? <Text style={styles.error} testID={fieldTestID(fieldName, 'formatWarning')}>{`Formato invalido de teléfono: ${prefix}`}</Text> : null}
+    </FieldFrame>
   );
 }
 
@@ -87,7 +92,7 @@ const styles = StyleSheet.create({
   smallLabel: { marginBottom: 8, marginLeft: 4 },
   normalLabel: { marginBottom: 4 },
   white: { color: '#fff' },
-  input: { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)', paddingVertical: 16, paddingHorizontal: 8, marginBottom: 6, color: colors.grayText, fontSize: 16 },
+  input: { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)', paddingVertical: 16, paddingHorizontal: 8, marginBottom: 6, color: colors.darkGray, fontSize: 16 },
   darkInput: { color: '#fff', backgroundColor: colors.quimbaro.darkGray },
   error: { color: colors.red, fontSize: 14 },
   bottomLine: { height: 1, backgroundColor: '#f7f7f7', marginTop: 8 },

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { FieldComponentProps } from '../../../forms/form';
+import { ErrorReportContext, type FieldComponentProps } from '../../../forms/form';
 import { useQuery, useQueryWithVariables } from '../../api/useQuery';
 import { useWebsiteId } from '../../hooks/appContext';
 import { logger } from '../../logger';
@@ -9,6 +9,7 @@ import SuspenseLoading from '../SuspenseLoading';
 import { colors } from '../theme/colors';
 import TouchableBounce from '../TouchableBounce';
 import { useDebounce } from '../useDebounce';
+import { FieldError, FieldFrame } from './FieldFrame';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
 import { getPlaceForSelectQuery, getSearchPlaceInCountriesQuery, getSearchPlaceQuery, type PlaceRow } from './placeQueries';
 import { fieldStyles, fieldTestID, PLACEHOLDER_COLOR } from './styles';
@@ -100,12 +101,9 @@ export function PlaceSearch(props: PlaceFieldProps) {
   const open = !value && typed !== '';
   return (
     <View style={[fieldStyles.area, styles.raised]}>
-      <TouchableWithoutFeedback onPress={focus} accessible={false}>
-        <View>
-          {label ? <Text style={fieldStyles.label}>{label}</Text> : null}
-          <TextInput ref={input} testID={fieldTestID(fieldName, 'input')} style={fieldStyles.input} blurOnSubmit placeholderTextColor={PLACEHOLDER_COLOR} value={shown} onChangeText={onChangeText} {...passProps} />
-        </View>
-      </TouchableWithoutFeedback>
+      <FieldFrame fieldName={fieldName} onPress={focus} label={label} labelStyle={fieldStyles.label}>
+        <TextInput ref={input} testID={fieldTestID(fieldName, 'input')} style={fieldStyles.input} blurOnSubmit placeholderTextColor={PLACEHOLDER_COLOR} value={shown} onChangeText={onChangeText} {...passProps} />
+      </FieldFrame>
       <View style={open ? styles.panel : styles.hidden}>
         {open ? (
           <SuspenseLoading style={styles.grey}>
@@ -113,7 +111,7 @@ export function PlaceSearch(props: PlaceFieldProps) {
           </SuspenseLoading>
         ) : null}
       </View>
-      {errorMessage ? <Text style={fieldStyles.errorRight} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
+      <FieldError fieldName={fieldName} message={errorMessage} style={fieldStyles.errorRight} />
       {bottom ? null : <View style={fieldStyles.bottomLine} />}
     </View>
   );
@@ -121,19 +119,17 @@ export function PlaceSearch(props: PlaceFieldProps) {
 
 export function PlaceSearchForm(props: PlaceFieldProps) {
   const { label, errorMessage, passProps, value, onChange, fieldName } = props;
-  // A form error shows until the user types, and again only when the form reports a different one.
+  // A form error shows until the user types, and again when the form reports one, the same or another.
+  const errorReport = useContext(ErrorReportContext);
   const [shownError, setShownError] = useState(errorMessage);
-  useEffect(() => setShownError(errorMessage), [errorMessage]);
+  useEffect(() => setShownError(errorMessage), [errorMessage, errorReport]);
   const { typed, input, onChangeText, focus, shown } = usePlaceInput(props, () => setShownError(undefined));
   const open = !value && typed !== '';
   return (
     <View style={styles.raised}>
-      <TouchableWithoutFeedback onPress={focus} accessible={false}>
-        <View>
-          {label ? <Text style={styles.heading}>{label}</Text> : null}
-          <TextInput ref={input} testID={fieldTestID(fieldName, 'input')} style={styles.boxed} blurOnSubmit placeholderTextColor={PLACEHOLDER_COLOR} value={shown} onChangeText={onChangeText} {...passProps} />
-        </View>
-      </TouchableWithoutFeedback>
+      <FieldFrame fieldName={fieldName} onPress={focus} label={label} labelStyle={styles.heading}>
+        <TextInput ref={input} testID={fieldTestID(fieldName, 'input')} style={styles.boxed} blurOnSubmit placeholderTextColor={PLACEHOLDER_COLOR} value={shown} onChangeText={onChangeText} {...passProps} />
+      </FieldFrame>
       {open ? (
         <View style={styles.formPanel}>
           <SuspenseLoading style={styles.white}>
@@ -141,7 +137,7 @@ export function PlaceSearchForm(props: PlaceFieldProps) {
           </SuspenseLoading>
         </View>
       ) : null}
-      {shownError ? <Text style={{ color: colors.red }} testID={fieldTestID(fieldName, 'error')}>{shownError}</Text> : null}
+      <FieldError fieldName={fieldName} message={shownError} style={styles.formError} />
     </View>
   );
 }
@@ -154,10 +150,11 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#fff' },
   // On iOS the panel lies over the fields below instead of pushing them down.
   formPanel: { backgroundColor: '#fff', width: '100%', ...(Platform.OS === 'ios' ? { height: 200, marginBottom: -200 } : null) },
-  hint: { textAlign: 'center', color: colors.grayText, padding: 12 },
+  hint: { textAlign: 'center', color: colors.darkGray, padding: 12 },
   resultRow: { paddingHorizontal: 12, paddingVertical: 8 },
   resultText: { fontSize: 15 },
-  secondary: { color: '#999', fontSize: 13 },
+  secondary: { color: PLACEHOLDER_COLOR, fontSize: 13 },
+  formError: { color: colors.red },
   heading: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
   boxed: { borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', color: '#969696', paddingVertical: 14, paddingHorizontal: 8, fontSize: 16 },
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Field, Form, type FieldComponentProps, type FormValue } from '../../../forms/form';
+import { ErrorMessagesContext, Field, Form, ParentFieldNameContext, type FieldComponentProps, type FormValue } from '../../../forms/form';
 import type { FieldSchema } from '../../../forms/schema';
+import { FieldError } from './FieldFrame';
 import { legalIdCheckers } from './legalIdCheckers';
 import { TableSelect, type SelectOption } from './TableSelect';
 import { TextField } from './TextField';
@@ -18,13 +19,26 @@ type Receiver = FormValue & {
 
 const LOOK = { lightLabel: true, solidInput: true, noPlaceholder: true, passProps: { border: true } };
 
+// The owner's form names errors from its own root ("billing.receiverData.email"); the inner form
+// names its fields from the receiver ("email").
+function errorsUnder(errors: Record<string, string | undefined>, name: string): Record<string, string | undefined> {
+  const prefix = `${name}.`;
+  const inner: Record<string, string | undefined> = {};
+  for (const [key, text] of Object.entries(errors)) if (key.startsWith(prefix)) inner[key.slice(prefix.length)] = text;
+  return inner;
+}
+
 function optionsOf(node: unknown, key: string): SelectOption[] {
   const type = (node as FieldSchema | undefined)?.type as Record<string, FieldSchema> | undefined;
   const options = type?.[key]?.fieldOptions?.options;
   return Array.isArray(options) ? (options as SelectOption[]) : [];
 }
 
-export function ReceiverDataCO({ value, onChange, passProps }: FieldComponentProps<Receiver | null | undefined>) {
+export function ReceiverDataCO({ value, onChange, passProps, fieldName, errorMessage }: FieldComponentProps<Receiver | null | undefined>) {
+  const parentName = useContext(ParentFieldNameContext);
+  const outerErrors = useContext(ErrorMessagesContext);
+  const fullName = parentName ? `${parentName}.${fieldName ?? ''}` : (fieldName ?? '');
+  const errorMessages = useMemo(() => errorsUnder(outerErrors, fullName), [outerErrors, fullName]);
   const data = passProps?.data as FieldSchema | undefined;
   const addressNode = (data?.type as Record<string, FieldSchema> | undefined)?.address;
   const receiver = value ?? null;
@@ -50,7 +64,7 @@ export function ReceiverDataCO({ value, onChange, passProps }: FieldComponentPro
   const cities = optionsOf(addressNode, 'billingCityCode').filter((city) => !!regionCode && String(city.value).startsWith(regionCode));
   return (
     <View>
-      <Form state={receiver ?? {}} onChange={(next) => onChange(next as Receiver)} useFormTag={false}>
+      <Form state={receiver ?? {}} onChange={(next) => onChange(next as Receiver)} errorMessages={errorMessages} useFormTag={false}>
         <Field fieldName="personType" type={TableSelect} label="Tipo" options={optionsOf(data, 'personType')} {...LOOK} />
         <Field fieldName="identifierType" type={TableSelect} label="Tipo de identificación" options={optionsOf(data, 'identifierType')} {...LOOK} />
         <Field fieldName="identification" type={TextField} label="Identificación" {...LOOK} passProps={{ placeholder: 'CC/NIT' }} />
@@ -72,6 +86,7 @@ export function ReceiverDataCO({ value, onChange, passProps }: FieldComponentPro
         {address.billingCountryCode && regionCode ? <Field fieldName="address.billingCityCode" type={TableSelect} label="Ciudad" options={cities} {...LOOK} /> : null}
         {address.billingCountryCode && regionCode && address.billingCityCode ? <Field fieldName="address.billingAddress" type={TextField} label="Direccion" {...LOOK} /> : null}
       </Form>
+      <FieldError fieldName={fieldName} message={errorMessage} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
-import { Appearance, StyleSheet, Text, TextInput, TouchableOpacity, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { isDarkNow } from '../theme/scheme';
 
 export type SixDigitInputProps = {
   value?: string | null;
@@ -79,7 +80,7 @@ export class SixDigitInput extends Component<SixDigitInputProps> {
   };
 
   render() {
-    const dark = Appearance.getColorScheme() === 'dark';
+    const dark = isDarkNow();
     const digits = this.digits;
     const half = digits % 2 === 0 ? digits / 2 - 1 : -1;
     const name = this.props.fieldName ?? 'code';

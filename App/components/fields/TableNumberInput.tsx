@@ -1,8 +1,9 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { colors } from '../theme/colors';
+import { FieldFrame } from './FieldFrame';
 import { fieldStyles, fieldTestID } from './styles';
 
 export type TableNumberInputProps = FieldComponentProps<number | null | undefined> & {
@@ -20,42 +21,66 @@ export function textToNumber(text: string): number {
   return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
 }
 
+function numberOf(value: unknown): number {
+  return value === null || value === undefined || value === '' ? NaN : Number(value);
+}
+
 function shown(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const n = Number(value);
   return Number.isNaN(n) ? '' : String(n);
 }
 
-export class TableNumberInput extends Component<TableNumberInputProps> {
+type TableNumberInputState = { typed: string | null };
+
+export class TableNumberInput extends Component<TableNumberInputProps, TableNumberInputState> {
   input = createRef<TextInput>();
+  state: TableNumberInputState = { typed: null };
+
+  // The box keeps the text being typed ("12.", "0,") while it still stands for the value the owner
+  // holds; a value set from outside, or blank text, shows as the number.
+  private boxText(): string {
+    const { typed } = this.state;
+    if (typed !== null && typed.trim() !== '' && Object.is(textToNumber(typed), numberOf(this.props.value))) return typed;
+    return shown(this.props.value);
+  }
+
+  private onChangeText = (text: string) => {
+    this.setState({ typed: text });
+    this.props.onChange(textToNumber(text));
+  };
 
   focus = () => {
     this.input.current?.focus();
   };
 
   render() {
-    const { label = 'Input', value, onChange, errorMessage, description, bottom, menuStyle, passProps, fieldName } = this.props;
+    const { label = 'Input', errorMessage, description, bottom, menuStyle, passProps, fieldName } = this.props;
     return (
-      <TouchableWithoutFeedback onPress={this.focus} accessible={false}>
-        <View style={[styles.area, menuStyle && styles.menu]}>
-          <View style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <TextInput
-              ref={this.input}
-              testID={fieldTestID(fieldName, 'input')}
-              style={styles.input}
-              keyboardType="numeric"
-              blurOnSubmit
-              value={shown(value)}
-              onChangeText={(text) => onChange(textToNumber(text))}
-              {...passProps}
-            />
-          </View>
-          {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
-          {description ? <Text style={fieldStyles.description}>{description}</Text> : null}
-          {bottom || menuStyle ? null : <View style={fieldStyles.bottomLine} />}
+      <FieldFrame
+        fieldName={fieldName}
+        onPress={this.focus}
+        style={[styles.area, menuStyle && styles.menu]}
+        errorMessage={errorMessage}
+        errorStyle={styles.error}
+        description={description}
+        bottomLine={!bottom && !menuStyle && fieldStyles.bottomLine}
+      >
+        {/* The label sits beside the number, not above it. */}
+        <View style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <TextInput
+            ref={this.input}
+            testID={fieldTestID(fieldName, 'input')}
+            style={styles.input}
+            keyboardType="numeric"
+            blurOnSubmit
+            value={this.boxText()}
+            onChangeText={this.onChangeText}
+            {...passProps}
+          />
         </View>
-      </TouchableWithoutFeedback>
+      </FieldFrame>
     );
   }
 }

@@ -1,10 +1,12 @@
 import { Component } from 'react';
-import { Appearance, Dimensions, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { MaterialIcons } from '../Icon/iconSets';
 import { colors } from '../theme/colors';
-import { fieldTestID } from './styles';
+import { ModalLayer } from '../ModalLayer';
+import { isDarkNow } from '../theme/scheme';
+import { fieldTestID, PLACEHOLDER_COLOR } from './styles';
 
 export type SelectOption = { label: string; value: unknown; disabled?: boolean };
 
@@ -46,7 +48,7 @@ export class TableSelect extends Component<TableSelectProps, State> {
   renderSheet(dark: boolean) {
     const { label = 'Input', options = [], fieldName } = this.props;
     return (
-      <Modal visible={this.state.open} transparent animationType="slide" onRequestClose={this.close}>
+      <ModalLayer visible={this.state.open} transparent animationType="slide" onRequestClose={this.close} accessibilityLabel={typeof label === 'string' ? label : 'Elegir una opción'}>
         <View style={styles.backdrop}>
           <View style={[styles.sheet, { height: Dimensions.get('window').height * 0.6 }, dark && styles.darkBg]}>
             <Text style={styles.sheetTitle}>{label}</Text>
@@ -67,13 +69,13 @@ export class TableSelect extends Component<TableSelectProps, State> {
             ) : null}
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     );
   }
 
   render() {
     const { label = 'Input', placeholder, errorMessage, passProps, noPlaceholder, lightLabel, solidInput, fieldName } = this.props;
-    const dark = Appearance.getColorScheme() === 'dark';
+    const dark = isDarkNow();
     const match = this.matching();
     const chosen = this.chosenLabel();
     const headed = !!noPlaceholder && !!match;
@@ -106,9 +108,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   border: { borderRadius: 8, borderWidth: 1, borderColor: colors.borderGrey, paddingHorizontal: 8, marginBottom: 16 },
   chosenOnly: { flex: 1, fontSize: 18 },
-  grey: { color: '#999' },
+  grey: { color: PLACEHOLDER_COLOR },
   rowLabel: { fontSize: 18, color: '#060f25' },
-  value: { flex: 1, textAlign: 'right', color: '#999', fontSize: 16, marginHorizontal: 8 },
+  value: { flex: 1, textAlign: 'right', color: PLACEHOLDER_COLOR, fontSize: 16, marginHorizontal: 8 },
   whiteText: { color: '#fff' },
   error: { color: colors.red, textAlign: 'right' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },

@@ -1,7 +1,8 @@
 import { Component, createRef } from 'react';
-import { Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
+import { FieldFrame } from './FieldFrame';
 import { fieldStyles, fieldTestID, PLACEHOLDER_COLOR } from './styles';
 
 export type TableTextInputProps = FieldComponentProps<string | null | undefined> & {
@@ -21,24 +22,27 @@ export class TableTextInput extends Component<TableTextInputProps> {
   render() {
     const { label = 'Input', value, onChange, errorMessage, description, bottom, menuStyle, passProps, fieldName } = this.props;
     return (
-      <TouchableWithoutFeedback onPress={this.focus} accessible={false}>
-        <View style={menuStyle ? fieldStyles.menuArea : fieldStyles.area}>
-          <Text style={fieldStyles.label}>{label}</Text>
-          <TextInput
-            ref={this.input}
-            testID={fieldTestID(fieldName, 'input')}
-            style={[fieldStyles.input, menuStyle && fieldStyles.menuInput]}
-            {...(this.multiline ? { multiline: true, numberOfLines: 2 } : { multiline: false, blurOnSubmit: true })}
-            onChangeText={onChange}
-            value={value ?? ''}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            {...passProps}
-          />
-          {errorMessage ? <Text style={fieldStyles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
-          {description ? <Text style={fieldStyles.description}>{description}</Text> : null}
-          {bottom || menuStyle ? null : <View style={fieldStyles.bottomLine} />}
-        </View>
-      </TouchableWithoutFeedback>
+      <FieldFrame
+        fieldName={fieldName}
+        onPress={this.focus}
+        style={menuStyle ? fieldStyles.menuArea : fieldStyles.area}
+        label={label}
+        labelStyle={fieldStyles.label}
+        errorMessage={errorMessage}
+        description={description}
+        bottomLine={!bottom && !menuStyle && fieldStyles.bottomLine}
+      >
+        <TextInput
+          ref={this.input}
+          testID={fieldTestID(fieldName, 'input')}
+          style={[fieldStyles.input, menuStyle && fieldStyles.menuInput]}
+          {...(this.multiline ? { multiline: true, numberOfLines: 2 } : { multiline: false, blurOnSubmit: true })}
+          onChangeText={onChange}
+          value={value ?? ''}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          {...passProps}
+        />
+      </FieldFrame>
     );
   }
 }

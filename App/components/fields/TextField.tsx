@@ -1,9 +1,10 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { colors } from '../theme/colors';
 import { isDarkAtLoad, surfaceAtLoad, textAtLoad } from '../theme/scheme';
+import { FieldFrame } from './FieldFrame';
 import { fieldTestID, PLACEHOLDER_COLOR } from './styles';
 
 export type TextFieldProps = FieldComponentProps<string | null | undefined> & {
@@ -24,22 +25,18 @@ export class TextField extends Component<TextFieldProps> {
     const { label, value, onChange, errorMessage, lightLabel, smallLabel, solidInput, passProps, fieldName } = this.props;
     const labelStyle = lightLabel ? styles.lightLabel : smallLabel ? styles.smallLabel : styles.heading;
     return (
-      <TouchableWithoutFeedback onPress={this.focus} accessible={false}>
-        <View style={styles.area}>
-          {label ? <Text style={labelStyle}>{label}</Text> : null}
-          <TextInput
-            ref={this.input}
-            testID={fieldTestID(fieldName, 'input')}
-            style={[styles.input, !solidInput && styles.grayText]}
-            blurOnSubmit
-            onChangeText={onChange}
-            value={value ?? ''}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            {...passProps}
-          />
-          {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
-        </View>
-      </TouchableWithoutFeedback>
+      <FieldFrame fieldName={fieldName} onPress={this.focus} style={styles.area} label={label} labelStyle={labelStyle} errorMessage={errorMessage} errorStyle={styles.error}>
+        <TextInput
+          ref={this.input}
+          testID={fieldTestID(fieldName, 'input')}
+          style={[styles.input, !solidInput && styles.grayText]}
+          blurOnSubmit
+          onChangeText={onChange}
+          value={value ?? ''}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          {...passProps}
+        />
+      </FieldFrame>
     );
   }
 }
@@ -60,6 +57,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: textAtLoad,
   },
-  grayText: { color: isDarkAtLoad ? colors.white : colors.grayText },
-  error: { color: 'red', padding: 10, paddingTop: 0 },
+  // The lighter `grayText` and plain red fall short of 4.5:1 on white, and dark red on black.
+  grayText: { color: isDarkAtLoad ? colors.white : colors.darkGray },
+  error: { color: isDarkAtLoad ? colors.danger : colors.red, padding: 10, paddingTop: 0 },
 });

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { Field, Form } from '../../../forms/form';
 
 import { InlineSelect } from './InlineSelect';
 import { legalIdCheckers } from './legalIdCheckers';
 import { SixDigitInput } from './SixDigitInput';
 import { TableNumberInput } from './TableNumberInput';
 import { TableSelect } from './TableSelect';
+import { TableTextArea, TableTextInput } from './TableTextInput';
+import { TextField } from './TextField';
 
 describe('NIT check digit', () => {
   it.each([
@@ -93,6 +98,31 @@ describe('SixDigitInput', () => {
   });
 });
 
+describe('text fields in a form', () => {
+  function Owner({ type }: { type: typeof TextField | typeof TableTextInput }) {
+    const [doc, setDoc] = useState<Record<string, unknown>>({});
+    return (
+      <Form state={doc} onChange={setDoc}>
+        <Field fieldName="name" type={type} label="Nombre" />
+      </Form>
+    );
+  }
+
+  // Key by key through the form, as a user types: the box shows the text, spaces and accents kept.
+  it.each([
+    ['TextField', TextField],
+    ['TableTextInput', TableTextInput],
+    ['TableTextArea', TableTextArea],
+  ])('%s shows each key as typed', (_name, type) => {
+    render(<Owner type={type} />);
+    const box = screen.getByTestId('field.name.input');
+    for (const text of ['J', 'Jo', 'José', 'José ', 'José P', 'José', '']) {
+      fireEvent.changeText(box, text);
+      expect(box).toHaveProp('value', text);
+    }
+  });
+});
+
 describe('TableNumberInput', () => {
   it.each([
     ['', 0],
@@ -109,6 +139,55 @@ describe('TableNumberInput', () => {
   it('shows a starting 0', () => {
     render(<TableNumberInput fieldName="n" value={0} onChange={jest.fn()} passProps={{}} />);
     expect(screen.getByTestId('field.n.input')).toHaveProp('value', '0');
+  });
+
+  function NumberOwner({ sent, start = 0 }: { sent: (number | null | undefined)[]; start?: number }) {
+    const [value, setValue] = useState<number | null | undefined>(start);
+    return (
+      <>
+        <TableNumberInput
+          fieldName="n"
+          value={value}
+          onChange={(next) => {
+            sent.push(next);
+            setValue(next);
+          }}
+          passProps={{}}
+        />
+        <Text onPress={() => setValue(7)}>siete</Text>
+      </>
+    );
+  }
+
+  // Each key as the user types it: what the box shows, and the number the owner then holds.
+  it.each([
+    ['a point decimal', [['1', 1], ['12', 12], ['12.', 12], ['12.5', 12.5]]],
+    ['a comma decimal', [['0', 0], ['0,', NaN], ['0,5', NaN]]],
+    ['a leading point', [['.', NaN], ['.5', 0.5]]],
+    ['a zero after the point', [['1', 1], ['1.', 1], ['1.0', 1], ['1.05', 1.05]]],
+    ['a minus sign', [['-', NaN], ['-3', -3]]],
+  ] as [string, [string, number][]][])('keeps the typed text of %s', (_, keys) => {
+    const sent: (number | null | undefined)[] = [];
+    render(<NumberOwner sent={sent} />);
+    const box = screen.getByTestId('field.n.input');
+    for (const [text, number] of keys) {
+      fireEvent.changeText(box, text);
+      expect(box).toHaveProp('value', text);
+      expect(sent.at(-1)).toBe(number);
+    }
+  });
+
+  it('shows 0 once the text is cleared, and the owner\'s number when the owner sets one', () => {
+    const sent: (number | null | undefined)[] = [];
+    render(<NumberOwner sent={sent} start={5} />);
+    const box = screen.getByTestId('field.n.input');
+    fireEvent.changeText(box, '12.');
+    fireEvent.changeText(box, '');
+    expect(sent.at(-1)).toBe(0);
+    expect(box).toHaveProp('value', '0');
+    fireEvent.changeText(box, '3.');
+    fireEvent.press(screen.getByText('siete'));
+    expect(box).toHaveProp('value', '7');
   });
 });
 
@@ -170,6 +249,27 @@ describe('ReceiverDataCO', () => {
     expect(screen.getByTestId('field.digitCheck.input')).toHaveProp('value', '7');
     fireEvent.changeText(screen.getByTestId('field.identification.input'), '');
     expect(seen.at(-1)).toMatchObject({ digitCheck: '' });
+  });
+
+  it("shows the errors the owner's form reports for its fields, and its own", () => {
+    const errors = {
+      'billing.receiver.email': 'Email no es válido',
+      'billing.receiver.address.billingCountryCode': 'País es obligatorio',
+      'billing.receiver': 'Faltan datos',
+      'billing.other': 'no es de este campo',
+      email: 'tampoco',
+    };
+    render(
+      <Form state={{ billing: { receiver: { email: 'x' } } }} errorMessages={errors}>
+        <Field fieldName="billing.receiver" type={ReceiverDataCO} data={data} />
+      </Form>,
+    );
+    expect(screen.getByTestId('field.email.error')).toHaveTextContent('Email no es válido');
+    expect(screen.getByTestId('field.address.billingCountryCode.error')).toHaveTextContent('País es obligatorio');
+    expect(screen.getByTestId('field.billing.receiver.error')).toHaveTextContent('Faltan datos');
+    expect(screen.queryByTestId('field.identification.error')).toBeNull();
+    expect(screen.queryByText('no es de este campo')).toBeNull();
+    expect(screen.queryByText('tampoco')).toBeNull();
   });
 
   it('keeps "DV" empty for identification type "22"', () => {

@@ -11,6 +11,7 @@ import { ServiceClientsContext, type ServiceClientsValue } from '../../api/Servi
 import { useQuery, useQueryWithVariables, type QueryOptions } from '../../api/useQuery';
 import { AppContext, initialState } from '../../appState';
 import { logger } from '../../logger';
+import { Field, Form } from '../../../forms/form';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
 import { PlaceSearch, PlaceSearchForm } from './PlaceSearch';
 
@@ -246,6 +247,37 @@ describe('PlaceSearchForm', () => {
     rerender({ Field: PlaceSearchForm, errorMessage: undefined });
     rerender({ Field: PlaceSearchForm, errorMessage: 'Dirección no es válido' });
     expect(shown()).toBe('Dirección no es válido');
+  });
+});
+
+describe('PlaceSearchForm in a form', () => {
+  let report: (() => void) | null = null;
+
+  // The owner's form reports the same error at every failed submit, as a form kit does.
+  function ReportingForm() {
+    const [count, setCount] = useState(1);
+    report = () => setCount((n) => n + 1);
+    return (
+      <AppContext.Provider value={{ ...initialState, dispatch: () => undefined }}>
+        <Form state={{}} errorMessages={{ place: 'Dirección es obligatorio' }} errorReport={count}>
+          <Field fieldName="place" type={PlaceSearchForm} label="Dirección" />
+        </Form>
+      </AppContext.Provider>
+    );
+  }
+
+  it('shows the same error again at the next report, however the submit started', async () => {
+    render(<ReportingForm />);
+    const shown = () => screen.queryByTestId('field.place.error')?.props.children as string | undefined;
+    expect(shown()).toBe('Dirección es obligatorio');
+    await type('Av');
+    expect(shown()).toBeUndefined();
+    // From a timer: the report reaches the field without a UI event around it.
+    setTimeout(() => report?.(), 10);
+    await elapse(10);
+    expect(shown()).toBe('Dirección es obligatorio');
+    await type('Av P');
+    expect(shown()).toBeUndefined();
   });
 });
 

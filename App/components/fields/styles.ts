@@ -11,11 +11,13 @@ export const fieldStyles = StyleSheet.create({
   menuInput: { fontSize: 14, paddingVertical: 4 },
   error: { color: colors.red, fontSize: 14, marginTop: 4 },
   errorRight: { color: colors.red, fontSize: 14, marginTop: 4, textAlign: 'right' },
-  description: { color: colors.grayText, fontSize: 13, marginTop: 4 },
+  // Not `grayText`: at 13 it falls short of 4.5:1 on white.
+  description: { color: colors.darkGray, fontSize: 13, marginTop: 4 },
   bottomLine: { height: 1, backgroundColor: '#f7f7f7', marginTop: 12 },
 });
 
-export const PLACEHOLDER_COLOR = '#999';
+// The lightest grey that still reads on white (4.5:1); "#999" does not.
+export const PLACEHOLDER_COLOR = '#767676';
 
 /** testIDs follow the field's name: "field.<name>.input". */
 export function fieldTestID(fieldName: unknown, part: string): string {

@@ -1,7 +1,9 @@
-import { Appearance, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-// Read once: text styles keep the scheme the app started with.
-const isDark = Appearance.getColorScheme() === 'dark';
+import { isDarkAtLoad } from './scheme';
+
+// Text styles keep the scheme the app started with.
+const isDark = isDarkAtLoad;
 const titleColor = isDark ? 'white' : 'black';
 
 const FAMILIES: Record<string, string> = {
@@ -28,5 +30,6 @@ export const typography = {
   body,
   bodyBold: { fontSize: 15, fontWeight: '400', fontFamily: 'bould-bold' } as TextStyle,
   largeLabel: { ...body },
-  description: { ...body, color: isDark ? 'white' : '#999' } as TextStyle,
+  // "#999" would fall short of 4.5:1 on white; this is the lightest grey that does not.
+  description: { ...body, color: isDark ? 'white' : '#767676' } as TextStyle,
 };

@@ -266,6 +266,29 @@ describe('subscriptions over the web socket', () => {
     }
   });
 
+  it('holds operations to the same query limits as HTTP', async () => {
+    const client = connect({});
+    try {
+      const aliases = Array.from({ length: 21 }, (_, i) => `p${i}: ping`).join(' ');
+      const { errors } = await subscribeOnce(client, `subscription many { ${aliases} }`);
+      expect(errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/aliases/i) })]);
+    } finally {
+      await client.dispose();
+    }
+  });
+
+  it('a logout ends the access token on the socket too', async () => {
+    const { token } = await login(platform.urls.main);
+    await graphql(platform.urls.main, 'mutation logout { logout }', {}, bearer(token));
+    const client = connect({ authorization: `Bearer ${token}` });
+    try {
+      const { errors } = await subscribeOnce(client, 'subscription ping { ping }');
+      expect(errors).toEqual([expect.objectContaining({ extensions: { code: 'INVALID_TOKEN' } })]);
+    } finally {
+      await client.dispose();
+    }
+  });
+
   it('fails an operation whose token has expired with JWT_EXPIRED', async () => {
     const { token } = await login(platform.urls.main);
     clock.now += (TTL + 1) * 1000;

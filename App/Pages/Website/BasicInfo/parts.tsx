@@ -1,6 +1,6 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Appearance, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Feather, MaterialCommunityIcons } from '../../../components/Icon/iconSets';
 
 import { AppContext } from '../../../appState';
 import { hexToRgb } from '../../../components/colorHelpers';
@@ -9,6 +9,7 @@ import { AnimatedComponent } from '../../../components/Shimmer';
 import { SovraModal } from '../../../components/SovraModal';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, usePrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
+import { isDarkAtLoad } from '../../../components/theme/scheme';
 import { typography } from '../../../components/theme/typography';
 import { useIsSingleApp } from '../../../hooks/appContext';
 import { useScreenNavigation } from '../../../navigation';
@@ -17,7 +18,7 @@ export type InfoStore = { _id?: string; name?: string | null; address?: { fullAd
 export type InfoPreferences = { deliveryType?: string | null; store?: InfoStore | null } | null | undefined;
 export type InfoWebsite = { _id: string; name?: string | null; description?: string | null; mainCategory?: string | null; allowsZantoCoins?: boolean | null; reviewResume?: { count?: number | null; rating?: number | null } | null };
 
-const darkAtLoad = Appearance.getColorScheme() === 'dark';
+const darkAtLoad = isDarkAtLoad;
 
 /** One decimal (halves up) above 0; 0 and a missing rating as they are. */
 export function ratingText(rating: number | null | undefined): string {

@@ -29,8 +29,8 @@ export function Logo({ website, height = 100 }: { website?: LogoWebsite | null; 
   if (!picture?.url) return <View style={styles.empty} testID="logo.empty" />;
   return (
     <View style={[styles.box, { height }]} testID="logo">
-      {/* Logos change rarely: any cached copy will do. */}
-      <Image source={{ uri: picture.url }} cachePolicy="memory-disk" contentFit="contain" style={styles.image} accessibilityLabel={website.name ?? undefined} />
+      {/* Logos change rarely: any cached copy will do. Drawn at once: it heads the page. */}
+      <Image source={{ uri: picture.url }} cachePolicy="memory-disk" loading="eager" contentFit="contain" style={styles.image} accessibilityLabel={website.name ?? undefined} />
     </View>
   );
 }

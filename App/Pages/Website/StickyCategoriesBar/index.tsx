@@ -88,15 +88,15 @@ export function StickyCategoriesBar({ filter, setFilter, scrollTo, passedHeader,
       {searchOpen ? (
         <MenuSearchInput filter={filter} setFilter={setFilter} close={() => setSearchOpen(false)} />
       ) : (
-        <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} decelerationRate={0.5} style={styles.strip} contentContainerStyle={styles.stripContent} testID="stickyBar.tabs">
+        <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} decelerationRate={0.5} style={styles.strip} contentContainerStyle={styles.stripContent} testID="stickyBar.tabs" role="tablist">
           {tabs.map((category) => {
             const active = category._id === activeCategoryId;
             return (
               <TouchableOpacity
                 key={category._id}
                 testID={`stickyBar.tab.${category._id}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                role="tab"
+                aria-selected={active}
                 accessibilityLabel={website.isMultiBrand ? (category.brand?.name ?? category.name ?? undefined) : undefined}
                 onPress={() => scrollTo(category._id)}
                 onLayout={(event) => {

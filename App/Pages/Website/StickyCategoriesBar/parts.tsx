@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import { Feather } from '../../../components/Icon/iconSets';
 
 import { IconButton } from '../../../components/Icon';
 import { ProgressiveImage, type ImageRecord } from '../../../components/ProgressiveImage';
