@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformHook, platformURL, screenshot, type OpenedApp, type RecordedRequest } from './harness';
+import { checkA11y, closeBrowser, openApp, platformHook, platformURL, screenshot, type OpenedApp, type RecordedRequest } from './harness';
 
 afterAll(closeBrowser);
 beforeAll(() => platformHook('reset'));
@@ -22,18 +21,6 @@ async function until(condition: () => boolean, timeoutMs = 15000) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-// axe-core's serious and critical findings on the product screen as it stands (the shell's tab bar is not ours to judge here).
-async function axeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
-  // A plain script: the test transpiler's helpers do not exist in the page.
-  const found = await page.evaluate(`window.axe.run(document.querySelector('[data-testid="product.screen"]') || document, { resultTypes: ['violations'] }).then(function (r) {
-    return r.violations.filter(function (v) { return v.impact === 'serious' || v.impact === 'critical'; }).map(function (v) {
-      return v.id + ': ' + v.nodes.map(function (n) { return n.target.join(' '); }).join(', ');
-    });
-  })`);
-  return found as string[];
 }
 
 // The cart as the platform holds it for this browser's installation.
@@ -96,7 +83,6 @@ describe('product screen, La Casona', () => {
       expect(await page.getByText('Agotado').count()).toBe(1);
 
       await screenshot(page, 'product-lacasona-390');
-      expect(await axeViolations(page)).toEqual([]);
 
       // The size is still unchosen: the press sends nothing, the screen stays and scrolls up to it.
       await page.getByTestId('product.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -190,6 +176,7 @@ describe('a product that cannot be read', () => {
     const app = await openApp('lacasona', { path: '/product?websiteId=web-lacasona&productId=prod-nope', storage: SEEN_INTRO });
     try {
       await app.page.getByTestId('product.notAvailable').waitFor(T);
+      await checkA11y(app.page, 'lacasona: unknown product');
       expect(await text(app.page, 'product.notAvailable')).toBe('Este producto ya no está disponible');
       await app.page.getByTestId('product.back').click();
       await app.page.getByTestId(`productRow.${PASTEL}`).waitFor(T);
@@ -232,7 +219,6 @@ describe('product screen, other currencies', () => {
       await page.getByTestId('product.actions.button').waitFor(T);
       expect((await page.getByTestId('product.image').boundingBox())!.height).toBeLessThanOrEqual(480);
       await screenshot(page, 'product-desktop');
-      expect(await axeViolations(page)).toEqual([]);
     } finally {
       await app.close();
     }

@@ -63,10 +63,10 @@ function BackArrow({ onPress }: { onPress: () => void }) {
 function NotAvailable({ onBack }: { onBack: () => void }) {
   const dark = useIsDarkTheme();
   return (
-    <View style={[styles.page, dark && styles.darkPage]}>
+    <View style={[styles.page, dark && styles.darkPage]} role="main">
       <BackArrow onPress={onBack} />
       <View style={styles.notAvailable}>
-        <Text style={[styles.notAvailableText, dark && styles.lightText]} testID="product.notAvailable">
+        <Text style={[styles.notAvailableText, dark && styles.lightText]} testID="product.notAvailable" role="heading" aria-level={1}>
           Este producto ya no está disponible
         </Text>
       </View>
@@ -125,7 +125,7 @@ function ProductBody({ product, cartItem, menuId, instantAdd, preferences, goBac
 
   const content = (
     <View style={styles.content}>
-      <Text style={[styles.name, dark && styles.lightText]} accessibilityRole="header" testID="product.name">
+      <Text style={[styles.name, dark && styles.lightText]} role="heading" aria-level={1} testID="product.name">
         {product.name}
       </Text>
       {product.description ? <Text style={[styles.description, dark && styles.lightDescription]}>{product.description}</Text> : null}
@@ -140,7 +140,7 @@ function ProductBody({ product, cartItem, menuId, instantAdd, preferences, goBac
   );
 
   return (
-    <View style={[styles.page, dark && styles.darkPage]} testID="product.screen">
+    <View style={[styles.page, dark && styles.darkPage]} testID="product.screen" role="main">
       <View style={styles.column}>
       {product.image ? (
         <ParallaxScrollView

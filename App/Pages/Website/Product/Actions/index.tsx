@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../../components/Button';
 import { formatNumber } from '../../../../components/formatNumber';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
-import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
+import { getContrastColor } from '../../../../components/colorHelpers';
+import { colors, useIsDarkTheme, usePrimaryColor } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';
 import { emitEvent } from '../../../../events';
 import { logger } from '../../../../logger';
@@ -53,6 +54,7 @@ export function getActionsStatus({ product, preferences, cartItemId, resume }: P
 export function Actions(props: ActionsProps) {
   const { product, state, resume, price, cartItemId, menuId, instantAdd } = props;
   const dark = useIsDarkTheme();
+  const { color } = usePrimaryColor();
   const [loading, setLoading] = useState(!!instantAdd);
   const send = useAdd();
   const mounted = useRef(true);
@@ -100,7 +102,8 @@ export function Actions(props: ActionsProps) {
       </View>
     );
   }
-  const textColor = disabled ? '#999' : colors.white;
+  // White on the app's colour, unless a light brand colour needs dark text to read.
+  const textColor = disabled ? '#999' : /^#[0-9a-f]{6}$/i.test(color) ? getContrastColor(color) : colors.white;
   return (
     <View style={styles.box}>
       <Button

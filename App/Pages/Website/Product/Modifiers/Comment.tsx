@@ -8,7 +8,7 @@ export function Comment({ value, onChange }: { value?: string | null; onChange: 
   const dark = useIsDarkTheme();
   return (
     <View style={styles.box}>
-      <Text style={[styles.title, dark && styles.light]} nativeID="product.comment.title">
+      <Text style={[styles.title, dark && styles.light]} nativeID="product.comment.title" role="heading" aria-level={2}>
         Instrucciones especiales
       </Text>
       <TextInput

@@ -57,7 +57,7 @@ export const Modifier = memo(function Modifier({ modifier, product, value, onCha
     <View style={styles.modifier} testID={`product.modifier.${modifier._id}`}>
       <View style={styles.header}>
         <View style={styles.headerTexts}>
-          <Text style={[styles.name, dark && styles.light]} accessibilityRole="header">
+          <Text style={[styles.name, dark && styles.light]} role="heading" aria-level={2}>
             {modifier.name}
           </Text>
           {modifier.description ? <Text style={[styles.description, dark && styles.lightDescription]}>{modifier.description}</Text> : null}
