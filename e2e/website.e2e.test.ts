@@ -153,7 +153,7 @@ describe('menu', () => {
       expect(await page.getByTestId('productRow.prod-napoli-trufa').count()).toBe(0);
       expect(await page.getByTestId('productRow.prod-napoli-calzone.price').textContent()).toBe('Disponible desde las 19:00');
       expect(await page.getByTestId('productRow.prod-napoli-cuatro.price').textContent()).toBe('Agotado');
-      expect(await page.getByTestId('productRow.prod-napoli-cuatro').evaluate((n) => getComputedStyle(n).opacity)).toBe('0.5');
+      expect(await page.getByTestId('productRow.prod-napoli-cuatro.dimmed').evaluate((n) => getComputedStyle(n).opacity)).toBe('0.5');
       const struck = page.getByTestId('productRow.prod-napoli-diavola.price.base');
       expect(await struck.textContent()).toBe('$10.990');
       expect(await struck.evaluate((n) => getComputedStyle(n).textDecorationLine)).toBe('line-through');

@@ -33,8 +33,12 @@ describe('menu brand runs', () => {
 
 describe('isDarkBackground', () => {
   it.each([
-    ['#BABABA', true],
+    // At the brightness rule's edge (186) white text would be unreadable; the kit's contrast
+    // check picks the dark accent there.
+    ['#BABABA', false],
     ['#BBBBBB', false],
+    ['#777777', false],
+    ['#767676', true],
     ['#ffffff', false],
     ['#060f25', true],
     ['#B03A2E', true],
