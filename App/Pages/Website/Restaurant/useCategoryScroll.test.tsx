@@ -40,6 +40,10 @@ describe('scroll spy', () => {
     rerender({ headerHeight: 220 });
     result.current.scrollTo('pizzas');
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 250 - spyOffset(false) + 300 + 220, animated: true });
+    // Sections are placed in the list under the stamps strip.
+    act(() => result.current.onStampsLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 66 } } } as never));
+    result.current.scrollTo('pizzas');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 250 - spyOffset(false) + 300 + 220 + 66, animated: true });
 
     act(() => result.current.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 10 } } } as never));
     expect(result.current.activeCategoryId).toBeNull();

@@ -31,7 +31,12 @@ export function useCategoryScroll({ headerHeight, isSingleApp }: { headerHeight:
   const offset = spyOffset(isSingleApp);
   const headerHeightRef = useRef(headerHeight);
   headerHeightRef.current = headerHeight;
-  const menuTop = useCallback(() => (menuLayoutTop.current === null ? 400 : menuLayoutTop.current + headerHeightRef.current), []);
+  // Sections record their tops inside the list, which starts under the stamps strip of the block.
+  const stampsHeight = useRef(0);
+  const menuTop = useCallback(() => (menuLayoutTop.current === null ? 400 : menuLayoutTop.current + headerHeightRef.current + stampsHeight.current), []);
+  const onStampsLayout = useCallback((event: LayoutChangeEvent) => {
+    stampsHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -56,5 +61,5 @@ export function useCategoryScroll({ headerHeight, isSingleApp }: { headerHeight:
     [offset, menuTop],
   );
 
-  return { positions, activeCategoryId, passedHeader, onScroll, onLayout, scrollTo, scrollView, menuTop };
+  return { positions, activeCategoryId, passedHeader, onScroll, onLayout, onStampsLayout, scrollTo, scrollView, menuTop };
 }
