@@ -56,7 +56,6 @@ const scrollPage = (page: Page, y: number) =>
   page.getByTestId('restaurant.scroll').evaluate((el, to) => {
     el.scrollTop = to;
   }, y);
-const scrollTop = (page: Page) => page.getByTestId('restaurant.scroll').evaluate((el) => el.scrollTop);
 // A smooth scroll has ended once the offset holds still for ten frames.
 const settledScroll = (page: Page) =>
   page.waitForFunction(
@@ -239,7 +238,11 @@ describe('sticky bar and scroll spy', () => {
       await screenshot(page, 'website-sticky-bar');
 
       // Scrolling back to the first section moves the active tab with it.
-      await scrollPage(page, (await scrollTop(page)) - 1500);
+      const pizzasTop = await page.getByTestId('menu.category.cat-napoli-pizzas').evaluate((n) => {
+        const view = document.querySelector('[data-testid="restaurant.scroll"]')!;
+        return n.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+      });
+      await scrollPage(page, pizzasTop - 100);
       await page.waitForFunction(() => document.querySelector('[data-testid="stickyBar.tab.cat-napoli-pizzas"]')?.getAttribute('aria-selected') === 'true', undefined, T);
       expect(await page.getByTestId('stickyBar.tab.cat-napoli-postres').getAttribute('aria-selected')).not.toBe('true');
     });
