@@ -10,15 +10,14 @@ describe('lazily loaded routes', () => {
   it('a product link opened cold, from empty storage, fetches and shows the product screen', async () => {
     const pageErrors: string[] = [];
     const app = await openApp('lacasona', {
-      path: '/product?websiteId=web-lacasona&productId=product-1',
+      path: '/product?websiteId=web-lacasona&productId=prod-lacasona-1-0',
       beforeLoad: async (page) => {
         page.on('pageerror', (error) => pageErrors.push(error.message));
       },
     });
     try {
-      await app.page.getByTestId('placeholder.Product.params').waitFor(T);
-      const params = JSON.parse((await app.page.getByTestId('placeholder.Product.params').textContent()) ?? '{}');
-      expect(params).toMatchObject({ websiteId: 'web-lacasona', productId: 'product-1' });
+      await app.page.getByTestId('product.name').waitFor(T);
+      expect(await app.page.getByTestId('product.name').textContent()).toBe('Pastel de choclo');
       const scripts = app.requests.map((r) => r.url).filter((url) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url));
       expect(scripts.some((url) => /\/Product-[0-9a-f]+\.js$/.test(url))).toBe(true);
       // The store page under it came with the first bundle, not as a bundle of its own.

@@ -163,8 +163,10 @@ describe('menu', () => {
       expect(await page.getByTestId('productRow.prod-napoli-cafe').count()).toBe(2);
 
       await page.getByTestId('productRow.prod-napoli-margherita').click();
-      const params = JSON.parse((await page.getByTestId('placeholder.Product.params').textContent({ timeout: 30000 })) ?? '{}');
-      expect(params).toEqual({ websiteId: 'web-pizzanapoli', productId: 'prod-napoli-margherita', menuId: 'menu-napoli-delivery', storeId: 'store-napoli-providencia' });
+      // The product opens on the delivery store's menu.
+      await page.getByTestId('product.name').waitFor(T);
+      expect(await page.getByTestId('product.name').textContent()).toBe('Pizza Margherita');
+      await page.waitForFunction(() => document.querySelector('[data-testid="product.actions.price"]')?.textContent === '$8.990', undefined, T);
     });
   });
 
@@ -213,7 +215,7 @@ describe('menu', () => {
       await page.getByTestId('productRow.prod-empanadas-0-1').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="restaurant.scroll"]')?.scrollTop === 0, undefined, T);
       await page.waitForFunction(() => /translateX\((?!0px)/.test((document.querySelector('[data-testid="deliveryOptions.place"]') as HTMLElement | null)?.style.transform ?? ''), undefined, T);
-      expect(await page.getByTestId('placeholder.Product').count()).toBe(0);
+      expect(await page.getByTestId('product.screen').count()).toBe(0);
     });
   });
 });

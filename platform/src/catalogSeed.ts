@@ -39,6 +39,27 @@ export interface MenuPrice {
   pastPrices?: number[];
 }
 
+export interface ModifierOptionRecord {
+  _id: string;
+  name: string;
+  max: number | null;
+  requiresModifierOptionIds: string[];
+  /** On every menu that carries the product. */
+  price: number;
+  available: boolean;
+  outOfStockStoreIds: string[];
+}
+
+export interface ModifierRecord {
+  _id: string;
+  name: string;
+  description: string | null;
+  min: number | null;
+  max: number | null;
+  optional: boolean;
+  options: ModifierOptionRecord[];
+}
+
 export interface ProductRecord {
   _id: string;
   websiteId: string;
@@ -49,6 +70,8 @@ export interface ProductRecord {
   /** Menu id → price and availability; a menu without an entry has no availability for it. */
   prices: Record<string, MenuPrice>;
   outOfStockStoreIds: string[];
+  maxPurchaseQuantity: number | null;
+  modifiers: ModifierRecord[];
 }
 
 export interface BrandRecord {
@@ -83,6 +106,8 @@ export interface WebsiteCatalogRecord {
   allowsZantoCoins: boolean;
   categoriesBarBackgroundColor: string | null;
   featuredCoupon: { _id: string; code: string; name: string; description: string } | null;
+  /** The product screen offers no comment field. */
+  blockCommentsOnProducts: boolean;
 }
 
 export interface CartItemRecord {
@@ -90,6 +115,10 @@ export interface CartItemRecord {
   productId: string;
   amount: number;
   comment: string | null;
+  /** The menu the line is priced in; the preference's menu when absent. */
+  menuId?: string | null;
+  /** One entry per chosen modifier, in `CartItemOptionInput` shape. */
+  modifiers?: { modifierId: string; optionsIds: string[] }[];
 }
 
 export interface CatalogSeed {
@@ -119,6 +148,7 @@ const website = (over: Partial<WebsiteCatalogRecord>): WebsiteCatalogRecord => (
   allowsZantoCoins: false,
   categoriesBarBackgroundColor: null,
   featuredCoupon: null,
+  blockCommentsOnProducts: false,
   ...over,
 });
 
@@ -158,9 +188,32 @@ function product(websiteId: string, spec: ProductSpec): ProductRecord {
     imageId: null,
     informativeStamps: [],
     outOfStockStoreIds: [],
+    maxPurchaseQuantity: null,
+    modifiers: [],
     ...spec,
   };
 }
+
+const option = (_id: string, name: string, price: number, over: Partial<ModifierOptionRecord> = {}): ModifierOptionRecord => ({
+  _id,
+  name,
+  max: null,
+  requiresModifierOptionIds: [],
+  price,
+  available: true,
+  outOfStockStoreIds: [],
+  ...over,
+});
+
+const modifier = (_id: string, name: string, over: Partial<ModifierRecord> & { options: ModifierOptionRecord[] }): ModifierRecord => ({
+  _id,
+  name,
+  description: null,
+  min: null,
+  max: null,
+  optional: false,
+  ...over,
+});
 
 function category(websiteId: string, _id: string, name: string, productIds: string[], over: Partial<CategoryRecord> = {}): CategoryRecord {
   return { _id, websiteId, name, brandId: null, imageId: null, productIds, isVisibleHighlight: false, ...over };
@@ -317,6 +370,17 @@ sushi.products.push(
   }),
 );
 sushi.categories[1]!.productIds.push('prod-sushiya-omakase');
+Object.assign(sushi.products[0]!, {
+  maxPurchaseQuantity: 3,
+  modifiers: [
+    modifier('mod-roll-piezas', 'Piezas', { max: 1, options: [option('opt-roll-8', '8 piezas', 0), option('opt-roll-12', '12 piezas', 52.5)] }),
+    modifier('mod-roll-salsas', 'Salsas', {
+      max: 2,
+      optional: true,
+      options: [option('opt-roll-anguila', 'Anguila', 12.9, { max: 1 }), option('opt-roll-mayo', 'Spicy mayo', 9.95, { max: 1 }), option('opt-roll-soya', 'Soya', 0, { max: 1 })],
+    }),
+  ],
+});
 
 const lacasona = simpleMenu('web-lacasona', 'menu-lacasona', [
   ['Entradas', [['Empanada de pino', 'Carne, cebolla, huevo y aceituna', 2500], ['Sopaipillas', 'Con pebre', 1900]]],
@@ -325,6 +389,47 @@ const lacasona = simpleMenu('web-lacasona', 'menu-lacasona', [
   ['Bebidas', [['Jugo natural', 'Frutilla o mango', 2900], ['Agua mineral', 'Con o sin gas', 1500]]],
 ]);
 lacasona.products[0]!.informativeStamps = ['HANDMADE'];
+// The pastel carries every modifier kind: a required single choice, ticks with a total limit, a
+// counter with a discount and a free option, and a choice offered only with the family size.
+Object.assign(lacasona.products[2]!, {
+  prices: { 'menu-lacasona': price(8900, 7900, { pastPrices: [8900] }) },
+  maxPurchaseQuantity: 3,
+  modifiers: [
+    modifier('mod-pastel-tamano', 'Tamaño', {
+      description: 'Elige uno',
+      min: 1,
+      max: 1,
+      options: [option('opt-pastel-individual', 'Individual', 0), option('opt-pastel-familiar', 'Familiar', 6000)],
+    }),
+    modifier('mod-pastel-agregados', 'Agregados', {
+      description: 'Hasta 3',
+      max: 3,
+      optional: true,
+      options: [
+        option('opt-pastel-huevo', 'Huevo duro', 500, { max: 1 }),
+        option('opt-pastel-aceitunas', 'Aceitunas', 300, { max: 1 }),
+        option('opt-pastel-pollo', 'Pollo', 1500, { max: 1 }),
+        option('opt-pastel-queso', 'Queso', 800, { max: 1, outOfStockStoreIds: ['store-lacasona-centro'] }),
+        option('opt-pastel-pasas', 'Pasas', 0, { max: 1 }),
+      ],
+    }),
+    modifier('mod-pastel-acompanamientos', 'Acompañamientos', {
+      optional: true,
+      options: [
+        option('opt-pastel-ensalada', 'Ensalada chilena', 1200, { max: 2 }),
+        option('opt-pastel-pebre', 'Pebre', 0, { max: 2 }),
+        option('opt-pastel-sinpan', 'Sin pan amasado', -300, { max: 2 }),
+      ],
+    }),
+    modifier('mod-pastel-salsa', 'Salsa del familiar', {
+      max: 1,
+      options: [
+        option('opt-pastel-aji', 'Ají de la casa', 0, { requiresModifierOptionIds: ['opt-pastel-familiar'] }),
+        option('opt-pastel-verde', 'Salsa verde', 400, { requiresModifierOptionIds: ['opt-pastel-familiar'] }),
+      ],
+    }),
+  ],
+});
 const cafe = simpleMenu('web-andes-cafe', 'menu-andes-cafe', [
   ['Cafés', [['Espresso', 'Doble carga', 1900], ['Capuccino', 'Con canela', 2600]]],
   ['Pastelería', [['Kuchen de nuez', 'Porción', 2900]]],
@@ -333,6 +438,16 @@ const lima = simpleMenu('web-andes-lima', 'menu-andes-lima', [
   ['Cebiches', [['Cebiche clásico', 'Pescado del día, leche de tigre', 32], ['Cebiche mixto', 'Pescado y mariscos', 38]]],
   ['Criollos', [['Lomo saltado', 'Con papas fritas y arroz', 36]]],
 ]);
+Object.assign(lima.products[0]!, {
+  maxPurchaseQuantity: 3,
+  modifiers: [
+    modifier('mod-cebiche-picante', 'Picante', { max: 1, options: [option('opt-cebiche-suave', 'Suave', 0), option('opt-cebiche-picante', 'Bien picante', 2.5)] }),
+    modifier('mod-cebiche-extras', 'Extras', {
+      optional: true,
+      options: [option('opt-cebiche-camote', 'Camote', 3.5, { max: 2 }), option('opt-cebiche-choclo', 'Choclo', 1.25, { max: 2 }), option('opt-cebiche-sincancha', 'Sin cancha', -0.75, { max: 1 })],
+    }),
+  ],
+});
 const market = simpleMenu('web-andes-market', 'menu-andes-market', [
   ['Despensa', [['Arroz grado 1', '1 kg', 1490], ['Aceite de oliva', '500 ml', 5990]]],
   ['Lácteos', [['Leche entera', '1 litro', 1090]]],
@@ -357,7 +472,7 @@ export const catalogSeed: CatalogSeed = {
       informativeStamps: ['HANDMADE', 'GLUTEN_FREE'],
       categoriesBarBackgroundColor: '#B03A2E',
     }),
-    'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería' }),
+    'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería', blockCommentsOnProducts: true }),
     'web-andes-market': website({ defaultStoreId: 'store-andes-market-1', description: 'Tu almacén de barrio', mainCategory: 'Almacén' }),
     'web-andes-lima': website({ defaultStoreId: 'store-andes-lima-1', description: 'Sabores del Perú', mainCategory: 'Peruana', reviewResume: { count: 49, rating: 4.25 } }),
     [NAPOLI]: website({
@@ -429,6 +544,21 @@ export const catalogSeed: CatalogSeed = {
   favorites: ['user-cliente|web-lacasona'],
   balances: { 'user-cliente': { zantoCoins: 1200, websiteCoins: { 'web-lacasona': 350 } } },
 };
+
+/**
+ * The product benchmark's two products on Pizza Napoli's menus: one of 12 modifiers × 40
+ * options, and one of a single modifier for reference. Added by a test hook.
+ */
+export function benchProducts(): ProductRecord[] {
+  const menus = both(price(9990));
+  const options = (prefix: string, m: number, count: number) => Array.from({ length: count }, (_, o) => option(`opt-${prefix}-${o}`, `Opción ${o + 1} del grupo ${m + 1}`, 100 + ((m * 40 + o) % 9) * 50));
+  const modifiers = (count: number, perModifier: number) =>
+    Array.from({ length: count }, (_, m) => modifier(`mod-bench-${count}-${m}`, `Grupo ${m + 1}`, { description: 'Elige lo que quieras', optional: true, options: options(`bench-${count}-${m}`, m, perModifier) }));
+  return [
+    product(NAPOLI, { _id: 'prod-bench-large', name: 'Pizza a tu gusto', description: 'Doce grupos de cuarenta opciones', imageId: 'img-pizzanapoli-front', prices: menus, modifiers: modifiers(12, 40) }),
+    product(NAPOLI, { _id: 'prod-bench-small', name: 'Pizza simple', description: 'Un grupo de cuatro opciones', imageId: 'img-pizzanapoli-front', prices: menus, modifiers: modifiers(1, 4) }),
+  ];
+}
 
 /** The benchmark's websites: a 500-product menu of 25 categories and a 20-product reference. */
 export function benchCatalog(): { catalog: CatalogSeed; websiteIds: string[] } {

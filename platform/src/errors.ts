@@ -16,6 +16,11 @@ export function validationError(validationErrors: Record<string, string>): Graph
   return platformError('Validation Error', { error: 'validationError', validationErrors });
 }
 
+/** A refusal whose Spanish message the app shows as it comes. */
+export function userError(message: string, error = 'userError'): GraphQLError {
+  return platformError(message, { error });
+}
+
 export function permissionsError(roles: string[]): GraphQLError {
   return platformError(`Client is unauthorized, missing roles: ${roles.join(', ')}`, {
     error: 'PermissionsError',

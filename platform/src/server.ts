@@ -10,7 +10,7 @@ import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
-import { STAMP_CODES } from './catalogSeed';
+import { benchProducts, STAMP_CODES } from './catalogSeed';
 import { imageSide, solidPng } from './images';
 import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
 import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
@@ -492,6 +492,12 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
     case 'POST /__test/expire-login-codes':
       expireLoginCodes(runtime.store, runtime.now());
       return sendJSON(res, 200, { ok: true });
+    case 'POST /__test/bench-products': {
+      // The product benchmark's large and small products, once until the next reset.
+      const products = runtime.store.data.catalog.products;
+      for (const added of benchProducts()) if (!products.some((p) => p._id === added._id)) products.push(added);
+      return sendJSON(res, 200, { ok: true });
+    }
     case 'POST /__test/reset':
       runtime.refreshOutage.remaining = 0;
       runtime.store.reset();

@@ -7,7 +7,8 @@ import { ownParams } from '../../navigation';
 const Stack = createStackNavigator();
 const Categories = lazyScreen(() => import('./StoreCategories/Categories'), 'Categories');
 const Category = lazyScreen(() => import('./StoreCategories/Category'), 'Category');
-const Product = lazyScreen(() => import('./StoreCategories/Product'), 'Product');
+// The same screen module as the website stacks', so both load one bundle.
+const Product = lazyScreen(() => import('../Website/Product/Product'), 'Product');
 
 export function StoreCategoriesStack({ route }: { route: RouteProp<ParamListBase> }) {
   return (

@@ -9,7 +9,7 @@ export { Website };
 export { WebsiteScreen } from './WebsiteScreen';
 export const Category = lazyScreen(() => import('./Category'), 'Category');
 export const Store = lazyScreen(() => import('./Store'), 'Store');
-export const Product = lazyScreen(() => import('./Product'), 'Product');
+export const Product = lazyScreen(() => import('./Product/Product'), 'Product');
 export const Checkout = lazyScreen(() => import('./Checkout'), 'Checkout');
 export const UserCoupons = lazyScreen(() => import('./UserCoupons'), 'UserCoupons');
 export const UserAddress = lazyScreen(() => import('./UserAddress'), 'UserAddress');

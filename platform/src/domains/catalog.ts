@@ -1,6 +1,6 @@
 import { requireUser, validationError } from '../errors';
 import type { PlatformContext } from '../context';
-import type { CategoryRecord, MenuPrice, ProductRecord, WebsiteCatalogRecord } from '../catalogSeed';
+import type { CategoryRecord, MenuPrice, ModifierOptionRecord, ProductRecord, WebsiteCatalogRecord } from '../catalogSeed';
 import type { WebsiteRecord } from '../seed';
 import type { Args, Resolvers } from './types';
 
@@ -39,6 +39,11 @@ function categoriesOf(ctx: PlatformContext, args: Args): CategoryRecord[] {
 export const catalogResolvers: Resolvers = {
   Query: {
     categories: (_: unknown, args: Args, ctx) => ({ items: categoriesOf(ctx, args) }),
+    product: (_: unknown, { productId }: Args, ctx) => (typeof productId === 'string' ? findProduct(ctx, productId) : null),
+    sectionConfiguration: (_: unknown, { section, websiteId }: Args, ctx) => {
+      const catalog = typeof websiteId === 'string' && section === 'menu' ? websiteCatalog(ctx, websiteId) : null;
+      return catalog ? { _id: `${websiteId}:menu`, menu: { blockCommentsOnProducts: catalog.blockCommentsOnProducts } } : null;
+    },
   },
   Mutation: {
     setFavoriteWebsite: (_: unknown, { websiteId, isFavorite }: Args, ctx) => {
@@ -91,5 +96,13 @@ export const catalogResolvers: Resolvers = {
     },
     // The demo stock does not change with the delivery time.
     isOutOfStock: (p: ProductRecord, { storeId }: Args) => typeof storeId === 'string' && p.outOfStockStoreIds.includes(storeId),
+    maxPurchaseQuantity: (p: ProductRecord) => p.maxPurchaseQuantity || null,
+    // Options carry their product, whose menus say where they are priced.
+    modifiers: (p: ProductRecord) => p.modifiers.map((m) => ({ ...m, options: m.options.map((o) => ({ ...o, product: p })) })),
+  },
+  ModifierOption: {
+    availabilityAt: (o: ModifierOptionRecord & { product: ProductRecord }, { menuId }: Args) =>
+      menuPrice(o.product, menuId) ? { menuId, price: o.price, available: o.available } : null,
+    isOutOfStock: (o: ModifierOptionRecord, { storeId }: Args) => typeof storeId === 'string' && o.outOfStockStoreIds.includes(storeId),
   },
 };

@@ -1,6 +1,7 @@
 import type { ServiceName } from '../schema';
 import { addressesResolvers } from './addresses';
 import { authResolvers } from './auth';
+import { cartResolvers } from './cart';
 import { catalogResolvers } from './catalog';
 import { experimentsResolvers } from './experiments';
 import { loginResolvers } from './login';
@@ -17,7 +18,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

@@ -3,9 +3,10 @@ import type { CartItemRecord, StoreRecord } from '../catalogSeed';
 import { notLoggedInError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { record } from '../testHooks';
-import { findProduct, menuPrice, websiteCatalog } from './catalog';
+import { findProduct, websiteCatalog } from './catalog';
 import { checkArgs, phoneOf } from './params';
 import { globalPlaceOf } from './globalPlace';
+import { ownerOf as ownerOfRecords } from './owner';
 import { findStore, storesOfWebsite } from './stores';
 import type { Args, Resolvers } from './types';
 
@@ -20,12 +21,12 @@ interface PreferenceState {
 }
 
 /** What the Preference resolvers receive: the state and whose it is. */
-interface PreferenceRecord extends PreferenceState {
+export interface PreferenceRecord extends PreferenceState {
   _id: string;
   owner: string | null;
 }
 
-interface CartRecord {
+export interface CartRecord {
   websiteId: string;
   preference: PreferenceRecord;
   items: CartItemRecord[];
@@ -39,7 +40,7 @@ interface PreferencesState {
 // Keyed on the store's data, so a test-hook reset starts them over.
 const states = new WeakMap<SeedData, PreferencesState>();
 
-function stateOf(ctx: PlatformContext): PreferencesState {
+export function stateOf(ctx: PlatformContext): PreferencesState {
   let state = states.get(ctx.store.data);
   if (!state) {
     state = { preferences: new Map(), carts: new Map(Object.entries(structuredClone(ctx.store.data.catalog.carts))) };
@@ -48,11 +49,10 @@ function stateOf(ctx: PlatformContext): PreferencesState {
   return state;
 }
 
-/** Whose preferences these are: the token's user, else the installation (X-SOVRA-DEVICEID). */
-function ownerOf(ctx: PlatformContext): string | null {
-  if (ctx.userId) return ctx.userId;
-  const deviceId = ctx.header('x-sovra-deviceid')?.trim();
-  return deviceId ? `device:${deviceId}` : null;
+/** Whose preferences these are, once the installation's have passed to a logged-in user. */
+export function ownerOf(ctx: PlatformContext): string | null {
+  handOver(ctx);
+  return ownerOfRecords(ctx);
 }
 
 /** The store a delivery type gets: the current one when it serves the type, else the first that does. */
@@ -70,7 +70,7 @@ function freshPreference(ctx: PlatformContext, websiteId: string): PreferenceSta
   return { websiteId, deliveryType, storeId: store?._id ?? null, menuId: store?.menuId ?? null, placeId: null, cashAmount: null, bankAccountNationalId: null };
 }
 
-function preferenceOf(ctx: PlatformContext, websiteId: string, create: boolean): PreferenceRecord | null {
+export function preferenceOf(ctx: PlatformContext, websiteId: string, create: boolean): PreferenceRecord | null {
   if (!ctx.store.data.websites.some((w) => w._id === websiteId)) return null;
   const owner = ownerOf(ctx);
   const { preferences } = stateOf(ctx);
@@ -88,34 +88,59 @@ export function setPlaceOfOwner(ctx: PlatformContext, owner: string, placeId: st
   for (const [key, state] of stateOf(ctx).preferences) if (key.startsWith(`${owner}|`)) state.placeId = placeId;
 }
 
-function cartItems(ctx: PlatformContext, preference: PreferenceRecord): CartItemRecord[] {
+export function cartItems(ctx: PlatformContext, preference: PreferenceRecord): CartItemRecord[] {
   if (!preference.owner) return [];
   return stateOf(ctx).carts.get(`${preference.owner}|${preference.websiteId}`) ?? [];
 }
 
-function unitPrice(ctx: PlatformContext, item: CartItemRecord, menuId: string | null, includeDiscount: boolean): number {
-  const product = findProduct(ctx, item.productId);
-  const entry = product ? menuPrice(product, menuId) : null;
-  if (!entry) return 0;
-  return includeDiscount ? entry.finalPrice : entry.basePrice;
+/** Lines that are the same choice: product, menu, options (in any order) and comment. */
+export function sameLine(a: CartItemRecord, b: CartItemRecord): boolean {
+  const options = (line: CartItemRecord) =>
+    JSON.stringify((line.modifiers ?? []).filter((m) => m.optionsIds.length > 0).map((m) => [m.modifierId, [...m.optionsIds].sort()]).sort());
+  return a.productId === b.productId && (a.menuId ?? null) === (b.menuId ?? null) && (a.comment || null) === (b.comment || null) && options(a) === options(b);
 }
 
-function itemsPrice(ctx: PlatformContext, cart: CartRecord, includeDiscount: boolean): number {
-  return cart.items.reduce((sum, item) => sum + item.amount * unitPrice(ctx, item, cart.preference.menuId, includeDiscount), 0);
+/** Units of a product in a cart, leaving out one line (the one being changed). */
+export function unitsOfProduct(items: CartItemRecord[], productId: string, exceptId?: string): number {
+  return items.filter((i) => i.productId === productId && i._id !== exceptId).reduce((sum, i) => sum + i.amount, 0);
 }
 
-function deliveryFee(ctx: PlatformContext, preference: PreferenceRecord): number {
-  if (preference.deliveryType !== 'delivery') return 0;
-  return findStore(ctx, preference.storeId)?.deliveryFee ?? 0;
-}
-
-// An empty cart owes nothing, delivery included.
-function cartDeliveryFee(ctx: PlatformContext, cart: CartRecord): number {
-  return cart.items.length > 0 ? deliveryFee(ctx, cart.preference) : 0;
-}
-
-function totalPrice(ctx: PlatformContext, cart: CartRecord): number {
-  return itemsPrice(ctx, cart, true) + cartDeliveryFee(ctx, cart);
+/**
+ * The installation's anonymous preferences and cart pass to the user at the first request that
+ * carries both the user's token and the installation's id; the anonymous record is then gone,
+ * so it passes once. Identical lines merge, within each product's purchase limit.
+ */
+function handOver(ctx: PlatformContext): void {
+  const deviceId = ctx.header('x-sovra-deviceid')?.trim();
+  if (!ctx.userId || !deviceId) return;
+  const { preferences, carts } = stateOf(ctx);
+  const prefix = `device:${deviceId}|`;
+  let moved = 0;
+  for (const [key, preference] of [...preferences]) {
+    if (!key.startsWith(prefix)) continue;
+    const userKey = `${ctx.userId}|${key.slice(prefix.length)}`;
+    if (!preferences.has(userKey)) preferences.set(userKey, preference);
+    preferences.delete(key);
+    moved += 1;
+  }
+  for (const [key, lines] of [...carts]) {
+    if (!key.startsWith(prefix)) continue;
+    const userKey = `${ctx.userId}|${key.slice(prefix.length)}`;
+    const target = carts.get(userKey) ?? [];
+    for (const line of lines) {
+      const max = findProduct(ctx, line.productId)?.maxPurchaseQuantity ?? 0;
+      const room = max > 0 ? Math.max(0, max - unitsOfProduct(target, line.productId)) : line.amount;
+      const amount = Math.min(line.amount, room);
+      if (amount <= 0) continue;
+      const same = target.find((t) => sameLine(t, line));
+      if (same) same.amount += amount;
+      else target.push({ ...line, amount });
+    }
+    carts.set(userKey, target);
+    carts.delete(key);
+    moved += 1;
+  }
+  if (moved > 0) record(ctx, 'handOver', { userId: ctx.userId });
 }
 
 export const preferencesResolvers: Resolvers = {
@@ -157,6 +182,7 @@ export const preferencesResolvers: Resolvers = {
     deliverAt: () => null,
     itsStoreOpenAtTime: (p: PreferenceRecord, _: Args, ctx) => findStore(ctx, p.storeId)?.openNow ?? false,
     shouldHidePrice: (p: PreferenceRecord, _: Args, ctx) => !!websiteCatalog(ctx, p.websiteId)?.hidePricesWithoutPlace && !p.placeId,
+    // The cart always exists, empty at first.
     cart: (p: PreferenceRecord, _: Args, ctx): CartRecord => ({ websiteId: p.websiteId, preference: p, items: cartItems(ctx, p) }),
     user: (p: PreferenceRecord, _: Args, ctx) => (ctx.userId && p.owner === ctx.userId ? (ctx.store.data.users.find((u) => u._id === ctx.userId) ?? null) : null),
     channel: () => 'app',
@@ -170,37 +196,6 @@ export const preferencesResolvers: Resolvers = {
     zantoCoinsToSpend: () => 0,
     websiteCoinsToSpend: () => 0,
     reducedDemand: () => ({ enabled: false, message: null }),
-  },
-  Cart: {
-    menuId: (c: CartRecord) => c.preference.menuId,
-    storeId: (c: CartRecord) => c.preference.storeId,
-    deliveryType: (c: CartRecord) => c.preference.deliveryType,
-    items: (c: CartRecord) => c.items.map((item) => ({ ...item, cart: c })),
-    itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPrice(ctx, c, args.includeDiscount !== false),
-    deliveryFee: (c: CartRecord, _: Args, ctx) => cartDeliveryFee(ctx, c),
-    subtotal: (c: CartRecord, _: Args, ctx) => itemsPrice(ctx, c, true),
-    totalPrice: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
-    amountToPay: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
-    couponCode: () => null,
-    couponStatus: () => null,
-    loyaltyTransactionStatus: () => null,
-    acceptsTip: () => false,
-    hasFixedAmountTips: () => false,
-    tipOptions: () => [],
-    tipPercentagesOptions: () => [],
-    calculatedTipAmount: () => 0,
-    websiteCoinsToSpend: () => 0,
-  },
-  CartItem: {
-    websiteId: (i: CartItemRecord & { cart: CartRecord }) => i.cart.websiteId,
-    menuId: (i: CartItemRecord & { cart: CartRecord }) => i.cart.preference.menuId,
-    product: (i: CartItemRecord, _: Args, ctx) => findProduct(ctx, i.productId),
-    unitPrice: (i: CartItemRecord & { cart: CartRecord }, args: Args, ctx) => unitPrice(ctx, i, i.cart.preference.menuId, args.includeDiscount !== false),
-    description: () => null,
-    descriptionItems: () => [],
-    modifiers: () => [],
-    isOutOfStock: (i: CartItemRecord & { cart: CartRecord }, _: Args, ctx) => !!findProduct(ctx, i.productId)?.outOfStockStoreIds.includes(i.cart.preference.storeId ?? ''),
-    outOfStockMessage: () => null,
   },
   User: {
     phone: (u: { _id: string }, _: Args, ctx) => (ctx.userId === u._id ? phoneOf(ctx, u._id) : null),

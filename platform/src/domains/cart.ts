@@ -1,0 +1,278 @@
+import { randomUUID } from 'node:crypto';
+
+import { getFilteredModifiers, getMissingModifier, getUnitPrice, type OptionsState, type PricedProduct } from '../../../App/Pages/Website/Product/selection';
+import type { PlatformContext } from '../context';
+import type { CartItemRecord, ModifierRecord, ProductRecord } from '../catalogSeed';
+import { notLoggedInError, userError, validationError } from '../errors';
+import { record } from '../testHooks';
+import { findProduct, menuPrice } from './catalog';
+import { cartItems, ownerOf, preferenceOf, sameLine, stateOf, unitsOfProduct, type CartRecord, type PreferenceRecord } from './preferences';
+import { findStore } from './stores';
+import type { Args, Resolvers } from './types';
+
+const MAX_COMMENT = 500;
+
+type LineParent = CartItemRecord & { cart: CartRecord };
+
+/** Decimals of the website's currency: pesos have none, soles and Mexican pesos two. */
+function decimalsOf(ctx: PlatformContext, websiteId: string): number {
+  const country = ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode;
+  return country === 'CL' || country === 'CO' ? 0 : 2;
+}
+
+function round(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.round((value + Math.sign(value) * Number.EPSILON) * factor) / factor;
+}
+
+type OptionView = { _id: string; name: string; max: number | null; requiresModifierOptionIds: string[]; isOutOfStock: boolean; availabilityAt: { menuId: string; price: number; available: boolean } | null };
+type ModifierView = Omit<ModifierRecord, 'options'> & { options: OptionView[] };
+
+/** The product as the shared pricing reads it, on one menu and at one store. */
+function productView(product: ProductRecord, menuId: string | null, storeId: string | null, includeDiscount = true): PricedProduct<ModifierView> {
+  const entry = menuPrice(product, menuId);
+  return {
+    _id: product._id,
+    websiteId: product.websiteId,
+    availabilityAt: entry ? { finalPrice: includeDiscount ? entry.finalPrice : entry.basePrice } : null,
+    modifiers: product.modifiers.map((m) => ({
+      ...m,
+      options: m.options.map((o) => ({
+        _id: o._id,
+        name: o.name,
+        max: o.max,
+        requiresModifierOptionIds: o.requiresModifierOptionIds,
+        isOutOfStock: !!storeId && o.outOfStockStoreIds.includes(storeId),
+        availabilityAt: entry ? { menuId: menuId!, price: o.price, available: o.available } : null,
+      })),
+    })),
+  };
+}
+
+function lineMenu(line: CartItemRecord, cart: CartRecord): string | null {
+  return line.menuId ?? cart.preference.menuId;
+}
+
+function lineUnitPrice(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord, includeDiscount: boolean): number {
+  const product = findProduct(ctx, line.productId);
+  if (!product) return 0;
+  const price = getUnitPrice(productView(product, lineMenu(line, cart), cart.preference.storeId, includeDiscount), { modifiers: line.modifiers ?? [] }) ?? 0;
+  return round(price, decimalsOf(ctx, cart.websiteId));
+}
+
+function lineTotal(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord, includeDiscount: boolean): number {
+  return round(lineUnitPrice(ctx, line, cart, includeDiscount) * line.amount, decimalsOf(ctx, cart.websiteId));
+}
+
+export function itemsPrice(ctx: PlatformContext, cart: CartRecord, includeDiscount: boolean): number {
+  return round(
+    cart.items.reduce((sum, line) => sum + lineTotal(ctx, line, cart, includeDiscount), 0),
+    decimalsOf(ctx, cart.websiteId),
+  );
+}
+
+function deliveryFee(ctx: PlatformContext, cart: CartRecord): number {
+  // An empty cart owes nothing, delivery included.
+  if (cart.items.length === 0 || cart.preference.deliveryType !== 'delivery') return 0;
+  return findStore(ctx, cart.preference.storeId)?.deliveryFee ?? 0;
+}
+
+function totalPrice(ctx: PlatformContext, cart: CartRecord): number {
+  return round(itemsPrice(ctx, cart, true) + deliveryFee(ctx, cart), decimalsOf(ctx, cart.websiteId));
+}
+
+function lineOutOfStock(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord): boolean {
+  const product = findProduct(ctx, line.productId);
+  if (!product) return true;
+  const storeId = cart.preference.storeId;
+  const entry = menuPrice(product, lineMenu(line, cart));
+  if (!entry?.available || (storeId && product.outOfStockStoreIds.includes(storeId))) return true;
+  const chosen = new Set((line.modifiers ?? []).flatMap((m) => m.optionsIds));
+  return product.modifiers.some((m) => m.options.some((o) => chosen.has(o._id) && (!o.available || (!!storeId && o.outOfStockStoreIds.includes(storeId)))));
+}
+
+function descriptionItems(ctx: PlatformContext, line: CartItemRecord): { title: string; selections: string[] }[] {
+  const product = findProduct(ctx, line.productId);
+  if (!product) return [];
+  return product.modifiers.flatMap((m) => {
+    const ids = line.modifiers?.find((entry) => entry.modifierId === m._id)?.optionsIds ?? [];
+    const selections = m.options.flatMap((o) => {
+      const count = ids.filter((id) => id === o._id).length;
+      if (count === 0) return [];
+      return [count > 1 ? `${count} x ${o.name}` : o.name];
+    });
+    return selections.length ? [{ title: m.name, selections }] : [];
+  });
+}
+
+type Choice = { product: ProductRecord; amount: number; comment: string | null; modifiers: OptionsState['modifiers']; menuId: string };
+
+/** Checks one add or update against the product, the menu and the website's rules; no price travels. */
+function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: Args): Choice {
+  const product = typeof args.productId === 'string' ? findProduct(ctx, args.productId) : null;
+  if (!product) throw validationError({ productId: 'notFound' });
+  if (args.comment != null && typeof args.comment !== 'string') throw validationError({ comment: 'notAString' });
+  const comment = typeof args.comment === 'string' && args.comment.trim() !== '' ? args.comment : null;
+  if (comment && comment.length > MAX_COMMENT) throw validationError({ comment: 'stringTooLong' });
+  const amount = args.amount;
+  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) throw userError('La cantidad debe ser un número entero mayor o igual a 1', 'invalidAmount');
+
+  // Lines are priced in the preference's menu; a screen opened on an older menu starts again.
+  const menuId = preference.menuId;
+  if (!menuId || (args.menuId != null && args.menuId !== menuId)) throw userError('El menú de este local cambió, vuelve a abrir el producto', 'menuChanged');
+  const entry = menuPrice(product, menuId);
+  if (!entry?.available) throw userError(`${product.name} no está disponible`, 'productNotAvailable');
+  const storeId = preference.storeId;
+  if (storeId && product.outOfStockStoreIds.includes(storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
+
+  // One entry per product modifier, in product order; ids of a foreign modifier or option are malformed input.
+  const given = Array.isArray(args.modifiers) ? (args.modifiers as unknown[]) : [];
+  const byModifier = new Map<string, string[]>();
+  given.forEach((raw, i) => {
+    const entry = (raw ?? {}) as { modifierId?: unknown; optionsIds?: unknown };
+    const modifier = product.modifiers.find((m) => m._id === entry.modifierId);
+    if (!modifier || byModifier.has(modifier._id)) throw validationError({ [`modifiers.${i}.modifierId`]: 'notAnAllowedValue' });
+    const ids = Array.isArray(entry.optionsIds) ? entry.optionsIds : [];
+    ids.forEach((id, j) => {
+      if (typeof id !== 'string' || !modifier.options.some((o) => o._id === id)) throw validationError({ [`modifiers.${i}.optionsIds.${j}`]: 'notAnAllowedValue' });
+    });
+    byModifier.set(modifier._id, ids as string[]);
+  });
+  const modifiers = product.modifiers.map((m) => ({ modifierId: m._id, optionsIds: byModifier.get(m._id) ?? [] }));
+  const state = { modifiers };
+
+  const view = productView(product, menuId, storeId);
+  const offered = new Map(getFilteredModifiers(view.modifiers, state).map((m) => [m._id, new Set(m.options.map((o) => o._id))]));
+  for (const modifier of product.modifiers) {
+    const ids = byModifier.get(modifier._id) ?? [];
+    if (modifier.max && ids.length > modifier.max) throw userError(`Puedes elegir hasta ${modifier.max} en ${modifier.name}`, 'modifierMax');
+    for (const option of modifier.options) {
+      const count = ids.filter((id) => id === option._id).length;
+      if (count === 0) continue;
+      if (!offered.get(modifier._id)?.has(option._id) || !option.available) throw userError(`${option.name} no está disponible`, 'optionNotAvailable');
+      if (storeId && option.outOfStockStoreIds.includes(storeId)) throw userError(`${option.name} está agotado`, 'optionOutOfStock');
+      if (option.max && count > option.max) throw userError(`Puedes elegir hasta ${option.max} de ${option.name}`, 'optionMax');
+    }
+  }
+  const missing = getMissingModifier(view, state);
+  if (missing) throw userError(`Falta elegir ${missing.name}`, 'missingModifier');
+  return { product, amount, comment, modifiers, menuId };
+}
+
+function checkLimit(product: ProductRecord, others: number, amount: number): void {
+  const max = product.maxPurchaseQuantity ?? 0;
+  if (max > 0 && others + amount > max) throw userError(`Has alcanzado el máximo de ${max} unidades para este producto`, 'maxPurchaseQuantity');
+}
+
+function ownerOrFail(ctx: PlatformContext): string {
+  const owner = ownerOf(ctx);
+  if (!owner) throw notLoggedInError();
+  return owner;
+}
+
+/** The caller's cart holding the line, or a clean refusal for a line that is not theirs. */
+function findLine(ctx: PlatformContext, owner: string, cartItemId: unknown): { key: string; items: CartItemRecord[]; line: CartItemRecord } {
+  if (typeof cartItemId === 'string') {
+    for (const [key, items] of stateOf(ctx).carts) {
+      if (!key.startsWith(`${owner}|`)) continue;
+      const line = items.find((i) => i._id === cartItemId);
+      if (line) return { key, items, line };
+    }
+  }
+  throw userError('Este producto ya no está en tu carro', 'cartItemNotFound');
+}
+
+function cartFor(ctx: PlatformContext, preference: PreferenceRecord): CartItemRecord[] {
+  const { carts } = stateOf(ctx);
+  const key = `${preference.owner}|${preference.websiteId}`;
+  let items = carts.get(key);
+  if (!items) {
+    items = [];
+    carts.set(key, items);
+  }
+  return items;
+}
+
+function answer(ctx: PlatformContext, preference: PreferenceRecord, line: CartItemRecord): LineParent {
+  return { ...line, cart: { websiteId: preference.websiteId, preference, items: cartItems(ctx, preference) } };
+}
+
+function preferenceForProduct(ctx: PlatformContext, productId: unknown): PreferenceRecord {
+  const product = typeof productId === 'string' ? findProduct(ctx, productId) : null;
+  if (!product) throw validationError({ productId: 'notFound' });
+  return preferenceOf(ctx, product.websiteId, true)!;
+}
+
+export const cartResolvers: Resolvers = {
+  Mutation: {
+    addProductToCart: (_: unknown, args: Args, ctx) => {
+      ownerOrFail(ctx);
+      const preference = preferenceForProduct(ctx, args.productId);
+      const choice = checkChoice(ctx, preference, args);
+      const items = cartFor(ctx, preference);
+      const candidate: CartItemRecord = { _id: `item-${randomUUID()}`, productId: choice.product._id, amount: choice.amount, comment: choice.comment, menuId: choice.menuId, modifiers: choice.modifiers };
+      checkLimit(choice.product, unitsOfProduct(items, choice.product._id), choice.amount);
+      const same = items.find((line) => sameLine(line, candidate));
+      if (same) same.amount += choice.amount;
+      else items.push(candidate);
+      const line = same ?? candidate;
+      record(ctx, 'addProductToCart', { productId: line.productId, amount: choice.amount, lineAmount: line.amount, modifiers: choice.modifiers });
+      return answer(ctx, preference, line);
+    },
+    updateCartItem: (_: unknown, args: Args, ctx) => {
+      const owner = ownerOrFail(ctx);
+      const { items, line } = findLine(ctx, owner, args.cartItemId);
+      if (args.productId !== line.productId) throw userError('No se puede cambiar el producto de esta línea del carro', 'productChanged');
+      const preference = preferenceForProduct(ctx, line.productId);
+      const choice = checkChoice(ctx, preference, args);
+      // The edited line's own units do not count against the limit.
+      checkLimit(choice.product, unitsOfProduct(items, line.productId, line._id), choice.amount);
+      Object.assign(line, { amount: choice.amount, comment: choice.comment, menuId: choice.menuId, modifiers: choice.modifiers });
+      record(ctx, 'updateCartItem', { cartItemId: line._id, amount: line.amount, modifiers: line.modifiers });
+      return answer(ctx, preference, line);
+    },
+    deleteCartItem: (_: unknown, args: Args, ctx) => {
+      const owner = ownerOrFail(ctx);
+      const { items, line } = findLine(ctx, owner, args.cartItemId);
+      items.splice(items.indexOf(line), 1);
+      record(ctx, 'deleteCartItem', { cartItemId: line._id });
+      return true;
+    },
+  },
+  Cart: {
+    menuId: (c: CartRecord) => c.preference.menuId,
+    storeId: (c: CartRecord) => c.preference.storeId,
+    deliveryType: (c: CartRecord) => c.preference.deliveryType,
+    items: (c: CartRecord) => c.items.map((item) => ({ ...item, cart: c })),
+    // Figured again at every read, from the lines as they stand.
+    itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPrice(ctx, c, args.includeDiscount !== false),
+    deliveryFee: (c: CartRecord, _: Args, ctx) => deliveryFee(ctx, c),
+    subtotal: (c: CartRecord, _: Args, ctx) => itemsPrice(ctx, c, true),
+    totalPrice: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
+    amountToPay: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
+    couponCode: () => null,
+    couponStatus: () => null,
+    loyaltyTransactionStatus: () => null,
+    acceptsTip: () => false,
+    hasFixedAmountTips: () => false,
+    tipOptions: () => [],
+    tipPercentagesOptions: () => [],
+    calculatedTipAmount: () => 0,
+    websiteCoinsToSpend: () => 0,
+  },
+  CartItem: {
+    websiteId: (i: LineParent) => i.cart.websiteId,
+    menuId: (i: LineParent) => lineMenu(i, i.cart),
+    product: (i: LineParent, _: Args, ctx) => findProduct(ctx, i.productId),
+    unitPrice: (i: LineParent, args: Args, ctx) => lineUnitPrice(ctx, i, i.cart, args.includeDiscount !== false),
+    totalPrice: (i: LineParent, args: Args, ctx) => lineTotal(ctx, i, i.cart, args.includeDiscount !== false),
+    description: (i: LineParent, _: Args, ctx) =>
+      descriptionItems(ctx, i)
+        .flatMap((d) => d.selections)
+        .join(', ') || null,
+    descriptionItems: (i: LineParent, _: Args, ctx) => descriptionItems(ctx, i),
+    modifiers: (i: LineParent) => i.modifiers ?? [],
+    isOutOfStock: (i: LineParent, _: Args, ctx) => lineOutOfStock(ctx, i, i.cart),
+    outOfStockMessage: (i: LineParent, _: Args, ctx) => (lineOutOfStock(ctx, i, i.cart) ? 'Este producto no está disponible ahora' : null),
+  },
+};
