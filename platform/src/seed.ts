@@ -1,3 +1,5 @@
+import { termsUsers } from './termsSeed';
+
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
 
@@ -366,6 +368,7 @@ export const seed: SeedData = {
   users: [
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
     { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
+    ...termsUsers.map((user) => ({ ...user, roles: [] })),
   ],
 
   staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],

@@ -7,12 +7,13 @@ import { paymentsResolvers } from './payments';
 import { placesResolvers } from './places';
 import { rootResolvers } from './root';
 import { shellResolvers } from './shell';
+import { termsResolvers } from './terms';
 import type { Resolvers } from './types';
 import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, paramsResolvers, placesResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };
