@@ -1,19 +1,26 @@
+import { useTheme } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenAuthModal } from '../../Root/Auth';
 import { useUserId } from '../../api/session';
 import { AppContext } from '../../appState';
+import { readableColor, toHex } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { useMultiApp } from '../../hooks/appContext';
 import { navigateBackTo, useScreenNavigation } from '../../navigation';
 
-type Props = { timeSelector?: boolean; menu?: boolean };
+type Props = {
+  timeSelector?: boolean;
+  menu?: boolean;
+  /** Where it stands beside the page's main region rather than inside it: it is the page's banner. */
+  banner?: boolean;
+};
 
 /** The header of a branded app's store pages: the menu of a multi-website app and the store line. */
-export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
+export function SingleAppHeader({ timeSelector = true, menu = false, banner = false }: Props) {
   const isMultiApp = useMultiApp();
   const userId = useUserId();
   const openAuth = useOpenAuthModal();
@@ -22,6 +29,8 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
   const active = websites.find((w) => w._id === activeWebsiteId);
   const dark = useIsDarkTheme();
   const ink = dark ? colors.white : colors.black;
+  // The link blue falls short on the screen's grey and dark backgrounds: a shade of it that reads there.
+  const link = readableColor(colors.linkBlue, toHex(useTheme().colors.background));
 
   const openOrLogin = (route: string) => (userId ? navigation.navigate(route) : openAuth());
 
@@ -35,7 +44,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
   if (!isMultiApp) return null;
 
   return (
-    <View style={styles.container} testID="singleAppHeader">
+    <View style={styles.container} testID="singleAppHeader" role={banner ? 'banner' : undefined}>
       {menu ? (
         <View style={styles.menu}>
           <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')}>
@@ -56,7 +65,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
           <Text style={{ color: ink }}>
             Estas en <Text style={styles.bold}>{active?.name ?? ''}</Text>
           </Text>
-          <Text testID="singleAppHeader.changeStore" accessibilityRole="button" style={styles.link} onPress={changeStore}>
+          <Text testID="singleAppHeader.changeStore" accessibilityRole="button" style={{ color: link }} onPress={changeStore}>
             Cambiar de tienda
           </Text>
         </View>
@@ -71,5 +80,4 @@ const styles = StyleSheet.create({
   place: { flex: 1, marginHorizontal: 12, alignItems: 'center' },
   storeLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   bold: { fontWeight: '700' },
-  link: { color: colors.linkBlue },
 });

@@ -10,7 +10,7 @@ const WebsitePlaceholder = placeholderScreen('Website');
 export default function Website(props: { route?: RouteProp<ParamListBase> }) {
   return (
     <View style={{ flex: 1 }}>
-      <SingleAppHeader />
+      <SingleAppHeader banner />
       <WebsitePlaceholder {...props} />
     </View>
   );
