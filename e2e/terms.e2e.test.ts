@@ -112,7 +112,7 @@ describe('the pending app-terms sheet', () => {
     }
   });
 
-  it('takes one accepted document after another, until the home tab comes back', async () => {
+  it('takes one accepted document after another; an optional one left can be skipped', async () => {
     const app = await openHome('terminos@demo.cl');
     try {
       const { page } = app;
@@ -121,10 +121,11 @@ describe('the pending app-terms sheet', () => {
       await page.getByText('Tratamiento de mis datos para ofertas').waitFor(T);
       await page.getByTestId('appTerms.accept').click();
       await page.getByText('Acepta u omite el siguiente documento').waitFor(T);
-      await page.getByTestId('appTerms.accept').click();
+      // Only an optional one is left: skipping it gives the home tab back.
+      await page.getByTestId('appTerms.skip').click();
       await page.getByTestId('appTerms.sheet').waitFor({ state: 'detached', ...T });
       await page.getByTestId('placeholder.HomeScreen').waitFor(T);
-      expect(app.graphqlRequests().filter((r) => r.operationName === 'signTerms')).toHaveLength(3);
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'signTerms')).toHaveLength(2);
     } finally {
       await app.close();
     }
