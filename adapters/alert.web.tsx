@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer } from '../App/components/ModalLayer';
+import { useIsDarkTheme } from '../App/components/theme/colors';
 
 import type { AlertButton, AlertFn, AlertOptions } from './alertTypes';
 
@@ -40,6 +41,8 @@ export function AlertHost() {
     };
   }, []);
   const current = shown[0];
+  // A dialog in the device's scheme, as the system's own alerts are.
+  const dark = useIsDarkTheme();
   if (!current) return null;
   // As on Android, a tap outside counts as cancel only when the alert allows it.
   const onBackdrop = () => {
@@ -50,13 +53,13 @@ export function AlertHost() {
     <ModalLayer transparent visible animationType="none" onRequestClose={onBackdrop} accessibilityLabel={current.title}>
       <View style={styles.fill}>
         <Pressable testID="alert.backdrop" style={StyleSheet.absoluteFill} onPress={onBackdrop} accessibilityRole="button" accessibilityLabel="Cerrar" />
-        <View testID="alert.dialog" style={styles.dialog} accessibilityRole="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View testID="alert.dialog" style={[styles.dialog, dark && styles.darkDialog]} accessibilityRole="alert">
+          <Text style={[styles.title, dark && styles.darkTitle]}>{current.title}</Text>
+          {current.message ? <Text style={[styles.message, dark && styles.darkMessage]}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable key={index} testID={`alert.button.${index}`} style={styles.button} accessibilityRole="button" onPress={() => dismiss(current, button)}>
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
+                <Text style={[styles.buttonText, dark && styles.darkButtonText, button.style === 'destructive' && (dark ? styles.darkDestructive : styles.destructive)]}>{button.text ?? 'OK'}</Text>
               </Pressable>
             ))}
           </View>
@@ -75,4 +78,9 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1F69F6' },
   destructive: { color: '#D0021B' },
+  darkDialog: { backgroundColor: '#2C2C2E' },
+  darkTitle: { color: '#FFFFFF' },
+  darkMessage: { color: '#D6D6D6' },
+  darkButtonText: { color: '#5C9BFF' },
+  darkDestructive: { color: '#FF6B6B' },
 });

@@ -119,14 +119,14 @@ async function overlappedContrast(page: Page, incomplete: Incomplete, screen: st
   const nodes = incomplete
     .filter((r) => r.id === 'color-contrast')
     .flatMap((r) => r.nodes)
-    .filter((n) => n.any.some((c) => c.id === 'color-contrast' && /overlapped/.test(c.message)) && n.target.length === 1);
+    .filter((n) => n.any.some((c) => c.id === 'color-contrast' && /overlap/.test(c.message)) && n.target.length === 1);
   if (!nodes.length) return [];
   const selectors = nodes.map((n) => String(n.target[0]));
   const measured = (await page.evaluate(`(${MEASURE_CONTRAST})(${JSON.stringify(selectors)})`)) as ({ ratio: number; needed: number; color: string; background: string } | null)[];
   const failing = nodes.flatMap((n, i) => {
     const m = measured[i];
     if (!m || m.ratio >= m.needed) return [];
-    return [`${selectors[i]}  ${n.html.slice(0, 160)}\n      ${m.color} over ${m.background}: ${m.ratio.toFixed(2)}:1, needs ${m.needed}:1 (measured over the background behind it; the engine saw an overlapping layer)`];
+    return [`${selectors[i]}  ${n.html.slice(0, 160)}\n      ${m.color} over ${m.background}: ${m.ratio.toFixed(2)}:1, needs ${m.needed}:1 (measured over the background behind it; the engine could not)`];
   });
   if (!failing.length) return [];
   return [{ rule: 'color-contrast', impact: 'serious', help: 'Elements must meet minimum color contrast ratio thresholds', screen, scheme, targets: failing }];

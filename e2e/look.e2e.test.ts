@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, loggedInStorage, openApp, screenshot, type AppCode } from './harness';
+import { openPasswordStep, requestCode } from './loginSheet';
 
 afterAll(closeBrowser);
 
@@ -35,7 +36,29 @@ function luminance(colour: string): number {
   return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
 }
 
-type Shot = { appCode: AppCode; name: string; storage?: 'guest' | 'user'; open: (page: Page) => Promise<void>; dark: string[] };
+type Shot = {
+  appCode: AppCode;
+  name: string;
+  // "guest" has seen the intro; "new" is a first visit.
+  storage?: 'guest' | 'user' | 'new';
+  viewport?: { width: number; height: number };
+  beforeLoad?: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  dark: string[];
+};
+
+const openLogin = async (p: Page) => {
+  await p.getByTestId('singleAppHeader.account').click(T);
+  await p.getByTestId('auth.email').waitFor(T);
+};
+
+// The password login answers with an error without validation codes: the in-app alert shows.
+const failingPasswordLogin = async (page: Page) => {
+  await page.route(/:3000\/graphql/, (route) => {
+    if (!(route.request().postData() ?? '').includes('"operationName":"loginWithPassword"')) return route.continue();
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: null, errors: [{ message: 'Servicio no disponible' }] }) });
+  });
+};
 
 // Each screen of the shell, with the test ids whose shown background must be dark.
 const SHOTS: Shot[] = [
@@ -62,8 +85,44 @@ const SHOTS: Shot[] = [
     await p.getByTestId('singleAppHeader.orders').click(T);
     await p.getByTestId('placeholder.Orders').waitFor(T);
   }, dark: ['placeholder.Orders'] },
+  { appCode: 'andes', name: 'chooser-account', storage: 'user', open: async (p) => {
+    await p.getByTestId('singleAppHeader.account').click(T);
+    await p.getByTestId('placeholder.Settings').waitFor(T);
+  }, dark: ['placeholder.Settings'] },
+  { appCode: 'andes', name: 'chooser-address', storage: 'user', open: async (p) => {
+    await p.getByTestId('singleAppHeader.place').click(T);
+    await p.getByTestId('placeholder.UserAddress').waitFor(T);
+  }, dark: ['placeholder.UserAddress'] },
+  { appCode: 'andes', name: 'chooser-desktop', viewport: { width: 1280, height: 800 }, open: async (p) => void (await p.getByTestId('multiApp.selector').waitFor(T)), dark: ['multiApp', 'multiApp.selector'] },
+  { appCode: 'andes', name: 'login-field-error', open: async (p) => {
+    await openLogin(p);
+    await p.getByTestId('auth.email').fill('cliente@demo');
+    await p.getByTestId('auth.requestCode').click();
+    await p.getByTestId('field.email.error').waitFor(T);
+  }, dark: ['auth.sheet', 'auth.email'] },
+  { appCode: 'andes', name: 'login-code-step', open: async (p) => {
+    await openLogin(p);
+    await requestCode(p, 'cliente@demo.cl');
+  }, dark: ['auth.sheet', 'field.code.box.0'] },
+  { appCode: 'andes', name: 'login-password-step', open: async (p) => {
+    await openLogin(p);
+    await openPasswordStep(p, 'cliente@demo.cl');
+  }, dark: ['auth.sheet', 'auth.password'] },
+  { appCode: 'andes', name: 'login-alert', beforeLoad: failingPasswordLogin, open: async (p) => {
+    await openLogin(p);
+    await openPasswordStep(p, 'cliente@demo.cl');
+    await p.getByTestId('auth.password').fill('demo1234');
+    await p.getByTestId('auth.submit').click();
+    await p.getByTestId('alert.dialog').waitFor(T);
+  }, dark: ['alert.dialog'] },
   { appCode: 'lacasona', name: 'branded-start', open: async (p) => void (await p.getByTestId('placeholder.Website').waitFor(T)), dark: ['tabBar.WebsitePage', 'placeholder.Website'] },
   { appCode: 'sovramarket', name: 'marketplace-home', storage: 'user', open: async (p) => void (await p.getByTestId('placeholder.HomeScreen').waitFor(T)), dark: ['tabBar.Home', 'placeholder.HomeScreen'] },
+  { appCode: 'sovramarket', name: 'marketplace-intro', storage: 'new', open: async (p) => void (await p.getByTestId('placeholder.OnBoarding').waitFor(T)), dark: ['placeholder.OnBoarding'] },
+  { appCode: 'sovramarket', name: 'marketplace-login', open: async (p) => void (await p.getByTestId('auth.email').waitFor(T)), dark: ['auth.sheet'] },
+  { appCode: 'sovramarket', name: 'marketplace-search', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.SearchPage').click(T);
+    await p.getByTestId('placeholder.Search').waitFor(T);
+  }, dark: ['placeholder.Search', 'tabBar'] },
   { appCode: 'sovramarket', name: 'marketplace-account', storage: 'user', open: async (p) => {
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('placeholder.Settings').waitFor(T);
@@ -71,8 +130,9 @@ const SHOTS: Shot[] = [
 ];
 
 describe('dark scheme', () => {
-  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, open, dark }) => {
-    const app = await openApp(appCode, { colorScheme: 'dark', storage: storage === 'user' ? await loggedInStorage() : SEEN_ONBOARDING });
+  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, viewport, beforeLoad, open, dark }) => {
+    const seeded = storage === 'user' ? await loggedInStorage() : storage === 'new' ? undefined : SEEN_ONBOARDING;
+    const app = await openApp(appCode, { colorScheme: 'dark', storage: seeded, viewport, beforeLoad });
     try {
       await open(app.page);
       await settled(app.page, dark[0]!);

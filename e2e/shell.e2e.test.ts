@@ -132,7 +132,7 @@ describe('store chooser', () => {
     }
   });
 
-  it('a link to one of its websites makes it active, as a choice does: its name, tabs and colour', async () => {
+  it('a link to one of its websites makes it active, as a choice does: its name, tabs and colour; Back shows the chooser', async () => {
     // From empty storage: nothing stored, nobody logged in.
     const app = await openApp('andes', { path: '/website?websiteId=web-andes-market' });
     try {
@@ -145,6 +145,9 @@ describe('store chooser', () => {
       // Its own bar colour, from its configuration.
       expect(await page.getByTestId('tabBar').evaluate((n) => getComputedStyle(n).backgroundColor)).toBe('rgb(244, 246, 247)');
       await checkA11y(page, 'andes: store tab opened by a link');
+      // The link opened the store over the chooser: Back shows the chooser.
+      await page.goBack();
+      await page.getByTestId('multiApp.selector').waitFor(T);
     } finally {
       await app.close();
     }

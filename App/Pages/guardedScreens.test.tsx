@@ -3,8 +3,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import type { RunningPlatform } from '../../platform/src/server';
+import { startPlatformWithCustomer } from '../../test/support/platform';
+import { BRANDED, renderWithPlatform } from '../../test/support/renderWithPlatform';
+import { AuthContext } from '../Root/Auth';
 // The screen modules themselves: the routes load them on demand.
 import HomeScreen from './Home/HomeScreen';
 import LoyaltyProgram from './Loyalty/LoyaltyProgram';
@@ -14,31 +18,36 @@ import Track from './Orders/Track';
 import Settings from './Settings/Settings';
 import Website from './Website/Website';
 
-let mockUserId: string | null = null;
-const mockOpen = jest.fn();
+let platform: RunningPlatform;
+let token: string;
+beforeAll(async () => {
+  ({ platform, token } = await startPlatformWithCustomer());
+});
+afterAll(() => platform.stop());
 
-jest.mock('../api/session', () => ({ useUserId: () => mockUserId }));
-jest.mock('../hooks/appContext', () => ({ useIsSingleApp: () => false, useMultiApp: () => false }));
-jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => mockOpen }));
-jest.mock('../components/haptic', () => ({ haptic: jest.fn() }));
-
+const open = jest.fn();
 const Stack = createStackNavigator();
 
-// The screen under test first, with a home to be sent to.
-function mount(name: string, component: ComponentType<object>) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component} />
-        <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+// The screen under test first, with the pages a guard sends a logged-out user to.
+function mount(name: string, component: ComponentType<object>, loggedIn: boolean) {
+  return renderWithPlatform(
+    platform,
+    <AuthContext.Provider value={{ open, close: jest.fn() }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={component} />
+          <Stack.Screen name="Home">{() => <Text>home feed</Text>}</Stack.Screen>
+          {name === 'Website' ? null : <Stack.Screen name="Website">{() => <Text>store page</Text>}</Stack.Screen>}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>,
+    { app: BRANDED, token: loggedIn ? token : null },
   );
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockOpen.mockReset();
+  open.mockReset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -57,19 +66,19 @@ const SCREENS: [string, boolean, ComponentType<object>][] = [
 ];
 
 describe('screens that ask for a user', () => {
-  it.each(SCREENS)('%s, logged out: guarded %s (a guarded screen draws nothing and opens the login sheet)', (name, guarded, component) => {
-    mockUserId = null;
-    mount(name, component);
+  it.each(SCREENS)('%s, logged out: guarded %s (a guarded screen draws nothing, opens the login sheet and sends to the store)', (name, guarded, component) => {
+    mount(name, component, false);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId(`placeholder.${name}`) === null).toBe(guarded);
-    expect(mockOpen).toHaveBeenCalledTimes(guarded ? 1 : 0);
+    expect(open).toHaveBeenCalledTimes(guarded ? 1 : 0);
+    // A branded app: the store page.
+    if (guarded) expect(screen.getByText('store page')).toBeTruthy();
   });
 
   it.each(SCREENS.filter(([, guarded]) => guarded))('%s, logged in: shows, and no login sheet', (name, _guarded, component) => {
-    mockUserId = 'u1';
-    mount(name, component);
+    mount(name, component, true);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId(`placeholder.${name}`)).toBeTruthy();
-    expect(mockOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

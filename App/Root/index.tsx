@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../../adapters/alert';
+import { navigationLinking } from '../../adapters/navigationLinking';
 import { client } from '../api/clients';
 import { navigationContainerProps, navigationRef } from '../navigation';
 import { Session } from '../api/session';
@@ -34,7 +35,7 @@ export default function Root({ children }: { children: ReactNode }) {
         }
       >
         <AsyncStateContext.Provider value={{ store, setStore }}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} {...navigationContainerProps}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={navigationLinking} {...navigationContainerProps}>
             <SafeAreaProvider>
               <Layout>
                 <LocaleProvider>

@@ -7,7 +7,7 @@ import { authStyles } from './styles';
 
 export type TextInputFieldProps = FieldComponentProps<string | null | undefined> & {
   keyboardType?: KeyboardTypeOptions;
-  colors?: { text: string; muted: string; inputBackground: string; border: string };
+  colors?: { text: string; muted: string; inputBackground: string; border: string; error?: string };
 };
 
 // Declaration keys that are the field's own, not the input's.
@@ -43,7 +43,7 @@ export class TextInputField extends Component<TextInputFieldProps> {
           {...inputProps}
         />
         {errorMessage ? (
-          <Text style={authStyles.error} testID={fieldTestID(fieldName, 'error')}>
+          <Text style={[authStyles.error, colors?.error ? { color: colors.error } : null]} testID={fieldTestID(fieldName, 'error')}>
             {errorMessage}
           </Text>
         ) : null}

@@ -1,5 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { holdBack, type HeldBack } from '../../../adapters/backCloses';
+import { useUserId } from '../../api/session';
 import { AuthModal } from './AuthModal';
 
 export type AuthContextValue = { open: (onSuccess?: () => void) => void; close: () => void };
@@ -32,8 +34,28 @@ export function Auth({ children }: { children?: ReactNode }) {
     setOpened(false);
   }, []);
 
-  // A login keeps `opened`: after a later logout the sheet shows again.
-  const runPending = useCallback(() => pending.current?.(), []);
+  // On the web, the browser's Back closes the sheet while it shows.
+  const userId = useUserId();
+  const shown = opened && !userId;
+  const back = useRef<HeldBack | null>(null);
+  const released = useRef<Promise<void>>(Promise.resolve());
+  useEffect(() => {
+    if (!shown) return undefined;
+    const held = holdBack(close);
+    back.current = held;
+    return () => {
+      back.current = null;
+      released.current = held.release();
+    };
+  }, [shown, close]);
+
+  // A login keeps `opened`: after a later logout the sheet shows again. The sheet's history entry
+  // goes first, so the screen the callback opens stays in the history.
+  const runPending = useCallback(() => {
+    const run = pending.current;
+    const gone = back.current ? back.current.release() : released.current;
+    void gone.then(() => run?.());
+  }, []);
 
   const value = useMemo(() => ({ open, close }), [open, close]);
 

@@ -40,5 +40,7 @@ export function useAuthColors() {
     border: dark ? colors.quimbaro.darkGray : colors.lightGray,
     line: dark ? '#555' : colors.lightGray,
     link: dark ? '#5C9BFF' : LINK_BLUE,
+    // The palette's red is too dark to read on the dark sheet.
+    error: dark ? '#FF6B6B' : colors.red,
   };
 }

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { holdBack } from '../../../adapters/backCloses';
 import { useNativeDriver } from '../animation';
 import { ModalLayer } from '../ModalLayer';
 
@@ -95,6 +96,13 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
     if (visible && isOpen) open();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs as the sheet becomes visible; the effect above follows `isOpen`
   }, [visible]);
+
+  // On the web, the browser's Back closes the sheet as a phone's back button does.
+  useEffect(() => {
+    if (!visible || !backButtonClose) return undefined;
+    const held = holdBack(close);
+    return () => void held.release();
+  }, [visible, backButtonClose, close]);
 
   const swipeRef = useRef(swipeToClose);
   swipeRef.current = swipeToClose;

@@ -96,7 +96,7 @@ export class SixDigitInput extends Component<SixDigitInputProps> {
               <TextInput
                 ref={this.box(i)}
                 testID={`field.${name}.box.${i}`}
-                style={styles.box}
+                style={[styles.box, dark && styles.darkBox]}
                 value={(this.value[i] ?? '').toUpperCase()}
                 placeholder="•"
                 autoCapitalize="characters"
@@ -107,7 +107,7 @@ export class SixDigitInput extends Component<SixDigitInputProps> {
             </View>
           ))}
         </TouchableOpacity>
-        {this.props.errorMessage ? <Text style={styles.error} testID={`field.${name}.error`}>{this.props.errorMessage}</Text> : null}
+        {this.props.errorMessage ? <Text style={[styles.error, dark && styles.darkError]} testID={`field.${name}.error`}>{this.props.errorMessage}</Text> : null}
       </View>
     );
   }
@@ -121,4 +121,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, minWidth: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 16 },
   divider: { fontWeight: 'bold', fontSize: 16 },
   error: { color: colors.red, marginTop: 6 },
+  // Read on the dark row and sheet: the default black text and the palette's red are too dark there.
+  darkBox: { color: colors.white },
+  darkError: { color: '#FF6B6B' },
 });
