@@ -1,22 +1,26 @@
+import { Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddressHeader } from '../../components/fields/PlaceSelectInsideCheckout/AddressHeader';
+import { Terms, useAppTermsGate } from '../../components/Terms';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { placeholderScreen } from '../Placeholder';
-import { useRequireUser } from '../useRequireUser';
 
 // The home feed comes later; its address bar is already on top.
-const Feed = placeholderScreen('HomeScreen');
+const Feed = placeholderScreen('HomeScreen', { requireUser: true });
 
-export default function HomeScreen() {
-  // Nothing is drawn for nobody: the login sheet opens.
-  const signedIn = useRequireUser();
+/** The marketplace home; a signed-in user with mandatory platform terms pending gets the terms sheet first. */
+export default function HomeScreen(props: ComponentProps<typeof Feed>) {
+  const { show, setShowTerms } = useAppTermsGate();
   const dark = useIsDarkTheme();
-  if (!signedIn) return null;
+  if (show) return <Terms setShowTerms={setShowTerms} />;
   return (
     <View style={[styles.page, dark && styles.dark]}>
-      <AddressHeader />
-      <Feed />
+      {/* The bar waits for its place on its own; the feed below does not wait for it. */}
+      <Suspense fallback={null}>
+        <AddressHeader />
+      </Suspense>
+      <Feed {...props} />
     </View>
   );
 }

@@ -45,6 +45,11 @@ export class Button extends Component<ButtonProps, ButtonState> {
     this.mounted = true;
   }
 
+  // A loading boundary that hides the button unmounts it and mounts it again when it shows.
+  componentDidMount() {
+    this.mounted = true;
+  }
+
   componentWillUnmount() {
     this.mounted = false;
   }
