@@ -12,6 +12,8 @@ jest.mock('../../../adapters/HtmlDocView', () => {
   const { View } = jest.requireActual('react-native');
   return { HtmlDocView: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
+// The address bar has its own tests; here only the terms gate matters.
+jest.mock('../../components/fields/PlaceSelectInsideCheckout/AddressHeader', () => ({ AddressHeader: () => null }));
 const mockUser = { id: undefined as string | undefined };
 jest.mock('../../api/session', () => ({
   useUserId: () => mockUser.id,
