@@ -26,3 +26,47 @@ export type AppMarkerProps = {
   testID?: string;
   accessibilityLabel?: string;
 };
+
+/** Space kept free at each edge when the camera fits a set of points. */
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
+
+/** One rule of a map style (the phones' map style format). */
+export type MapStyleRule = { featureType?: string; elementType?: string; stylers: Record<string, unknown>[] };
+
+export type AppTrackingMapHandle = {
+  fitToCoordinates: (coordinates: MapCoordinate[], options: { edgePadding: EdgePadding; animated: boolean }) => void;
+};
+
+/** A map that follows an order: it reports when it is ready and fits its camera on demand. */
+export type AppTrackingMapProps = {
+  style?: StyleProp<ViewStyle>;
+  dark?: boolean;
+  customMapStyle?: MapStyleRule[];
+  /** False for a map that only shows (a card's strip): no gestures, nothing to focus. */
+  interactive?: boolean;
+  onMapReady?: () => void;
+  /** Called at every layout of the map view. */
+  onMapLayout?: () => void;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A position that glides: a timed, linear move from where it stands. */
+export type AnimatedCoordinate = {
+  readonly current: MapCoordinate;
+  moveTo: (to: MapCoordinate, duration: number) => void;
+};
+
+export type AppAnimatedMarkerHandle = {
+  /** Turns the picture from one heading to another (degrees) over `duration` ms. */
+  rotate: (from: number, to: number, duration: number) => void;
+};
+
+export type AppAnimatedMarkerProps = {
+  coordinate: AnimatedCoordinate;
+  image: ImageSourcePropType;
+  size: number;
+  title?: string;
+  description?: string;
+  testID?: string;
+};

@@ -1,10 +1,31 @@
-import { useEffect, useRef } from 'react';
-import { Image } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { Animated, Image } from 'react-native';
+import MapView, { AnimatedRegion, Marker } from 'react-native-maps';
 
-import type { AppMapProps, AppMarkerProps } from './mapTypes';
+import type {
+  AnimatedCoordinate,
+  AppAnimatedMarkerHandle,
+  AppAnimatedMarkerProps,
+  AppMapProps,
+  AppMarkerProps,
+  AppTrackingMapHandle,
+  AppTrackingMapProps,
+  MapCoordinate,
+} from './mapTypes';
 
-export type { AppMapProps, AppMarkerProps, MapCoordinate, MapRegion } from './mapTypes';
+export type {
+  AnimatedCoordinate,
+  AppAnimatedMarkerHandle,
+  AppAnimatedMarkerProps,
+  AppMapProps,
+  AppMarkerProps,
+  AppTrackingMapHandle,
+  AppTrackingMapProps,
+  EdgePadding,
+  MapCoordinate,
+  MapRegion,
+  MapStyleRule,
+} from './mapTypes';
 
 /** The phone's map, always in its light look. */
 export function AppMap({ region, style, showsZoomControls, scrollEnabled = true, onMapLayout, testID, children }: AppMapProps) {
@@ -40,3 +61,64 @@ export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testI
     </Marker>
   );
 }
+
+/** The map of an order: light or dark by scheme, no points of interest or buildings. */
+export const AppTrackingMap = forwardRef<AppTrackingMapHandle, AppTrackingMapProps>(function AppTrackingMap({ style, dark, customMapStyle, interactive = true, onMapReady, onMapLayout, testID, children }, ref) {
+  const map = useRef<MapView>(null);
+  useImperativeHandle(ref, () => ({
+    fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
+  }), []);
+  return (
+    <MapView
+      ref={map}
+      testID={testID}
+      style={style}
+      userInterfaceStyle={dark ? 'dark' : 'light'}
+      customMapStyle={customMapStyle}
+      showsPointsOfInterests={false}
+      showsBuildings={false}
+      scrollEnabled={interactive}
+      zoomEnabled={interactive}
+      rotateEnabled={interactive}
+      pitchEnabled={interactive}
+      onMapReady={onMapReady}
+      onLayout={onMapLayout}
+    >
+      {children}
+    </MapView>
+  );
+});
+
+// The region's own coordinate type asks for the deltas as well.
+type RegionTiming = Parameters<AnimatedRegion['timing']>[0];
+
+export function createAnimatedCoordinate(start: MapCoordinate): AnimatedCoordinate & { region: AnimatedRegion } {
+  const region = new AnimatedRegion({ ...start, latitudeDelta: 0.01, longitudeDelta: 0.01 });
+  const coordinate = {
+    region,
+    current: start,
+    moveTo(to: MapCoordinate, duration: number) {
+      coordinate.current = to;
+      region.timing({ ...to, duration, useNativeDriver: false } as unknown as RegionTiming).start();
+    },
+  };
+  return coordinate;
+}
+
+/** A marker that glides to each new position and turns its picture. */
+export const AppAnimatedMarker = forwardRef<AppAnimatedMarkerHandle, AppAnimatedMarkerProps>(function AppAnimatedMarker({ coordinate, image, size, title, description, testID }, ref) {
+  const rotation = useRef(new Animated.Value(0)).current;
+  useImperativeHandle(ref, () => ({
+    rotate: (from, to, duration) => {
+      rotation.setValue(from);
+      Animated.timing(rotation, { toValue: to, duration, useNativeDriver: true }).start();
+    },
+  }), [rotation]);
+  const region = (coordinate as ReturnType<typeof createAnimatedCoordinate>).region;
+  const rotate = rotation.interpolate({ inputRange: [-360, 720], outputRange: ['-360deg', '720deg'] });
+  return (
+    <Marker.Animated testID={testID} coordinate={region as never} title={title} description={description} anchor={{ x: 0.5, y: 0.5 }}>
+      <Animated.Image source={image} style={{ width: size, height: size, transform: [{ rotate }] }} resizeMode="contain" />
+    </Marker.Animated>
+  );
+});

@@ -1,15 +1,37 @@
 import 'leaflet/dist/leaflet.css';
 
-import { useEffect, useMemo } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
 import L from 'leaflet';
 import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
-import type { AppMapProps, AppMarkerProps, MapRegion } from './mapTypes';
+import type {
+  AnimatedCoordinate,
+  AppAnimatedMarkerHandle,
+  AppAnimatedMarkerProps,
+  AppMapProps,
+  AppMarkerProps,
+  AppTrackingMapHandle,
+  AppTrackingMapProps,
+  MapCoordinate,
+  MapRegion,
+} from './mapTypes';
 
-export type { AppMapProps, AppMarkerProps, MapCoordinate, MapRegion } from './mapTypes';
+export type {
+  AnimatedCoordinate,
+  AppAnimatedMarkerHandle,
+  AppAnimatedMarkerProps,
+  AppMapProps,
+  AppMarkerProps,
+  AppTrackingMapHandle,
+  AppTrackingMapProps,
+  EdgePadding,
+  MapCoordinate,
+  MapRegion,
+  MapStyleRule,
+} from './mapTypes';
 
 const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const ATTRIBUTION = '&copy; OpenStreetMap';
@@ -97,3 +119,169 @@ export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testI
   );
   return <Marker position={[coordinate.latitude, coordinate.longitude]} icon={icon} draggable={!!draggable} eventHandlers={handlers} title={accessibilityLabel} alt={accessibilityLabel} />;
 }
+
+// Browsers get the dark look by turning the light tiles' colours around.
+const DARK_TILES_CSS = '.app-map-dark .leaflet-tile-pane{filter:invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9)}';
+
+function useDarkTilesStyle(dark: boolean | undefined) {
+  useEffect(() => {
+    if (!dark || document.getElementById('app-map-dark-style')) return;
+    const style = document.createElement('style');
+    style.id = 'app-map-dark-style';
+    style.textContent = DARK_TILES_CSS;
+    document.head.appendChild(style);
+  }, [dark]);
+}
+
+function Bridge({ handle, onMapLayout, interactive }: { handle: { current: L.Map | null }; onMapLayout?: () => void; interactive: boolean }) {
+  const map = useMap();
+  handle.current = map;
+  useEffect(() => {
+    if (interactive) return;
+    // Markers are keyboard buttons by default; on a map that only shows they must not take focus.
+    const quiet = (event: L.LayerEvent) => {
+      const element = (event.layer as L.Marker).getElement?.();
+      element?.removeAttribute('tabindex');
+      element?.removeAttribute('role');
+    };
+    map.on('layeradd', quiet);
+    return () => {
+      map.off('layeradd', quiet);
+    };
+  }, [map, interactive]);
+  useEffect(() => {
+    if (!onMapLayout) return;
+    map.on('resize', onMapLayout);
+    return () => {
+      map.off('resize', onMapLayout);
+    };
+  }, [map, onMapLayout]);
+  return null;
+}
+
+/** The map of an order on the web; the style rules are the phones' (tiles carry their own look). */
+export const AppTrackingMap = forwardRef<AppTrackingMapHandle, AppTrackingMapProps>(function AppTrackingMap({ style, dark, interactive = true, onMapReady, onMapLayout, testID, children }, ref) {
+  const map = useRef<L.Map | null>(null);
+  useDarkTilesStyle(dark);
+  useImperativeHandle(ref, () => ({
+    fitToCoordinates: (coordinates, { edgePadding, animated }) => {
+      const target = map.current;
+      if (!target || coordinates.length === 0) return;
+      const bounds = L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as [number, number]));
+      target.fitBounds(bounds, { paddingTopLeft: [edgePadding.left, edgePadding.top], paddingBottomRight: [edgePadding.right, edgePadding.bottom], animate: animated, maxZoom: 16 });
+    },
+  }), []);
+  return (
+    <View style={style} testID={testID} onLayout={onMapLayout}>
+      <MapContainer
+        center={[-33.45, -70.66]}
+        zoom={13}
+        zoomControl={false}
+        attributionControl={false}
+        keyboard={interactive}
+        dragging={interactive}
+        scrollWheelZoom={interactive}
+        doubleClickZoom={interactive}
+        touchZoom={interactive}
+        boxZoom={interactive}
+        className={dark ? 'app-map-dark' : undefined}
+        style={{ width: '100%', height: '100%', background: dark ? '#1d1d1c' : '#ddd' }}
+        whenReady={() => onMapReady?.()}
+      >
+        <AttributionControl prefix={false} />
+        <TileLayer url={tilesURL()} attribution={ATTRIBUTION} />
+        <Bridge handle={map} onMapLayout={onMapLayout} interactive={interactive} />
+        {children}
+      </MapContainer>
+    </View>
+  );
+});
+
+type Listener = (at: MapCoordinate) => void;
+
+/** A position that glides by animation frames; listeners follow it without a React redraw. */
+export function createAnimatedCoordinate(start: MapCoordinate): AnimatedCoordinate & { subscribe: (listener: Listener) => () => void } {
+  const listeners = new Set<Listener>();
+  let frame = 0;
+  const coordinate = {
+    current: start,
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    moveTo(to: MapCoordinate, duration: number) {
+      cancelAnimationFrame(frame);
+      const from = coordinate.current;
+      const started = performance.now();
+      const step = (now: number) => {
+        const t = duration > 0 ? Math.min(1, Math.max(0, (now - started) / duration)) : 1;
+        coordinate.current = { latitude: from.latitude + (to.latitude - from.latitude) * t, longitude: from.longitude + (to.longitude - from.longitude) * t };
+        for (const listener of listeners) listener(coordinate.current);
+        if (t < 1) frame = requestAnimationFrame(step);
+      };
+      frame = requestAnimationFrame(step);
+    },
+  };
+  return coordinate;
+}
+
+/**
+ * A gliding, turning marker. Its picture carries its test id and, for tests without tiles,
+ * its position and rotation as data attributes, kept current at every frame.
+ */
+export const AppAnimatedMarker = forwardRef<AppAnimatedMarkerHandle, AppAnimatedMarkerProps>(function AppAnimatedMarker({ coordinate, image, size, title, description, testID }, ref) {
+  const marker = useRef<L.Marker | null>(null);
+  const rotation = useRef({ value: 0, frame: 0 });
+  const uri = imageURI(image);
+  const picture = () => marker.current?.getElement()?.querySelector('img') ?? null;
+  const label = [title, description].filter(Boolean).join(': ');
+  const icon = useMemo(
+    () =>
+      L.divIcon({
+        className: 'app-map-marker',
+        html: `<img src="${escapeAttribute(uri)}" alt="" draggable="false" ${testID ? `data-testid="${escapeAttribute(testID)}"` : ''} style="width:${size}px;height:${size}px;display:block" />`,
+        iconSize: [size, size],
+        iconAnchor: [size / 2, size / 2],
+      }),
+    [uri, size, testID],
+  );
+  const mark = (at: MapCoordinate) => {
+    marker.current?.setLatLng([at.latitude, at.longitude]);
+    const img = picture();
+    if (img) {
+      img.dataset.lat = String(at.latitude);
+      img.dataset.lng = String(at.longitude);
+    }
+  };
+  const turn = (degrees: number) => {
+    rotation.current.value = degrees;
+    const img = picture();
+    if (!img) return;
+    img.style.transform = `rotate(${degrees}deg)`;
+    img.dataset.rotation = String(Math.round(degrees * 100) / 100);
+  };
+  useEffect(() => {
+    mark(coordinate.current);
+    turn(rotation.current.value);
+    const subscribe = (coordinate as ReturnType<typeof createAnimatedCoordinate>).subscribe;
+    return subscribe ? subscribe(mark) : undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the marker element is the same for the coordinate's life
+  }, [coordinate, icon]);
+  useEffect(() => () => cancelAnimationFrame(rotation.current.frame), []);
+  useImperativeHandle(ref, () => ({
+    rotate: (from, to, duration) => {
+      cancelAnimationFrame(rotation.current.frame);
+      const started = performance.now();
+      const step = (now: number) => {
+        const t = duration > 0 ? Math.min(1, Math.max(0, (now - started) / duration)) : 1;
+        turn(from + (to - from) * t);
+        if (t < 1) rotation.current.frame = requestAnimationFrame(step);
+      };
+      turn(from);
+      rotation.current.frame = requestAnimationFrame(step);
+    },
+    // The handle reads only refs: one handle for the marker's life, so a state ref is set once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }), []);
+  return <Marker ref={marker} position={[coordinate.current.latitude, coordinate.current.longitude]} icon={icon} title={label || undefined} alt={label || undefined} />;
+});

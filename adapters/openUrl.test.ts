@@ -27,6 +27,9 @@ describe('openUrl on phones', () => {
     // The in-app browser only shows web pages; a mail or a call still goes to the system.
     ['mailto:ayuda@sovra.app', { inApp: true }, 'system'],
     ['tel:+56912345678', {}, 'system'],
+    ['whatsapp://send?phone=56987654321&text=Hola', { inApp: true }, 'system'],
+    ['maps:?ll=-33.43,-70.61&q=La%20Casona', {}, 'system'],
+    ['google.navigation:q=-33.43+-70.61', {}, 'system'],
   ])('%s %j opens in the %s browser', async (url, options, where) => {
     expect(await openUrl(url, options)).toBe(true);
     expect(linking).toHaveBeenCalledTimes(where === 'system' ? 1 : 0);

@@ -4,7 +4,8 @@ import { logger } from '../App/logger';
 
 export type OpenUrlOptions = { inApp?: boolean };
 
-const ALLOWED = ['http:', 'https:', 'mailto:', 'tel:'];
+// Pages, mail and calls; a store's WhatsApp chat and the phone's directions to it.
+const ALLOWED = ['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:', 'maps:', 'google.navigation:'];
 
 function ownScheme(): string | null {
   const scheme = Constants.expoConfig?.scheme;
@@ -12,7 +13,7 @@ function ownScheme(): string | null {
   return first ? `${first.toLowerCase()}:` : null;
 }
 
-/** The parsed address when it may leave the app: http(s), mailto, tel or the app's own scheme. */
+/** The parsed address when it may leave the app: one of the schemes above or the app's own. */
 export function allowedURL(url: unknown): URL | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
   let parsed: URL;

@@ -83,8 +83,8 @@ const SHOTS: Shot[] = [
   },
   { appCode: 'andes', name: 'chooser-orders', storage: 'user', open: async (p) => {
     await p.getByTestId('singleAppHeader.orders').click(T);
-    await p.getByTestId('placeholder.Orders').waitFor(T);
-  }, dark: ['placeholder.Orders'] },
+    await p.getByTestId('myOrders').waitFor(T);
+  }, dark: ['myOrders'] },
   { appCode: 'andes', name: 'chooser-account', storage: 'user', open: async (p) => {
     await p.getByTestId('singleAppHeader.account').click(T);
     await p.getByTestId('placeholder.Settings').waitFor(T);

@@ -203,7 +203,7 @@ describe('deep links', () => {
       await app.settled();
       expect(await app.page.getByTestId('placeholder.Track').count()).toBe(1);
       // Inside the orders tab, over its order list.
-      expect(await app.page.getByTestId('placeholder.Orders').count()).toBe(1);
+      expect(await app.page.getByTestId('myOrders').count()).toBe(1);
     } finally {
       await app.close();
     }

@@ -23,3 +23,25 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => jest.requireActual('react').createElement(View, { testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The map is a native module; in Jest it is a plain view holding its markers, ready once mounted.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class MapView extends React.Component<Record<string, any>> {
+    fitToCoordinates = jest.fn();
+    animateCamera = jest.fn();
+    componentDidMount() {
+      this.props.onMapReady?.();
+    }
+    render() {
+      return React.createElement(View, { testID: this.props.testID }, this.props.children);
+    }
+  }
+  const Marker = (props: Record<string, any>) => React.createElement(View, { testID: props.testID }, props.children);
+  Marker.Animated = Marker;
+  class AnimatedRegion {
+    timing = jest.fn(() => ({ start: jest.fn() }));
+  }
+  return { __esModule: true, default: MapView, Marker, AnimatedRegion };
+});

@@ -12,7 +12,7 @@ import { AuthContext } from '../Root/Auth';
 // The screen modules themselves: the routes load them on demand.
 import HomeScreen from './Home/HomeScreen';
 import LoyaltyProgram from './Loyalty/LoyaltyProgram';
-import OrderList from './Orders/OrderList';
+import OrdersScreen from './Orders/Main';
 import Review from './Orders/Review';
 import Track from './Orders/Track';
 import Settings from './Settings/Settings';
@@ -63,7 +63,7 @@ afterEach(() => {
 
 // Which screens ask for a user: the orders list and review, the home feed, the loyalty screen, the account screen.
 const SCREENS: [string, boolean, ComponentType<object>][] = [
-  ['Orders', true, OrderList as ComponentType<object>],
+  ['Orders', true, OrdersScreen as ComponentType<object>],
   ['Review', true, Review as ComponentType<object>],
   ['HomeScreen', true, HomeScreen as ComponentType<object>],
   ['LoyaltyProgram', true, LoyaltyProgram as ComponentType<object>],
@@ -72,11 +72,14 @@ const SCREENS: [string, boolean, ComponentType<object>][] = [
   ['Website', false, Website as ComponentType<object>],
 ];
 
+// What each screen draws first: its placeholder, or, for the built orders page, its loading skeleton.
+const shownBy = (name: string) => (name === 'Orders' ? 'ordersSkeleton' : `placeholder.${name}`);
+
 describe('screens that ask for a user', () => {
   it.each(SCREENS)('%s, logged out: guarded %s (a guarded screen draws nothing, opens the login sheet and sends to the store)', (name, guarded, component) => {
     mount(name, component, false);
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.queryByTestId(`placeholder.${name}`) === null).toBe(guarded);
+    expect(screen.queryByTestId(shownBy(name)) === null).toBe(guarded);
     expect(open).toHaveBeenCalledTimes(guarded ? 1 : 0);
     // A branded app: the store page.
     if (guarded) expect(screen.getByText('store page')).toBeTruthy();
@@ -85,7 +88,7 @@ describe('screens that ask for a user', () => {
   it.each(SCREENS.filter(([, guarded]) => guarded))('%s, logged in: shows, and no login sheet', (name, _guarded, component) => {
     mount(name, component, true);
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId(`placeholder.${name}`)).toBeTruthy();
+    expect(screen.getByTestId(shownBy(name))).toBeTruthy();
     expect(open).not.toHaveBeenCalled();
   });
 });

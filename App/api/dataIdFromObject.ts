@@ -25,4 +25,5 @@ export const typePolicies = {
   StoreSchedule: { merge: true },
   ReducedDemand: { merge: true },
   CartCouponStatus: { merge: true },
+  OrderTrackingStatus: { merge: true },
 } as const;

@@ -9,6 +9,7 @@ import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
+import { ordersTestHooks } from './domains/orders';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
 import { benchProducts, STAMP_CODES } from './catalogSeed';
 import { imageSide, solidPng } from './images';
@@ -502,7 +503,32 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
       runtime.refreshOutage.remaining = 0;
       runtime.store.reset();
       return sendJSON(res, 200, { ok: true });
-    default:
+    default: {
+      const domainHook = DOMAIN_TEST_HOOKS[route];
+      if (domainHook) return void runDomainHook(runtime, req, res, domainHook);
       return sendJSON(res, 404, { error: 'not found' });
+    }
+  }
+}
+
+type DomainHook = (ctx: { store: Store; now: () => number; mainURL: string }, body: Record<string, unknown>) => unknown;
+
+// Hooks a domain serves itself, with a JSON body.
+const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...ordersTestHooks };
+
+async function runDomainHook(runtime: Runtime, req: IncomingMessage, res: ServerResponse, hook: DomainHook): Promise<void> {
+  const raw = await readLimitedBody(req);
+  let body: unknown;
+  try {
+    body = raw && raw.length > 0 ? JSON.parse(raw.toString('utf8')) : {};
+  } catch {
+    return sendJSON(res, 400, { error: 'the body must be JSON' });
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return sendJSON(res, 400, { error: 'the body must be a JSON object' });
+  try {
+    const result = hook({ store: runtime.store, now: runtime.now, mainURL: runtime.mainURL }, body as Record<string, unknown>);
+    sendJSON(res, 200, result ?? { ok: true });
+  } catch (error) {
+    sendJSON(res, 400, { error: (error as Error).message });
   }
 }

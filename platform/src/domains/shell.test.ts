@@ -1,7 +1,6 @@
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
 
-const GET_MY_ORDERS = `query getMyOrders($websitesIds: [ID]) { me { _id orders(websitesIds: $websitesIds, limit: 20) { _id orderStatus } } }`;
 const ACTIVE = `mutation createOrUpdateActiveSession($websiteId: ID) { createOrUpdateActiveSession(websiteId: $websiteId) { result } }`;
 const GET_DEVICE = `query getDevice($platformId: ID, $appCode: ID) { usersDevice: device(platformId: $platformId, appCode: $appCode) { device { _id notificationsToken userId appCode } isAppUser } }`;
 const ACTIVATE = `mutation activateDevice { activateDevice }`;
@@ -20,17 +19,6 @@ afterAll(() => platform.stop());
 beforeEach(async () => {
   platform.store.reset();
   ({ token } = await login(platform.urls.main));
-});
-
-describe('orders badge', () => {
-  it('answers the own orders of the given websites, all of them without a filter', async () => {
-    const own = await graphql(platform.urls.main, GET_MY_ORDERS, { websitesIds: ['web-lacasona'] }, bearer(token));
-    expect(own.body.data!.me.orders.map((o: { _id: string }) => o._id)).toEqual(['order-lacasona-1', 'order-lacasona-0']);
-    const all = await graphql(platform.urls.main, GET_MY_ORDERS, { websitesIds: [] }, bearer(token));
-    expect(all.body.data!.me.orders).toHaveLength(4);
-    const anonymous = await graphql(platform.urls.main, GET_MY_ORDERS, { websitesIds: [] });
-    expect(anonymous.body.data!.me).toBeNull();
-  });
 });
 
 describe('recorded reports', () => {

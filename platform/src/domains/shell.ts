@@ -1,7 +1,7 @@
 import { requireUser } from '../errors';
 import type { PlatformContext } from '../context';
 import type { SeedData } from '../seed';
-import { appUserIds, shellOrders, type OrderRecord } from '../shellSeed';
+import { appUserIds } from '../shellSeed';
 import { record } from '../testHooks';
 import type { Args, Resolvers } from './types';
 
@@ -14,7 +14,6 @@ interface DeviceRecord {
 }
 
 interface ShellState {
-  orders: OrderRecord[];
   devices: Map<string, DeviceRecord>;
 }
 
@@ -24,7 +23,7 @@ const states = new WeakMap<SeedData, ShellState>();
 function stateOf(ctx: PlatformContext): ShellState {
   let state = states.get(ctx.store.data);
   if (!state) {
-    state = { orders: structuredClone(shellOrders), devices: new Map() };
+    state = { devices: new Map() };
     states.set(ctx.store.data, state);
   }
   return state;
@@ -74,20 +73,7 @@ export function releaseDevice(ctx: PlatformContext, userId: string): void {
   device.notificationsToken = null;
 }
 
-function ordersOf(ctx: PlatformContext, userId: string, args: Args): OrderRecord[] {
-  const websitesIds = Array.isArray(args.websitesIds) ? (args.websitesIds as string[]) : [];
-  const limit = typeof args.limit === 'number' && args.limit > 0 ? Math.min(args.limit, 100) : 20;
-  return stateOf(ctx)
-    .orders.filter((o) => o.userId === userId && (websitesIds.length === 0 || websitesIds.includes(o.websiteId)))
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-    .slice(0, limit);
-}
-
 export const shellResolvers: Resolvers = {
-  User: {
-    // Only the caller's own orders, whatever user record the query reached.
-    orders: (user: { _id: string }, args: Args, ctx) => (ctx.userId === user._id ? ordersOf(ctx, user._id, args) : []),
-  },
   Country: {
     name: (country: { name?: string }) => country.name ?? null,
   },

@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+
+afterAll(closeBrowser);
+
+const T = { timeout: 30000 };
+
+async function storageOf(email: string): Promise<Record<string, string>> {
+  const { data } = await platformGraphQL(
+    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
+    { email, password: 'demo1234' },
+  );
+  const { token, refreshToken } = data.loginWithPassword;
+  const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
+  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
+}
+
+/** Moves an order on the platform, as the store or the courier would; it tells the order's subscribers. */
+async function moveOrder(body: Record<string, unknown>) {
+  const response = await fetch(`${platformURL}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`order hook: ${response.status} ${await response.text()}`);
+}
+
+/**
+ * Moves the order until the page shows the change: the socket subscribes a moment after the
+ * page draws, and a change published before that reaches nobody. Each try waits on the text.
+ */
+async function moveUntilShown(page: Page, body: Record<string, unknown>, testId: string, text: string) {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await moveOrder(body);
+    try {
+      await page.waitForFunction(([id, wanted]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(wanted) ?? false, [testId, text], { timeout: 1000 });
+      return;
+    } catch {
+      // not shown yet: the subscription was not open
+    }
+  }
+  throw new Error(`"${text}" never showed in ${testId}`);
+}
+
+async function withApp(appCode: AppCode, options: Parameters<typeof openApp>[1], run: (app: OpenedApp) => Promise<void>) {
+  const app = await openApp(appCode, options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const testIds = (page: Page, prefix: string) =>
+  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+
+beforeEach(() => platformHook('reset'));
+
+describe('the orders tab', () => {
+  it('lists the active orders first, then the newest month by day, with the chips of unpaid, failed and reversed orders', async () => {
+    await withApp('sovramarket', { path: '/orders', storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+      await page.getByTestId('orderSections.2026.11').waitFor(T);
+      expect(await page.getByRole('heading', { level: 1 }).first().textContent()).toBe('Mis pedidos');
+      // Eight active orders, one unpaid: the unpaid one first, then the one in review.
+      expect(await page.getByTestId('currentOrders.heading').textContent()).toBe('Pedidos (8)');
+      const cards = (await testIds(page, 'currentOrder.')).filter((id) => /^currentOrder\.[^.]+$/.test(id));
+      expect(cards.slice(0, 2)).toEqual(['currentOrder.order-lacasona-2', 'currentOrder.order-andes-market-1']);
+      expect(await page.getByTestId('statusInfo.order-lacasona-2.unpaid').textContent()).toContain('Pendiente de pago');
+      expect(await page.getByTestId('statusInfo.order-andes-market-1.inReview').textContent()).toContain('En revisión');
+      // The newest month is chosen.
+      await page.getByTestId('dateFilter.year.2026.active').waitFor(T);
+      await page.getByTestId('dateFilter.month.11.active').waitFor(T);
+      expect(await page.getByTestId('orderCard.order-lacasona-2.status').textContent()).toBe('No pagado');
+      expect(await page.getByTestId('orderCard.order-past-6.status').textContent()).toBe('Cancelado');
+      expect(await page.getByTestId('orderCard.order-past-5.status').textContent()).toBe('En reversa');
+      // A delivering order shows no chip.
+      expect(await page.getByTestId('orderCard.order-pizzanapoli-1.status').count()).toBe(0);
+      await screenshot(page, 'orders-marketplace-390');
+
+      await page.getByTestId('dateFilter.year.2025').click();
+      await page.getByTestId('orderSections.2025.10').waitFor(T);
+      await page.getByTestId('dateFilter.month.10.active').waitFor(T);
+      await page.getByTestId('dateFilter.month.2').click();
+      await page.getByTestId('orderSections.2025.2').waitFor(T);
+
+      await page.getByTestId('orderCard.order-past-15.open').click();
+      await page.getByTestId('placeholder.Track').waitFor(T);
+      expect(JSON.parse((await page.getByTestId('placeholder.Track.params').textContent()) ?? '{}')).toEqual({ orderId: 'order-past-15', payNow: false, repeatOrder: false });
+    });
+  });
+
+  it('a branded app lists its own website only, and an active card opens its order without paying', async () => {
+    await withApp('lacasona', { path: '/orders', storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+      await page.getByTestId('orderSections.2026.11').waitFor(T);
+      expect(await page.getByTestId('currentOrders.heading').textContent()).toBe('Pedidos (3)');
+      expect(await page.getByTestId('orderCard.order-pizzanapoli-1').count()).toBe(0);
+      await page.getByTestId('currentOrder.order-lacasona-1.open').click();
+      await page.getByTestId('placeholder.Track').waitFor(T);
+      expect(JSON.parse((await page.getByTestId('placeholder.Track.params').textContent()) ?? '{}')).toEqual({ orderId: 'order-lacasona-1', payNow: false, repeatOrder: false });
+    });
+  });
+
+  it('a user without orders, from a first visit, sees the empty page', async () => {
+    await withApp('sovramarket', { path: '/orders', storage: await storageOf('staff@demo.cl') }, async ({ page }) => {
+      await page.getByText('Aún no generas tu primer pedido').waitFor(T);
+      await page.getByText('¡Pidamos algo!').waitFor(T);
+      expect(await page.getByTestId('dateFilter').count()).toBe(0);
+      await screenshot(page, 'orders-empty-390');
+    });
+  });
+
+  it('a card follows its order live, without a reload', async () => {
+    await withApp('lacasona', { path: '/orders', storage: await storageOf('cliente@demo.cl') }, async ({ page, graphqlRequests }) => {
+      await page.getByTestId('statusInfo.order-lacasona-1.step').waitFor(T);
+      expect(await page.getByTestId('statusInfo.order-lacasona-1.state').textContent()).toContain('En preparación');
+      const reads = graphqlRequests().filter((r) => r.operationName === 'getDateFilters').length;
+      await moveUntilShown(page, { orderId: 'order-lacasona-1', orderStatus: 'delivering' }, 'statusInfo.order-lacasona-1.state', 'En camino');
+      expect(graphqlRequests().filter((r) => r.operationName === 'getDateFilters').length).toBe(reads);
+    });
+  });
+});
+
+describe('the live strip', () => {
+  it('two active orders show their count and open the orders page', async () => {
+    await moveOrder({ orderId: 'order-lacasona-3', orderStatus: 'done' });
+    await withApp('lacasona', { storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+      await page.getByTestId('liveOrders.all').waitFor(T);
+      expect(await page.getByTestId('liveOrders.all').textContent()).toContain(' Pedidos activos (2) ');
+      expect(await page.getByTestId('liveOrders.single').count()).toBe(0);
+      await page.getByTestId('liveOrders.all').click();
+      await page.getByTestId('myOrders').waitFor(T);
+    });
+  });
+
+  it('a single order\'s bar follows its status live', async () => {
+    await moveOrder({ orderId: 'order-lacasona-2', orderStatus: 'cancelled' });
+    await moveOrder({ orderId: 'order-lacasona-3', orderStatus: 'done' });
+    await withApp('lacasona', { storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+      await page.getByTestId('liveOrders.single').waitFor(T);
+      expect(await page.getByTestId('liveOrders.single.status').textContent()).toBe('Pedido activo • En cocina');
+      await moveUntilShown(page, { orderId: 'order-lacasona-1', orderStatus: 'delivering' }, 'liveOrders.single.status', 'En despacho');
+      await page.getByTestId('liveOrders.single').click();
+      await page.getByTestId('placeholder.Track').waitFor(T);
+    });
+  });
+});
+
+describe('the orders tab, as it looks', () => {
+  it.each([
+    ['light', 'light', { width: 390, height: 844 }],
+    ['dark', 'dark', { width: 390, height: 844 }],
+    ['desktop', 'light', { width: 1280, height: 800 }],
+    ['desktop-dark', 'dark', { width: 1280, height: 800 }],
+  ] as const)('%s', async (name, colorScheme, viewport) => {
+    await withApp('lacasona', { path: '/orders', colorScheme, viewport, storage: await storageOf('cliente@demo.cl') }, async ({ page, settled }) => {
+      await page.getByTestId('orderSections.2026.11').waitFor(T);
+      await settled();
+      await screenshot(page, `orders-lacasona-${name}`);
+    });
+  });
+});

@@ -1,0 +1,111 @@
+// Draws the orders' own pictures (map markers, the no-tracking, pickup, payment and card-strip
+// pictures) as PNGs from a few shapes, so no third-party artwork ships.
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const OUT = new URL('../assets/orders/', import.meta.url);
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let k = n;
+  for (let i = 0; i < 8; i++) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
+  return k >>> 0;
+});
+const crc = (buf) => {
+  let v = 0xffffffff;
+  for (const b of buf) v = crcTable[(v ^ b) & 0xff] ^ (v >>> 8);
+  return (v ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc(body));
+  return Buffer.concat([len, body, sum]);
+};
+
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  const S = 3; // supersampling per axis, for smooth edges
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < S; sy++) {
+        for (let sx = 0; sx < S; sx++) {
+          const [pr, pg, pb, pa] = pixel((x + (sx + 0.5) / S) / width, (y + (sy + 0.5) / S) / height);
+          r += pr * pa; g += pg * pa; b += pb * pa; a += pa;
+        }
+      }
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round(a / (S * S));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+const NONE = [0, 0, 0, 0];
+const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) <= r;
+const rect = (x, y, x0, y0, x1, y1, radius = 0) => {
+  const qx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
+  const qy = Math.max(y0 + radius - y, 0, y - (y1 - radius));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(qx, qy) <= radius;
+};
+// A map pin: a round head narrowing to a point at the bottom centre.
+const pin = (x, y) => circle(x, y, 0.5, 0.38, 0.32) || (y > 0.38 && y < 0.97 && Math.abs(x - 0.5) < 0.3 * ((0.97 - y) / 0.59));
+const triangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
+  const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
+  const d1 = s(x, y, ax, ay, bx, by), d2 = s(x, y, bx, by, cx, cy), d3 = s(x, y, cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+
+const BLUE = '#1F69F6';
+const pictures = {
+  // The customer's place: a blue pin with a white dot.
+  'marker.png': [90, 90, (x, y) => (circle(x, y, 0.5, 0.38, 0.12) ? hex('#ffffff') : pin(x, y) ? hex(BLUE) : NONE)],
+  // The store: a red pin holding a white shop front.
+  'marker-resto.png': [90, 90, (x, y) => (pin(x, y) ? (rect(x, y, 0.36, 0.27, 0.64, 0.49, 0.02) && !rect(x, y, 0.45, 0.36, 0.55, 0.49) ? hex('#ffffff') : hex('#C0392B')) : NONE)],
+  // The driver, seen from above: a green disc with an arrow that points where it heads.
+  'driver.png': [56, 56, (x, y) => (triangle(x, y, [0.5, 0.16], [0.76, 0.74], [0.24, 0.74]) && !triangle(x, y, [0.5, 0.56], [0.7, 0.8], [0.3, 0.8]) ? hex('#ffffff') : circle(x, y, 0.5, 0.5, 0.47) ? hex('#00791B') : NONE)],
+  // A card's strip for orders without a ride: a shopping bag on a pale band.
+  'lady.png': [600, 216, (x, y) => {
+    const bx = (x - 0.5) * (600 / 216) + 0.5;
+    if (rect(bx, y, 0.38, 0.34, 0.62, 0.86, 0.03)) return rect(bx, y, 0.38, 0.34, 0.62, 0.44) ? hex('#1A4FBF') : hex(BLUE);
+    if (Math.abs(Math.hypot(bx - 0.5, y - 0.34) - 0.08) < 0.018 && y < 0.34) return hex('#1A4FBF');
+    return hex('#E6EEFF');
+  }],
+  // No live tracking: a parcel beside a clock, on a pale circle.
+  'notracking.png': [500, 500, (x, y) => {
+    if (Math.abs(Math.hypot(x - 0.66, y - 0.4) - 0.14) < 0.025) return hex(BLUE);
+    if (rect(x, y, 0.655, 0.3, 0.675, 0.41) || rect(x, y, 0.655, 0.39, 0.75, 0.41)) return hex(BLUE);
+    if (rect(x, y, 0.24, 0.46, 0.58, 0.76, 0.02)) return rect(x, y, 0.38, 0.46, 0.44, 0.76) ? hex('#F5C16C') : hex('#C98A2E');
+    return circle(x, y, 0.5, 0.5, 0.48) ? hex('#E6EEFF') : NONE;
+  }],
+  // Time to fetch the order: a bag on a counter.
+  'pickup.png': [500, 500, (x, y) => {
+    if (rect(x, y, 0.1, 0.78, 0.9, 0.84, 0.02)) return hex('#8E5B2E');
+    if (rect(x, y, 0.32, 0.36, 0.68, 0.78, 0.02)) return rect(x, y, 0.32, 0.36, 0.68, 0.46) ? hex('#1A4FBF') : hex(BLUE);
+    if (Math.abs(Math.hypot(x - 0.5, y - 0.36) - 0.1) < 0.02 && y < 0.36) return hex('#1A4FBF');
+    return circle(x, y, 0.5, 0.5, 0.48) ? hex('#FFF3EC') : NONE;
+  }],
+  // A payment to make: a card over a coin.
+  'payment.png': [300, 180, (x, y) => {
+    const cx = (x - 0.5) * (300 / 180) + 0.5;
+    if (rect(cx, y, 0.22, 0.22, 0.74, 0.66, 0.05)) return rect(cx, y, 0.22, 0.3, 0.74, 0.38) ? hex('#0B2A6F') : rect(cx, y, 0.28, 0.5, 0.44, 0.56, 0.01) ? hex('#ffffff') : hex(BLUE);
+    if (circle(cx, y, 0.72, 0.7, 0.15)) return circle(cx, y, 0.72, 0.7, 0.1) ? hex('#F5C16C') : hex('#EBB700');
+    return NONE;
+  }],
+};
+
+for (const [name, [width, height, pixel]] of Object.entries(pictures)) {
+  writeFileSync(new URL(name, OUT), png(width, height, pixel));
+  console.log(`assets/orders/${name}`);
+}
