@@ -1,4 +1,4 @@
-import { driverPhone, storeDirectionsLink, supportEmailLink, supportWhatsAppLink } from './links';
+import { driverPhone, phoneLink, storeDirectionsLink, supportEmailLink, supportWhatsAppLink } from './links';
 
 const store = (fullName: string | null, location: { lat: number | string; lng: number | string } | null = { lat: -33.4372, lng: -70.6506 }) => ({ fullName, address: { location } });
 
@@ -32,7 +32,20 @@ describe("the driver's number", () => {
 
 describe('support links', () => {
   it('keeps the WhatsApp number without its "+" and encodes the greeting with the order code', () => {
-    expect(supportWhatsAppLink('+56 9 8765 4321', '#LC-1001')).toBe('whatsapp://send?phone=56 9 8765 4321&text=Hola%2C%20tengo%20un%20problema%20con%20mi%20pedido%20%23LC-1001');
+    expect(supportWhatsAppLink('+56 9 8765 4321', '#LC-1001')).toBe('whatsapp://send?phone=56%209%208765%204321&text=Hola%2C%20tengo%20un%20problema%20con%20mi%20pedido%20%23LC-1001');
+  });
+
+  it('cannot be given more parameters through the number', () => {
+    expect(supportWhatsAppLink('+56 9&text=x', null)).toMatch(/^whatsapp:\/\/send\?phone=56%209%26text%3Dx&text=/);
+  });
+
+  it.each([
+    ['+56 2 2345 6789', 'tel:+56223456789'],
+    ['2 2345 6789', 'tel:223456789'],
+    ['+56 9 5555 1234?call=now#top', 'tel:+56955551234'],
+    ['sin número', null],
+  ])('calls %s as %s', (phone, link) => {
+    expect(phoneLink(phone)).toBe(link);
   });
 
   it('encodes the e-mail subject', () => {

@@ -26,6 +26,14 @@ export function supportEmailLink(email: string, fullCode: string | null | undefi
   return `mailto:${email}?Subject=${encodeURIComponent(`Problemas con mi pedido ${fullCode ?? ''}`)}`;
 }
 
+// The number keeps its spaces (encoded), so nothing in it can add parameters to the link.
 export function supportWhatsAppLink(number: string, fullCode: string | null | undefined): string {
-  return `whatsapp://send?phone=${number.replace(/\+/g, '')}&text=${encodeURIComponent(`Hola, tengo un problema con mi pedido ${fullCode ?? ''}`)}`;
+  return `whatsapp://send?phone=${encodeURIComponent(number.replace(/\+/g, ''))}&text=${encodeURIComponent(`Hola, tengo un problema con mi pedido ${fullCode ?? ''}`)}`;
+}
+
+/** A call link with the number's digits only (and its leading "+"): the rest of the text cannot reach the link. */
+export function phoneLink(phone: string): string | null {
+  const digits = phone.replace(/[^\d]/g, '');
+  if (!digits) return null;
+  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
 }

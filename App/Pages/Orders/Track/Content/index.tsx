@@ -1,0 +1,162 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useQuery } from '../../../../api/useQuery';
+import { Button } from '../../../../components/Button';
+import { readableColor } from '../../../../components/colorHelpers';
+import { MaterialCommunityIcons } from '../../../../components/Icon/iconSets';
+import { TouchableBounce } from '../../../../components/TouchableBounce';
+import { colors, useIsDarkTheme, usePrimaryColor } from '../../../../components/theme/colors';
+import { typography } from '../../../../components/theme/typography';
+import { emitEvent } from '../../../../events';
+import { useCountryCode, useIsSingleApp } from '../../../../hooks/appContext';
+import { useComponentDidFocus, useScreenNavigation } from '../../../../navigation';
+import { StatusInfo } from '../../Main/CurrentOrder/StatusInfo';
+import { CancelOrder } from './CancelOrder';
+import { getOrder } from './documents';
+import { AnimatedText, Cancelled, Delay, DriverInformation, NoTrackingPicture, PickupTracking } from './Notices';
+import { mountsTicker } from './Notices/conditions';
+import { OrderMap } from './OrderMap';
+import type { OrderInTrack } from './orderInTrack';
+import { PlatformLogo, Progress, ProgressBar } from './Progress';
+import { StoreCoordinates, Support } from './Support';
+import { useOrderUpdates } from './useOrderUpdates';
+
+export type TrackContentProps = { orderId: string | null; payNow?: boolean | null; repeatOrder?: boolean | null };
+
+const POLL_MS = 15000;
+
+/** The payment is settled: paid, with neither the transaction nor the intent pending. */
+export function paymentSettled(order: Pick<OrderInTrack, 'paymentStatus' | 'transaction' | 'intent'>): boolean {
+  return order.paymentStatus === 'done' && order.transaction?.status !== 'pending' && order.intent?.status !== 'pending';
+}
+
+/** When the page shows the live map: a paid delivery with tracking that was not cancelled. */
+export function showsOrderMap(order: Pick<OrderInTrack, 'shouldShowTracking' | 'deliveryType' | 'paymentStatus' | 'trackingStatus'>): boolean {
+  return !!order.shouldShowTracking && order.deliveryType === 'delivery' && order.paymentStatus === 'done' && order.trackingStatus?.status !== 'cancelled';
+}
+
+function BackButton() {
+  const dark = useIsDarkTheme();
+  const navigation = useScreenNavigation();
+  return (
+    <TouchableBounce testID="track.back" accessibilityLabel="Volver" onPress={() => navigation.goBack()} style={styles.back}>
+      <MaterialCommunityIcons name="arrow-left" size={25} color={dark ? '#fff' : '#060f25'} />
+    </TouchableBounce>
+  );
+}
+
+/** The body of the tracking page: one order, kept fresh, handed to every block. */
+export function TrackContent({ orderId, payNow }: TrackContentProps) {
+  const dark = useIsDarkTheme();
+  const isSingleApp = useIsSingleApp();
+  const countryCode = useCountryCode();
+  const window = useWindowDimensions();
+  const navigation = useScreenNavigation();
+  const { color } = usePrimaryColor();
+  const variables = useMemo(() => ({ orderId }), [orderId]);
+  const result = useQuery<{ order?: OrderInTrack | null }>({ query: getOrder, variables, pollInterval: POLL_MS });
+  const order = result.data?.order ?? null;
+  const refetch = useRef(result.refetch);
+  refetch.current = result.refetch;
+  const [pay, setPay] = useState(!!payNow);
+
+  useOrderUpdates(orderId);
+  useComponentDidFocus(() => void refetch.current(), []);
+  // After each drawing, not in it: the tab bar then reads its ongoing orders again.
+  useEffect(() => {
+    void emitEvent('updateOrders');
+  });
+  useEffect(() => {
+    if (order?.trackingStatus?.status === 'done' && order.paymentStatus === 'done') setPay(false);
+  }, [order]);
+
+  if (!order) {
+    return (
+      <View testID="track.notFound">
+        <View style={styles.header}>
+          <BackButton />
+        </View>
+        <View style={styles.notFound}>
+          <Text style={[styles.notFoundText, dark && styles.darkText]} role="heading" aria-level={1}>
+            No encontramos este pedido
+          </Text>
+          <Button testID="track.retry" title="Reintentar" onPress={() => refetch.current()} />
+        </View>
+      </View>
+    );
+  }
+
+  const settled = paymentSettled(order);
+  const link = dark ? '#ffffff' : readableColor(color || colors.primary, colors.white);
+  const detailLink = (style?: object) => (
+    <TouchableBounce testID="track.detail" accessibilityRole="link" onPress={() => navigation.navigate('Detail', { order })} style={style}>
+      <Text style={[styles.link, { color: link }]}>Ver más detalles de mi pedido</Text>
+    </TouchableBounce>
+  );
+  const slot = (_name: string): ReactNode => null;
+  void pay;
+
+  return (
+    <View testID={`track.${order._id}`}>
+      <View style={styles.header}>
+        <BackButton />
+        <Progress order={order} />
+        <Support order={order} />
+      </View>
+      {slot('ThreeDSecure')}
+      <ProgressBar order={order} />
+      <NoTrackingPicture order={order} />
+      {slot('NoTracking')}
+      <PickupTracking order={order} />
+      {showsOrderMap(order) ? <OrderMap order={order} height={order.trackingStatus?.status === 'done' ? 200 : undefined} /> : null}
+      {slot('VerificationCode')}
+      {mountsTicker(order, { isSingleApp, countryCode }) ? <AnimatedText order={order} /> : null}
+      {slot('Multitrack')}
+      <CancelOrder order={order} refetch={() => refetch.current()} />
+      {slot('InReview')}
+      <StoreCoordinates order={order} />
+      <View style={styles.status}>
+        <StatusInfo order={order} />
+      </View>
+      <View>
+        <Cancelled order={order} />
+        {slot('Repeat')}
+        {slot('RetryPaymentV3')}
+      </View>
+      {slot('Transaction')}
+      <Delay order={order} />
+      {slot('OlderThan18')}
+      <DriverInformation order={order} />
+      <View style={[styles.section, dark && styles.darkRule, { width: window.width }]}>
+        <View style={styles.sectionHead}>
+          <Text style={[styles.sectionTitle, dark && styles.darkText]} role="heading" aria-level={2}>
+            Orden
+          </Text>
+          {settled ? detailLink() : null}
+        </View>
+        {slot('ContactSupport')}
+      </View>
+      {slot('OrderResume')}
+      {settled ? null : detailLink(styles.lowerLink)}
+      {isSingleApp ? slot('Logo') : <PlatformLogo />}
+      {slot('Pay')}
+      {slot('PaymentsV3RepeatRedirect')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 18, paddingRight: 15, paddingBottom: 10 },
+  back: { width: 34, height: 34, justifyContent: 'center' },
+  status: { marginHorizontal: 15, marginTop: 10 },
+  section: { borderTopWidth: 0.5, borderTopColor: colors.borderGray, paddingHorizontal: 15, paddingVertical: 12, marginTop: 10 },
+  darkRule: { borderTopColor: colors.quimbaro.darkGray },
+  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sectionTitle: { ...typography.bould(700), fontSize: 16, color: colors.black },
+  darkText: { color: colors.white },
+  link: { ...typography.bould(600), fontSize: 14 },
+  lowerLink: { alignSelf: 'center', marginVertical: 12 },
+  notFound: { alignItems: 'center', padding: 30 },
+  notFoundText: { ...typography.bould(700), fontSize: 16, color: colors.black, marginBottom: 16 },
+});
