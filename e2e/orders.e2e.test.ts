@@ -81,8 +81,7 @@ describe('the orders tab', () => {
       await page.getByTestId('orderSections.2025.2').waitFor(T);
 
       await page.getByTestId('orderCard.order-past-15.open').click();
-      await page.getByTestId('placeholder.Track').waitFor(T);
-      expect(JSON.parse((await page.getByTestId('placeholder.Track.params').textContent()) ?? '{}')).toEqual({ orderId: 'order-past-15', payNow: false, repeatOrder: false });
+      await page.getByTestId('track.order-past-15').waitFor(T);
     });
   });
 
@@ -92,8 +91,7 @@ describe('the orders tab', () => {
       expect(await page.getByTestId('currentOrders.heading').textContent()).toBe('Pedidos (3)');
       expect(await page.getByTestId('orderCard.order-pizzanapoli-1').count()).toBe(0);
       await page.getByTestId('currentOrder.order-lacasona-1.open').click();
-      await page.getByTestId('placeholder.Track').waitFor(T);
-      expect(JSON.parse((await page.getByTestId('placeholder.Track.params').textContent()) ?? '{}')).toEqual({ orderId: 'order-lacasona-1', payNow: false, repeatOrder: false });
+      await page.getByTestId('track.order-lacasona-1').waitFor(T);
     });
   });
 
@@ -137,7 +135,7 @@ describe('the live strip', () => {
       expect(await page.getByTestId('liveOrders.single.status').textContent()).toBe('Pedido activo • En cocina');
       await moveUntilShown(page, { orderId: 'order-lacasona-1', orderStatus: 'delivering' }, 'liveOrders.single.status', 'En despacho');
       await page.getByTestId('liveOrders.single').click();
-      await page.getByTestId('placeholder.Track').waitFor(T);
+      await page.getByTestId('track.order-lacasona-1').waitFor(T);
     });
   });
 });

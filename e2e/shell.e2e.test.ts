@@ -198,10 +198,9 @@ describe('deep links', () => {
     // The order list below asks for a user.
     const app = await openApp(appCode, { path: '/order?orderId=order-lacasona-1', storage: await loggedInStorage() });
     try {
-      await app.page.getByTestId('placeholder.Track').waitFor(T);
-      expect(await shownParams(app.page, 'Track')).toEqual({ orderId: 'order-lacasona-1', payNow: false, repeatOrder: false });
+      await app.page.getByTestId('track.order-lacasona-1').waitFor(T);
       await app.settled();
-      expect(await app.page.getByTestId('placeholder.Track').count()).toBe(1);
+      expect(await app.page.getByTestId('track.order-lacasona-1').count()).toBe(1);
       // Inside the orders tab, over its order list.
       expect(await app.page.getByTestId('myOrders').count()).toBe(1);
     } finally {
@@ -214,10 +213,10 @@ describe('deep links', () => {
     try {
       await app.page.getByText('¿Repetir este pedido?').waitFor(T);
       await checkA11y(app.page, 'lacasona: repeat-order alert');
-      expect(await app.page.getByTestId('placeholder.Track').count()).toBe(0);
+      expect(await app.page.getByTestId('track').count()).toBe(0);
       await app.page.getByTestId('alert.button.0').click();
-      await app.page.getByTestId('placeholder.Track').waitFor(T);
-      expect(await shownParams(app.page, 'Track')).toMatchObject({ orderId: 'order-lacasona-1', repeatOrder: false });
+      // Logged out, the order is nobody's to show: the page says so and keeps its way back.
+      await app.page.getByTestId('track.notFound').waitFor(T);
     } finally {
       await app.close();
     }

@@ -150,7 +150,7 @@ describe('navigation across tabs', () => {
       await jest.advanceTimersByTimeAsync(100);
       await done;
     });
-    await screen.findByTestId('placeholder.Track');
+    await screen.findByTestId('track');
     const main = navigationRef.getRootState()!.routes[0]!.state!;
     const orders = main.routes[main.index!]!;
     expect(orders.name).toBe('OrdersPage');
