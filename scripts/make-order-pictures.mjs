@@ -78,8 +78,8 @@ const pictures = {
   // A card's strip for orders without a ride: a shopping bag on a pale band.
   'lady.png': [600, 216, (x, y) => {
     const bx = (x - 0.5) * (600 / 216) + 0.5;
-    if (rect(bx, y, 0.38, 0.34, 0.62, 0.86, 0.03)) return rect(bx, y, 0.38, 0.34, 0.62, 0.44) ? hex('#1A4FBF') : hex(BLUE);
-    if (Math.abs(Math.hypot(bx - 0.5, y - 0.34) - 0.08) < 0.018 && y < 0.34) return hex('#1A4FBF');
+    if (rect(bx, y, 0.3, 0.36, 0.7, 0.86, 0.04)) return rect(bx, y, 0.3, 0.36, 0.7, 0.46) ? hex('#1A4FBF') : hex(BLUE);
+    if (Math.abs(Math.hypot(bx - 0.5, y - 0.36) - 0.12) < 0.022 && y < 0.36) return hex('#1A4FBF');
     return hex('#E6EEFF');
   }],
   // No live tracking: a parcel beside a clock, on a pale circle.
