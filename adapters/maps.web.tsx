@@ -133,22 +133,25 @@ function useDarkTilesStyle(dark: boolean | undefined) {
   }, [dark]);
 }
 
-function Bridge({ handle, onMapLayout, interactive }: { handle: { current: L.Map | null }; onMapLayout?: () => void; interactive: boolean }) {
+// An order's markers only show where things are: none is a keyboard button (Leaflet makes each
+// one a nameless button by default, also each time its picture changes).
+function quietMarkers(container: HTMLElement): () => void {
+  const quiet = () => {
+    for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
+      if (icon.hasAttribute('tabindex')) icon.removeAttribute('tabindex');
+      if (icon.hasAttribute('role')) icon.removeAttribute('role');
+    }
+  };
+  quiet();
+  const observer = new MutationObserver(quiet);
+  observer.observe(container, { subtree: true, childList: true, attributes: true, attributeFilter: ['tabindex', 'role'] });
+  return () => observer.disconnect();
+}
+
+function Bridge({ handle, onMapLayout }: { handle: { current: L.Map | null }; onMapLayout?: () => void }) {
   const map = useMap();
   handle.current = map;
-  useEffect(() => {
-    if (interactive) return;
-    // Markers are keyboard buttons by default; on a map that only shows they must not take focus.
-    const quiet = (event: L.LayerEvent) => {
-      const element = (event.layer as L.Marker).getElement?.();
-      element?.removeAttribute('tabindex');
-      element?.removeAttribute('role');
-    };
-    map.on('layeradd', quiet);
-    return () => {
-      map.off('layeradd', quiet);
-    };
-  }, [map, interactive]);
+  useEffect(() => quietMarkers(map.getContainer()), [map]);
   useEffect(() => {
     if (!onMapLayout) return;
     map.on('resize', onMapLayout);
@@ -190,7 +193,7 @@ export const AppTrackingMap = forwardRef<AppTrackingMapHandle, AppTrackingMapPro
       >
         <AttributionControl prefix={false} />
         <TileLayer url={tilesURL()} attribution={ATTRIBUTION} />
-        <Bridge handle={map} onMapLayout={onMapLayout} interactive={interactive} />
+        <Bridge handle={map} onMapLayout={onMapLayout} />
         {children}
       </MapContainer>
     </View>
@@ -283,5 +286,5 @@ export const AppAnimatedMarker = forwardRef<AppAnimatedMarkerHandle, AppAnimated
     // The handle reads only refs: one handle for the marker's life, so a state ref is set once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }), []);
-  return <Marker ref={marker} position={[coordinate.current.latitude, coordinate.current.longitude]} icon={icon} title={label || undefined} alt={label || undefined} />;
+  return <Marker ref={marker} keyboard={false} position={[coordinate.current.latitude, coordinate.current.longitude]} icon={icon} title={label || undefined} alt={label || undefined} />;
 });

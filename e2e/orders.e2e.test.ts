@@ -39,8 +39,23 @@ async function moveUntilShown(page: Page, body: Record<string, unknown>, testId:
   throw new Error(`"${text}" never showed in ${testId}`);
 }
 
+// The map's tiles come from the internet; the tests run offline and never wait for them.
+const offline = async (page: Page) => {
+  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') console.log(`page ${message.type()}: ${message.text()}`);
+  });
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', (frame) => console.log(`ws in: ${String(frame.payload).slice(0, 200)}`));
+    socket.on('framesent', (frame) => console.log(`ws out: ${String(frame.payload).slice(0, 200)}`));
+  });
+};
+
 async function withApp(appCode: AppCode, options: Parameters<typeof openApp>[1], run: (app: OpenedApp) => Promise<void>) {
-  const app = await openApp(appCode, options);
+  const app = await openApp(appCode, { ...options, beforeLoad: async (page) => {
+    await offline(page);
+    await options?.beforeLoad?.(page);
+  } });
   try {
     await run(app);
   } finally {

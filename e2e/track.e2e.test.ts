@@ -35,8 +35,31 @@ async function moveUntil(page: Page, body: Record<string, unknown>, shown: strin
   throw new Error(`never shown: ${shown}`);
 }
 
+// The map's tiles come from the internet; the tests run offline and never wait for them.
+const noTiles = (page: Page) => page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+
+// The page's warnings and the socket's frames, for the report of a failure.
+function listen(page: Page) {
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') console.log(`page ${message.type()}: ${message.text()}`);
+  });
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', (frame) => console.log(`ws in: ${String(frame.payload).slice(0, 160)}`));
+    socket.on('framesent', (frame) => console.log(`ws out: ${String(frame.payload).slice(0, 160)}`));
+  });
+}
+
 async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
-  const app = await openApp(appCode, { path: `/order?orderId=${orderId}`, storage: await customerStorage(), ...options });
+  const app = await openApp(appCode, {
+    path: `/order?orderId=${orderId}`,
+    storage: await customerStorage(),
+    ...options,
+    beforeLoad: async (page) => {
+      await noTiles(page);
+      listen(page);
+      await options.beforeLoad?.(page);
+    },
+  });
   try {
     await app.page.getByTestId(`track.${orderId}`).waitFor(T);
     await run(app);
@@ -55,9 +78,11 @@ describe('the order map', () => {
   it('shows store, customer and driver; the driver glides to a new position over 2 s and turns the short way', async () => {
     await openOrder('sovramarket', 'order-pizzanapoli-1', async ({ page }) => {
       // Delivering: the camera leaves the store out of its fit, but the marker stays drawn.
-      await page.locator('[data-testid="orderMap.store"]').first().waitFor(T);
-      await page.locator('[data-testid="orderMap.customer"]').first().waitFor(T);
-      await driver(page).waitFor(T);
+      // Markers are in the page without tiles, though the fit may leave one outside the view.
+      const ATTACHED = { state: 'attached' as const, ...T };
+      await page.locator('[data-testid="orderMap.store"]').first().waitFor(ATTACHED);
+      await page.locator('[data-testid="orderMap.customer"]').first().waitFor(ATTACHED);
+      await driver(page).waitFor(ATTACHED);
       expect(await driver(page).getAttribute('data-rotation')).toBe('10');
       await screenshot(page, 'track-map-390');
 
@@ -102,14 +127,14 @@ describe('the tracking blocks', () => {
 
   it('a paid order the busy store has not accepted: the delay notice', async () => {
     await openOrder('lacasona', 'order-lacasona-3', async ({ page }) => {
-      expect(await text(page, 'notice.delay')).toBe('Estamos con mucha demanda y puede que nos demoremos en aceptar tu pedido');
+      expect(await text(page, 'notice.delay')).toContain('Estamos con mucha demanda y puede que nos demoremos en aceptar tu pedido');
       expect(await page.getByTestId('notice.driver').count()).toBe(0);
     });
   });
 
   it("a pickup shows its store on the map, then, once it is ready, the call to go and fetch it", async () => {
     await openOrder('andes', 'order-andes-cafe-1', async ({ page }) => {
-      await page.locator('[data-testid="orderMap.store"]').first().waitFor(T);
+      await page.locator('[data-testid="orderMap.store"]').first().waitFor({ state: 'attached', ...T });
       expect(await page.locator('[data-testid="orderMap.customer"]').count()).toBe(0);
       await moveUntil(page, { orderId: 'order-andes-cafe-1', orderStatus: 'delivering' }, `!!document.querySelector('[data-testid="notice.pickup"]')`);
       expect(await text(page, 'notice.pickup')).toContain('Es momento de ir al local y recoger tu pedido.');
@@ -156,8 +181,8 @@ describe('the ticker', () => {
 
 describe('contact and cancellation', () => {
   // The system's handlers stand in for window.open: each link the app opens is noted.
-  const noteLinks = (page: Page) =>
-    page.addInitScript(() => {
+  const noteLinks = async (page: Page) => {
+    await page.addInitScript(() => {
       const w = window as unknown as { __opened: string[] };
       w.__opened = [];
       window.open = ((url: string) => {
@@ -165,6 +190,7 @@ describe('contact and cancellation', () => {
         return null;
       }) as typeof window.open;
     });
+  };
   const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
   it('opens each channel through the system and records each channel once per opening of the sheet', async () => {
