@@ -30,25 +30,22 @@ async function moveUntilShown(page: Page, body: Record<string, unknown>, testId:
   for (let attempt = 0; attempt < 20; attempt++) {
     await moveOrder(body);
     try {
-      await page.waitForFunction(([id, wanted]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(wanted) ?? false, [testId, text], { timeout: 1000 });
+      // No destructuring in page functions: the test transpiler would call a helper the page lacks.
+      await page.waitForFunction((args) => document.querySelector(`[data-testid="${args.id}"]`)?.textContent?.includes(args.wanted) ?? false, { id: testId, wanted: text }, { timeout: 1000 });
       return;
     } catch {
       // not shown yet: the subscription was not open
     }
   }
+  await page.screenshot({ path: `e2e/artifacts/never-${testId}.png` });
+  console.log(`shown instead: ${await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? 'nothing', testId)}`);
   throw new Error(`"${text}" never showed in ${testId}`);
 }
 
 // The map's tiles come from the internet; the tests run offline and never wait for them.
 const offline = async (page: Page) => {
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') console.log(`page ${message.type()}: ${message.text()}`);
-  });
-  page.on('websocket', (socket) => {
-    socket.on('framereceived', (frame) => console.log(`ws in: ${String(frame.payload).slice(0, 200)}`));
-    socket.on('framesent', (frame) => console.log(`ws out: ${String(frame.payload).slice(0, 200)}`));
-  });
+  page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
 };
 
 async function withApp(appCode: AppCode, options: Parameters<typeof openApp>[1], run: (app: OpenedApp) => Promise<void>) {

@@ -38,15 +38,9 @@ async function moveUntil(page: Page, body: Record<string, unknown>, shown: strin
 // The map's tiles come from the internet; the tests run offline and never wait for them.
 const noTiles = (page: Page) => page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
 
-// The page's warnings and the socket's frames, for the report of a failure.
+// Exceptions in the page, for the report of a failure.
 function listen(page: Page) {
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') console.log(`page ${message.type()}: ${message.text()}`);
-  });
-  page.on('websocket', (socket) => {
-    socket.on('framereceived', (frame) => console.log(`ws in: ${String(frame.payload).slice(0, 160)}`));
-    socket.on('framesent', (frame) => console.log(`ws out: ${String(frame.payload).slice(0, 160)}`));
-  });
+  page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
 }
 
 async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {

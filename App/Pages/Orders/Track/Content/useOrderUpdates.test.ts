@@ -32,7 +32,7 @@ it("an orderUpdated message changes the order that the orders page's query shows
     useSubscriptions: true,
     cache: new InMemoryCache({ dataIdFromObject, typePolicies }),
     batch: false,
-    getHeaders: () => ({}),
+    getHeaders: () => ({ 'X-SOVRA-DEVICE-COUNTRY-CODE': 'America/Santiago', 'X-SOVRA-APPCODE': 'lacasona', 'X-SOVRA-DEVICEID': 'device-1', 'X-SOVRA-PLATFORM': 'app' }),
     getJWT: () => token,
     upgradeJWT: async () => undefined,
     refreshJWT: async () => undefined,
