@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { gql } from '@apollo/client';
 
 import { showError } from '../../../../../api/errors';
@@ -29,7 +29,6 @@ function tint(hex: string, opacity: number): string {
 /** The customer's way out of an order that has waited too long for the store, with a confirmation. */
 export function CancelOrder({ order, refetch }: { order: OrderInTrack; refetch: () => unknown }) {
   const [open, setOpen] = useState(false);
-  const scheme = useColorScheme();
   const dark = useIsDarkTheme();
   const { color } = usePrimaryColor();
   const mutate = useMutate();
@@ -47,7 +46,7 @@ export function CancelOrder({ order, refetch }: { order: OrderInTrack; refetch: 
   };
   return (
     <View testID="cancelOrder" style={[styles.notice, { backgroundColor: color ? tint(color, 0.04) : getPrimaryColorOpacity(0.04) }]}>
-      <MaterialIcons name="sync-problem" size={32} color={scheme === 'light' ? 'black' : 'white'} />
+      <MaterialIcons name="sync-problem" size={32} color={dark ? 'white' : 'black'} />
       <Text style={[styles.text, dark && styles.darkText]}>Ha pasado mucho tiempo y tu pedido sigue sin ser aceptado</Text>
       <Button testID="cancelOrder.open" title="Cancelar pedido" backgroundColor={primary} textColor={getContrastColor(primary)} onPress={() => setOpen(true)} style={styles.button} />
       <SovraModal isOpen={open} onClosed={() => setOpen(false)} testID="cancelOrder.sheet" accessibilityLabel="Cancelar pedido">
