@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-// The native animation driver is a native module; in Jest the animations run on the JS side.
-jest.mock('../../../../../components/animation', () => ({ useNativeDriver: false }));
-
 import { AnimatedText } from './AnimatedText';
 import { DELAY_TEXT, trackPhrases } from './trackPhrases';
+
+// The native animation driver is a native module; in Jest the animations run on the JS side.
+jest.mock('../../../../../components/animation', () => ({ useNativeDriver: false }));
 
 const W = Dimensions.get('screen').width;
 const NOW = Date.parse('2026-12-18T16:00:00Z');
