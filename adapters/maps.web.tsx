@@ -182,6 +182,8 @@ export const AppTrackingMap = forwardRef<AppTrackingMapHandle, AppTrackingMapPro
         zoomControl={false}
         attributionControl={false}
         keyboard={interactive}
+        // A zoom animation that outlives its map (a card leaving the list) throws inside Leaflet.
+        zoomAnimation={false}
         dragging={interactive}
         scrollWheelZoom={interactive}
         doubleClickZoom={interactive}

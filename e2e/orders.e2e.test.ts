@@ -159,9 +159,10 @@ describe('the orders tab, as it looks', () => {
     ['desktop', 'light', { width: 1280, height: 800 }],
     ['desktop-dark', 'dark', { width: 1280, height: 800 }],
   ] as const)('%s', async (name, colorScheme, viewport) => {
-    await withApp('lacasona', { path: '/orders', colorScheme, viewport, storage: await storageOf('cliente@demo.cl') }, async ({ page, settled }) => {
+    await withApp('lacasona', { path: '/orders', colorScheme, viewport, storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('orderSections.2026.11').waitFor(T);
-      await settled();
+      await page.getByTestId('orderCard.order-past-1').waitFor(T);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await screenshot(page, `orders-lacasona-${name}`);
     });
   });

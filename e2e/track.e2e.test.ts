@@ -62,8 +62,20 @@ async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp
   }
 }
 
+/** Waits on a condition checked every tenth of a second (no fixed wait), up to 10 s. */
+async function until(condition: () => Promise<boolean>) {
+  const deadline = Date.now() + 10000;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
-const driver = (page: Page) => page.locator('[data-testid="orderMap.driver"]').first();
+// The orders list stays mounted under the tracking page, its cards' maps too: look inside the page.
+const onTrack = (page: Page, testId: string) => page.locator(`[data-testid="track"] [data-testid="${testId}"]`).first();
+const driver = (page: Page) => onTrack(page, 'orderMap.driver');
+const DRIVER = '[data-testid="track"] [data-testid="orderMap.driver"]';
 const records = async (kind: string) => ((await platformHook('records', 'GET')) as { kind: string; payload: any }[]).filter((r) => r.kind === kind).map((r) => r.payload);
 
 beforeEach(() => platformHook('reset'));
@@ -74,8 +86,8 @@ describe('the order map', () => {
       // Delivering: the camera leaves the store out of its fit, but the marker stays drawn.
       // Markers are in the page without tiles, though the fit may leave one outside the view.
       const ATTACHED = { state: 'attached' as const, ...T };
-      await page.locator('[data-testid="orderMap.store"]').first().waitFor(ATTACHED);
-      await page.locator('[data-testid="orderMap.customer"]').first().waitFor(ATTACHED);
+      await onTrack(page, 'orderMap.store').waitFor(ATTACHED);
+      await onTrack(page, 'orderMap.customer').waitFor(ATTACHED);
       await driver(page).waitFor(ATTACHED);
       expect(await driver(page).getAttribute('data-rotation')).toBe('10');
       await screenshot(page, 'track-map-390');
@@ -85,24 +97,24 @@ describe('the order map', () => {
         const w = window as unknown as { __glide: { t: number; lat: number }[] };
         w.__glide = [];
         const sample = () => {
-          const img = document.querySelector('[data-testid="orderMap.driver"]') as HTMLElement | null;
+          const img = document.querySelector('[data-testid="track"] [data-testid="orderMap.driver"]') as HTMLElement | null;
           if (img) w.__glide.push({ t: performance.now(), lat: Number(img.dataset.lat) });
           requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
       });
-      await moveUntil(page, { orderId: 'order-pizzanapoli-1', driver: { lat: -33.4401, lng: -70.6402, heading: 350 } }, `document.querySelector('[data-testid="orderMap.driver"]')?.dataset.lat === '-33.4401'`);
+      await moveUntil(page, { orderId: 'order-pizzanapoli-1', driver: { lat: -33.4401, lng: -70.6402, heading: 350 } }, `document.querySelector('${DRIVER}')?.dataset.lat === '-33.4401'`);
       const glide = await page.evaluate(() => (window as unknown as { __glide: { t: number; lat: number }[] }).__glide);
       const moving = glide.filter((s) => s.lat !== glide[0]!.lat);
       const between = moving.filter((s) => s.lat < -33.4301 && s.lat > -33.4401);
       expect(between.length).toBeGreaterThan(3);
       expect(moving.at(-1)!.t - moving[0]!.t).toBeGreaterThanOrEqual(1800);
       // 10 → 350 takes the short way round: it ends at -10, not 350.
-      await page.waitForFunction(() => document.querySelector('[data-testid="orderMap.driver"]')?.getAttribute('data-rotation') === '-10', undefined, T);
+      await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('data-rotation') === '-10', DRIVER, T);
 
       // 350 → 10: twenty degrees on, clockwise, from the heading as it came.
       await moveOrder({ orderId: 'order-pizzanapoli-1', driver: { lat: -33.441, lng: -70.641, heading: 10 } });
-      await page.waitForFunction(() => document.querySelector('[data-testid="orderMap.driver"]')?.getAttribute('data-rotation') === '370', undefined, T);
+      await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('data-rotation') === '370', DRIVER, T);
     });
   });
 });
@@ -128,11 +140,11 @@ describe('the tracking blocks', () => {
 
   it("a pickup shows its store on the map, then, once it is ready, the call to go and fetch it", async () => {
     await openOrder('andes', 'order-andes-cafe-1', async ({ page }) => {
-      await page.locator('[data-testid="orderMap.store"]').first().waitFor({ state: 'attached', ...T });
-      expect(await page.locator('[data-testid="orderMap.customer"]').count()).toBe(0);
+      await onTrack(page, 'orderMap.store').waitFor({ state: 'attached', ...T });
+      expect(await page.locator('[data-testid="track"] [data-testid="orderMap.customer"]').count()).toBe(0);
       await moveUntil(page, { orderId: 'order-andes-cafe-1', orderStatus: 'delivering' }, `!!document.querySelector('[data-testid="notice.pickup"]')`);
       expect(await text(page, 'notice.pickup')).toContain('Es momento de ir al local y recoger tu pedido.');
-      expect(await page.locator('[data-testid="orderMap.store"]').count()).toBe(0);
+      expect(await page.locator('[data-testid="track"] [data-testid="orderMap.store"]').count()).toBe(0);
     });
   });
 
@@ -166,8 +178,8 @@ describe('the ticker', () => {
   });
 
   it('never shows in a branded app', async () => {
-    await openOrder('lacasona', 'order-lacasona-1', async ({ page, settled }) => {
-      await settled();
+    await openOrder('lacasona', 'order-lacasona-1', async ({ page }) => {
+      await onTrack(page, 'notice.driver').waitFor(T);
       expect(await page.getByTestId('ticker').count()).toBe(0);
     });
   });
@@ -191,7 +203,7 @@ describe('contact and cancellation', () => {
     await openOrder(
       'lacasona',
       'order-lacasona-1',
-      async ({ page, settled }) => {
+      async ({ page }) => {
         await page.getByTestId('support.button').click();
         await page.getByTestId('support.menu').getByText('Contacto').first().waitFor(T);
         await screenshot(page, 'track-contact-390');
@@ -209,9 +221,10 @@ describe('contact and cancellation', () => {
         await page.getByTestId('support.phone').waitFor({ state: 'detached', ...T });
         await page.getByTestId('support.button').click();
         await page.getByTestId('support.phone').click();
-        // The records go out beside the links: once nothing is in flight, the platform has them all.
-        await settled();
-        expect((await records('updateSupportAttempts')).map((r) => r.supportAttempt).sort()).toEqual(['driverCall', 'phone', 'phone', 'whatsapp']);
+        // The records go out beside the links: wait until the platform has the four of them.
+        const attempts = async () => (await records('updateSupportAttempts')).map((r) => r.supportAttempt).sort();
+        await until(async () => (await attempts()).length >= 4);
+        expect(await attempts()).toEqual(['driverCall', 'phone', 'phone', 'whatsapp']);
       },
       { beforeLoad: noteLinks },
     );
@@ -247,9 +260,9 @@ describe('the tracking page, as it looks', () => {
     await openOrder(
       'lacasona',
       'order-lacasona-3',
-      async ({ page, settled }) => {
+      async ({ page }) => {
         await page.getByTestId('cancelOrder').waitFor(T);
-        await settled();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
         await screenshot(page, `track-lacasona-${name}`);
       },
       { colorScheme, viewport },
