@@ -220,7 +220,8 @@ export function createAnimatedCoordinate(start: MapCoordinate): AnimatedCoordina
       const started = performance.now();
       const step = (now: number) => {
         const t = duration > 0 ? Math.min(1, Math.max(0, (now - started) / duration)) : 1;
-        coordinate.current = { latitude: from.latitude + (to.latitude - from.latitude) * t, longitude: from.longitude + (to.longitude - from.longitude) * t };
+        // The last frame lands on the target itself, not on a rounding of the way there.
+        coordinate.current = t === 1 ? to : { latitude: from.latitude + (to.latitude - from.latitude) * t, longitude: from.longitude + (to.longitude - from.longitude) * t };
         for (const listener of listeners) listener(coordinate.current);
         if (t < 1) frame = requestAnimationFrame(step);
       };
@@ -279,7 +280,7 @@ export const AppAnimatedMarker = forwardRef<AppAnimatedMarkerHandle, AppAnimated
       const started = performance.now();
       const step = (now: number) => {
         const t = duration > 0 ? Math.min(1, Math.max(0, (now - started) / duration)) : 1;
-        turn(from + (to - from) * t);
+        turn(t === 1 ? to : from + (to - from) * t);
         if (t < 1) rotation.current.frame = requestAnimationFrame(step);
       };
       turn(from);
