@@ -11,6 +11,7 @@ import { typography } from '../../../../components/theme/typography';
 import { emitEvent } from '../../../../events';
 import { useCountryCode, useIsSingleApp } from '../../../../hooks/appContext';
 import { useComponentDidFocus, useScreenNavigation } from '../../../../navigation';
+import { Logo, useWebsiteLogo } from '../../../Website/Headers/Logo';
 import { StatusInfo } from '../../Main/CurrentOrder/StatusInfo';
 import { CancelOrder } from './CancelOrder';
 import { getOrder } from './documents';
@@ -34,6 +35,12 @@ export function paymentSettled(order: Pick<OrderInTrack, 'paymentStatus' | 'tran
 /** When the page shows the live map: a paid delivery with tracking that was not cancelled. */
 export function showsOrderMap(order: Pick<OrderInTrack, 'shouldShowTracking' | 'deliveryType' | 'paymentStatus' | 'trackingStatus'>): boolean {
   return !!order.shouldShowTracking && order.deliveryType === 'delivery' && order.paymentStatus === 'done' && order.trackingStatus?.status !== 'cancelled';
+}
+
+/** A branded app's own logo at the foot of the page. */
+function WebsiteLogo() {
+  const { website } = useWebsiteLogo();
+  return <Logo website={website} height={60} />;
 }
 
 function BackButton() {
@@ -139,7 +146,7 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
       </View>
       {slot('OrderResume')}
       {settled ? null : detailLink(styles.lowerLink)}
-      {isSingleApp ? slot('Logo') : <PlatformLogo />}
+      {isSingleApp ? <WebsiteLogo /> : <PlatformLogo />}
       {slot('Pay')}
       {slot('PaymentsV3RepeatRedirect')}
     </View>
