@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: colors.white },
   darkRow: { backgroundColor: colors.quimbaro.superDarkGray },
   reverse: { justifyContent: 'flex-start', paddingTop: 0 },
-  column: { marginHorizontal: 16 },
+  column: { marginHorizontal: 16, flexShrink: 1 },
   label: { ...typography.bould(400), fontSize: 14, lineHeight: 19, color: '#505050' },
   darkLabel: { color: colors.superLightGray },
   value: { ...typography.bould(600), fontSize: 14, lineHeight: 17, color: '#000000' },
