@@ -195,11 +195,17 @@ describe('deep links', () => {
 
   it.each(['sovramarket', 'lacasona'] as const)('%s: /order opens the tracking page in the orders tab once', async (appCode) => {
     // The order list below asks for a user.
-    const app = await openApp(appCode, { path: '/order?orderId=order-lacasona-1', storage: await loggedInStorage() });
+    // A delivered order: no live map or ticker keeps its page moving, and the orders list's card
+    // maps draw no tiles (offline), so the page can settle.
+    const app = await openApp(appCode, {
+      path: '/order?orderId=order-past-1',
+      storage: await loggedInStorage(),
+      beforeLoad: (page) => page.route(/tile\.openstreetmap\.org/, (route) => route.abort()),
+    });
     try {
-      await app.page.getByTestId('track.order-lacasona-1').waitFor(T);
+      await app.page.getByTestId('track.order-past-1').waitFor(T);
       await app.settled();
-      expect(await app.page.getByTestId('track.order-lacasona-1').count()).toBe(1);
+      expect(await app.page.getByTestId('track.order-past-1').count()).toBe(1);
       // Inside the orders tab, over its order list.
       expect(await app.page.getByTestId('myOrders').count()).toBe(1);
     } finally {
