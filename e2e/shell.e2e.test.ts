@@ -200,7 +200,9 @@ describe('deep links', () => {
     const app = await openApp(appCode, {
       path: '/order?orderId=order-past-1',
       storage: await loggedInStorage(),
-      beforeLoad: (page) => page.route(/tile\.openstreetmap\.org/, (route) => route.abort()),
+      beforeLoad: async (page) => {
+        await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+      },
     });
     try {
       await app.page.getByTestId('track.order-past-1').waitFor(T);
