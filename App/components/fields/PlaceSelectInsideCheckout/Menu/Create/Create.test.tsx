@@ -14,6 +14,8 @@ jest.mock('react-native-maps', () => {
   const { forwardRef, useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const MapView = forwardRef(({ onMapReady, children, testID }: { onMapReady?: () => void; children?: unknown; testID?: string }, _ref: unknown) => {
+    // Laid out once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     useEffect(() => onMapReady?.(), []);
     return <View testID={testID}>{children}</View>;
   });
