@@ -4,10 +4,12 @@ import { authResolvers } from './auth';
 import { cartResolvers } from './cart';
 import { catalogResolvers } from './catalog';
 import { experimentsResolvers } from './experiments';
+import { customerOrdersResolvers } from './customerOrders';
 import { loginResolvers } from './login';
 import { ordersResolvers } from './orders';
 import { paramsResolvers } from './params';
 import { paymentsResolvers } from './payments';
+import { phoneVerificationResolvers } from './phoneVerification';
 import { placesResolvers } from './places';
 import { preferencesResolvers } from './preferences';
 import { rootResolvers } from './root';
@@ -19,7 +21,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, customerOrdersResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

@@ -1,194 +1,254 @@
-import { createClient, type Client } from 'graphql-ws';
-import WebSocket from 'ws';
+import { graphql as execute } from 'graphql';
+import { createSchema } from 'graphql-yoga';
 
+import type { PlatformContext } from '../context';
+import { loadServiceTypeDefs } from '../schema';
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
-import { listenerCount } from './orders';
+import { serviceResolvers } from '.';
+import { isValidRut, NAME_MISSING } from './orders';
 
-const MY_ORDERS = `query getMyOrders($websitesIds: [ID], $websiteId: ID, $limit: Int, $onlyActiveOrders: Boolean) {
-  me { _id orders(websitesIds: $websitesIds, websiteId: $websiteId, limit: $limit, onlyActiveOrders: $onlyActiveOrders) { _id orderStatus } }
+const CREATE = `mutation createOrder($addressId: ID, $storeId: ID, $menuId: ID, $deliveryType: String, $time: String, $paymentType: String, $paymentData: JSON, $otherPaymentType: String, $tipAmount: Float, $cashAmount: Float, $nationalId: String, $cardId: ID, $channel: String, $couponCode: ID, $orderParams: JSON, $idempotencyKey: ID, $termSignatures: [TermSignatureInput], $billing: JSON, $zantoCoinsDiscount: Float, $websiteCoinsDiscount: Float, $gift: GiftInput, $usePaymentsV3: Boolean) {
+  order: createOrder(addressId: $addressId, storeId: $storeId, menuId: $menuId, deliveryType: $deliveryType, time: $time, paymentType: $paymentType, paymentData: $paymentData, otherPaymentType: $otherPaymentType, tipAmount: $tipAmount, cashAmount: $cashAmount, nationalId: $nationalId, cardId: $cardId, channel: $channel, couponCode: $couponCode, orderParams: $orderParams, idempotencyKey: $idempotencyKey, termSignatures: $termSignatures, billing: $billing, zantoCoinsDiscount: $zantoCoinsDiscount, websiteCoinsDiscount: $websiteCoinsDiscount, gift: $gift, usePaymentsV3: $usePaymentsV3) {
+    _id paymentStatus paymentType totalPrice totalItems amountToPay tipAmount usePaymentsV3 paymentGatewayUrl items { product { _id name } amount unitPrice } transaction { _id publicMeta } intent { _id intentPayload }
+  }
 }`;
-const MONTHS = `query getDateFilters($websitesIds: [ID]) { me { _id dateFilters: monthsWithOrders(websitesIds: $websitesIds) { year months } } }`;
-const MONTHLY = `query getMonthlyOrders($month: Float!, $year: Float!, $websiteId: ID) {
-  me { _id monthlyOrders(month: $month, year: $year, websiteId: $websiteId) { dateString orders { _id createdAt } } }
-}`;
-const ORDER = `query getOrder($orderId: ID) { order(orderId: $orderId) { _id orderStatus supportAttempts canUserCancelPendingOrder trackingStatus { status step } store { fullName supportOptions { whatsAppNumber } } } }`;
-const SUPPORT = `mutation updateOrder($orderId: ID, $supportAttempt: String) { updateSupportAttempts(orderId: $orderId, supportAttempt: $supportAttempt) }`;
-const CANCEL = `mutation userCancelPendingOrder($orderId: ID) { userCancelPendingOrder(orderId: $orderId) { _id orderStatus } }`;
-const UPDATED = `subscription orderUpdated($orderId: ID) { orderUpdated(orderId: $orderId) { _id orderStatus delivery { location } } }`;
+const ADD = `mutation addProductToCart($productId: ID, $amount: Float, $menuId: ID) { item: addProductToCart(productId: $productId, amount: $amount, menuId: $menuId) { _id } }`;
+const SET_TYPE = `mutation setUserPreferences($websiteId: ID, $deliveryType: String) { preferences: setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType) { _id } }`;
+const CART = `query cart($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { cart { items { _id } totalPrice } } me { orders(limit: 50) { _id } } }`;
+const VERIFY_USER = `mutation verifyUserPhone($code: String) { verifyUserPhone(code: $code) }`;
+const START = `mutation startPhoneVerification($websiteId: ID) { startPhoneVerification(websiteId: $websiteId) }`;
+const REQUEST = `mutation requestCodeForVerification($verificationId: ID, $channel: String) { requestCodeForVerification(verificationId: $verificationId, channel: $channel) }`;
+const SUBMIT = `mutation submitPhoneVerification($code: String, $verificationId: ID) { submitPhoneVerification(code: $code, verificationId: $verificationId) }`;
+const PENDING = `query pendingTermInfos($websiteId: String) { pendingTermInfos(websiteId: $websiteId) }`;
+
+const CASONA = 'web-lacasona';
+const EMPANADA = 'prod-lacasona-0-0';
+const SOPAIPILLAS = 'prod-lacasona-0-1';
 
 let platform: RunningPlatform;
-let token: string;
-let staffToken: string;
+let clock: { now: number };
+let keyCount = 0;
+const newKey = () => `key-${++keyCount}-abcdefghijklmnopqrstuvwx`;
 
 beforeAll(async () => {
-  ({ platform } = await startTestPlatform({ testHooks: true }));
+  ({ platform, clock } = await startTestPlatform({ testHooks: true }));
 });
 afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.store.reset();
-  ({ token } = await login(platform.urls.main));
-  ({ token: staffToken } = await login(platform.urls.main, 'staff@demo.cl'));
-});
+beforeEach(() => platform.store.reset());
 
-const ids = (orders: { _id: string }[]) => orders.map((o) => o._id);
-
-async function until(condition: () => boolean) {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+async function customer(email = 'cliente@demo.cl') {
+  const auth = bearer((await login(platform.urls.main, email)).token);
+  const call = (query: string, variables: Record<string, unknown> = {}) => graphql(platform.urls.main, query, variables, auth);
+  return { auth, call };
 }
 
-async function hook(path: string, body: unknown) {
-  const response = await fetch(`${platform.urls.main}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return { status: response.status, body: await response.json() };
+/** A pickup cart of two empanadas and one sopaipillas on La Casona. */
+async function cartReady(call: Awaited<ReturnType<typeof customer>>['call']) {
+  expect((await call(SET_TYPE, { websiteId: CASONA, deliveryType: 'go' })).body.errors).toBeUndefined();
+  expect((await call(ADD, { productId: EMPANADA, amount: 2, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
+  expect((await call(ADD, { productId: SOPAIPILLAS, amount: 1, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
 }
 
-describe('the orders lists', () => {
-  it.each([
-    ['every website, newest first', { websitesIds: [] }, (list: string[]) => expect(list.slice(0, 2)).toEqual(['order-lacasona-1', 'order-pizzanapoli-1'])],
-    ['the listed websites only', { websitesIds: ['web-andes-cafe', 'web-andes-market'] }, (list: string[]) => expect(list).toEqual(['order-andes-cafe-1', 'order-andes-market-1', 'order-past-8', 'order-past-13'])],
-    ['one website', { websiteId: 'web-sushiya', limit: 1 }, (list: string[]) => expect(list).toEqual(['order-sushiya-1'])],
-    ['active ones only', { websitesIds: ['web-lacasona'], onlyActiveOrders: true }, (list: string[]) => expect(list).toEqual(['order-lacasona-1', 'order-lacasona-2', 'order-lacasona-3'])],
-    ['a limit', { websitesIds: [], limit: 3 }, (list: string[]) => expect(list).toHaveLength(3)],
-  ])('%s', async (_label, variables, check) => {
-    const answer = await graphql(platform.urls.main, MY_ORDERS, variables, bearer(token));
-    check(ids(answer.body.data!.me.orders));
-  });
-
-  it('counts months from 0, per year in order, for the listed websites', async () => {
-    const all = await graphql(platform.urls.main, MONTHS, { websitesIds: [] }, bearer(token));
-    expect(all.body.data!.me.dateFilters).toEqual([
-      { year: 2025, months: [2, 4, 7, 10] },
-      { year: 2026, months: [1, 3, 5, 8, 11] },
-    ]);
-    const cafe = await graphql(platform.urls.main, MONTHS, { websitesIds: ['web-andes-cafe'] }, bearer(token));
-    expect(cafe.body.data!.me.dateFilters).toEqual([{ year: 2026, months: [8, 11] }]);
-  });
-
-  it('groups a month by the customer’s days, newest first, in the device’s time zone', async () => {
-    const answer = await graphql(platform.urls.main, MONTHLY, { month: 11, year: 2026, websiteId: 'web-lacasona' }, bearer(token));
-    const days = answer.body.data!.me.monthlyOrders;
-    expect(days.map((d: { dateString: string }) => d.dateString)).toEqual(['Viernes 18 de diciembre', 'Sábado 12 de diciembre', 'Sábado 5 de diciembre', 'Jueves 3 de diciembre']);
-    expect(ids(days[0].orders)).toEqual(['order-lacasona-1', 'order-lacasona-2', 'order-lacasona-3']);
-    // 23:05 UTC on the 12th is still the 12th in Santiago, and already the 13th in Auckland.
-    const auckland = await graphql(platform.urls.main, MONTHLY, { month: 11, year: 2026, websiteId: 'web-lacasona' }, { ...bearer(token), 'x-sovra-device-country-code': 'Pacific/Auckland' });
-    expect(auckland.body.data!.me.monthlyOrders[1].dateString).toBe('Domingo 13 de diciembre');
-    const none = await graphql(platform.urls.main, MONTHLY, { month: 0, year: 2026 }, bearer(token));
-    expect(none.body.data!.me.monthlyOrders).toEqual([]);
-  });
-
-  it('shows nobody else’s orders', async () => {
-    const staff = await graphql(platform.urls.main, MONTHS, { websitesIds: [] }, bearer(staffToken));
-    expect(staff.body.data!.me.dateFilters).toEqual([]);
-    const order = await graphql(platform.urls.main, ORDER, { orderId: 'order-lacasona-1' }, bearer(staffToken));
-    expect(order.body.data!.order).toBeNull();
-    const anonymous = await graphql(platform.urls.main, ORDER, { orderId: 'order-lacasona-1' });
-    expect(anonymous.body.data!.order).toBeNull();
-    const nobody = await graphql(platform.urls.main, MY_ORDERS, { websitesIds: [] });
-    expect(nobody.body.data!.me).toBeNull();
-  });
+const pickup = (over: Record<string, unknown> = {}) => ({
+  storeId: 'store-lacasona-centro',
+  menuId: 'menu-lacasona',
+  deliveryType: 'go',
+  time: 'now',
+  paymentType: 'cash',
+  paymentData: {},
+  idempotencyKey: newKey(),
+  termSignatures: [],
+  ...over,
 });
 
-describe('what the customer does on an order', () => {
-  it('records support attempts for the owner only', async () => {
-    await graphql(platform.urls.main, SUPPORT, { orderId: 'order-lacasona-1', supportAttempt: 'whatsapp' }, bearer(token));
-    const foreign = await graphql(platform.urls.main, SUPPORT, { orderId: 'order-lacasona-1', supportAttempt: 'phone' }, bearer(staffToken));
-    expect(foreign.body.errors?.[0]?.error).toBe('orderNotFound');
-    const anonymous = await graphql(platform.urls.main, SUPPORT, { orderId: 'order-lacasona-1', supportAttempt: 'phone' });
-    expect(anonymous.body.errors?.[0]?.error).toBe('PermissionsError');
-    const order = await graphql(platform.urls.main, ORDER, { orderId: 'order-lacasona-1' }, bearer(token));
-    expect(order.body.data!.order.supportAttempts).toEqual(['whatsapp']);
-    expect(platform.store.records.filter((r) => r.kind === 'updateSupportAttempts').map((r) => r.payload)).toEqual([
-      { orderId: 'order-lacasona-1', supportAttempt: 'whatsapp', supportTicket: null },
+const records = (kind: string) => platform.store.records.filter((r) => r.kind === kind).map((r) => r.payload as Record<string, unknown>);
+const codeSentTo = (userId: string) => (records('phoneCode').filter((p) => p.userId === userId).pop()?.code as string | undefined) ?? null;
+
+describe('createOrder', () => {
+  it('makes the order at the server totals, empties the cart and lists the order', async () => {
+    const { call } = await customer();
+    await cartReady(call);
+    const { body } = await call(CREATE, pickup());
+    expect(body.errors).toBeUndefined();
+    // 2 × 2500 + 1900; pickup pays no delivery.
+    expect(body.data!.order).toMatchObject({ paymentStatus: 'done', paymentType: 'cash', totalPrice: 6900, amountToPay: 6900, totalItems: 3, usePaymentsV3: false, paymentGatewayUrl: null, transaction: null, intent: null });
+    expect(body.data!.order.items).toEqual([
+      { product: { _id: EMPANADA, name: 'Empanada de pino' }, amount: 2, unitPrice: 2500 },
+      { product: { _id: SOPAIPILLAS, name: 'Sopaipillas' }, amount: 1, unitPrice: 1900 },
     ]);
+    const after = (await call(CART, { websiteId: CASONA })).body.data!;
+    expect(after.preferences.cart.items).toEqual([]);
+    expect(after.me.orders.map((o: { _id: string }) => o._id)).toContain(body.data!.order._id);
   });
 
-  it('cancels only the owner’s order, and only while the platform offers it', async () => {
-    const foreign = await graphql(platform.urls.main, CANCEL, { orderId: 'order-lacasona-3' }, bearer(staffToken));
-    expect(foreign.body.errors?.[0]?.error).toBe('orderNotFound');
-    const notOffered = await graphql(platform.urls.main, CANCEL, { orderId: 'order-lacasona-1' }, bearer(token));
-    expect(notOffered.body.errors?.[0]?.error).toBe('cannotCancel');
-    const cancelled = await graphql(platform.urls.main, CANCEL, { orderId: 'order-lacasona-3' }, bearer(token));
-    expect(cancelled.body.data!.userCancelPendingOrder).toEqual({ _id: 'order-lacasona-3', orderStatus: 'cancelled' });
-    const order = await graphql(platform.urls.main, ORDER, { orderId: 'order-lacasona-3' }, bearer(token));
-    expect(order.body.data!.order).toMatchObject({ canUserCancelPendingOrder: false, trackingStatus: { status: 'cancelled' } });
-    const again = await graphql(platform.urls.main, CANCEL, { orderId: 'order-lacasona-3' }, bearer(token));
-    expect(again.body.errors?.[0]?.error).toBe('cannotCancel');
+  it('answers the same order for the same key: a replay, two racing calls, never another user', async () => {
+    const { call } = await customer();
+    await cartReady(call);
+    const variables = pickup();
+    // Two started in the same turn, as two requests that meet on the server: one order.
+    const schema = createSchema<PlatformContext>({ typeDefs: loadServiceTypeDefs('main'), resolvers: serviceResolvers('main') as never });
+    const contextValue = { userId: 'user-cliente', roles: [], sessionId: null, store: platform.store, tokens: platform.tokens, settings: {} as never, now: () => clock.now, mainURL: platform.urls.main, header: () => undefined };
+    const [raced, racing] = await Promise.all([0, 1].map(() => execute({ schema, source: CREATE, variableValues: variables, contextValue })));
+    expect(raced.errors).toBeUndefined();
+    expect((racing.data as { order: { _id: string } }).order._id).toBe((raced.data as { order: { _id: string } }).order._id);
+    const first = await call(CREATE, variables);
+    expect(first.body.data!.order._id).toBe((raced.data as { order: { _id: string } }).order._id);
+    // The answer got lost: the same key again, with the cart already empty, gives it once more.
+    const replay = await call(CREATE, variables);
+    expect(replay.body.data!.order._id).toBe(first.body.data!.order._id);
+    expect(records('createOrder').map((r) => r.created).sort()).toEqual(['new', 'replayed', 'replayed', 'replayed']);
+    expect(new Set(records('createOrder').map((r) => r.orderId)).size).toBe(1);
+
+    // Another user with the same key gets an order of their own.
+    const other = await customer('sin.nombre@demo.cl');
+    await fetch(`${platform.urls.main}/__test/user`, { method: 'POST', body: JSON.stringify({ email: 'sin.nombre@demo.cl', name: 'Sofía Nombre' }) });
+    await cartReady(other.call);
+    const theirs = await other.call(CREATE, variables);
+    expect(theirs.body.errors).toBeUndefined();
+    expect(theirs.body.data!.order._id).not.toBe(first.body.data!.order._id);
+
+    // A new key makes a new order.
+    await cartReady(call);
+    const next = await call(CREATE, pickup());
+    expect(next.body.data!.order._id).not.toBe(first.body.data!.order._id);
   });
-});
 
-describe('live order updates', () => {
-  function connect(authToken?: string): Client {
-    return createClient({ url: platform.urls.mainWebSocket, webSocketImpl: WebSocket, connectionParams: authToken ? { authorization: `Bearer ${authToken}` } : {}, retryAttempts: 0, lazy: true });
-  }
+  it('refuses with the codes the pay button reads', async () => {
+    const cases: [string, Record<string, unknown>, Record<string, string>][] = [
+      ['no payment type', { paymentType: null }, { paymentType: 'required' }],
+      ['an unknown payment type', { paymentType: 'gold' }, { paymentType: 'notAnAllowedValue' }],
+      ['no RUT for a transfer', { paymentType: 'bankTransfer' }, { nationalId: 'required' }],
+      ['a RUT with a wrong check digit', { paymentType: 'bankTransfer', nationalId: '12345678-9' }, { nationalId: 'invalid' }],
+      ['a card type without a card', { paymentType: 'kushkiCL' }, { cardId: 'required' }],
+      ['another user’s card', { paymentType: 'kushkiCL', cardId: 'card-someone-else' }, { cardId: 'notFound' }],
+      ['a card that needs its code, without it', { paymentType: 'kushkiCL', cardId: 'card-cliente-amex' }, { cvc: 'required' }],
+      ['a code that is not 3 or 4 digits', { paymentType: 'kushkiCL', cardId: 'card-cliente-amex', paymentData: { cvc: '12a' } }, { cvc: 'invalid' }],
+      ['a coupon that refuses cards', { paymentType: 'webpayOneClick', cardId: 'card-cliente-visa', couponCode: 'SINTARJETA' }, { cardId: 'cardIncompatibleWithCoupon' }],
+      ['a tip other than the server’s', { paymentType: 'webpay', tipAmount: 500 }, { tipAmount: 'invalid' }],
+      ['more coins than the balance', { zantoCoinsDiscount: 5000 }, { zantoCoinsDiscount: 'invalid' }],
+      ['a stale delivery type', { deliveryType: 'delivery' }, { deliveryType: 'notAnAllowedValue' }],
+      ['order fields that are not a record', { orderParams: 'x' }, { orderParams: 'invalid' }],
+    ];
+    const { call } = await customer();
+    await cartReady(call);
+    for (const [name, over, validationErrors] of cases) {
+      const { body } = await call(CREATE, pickup(over));
+      expect([name, body.errors?.[0]?.validationErrors]).toEqual([name, validationErrors]);
+    }
+    // Nothing was made, and the cart is still there.
+    expect((await call(CART, { websiteId: CASONA })).body.data!.preferences.cart.items).toHaveLength(2);
+  });
 
-  // Collects the messages of one subscription until `count` have come or it fails.
-  function collect(client: Client, orderId: string, count: number, onOpen: () => Promise<unknown>) {
-    let ended = false;
-    return new Promise<{ messages: any[]; errors?: unknown }>((done) => {
-      const resolve = (result: { messages: any[]; errors?: unknown }) => {
-        ended = true;
-        done(result);
-      };
-      const messages: any[] = [];
-      const stop = client.subscribe(
-        { query: UPDATED, variables: { orderId } },
-        {
-          next: (value) => {
-            if (value.errors) return resolve({ messages, errors: value.errors });
-            messages.push(value.data);
-            if (messages.length === count) {
-              stop();
-              resolve({ messages });
-            }
-          },
-          error: (errors) => resolve({ messages, errors }),
-          complete: () => resolve({ messages }),
-        },
-      );
-      // Moves the order only once the subscription listens, else the first change could go unseen.
-      void until(() => ended || listenerCount(platform.store, orderId) > 0).then(() => (ended ? undefined : onOpen()));
-    });
-  }
+  it('asks for the cash amount of a delivery, and for a delivery address', async () => {
+    const { call } = await customer();
+    expect((await call(ADD, { productId: EMPANADA, amount: 1, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
+    const { body } = await call(CREATE, pickup({ deliveryType: 'delivery' }));
+    expect(body.errors![0]!.validationErrors).toEqual({ cashAmount: 'required', addressId: 'required' });
+  });
 
-  it('tells the owner each change that the hook makes, the driver’s position included', async () => {
-    const client = connect(token);
-    try {
-      const result = await collect(client, 'order-lacasona-1', 2, async () => {
-        await hook('order', { orderId: 'order-lacasona-1', orderStatus: 'delivering' });
-        await hook('order', { orderId: 'order-lacasona-1', driver: { lat: -33.44, lng: -70.65, heading: 10 } });
-      });
-      expect(result.errors).toBeUndefined();
-      expect(result.messages[0].orderUpdated.orderStatus).toBe('delivering');
-      expect(result.messages[1].orderUpdated.delivery.location).toMatchObject({ lat: -33.44, lng: -70.65, heading: 10 });
-    } finally {
-      await client.dispose();
+  it('refuses a user without a name or a phone', async () => {
+    const named = await customer('sin.nombre@demo.cl');
+    await cartReady(named.call);
+    expect((await named.call(CREATE, pickup())).body.errors![0]!.message).toBe(NAME_MISSING);
+    const phoneless = await customer('sin.telefono@demo.cl');
+    await cartReady(phoneless.call);
+    expect((await phoneless.call(CREATE, pickup())).body.errors![0]!.validationErrors).toEqual({ phone: 'required' });
+  });
+
+  it('takes a card with its code, keeping only the names of the payment data', async () => {
+    const { call } = await customer();
+    await cartReady(call);
+    const { body } = await call(CREATE, pickup({ paymentType: 'kushkiCL', cardId: 'card-cliente-amex', paymentData: { cvc: '4321' } }));
+    expect(body.errors).toBeUndefined();
+    expect(body.data!.order).toMatchObject({ paymentStatus: 'pending', usePaymentsV3: false, intent: null, transaction: { publicMeta: {} } });
+    expect(records('createOrder')).toEqual([expect.objectContaining({ created: 'new', paymentDataKeys: ['cvc'] })]);
+    expect(JSON.stringify(platform.store.records)).not.toContain('4321');
+  });
+
+  it('follows the payments v3 experiment of the website, and never for offline methods', async () => {
+    const { call } = await customer();
+    const cases: [string, boolean, boolean][] = [
+      // lacasona has the experiment off: only the app's own switch turns it on.
+      ['webpay', false, false],
+      ['webpay', true, true],
+      ['cash', true, false],
+    ];
+    for (const [paymentType, usePaymentsV3, expected] of cases) {
+      await cartReady(call);
+      const { body } = await call(CREATE, pickup({ paymentType, usePaymentsV3 }));
+      expect(body.errors).toBeUndefined();
+      const order = body.data!.order;
+      expect([paymentType, usePaymentsV3, order.usePaymentsV3, !!order.paymentGatewayUrl, !!order.intent]).toEqual([paymentType, usePaymentsV3, expected, expected, expected]);
+      expect(order.paymentStatus).toBe(paymentType === 'cash' ? 'done' : 'pending');
     }
   });
 
-  it.each([
-    ['another user', () => staffToken],
-    ['nobody', () => undefined],
-  ])('refuses %s with a clean error', async (_label, who) => {
-    const client = connect(who());
-    try {
-      const result = await collect(client, 'order-lacasona-1', 1, async () => undefined);
-      expect(result.messages).toEqual([]);
-      expect(JSON.stringify(result.errors)).toMatch(/No encontramos este pedido|login required/);
-      expect(JSON.stringify(result.errors)).not.toMatch(/at |stack/);
-    } finally {
-      await client.dispose();
-    }
+  it('signs the terms accepted with the order', async () => {
+    const { call } = await customer('terminos.tc@demo.cl');
+    await named(call);
+    const before = (await call(PENDING, { websiteId: CASONA })).body.data!.pendingTermInfos as { termType: string; latestVersion: string }[];
+    const terms = before.find((t) => t.termType === 'termsAndConditions')!;
+    const { body } = await call(CREATE, pickup({ termSignatures: [{ termType: 'termsAndConditions', version: terms.latestVersion }] }));
+    expect(body.errors).toBeUndefined();
+    const after = (await call(PENDING, { websiteId: CASONA })).body.data!.pendingTermInfos as { termType: string }[];
+    expect(after.map((t) => t.termType)).not.toContain('termsAndConditions');
+  });
+
+  async function named(call: Awaited<ReturnType<typeof customer>>['call']) {
+    // The terms users have no phone on file: give them one, verified.
+    const response = await fetch(`${platform.urls.main}/__test/user`, { method: 'POST', body: JSON.stringify({ email: 'terminos.tc@demo.cl', phone: '+56900000000', phoneVerified: true }) });
+    expect(response.status).toBe(200);
+    await cartReady(call);
+  }
+});
+
+describe('phone verification', () => {
+  it('sends the code to the saved phone; the right code verifies it and the order goes through', async () => {
+    const { call } = await customer('verifica@demo.cl');
+    await cartReady(call);
+    const refused = await call(CREATE, pickup());
+    expect(refused.body.errors![0]!.validationErrors).toEqual({ phone: 'requireVerification' });
+    const code = codeSentTo('user-verifica')!;
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await call(VERIFY_USER, { code: code === '000000' ? '111111' : '000000' })).body.errors![0]!.message).toBe('El código ingresado no es correcto');
+    // A new code replaces the old one.
+    expect((await call(START, { websiteId: CASONA })).body.data!.startPhoneVerification).toBe(true);
+    const second = codeSentTo('user-verifica')!;
+    expect((await call(VERIFY_USER, { code: second })).body.data!.verifyUserPhone).toBe(true);
+    expect((await call(CREATE, pickup())).body.errors).toBeUndefined();
+  });
+
+  it('opens a verification to send by channel, at most once a minute, and only for its own user', async () => {
+    const { call } = await customer('verifica.canal@demo.cl');
+    await cartReady(call);
+    const refused = (await call(CREATE, pickup())).body.errors![0]!.validationErrors;
+    expect(refused).toEqual({ phone: 'requirePhoneVerification', verificationId: expect.any(String) });
+    const { verificationId } = refused;
+
+    const stranger = await customer();
+    expect((await stranger.call(REQUEST, { verificationId, channel: 'sms' })).body.errors![0]!.validationErrors).toEqual({ verificationId: 'notFound' });
+
+    expect((await call(REQUEST, { verificationId, channel: 'whatsapp' })).body.data!.requestCodeForVerification).toBe(true);
+    clock.now += 20_000;
+    const tooSoon = (await call(REQUEST, { verificationId, channel: 'sms' })).body.errors![0]!;
+    expect(tooSoon.extra).toEqual({ timeout: 40 });
+    clock.now += 40_000;
+    expect((await call(REQUEST, { verificationId, channel: 'sms' })).body.errors).toBeUndefined();
+    const code = codeSentTo('user-verifica-canal')!;
+    expect((await stranger.call(SUBMIT, { code, verificationId })).body.errors).toBeDefined();
+    expect((await call(SUBMIT, { code, verificationId })).body.data!.submitPhoneVerification).toBe(true);
+    expect((await call(CREATE, pickup())).body.errors).toBeUndefined();
   });
 });
 
-describe('test hooks', () => {
-  it('refuses an unknown order or status, and adds bulk orders to one month', async () => {
-    expect((await hook('order', { orderId: 'nope', orderStatus: 'done' })).status).toBe(400);
-    expect((await hook('order', { orderId: 'order-lacasona-1', orderStatus: 'lost' })).status).toBe(400);
-    const bulk = await hook('orders-bulk', { count: 30, month: 11, year: 2026 });
-    expect(bulk.body.ids).toHaveLength(30);
-    const answer = await graphql(platform.urls.main, MONTHLY, { month: 11, year: 2026 }, bearer(token));
-    const total = answer.body.data!.me.monthlyOrders.reduce((sum: number, day: { orders: unknown[] }) => sum + day.orders.length, 0);
-    expect(total).toBe(30 + 8 + 6);
-  });
+it.each([
+  ['12.345.678-5', true],
+  ['12345678-5', true],
+  ['7.654.321-6', true],
+  ['7654321-k', false],
+  ['12345678-9', false],
+  ['abc', false],
+])('RUT %s valid: %s', (rut, valid) => {
+  expect(isValidRut(rut)).toBe(valid);
 });

@@ -1,393 +1,273 @@
+import { randomUUID } from 'node:crypto';
+import { defaultFieldResolver, type GraphQLObjectType, type GraphQLResolveInfo } from 'graphql';
+
 import type { PlatformContext } from '../context';
-import { requireUser, userError } from '../errors';
-import type { ImageRecord, SeedData, WebsiteRecord } from '../seed';
-import type { Store } from '../store';
+import type { CartItemRecord } from '../catalogSeed';
+import { requireUser, userError, validationError } from '../errors';
+import type { SeedData } from '../seed';
 import { record } from '../testHooks';
-import {
-  STORE_LOCATIONS,
-  makeOrder,
-  mapMarkers,
-  noTrackingImages,
-  orderImages,
-  ordersSeed,
-  storeContacts,
-  trackingFor,
-  type DriverLocation,
-  type OrderRecord,
-  type OrderStatus,
-} from '../ordersSeed';
+import { experimentBranch } from './experiments';
+import { phoneRefusal } from './phoneVerification';
+import { preferenceOf, stateOf as preferencesState } from './preferences';
+import { addOrder } from './customerOrders';
+import { findStore } from './stores';
 import type { Args, Resolvers } from './types';
 
-export type { OrderRecord } from '../ordersSeed';
+export const NAME_MISSING = 'Tu nombre y apellido son requeridos. Ingrésalos en Información personal o en Mi cuenta > Perfil.';
+
+// Paid on delivery or in the store: nothing waits for a payment.
+const OFFLINE_TYPES = ['cash', 'transbank', 'datafono', 'inStore', 'other'];
+// The order carries the user's saved card.
+const CARD_TYPES = ['mercadoPagoCard', 'webpayOneClick', 'webpayOneClickTest', 'mercadoPagoCardMX', 'stripeMX', 'kushkiCL', 'kushkiAcquisitionCL', 'kushkiCLPlus', 'payUCOCard', 'kushkiPE', 'kushkiPELowRisk', 'kushkiPEHighRisk', 'kushkiMX', 'kushkiCO', 'kushkiAsyncCL', 'niubizPE', 'epaymentsCR', 'onvoCR'];
+const ONLINE_TYPES = [
+  ...CARD_TYPES,
+  'kushkiWebpay', 'khipu', 'webpay', 'webpayCurry', 'sovra', 'amipass', 'sodexo', 'edenred', 'mach', 'chek', 'fpay', 'fpayPE', 'paypalMX', 'bankTransfer', 'fintocCL', 'fintocMX', 'pagoEfectivoPE', 'mercadoPagoWalletCO', 'mercadoPagoWalletMX', 'mercadoPagoPSECO', 'kushkiCOPSE',
+];
+// The transfer is matched to the payer's national id.
+const NATIONAL_ID_TYPES = ['bankTransfer'];
+
+export type CreatedOrder = {
+  _id: string;
+  userId: string;
+  websiteId: string;
+  storeId: string;
+  deliveryType: string;
+  orderStatus: 'pending';
+  paymentType: string;
+  paymentStatus: 'pending' | 'done';
+  totalPrice: number;
+  totalItems: number;
+  amountToPay: number;
+  tipAmount: number;
+  usePaymentsV3: boolean;
+  paymentGatewayUrl: string | null;
+  items: { productId: string; amount: number; unitPrice: number }[];
+  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> } | null;
+  intent: { _id: string; status: string; intentPayload: Record<string, unknown> } | null;
+  createdAt: string;
+};
 
 interface OrdersState {
-  orders: OrderRecord[];
+  /** "<userId>|<idempotencyKey>" → the order that key made. */
+  byKey: Map<string, CreatedOrder>;
+  /** Attempts still running, so a second call with the same key waits for the first. */
+  inFlight: Map<string, Promise<CreatedOrder>>;
 }
 
-// Keyed on the store's data, so a test-hook reset (fresh data) also starts these afresh.
 const states = new WeakMap<SeedData, OrdersState>();
 
-function stateOf(ctx: { store: Store }): OrdersState {
-  const data = ctx.store.data;
-  let state = states.get(data);
+function stateOf(ctx: PlatformContext): OrdersState {
+  let state = states.get(ctx.store.data);
   if (!state) {
-    state = { orders: structuredClone(ordersSeed) };
-    for (const image of orderImages) if (!data.images.some((i) => i._id === image._id)) data.images.push(structuredClone(image));
-    states.set(data, state);
+    state = { byKey: new Map(), inFlight: new Map() };
+    states.set(ctx.store.data, state);
   }
   return state;
 }
 
-/** Every order of the platform; the order domain's neighbours (order creation) add to it. */
-export function allOrders(ctx: { store: Store }): OrderRecord[] {
-  return stateOf(ctx).orders;
-}
-
-export function addOrder(ctx: { store: Store }, order: OrderRecord): void {
-  stateOf(ctx).orders.push(order);
-  publishOrder(ctx.store, order);
-}
-
-const FINISHED: OrderStatus[] = ['done', 'cancelled'];
-
-export function isActive(order: OrderRecord): boolean {
-  return !FINISHED.includes(order.orderStatus);
-}
-
-/** The caller's own order, or null: another user's order is answered as a missing one. */
-function ownOrder(ctx: PlatformContext, orderId: unknown): OrderRecord | null {
-  if (!ctx.userId || typeof orderId !== 'string') return null;
-  return stateOf(ctx).orders.find((o) => o._id === orderId && o.userId === ctx.userId) ?? null;
-}
-
-function requireOwnOrder(ctx: PlatformContext, orderId: unknown): OrderRecord {
-  requireUser(ctx);
-  const order = ownOrder(ctx, orderId);
-  if (!order) throw userError('No encontramos este pedido', 'orderNotFound');
-  return order;
-}
-
-// ---- live updates ----------------------------------------------------------------------
-
-type Listener = (order: OrderRecord) => void;
-const channels = new WeakMap<Store, Map<string, Set<Listener>>>();
-
-function listenersOf(store: Store, orderId: string): Set<Listener> {
-  let byOrder = channels.get(store);
-  if (!byOrder) channels.set(store, (byOrder = new Map()));
-  let set = byOrder.get(orderId);
-  if (!set) byOrder.set(orderId, (set = new Set()));
-  return set;
-}
-
-/** How many subscriptions listen to an order (tests wait on it before they move the order). */
-export function listenerCount(store: Store, orderId: string): number {
-  return listenersOf(store, orderId).size;
-}
-
-/** Tells every open `orderUpdated` of this order about its new state. */
-export function publishOrder(store: Store, order: OrderRecord): void {
-  for (const listener of [...listenersOf(store, order._id)]) listener(order);
-}
-
-/** The order's changes as they come, until the subscriber goes. */
-function orderChanges(store: Store, orderId: string): AsyncIterableIterator<OrderRecord> {
-  const queue: OrderRecord[] = [];
-  let wake: (() => void) | null = null;
-  let closed = false;
-  const listeners = listenersOf(store, orderId);
-  const listener: Listener = (order) => {
-    queue.push(order);
-    wake?.();
-  };
-  listeners.add(listener);
-  const close = () => {
-    closed = true;
-    listeners.delete(listener);
-    wake?.();
-  };
-  return {
-    [Symbol.asyncIterator]() {
-      return this;
-    },
-    async next() {
-      while (!closed && queue.length === 0) await new Promise<void>((resolve) => (wake = resolve));
-      wake = null;
-      if (closed) return { done: true, value: undefined };
-      return { done: false, value: queue.shift()! };
-    },
-    async return() {
-      close();
-      return { done: true, value: undefined };
-    },
-  };
-}
-
-// ---- lists -----------------------------------------------------------------------------
-
-const DEFAULT_TIME_ZONE = 'America/Santiago';
-
-/** The device's time zone (the app sends it), so months and days are the customer's own. */
-function timeZoneOf(ctx: PlatformContext): string {
-  const given = ctx.header('x-sovra-device-country-code');
-  if (given) {
-    try {
-      new Intl.DateTimeFormat('en-US', { timeZone: given });
-      return given;
-    } catch {
-      // not a time zone
-    }
-  }
-  return DEFAULT_TIME_ZONE;
-}
-
-function localParts(iso: string, timeZone: string): { year: number; month: number; day: number } {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(new Date(iso));
-  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { year: get('year'), month: get('month') - 1, day: get('day') };
-}
-
-function dayTitle(iso: string, timeZone: string): string {
-  const text = new Intl.DateTimeFormat('es-CL', { timeZone, weekday: 'long', day: 'numeric', month: 'long' }).format(new Date(iso)).replace(',', '');
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-function stringList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
-
-function newestFirst(a: OrderRecord, b: OrderRecord): number {
-  return b.createdAt.localeCompare(a.createdAt);
-}
-
-function userOrders(ctx: PlatformContext, userId: string, websitesIds: string[]): OrderRecord[] {
-  return stateOf(ctx).orders.filter((o) => o.userId === userId && (websitesIds.length === 0 || websitesIds.includes(o.websiteId)));
-}
-
-function ordersOf(ctx: PlatformContext, userId: string, args: Args): OrderRecord[] {
-  const websitesIds = stringList(args.websitesIds);
-  if (typeof args.websiteId === 'string' && args.websiteId !== '') websitesIds.push(args.websiteId);
-  const limit = typeof args.limit === 'number' && args.limit > 0 ? Math.min(args.limit, 100) : 20;
-  return userOrders(ctx, userId, websitesIds)
-    .filter((o) => !args.onlyActiveOrders || isActive(o))
-    .sort(newestFirst)
-    .slice(0, limit);
-}
-
-function monthsWithOrders(ctx: PlatformContext, userId: string, args: Args) {
-  const timeZone = timeZoneOf(ctx);
-  const byYear = new Map<number, Set<number>>();
-  for (const order of userOrders(ctx, userId, stringList(args.websitesIds))) {
-    const { year, month } = localParts(order.createdAt, timeZone);
-    if (!byYear.has(year)) byYear.set(year, new Set());
-    byYear.get(year)!.add(month);
-  }
-  return [...byYear.entries()].sort(([a], [b]) => a - b).map(([year, months]) => ({ year, months: [...months].sort((a, b) => a - b) }));
-}
-
-function monthlyOrders(ctx: PlatformContext, userId: string, args: Args) {
-  const timeZone = timeZoneOf(ctx);
-  const websiteId = typeof args.websiteId === 'string' && args.websiteId !== '' ? [args.websiteId] : [];
-  const days = new Map<string, { dateString: string; orders: OrderRecord[] }>();
-  for (const order of userOrders(ctx, userId, websiteId).sort(newestFirst)) {
-    const { year, month, day } = localParts(order.createdAt, timeZone);
-    if (year !== args.year || month !== args.month) continue;
-    const key = `${year}-${month}-${day}`;
-    if (!days.has(key)) days.set(key, { dateString: dayTitle(order.createdAt, timeZone), orders: [] });
-    days.get(key)!.orders.push(order);
-  }
-  return [...days.values()];
-}
-
-// ---- records the order points to -------------------------------------------------------
-
-function findImage(ctx: { store: Store }, imageId: string | undefined): ImageRecord | null {
-  return (imageId && ctx.store.data.images.find((i) => i._id === imageId)) || null;
-}
-
-function imagePath(ctx: PlatformContext, imageId: string, side: number): string {
-  return new URL(`/images/${encodeURIComponent(imageId)}.png?w=${side}&h=${side}`, ctx.mainURL).toString();
-}
-
-function orderStore(ctx: PlatformContext, order: OrderRecord) {
-  stateOf(ctx);
-  const store = ctx.store.data.catalog.stores.find((s) => s._id === order.storeId);
-  const contact = storeContacts.find((c) => c.storeId === order.storeId);
-  const address = store?.address ?? null;
-  const location = STORE_LOCATIONS[order.storeId] ?? address?.location ?? null;
-  return {
-    _id: order.storeId,
-    name: store?.name ?? null,
-    fullName: contact?.fullName ?? store?.name ?? null,
-    hasDelayInAcceptingOrders: contact?.hasDelayInAcceptingOrders ?? false,
-    address: address ? { ...address, location } : null,
-    hasSupportOptions: !!contact?.supportOptions,
-    supportOptions: contact?.supportOptions ?? null,
-  };
-}
-
-// ---- test hooks ------------------------------------------------------------------------
-
-type HookContext = { store: Store; now: () => number; mainURL: string };
-
-const ORDER_STATUSES: OrderStatus[] = ['pending', 'waiting', 'preparing', 'delivering', 'done', 'cancelled'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * `POST /__test/order`: moves an order (status, payment, driver, the cancel offer) and tells
- * its subscribers, as the store, the courier or the payment provider would.
+ * A field as the schema resolves it, whichever domain answers it: the order takes the very
+ * totals and choices the checkout shows.
  */
-function changeOrder(ctx: HookContext, body: Record<string, unknown>): OrderRecord {
-  const order = stateOf(ctx).orders.find((o) => o._id === body.orderId);
-  if (!order) throw new Error('no such order');
-  if (body.orderStatus !== undefined) {
-    if (!ORDER_STATUSES.includes(body.orderStatus as OrderStatus)) throw new Error('unknown orderStatus');
-    order.orderStatus = body.orderStatus as OrderStatus;
-    order.trackingStatus = trackingFor(order.orderStatus, order.deliveryType);
+async function readField(info: GraphQLResolveInfo, ctx: PlatformContext, typeName: string, fieldName: string, parent: unknown, args: Args = {}): Promise<any> { // the field's own shape
+  const type = info.schema.getType(typeName) as GraphQLObjectType | undefined;
+  const field = type?.getFields()[fieldName];
+  if (!type || !field) return undefined;
+  const resolve = field.resolve ?? defaultFieldResolver;
+  return resolve(parent, args, ctx, { ...info, fieldName, parentType: type, returnType: field.type });
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Chilean RUT: digits, a hyphen (dots allowed) and the modulo-11 check digit. */
+export function isValidRut(value: string): boolean {
+  const match = /^(\d{1,3}(?:\.?\d{3})*)-?([\dkK])$/.exec(value.trim());
+  if (!match) return false;
+  const digits = match[1]!.replace(/\./g, '');
+  let sum = 0;
+  let factor = 2;
+  for (let i = digits.length - 1; i >= 0; i -= 1) {
+    sum += Number(digits[i]) * factor;
+    factor = factor === 7 ? 2 : factor + 1;
   }
-  if (isRecord(body.trackingStatus)) order.trackingStatus = { ...order.trackingStatus, ...(body.trackingStatus as object) };
-  if (typeof body.paymentStatus === 'string') order.paymentStatus = body.paymentStatus;
-  if (body.transaction !== undefined) order.transaction = isRecord(body.transaction) ? ({ ...order.transaction, ...body.transaction } as OrderRecord['transaction']) : null;
-  if (body.intent !== undefined) order.intent = isRecord(body.intent) ? ({ ...order.intent, ...body.intent } as OrderRecord['intent']) : null;
-  if (typeof body.canUserCancelPendingOrder === 'boolean') order.canUserCancelPendingOrder = body.canUserCancelPendingOrder;
-  if (typeof body.maxEstimatedTime === 'number') order.maxEstimatedTime = body.maxEstimatedTime;
-  if (isRecord(body.driver)) {
-    const { lat, lng, heading } = body.driver;
-    if (typeof lat !== 'number' || typeof lng !== 'number') throw new Error('driver needs lat and lng');
-    const location: DriverLocation = { lat, lng, heading: typeof heading === 'number' ? heading : null, date: new Date(ctx.now()).toISOString() };
-    order.delivery = { _id: order.delivery?._id ?? `delivery-${order._id}`, contactInformation: null, multiple: false, isZantoTrack: false, ...order.delivery, location };
+  const rest = 11 - (sum % 11);
+  const expected = rest === 11 ? '0' : rest === 10 ? 'K' : String(rest);
+  return match[2]!.toUpperCase() === expected;
+}
+
+function paymentGatewayUrl(ctx: PlatformContext, orderId: string): string {
+  return `${ctx.mainURL}/gateway/${encodeURIComponent(orderId)}`;
+}
+
+/** The fields of the website's additional order form that the order lacks. */
+async function orderParamsErrors(info: GraphQLResolveInfo, ctx: PlatformContext, websiteId: string, orderParams: unknown): Promise<Record<string, string>> {
+  if (orderParams != null && !isRecord(orderParams)) return { orderParams: 'invalid' };
+  const website = ctx.store.data.websites.find((w) => w._id === websiteId);
+  const configuration = website ? await readField(info, ctx, 'Website', 'menuConfiguration', website) : null;
+  const schema = isRecord(configuration) && isRecord(configuration.orderParamsSchema) ? configuration.orderParamsSchema : {};
+  const values = isRecord(orderParams) ? orderParams : {};
+  const errors: Record<string, string> = {};
+  for (const [key, node] of Object.entries(schema)) {
+    const empty = values[key] === undefined || values[key] === null || values[key] === '';
+    if (empty && !(isRecord(node) && node.optional === true)) errors[`orderParams.${key}`] = 'required';
   }
-  publishOrder(ctx.store, order);
+  return errors;
+}
+
+async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: string, args: Args): Promise<CreatedOrder> {
+  const user = ctx.store.data.users.find((u) => u._id === userId);
+  if (!user) throw validationError({ userId: 'userNotFound' });
+  const store = findStore(ctx, args.storeId);
+  if (!store) throw validationError({ storeId: 'notFound' });
+  const websiteId = store.websiteId;
+  const preference = preferenceOf(ctx, websiteId, true)!;
+  // The checkout must show what the server holds; an older screen starts again.
+  const stale: Record<string, string> = {};
+  if (preference.storeId !== store._id) stale.storeId = 'notAnAllowedValue';
+  if (args.deliveryType !== preference.deliveryType) stale.deliveryType = 'notAnAllowedValue';
+  if (args.menuId != null && args.menuId !== preference.menuId) stale.menuId = 'notAnAllowedValue';
+  if (Object.keys(stale).length > 0) throw validationError(stale);
+
+  const cart = await readField(info, ctx, 'Preference', 'cart', preference);
+  const lines: (CartItemRecord & Record<string, unknown>)[] = (await readField(info, ctx, 'Cart', 'items', cart)) ?? [];
+  if (lines.length === 0) throw userError('Tu carro está vacío', 'emptyCart');
+  if (!text(user.name)) throw userError(NAME_MISSING, 'nameRequired');
+
+  const paymentType = text(args.paymentType);
+  const paymentData = isRecord(args.paymentData) ? args.paymentData : {};
+  const isCard = !!paymentType && CARD_TYPES.includes(paymentType);
+  const errors: Record<string, string> = {};
+  if (!paymentType) errors.paymentType = 'required';
+  else if (!OFFLINE_TYPES.includes(paymentType) && !ONLINE_TYPES.includes(paymentType)) errors.paymentType = 'notAnAllowedValue';
+  if (paymentType === 'cash' && preference.deliveryType === 'delivery' && typeof args.cashAmount !== 'number') errors.cashAmount = 'required';
+  if (paymentType && NATIONAL_ID_TYPES.includes(paymentType)) {
+    const nationalId = text(args.nationalId);
+    const country = ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode;
+    if (!nationalId) errors.nationalId = 'required';
+    else if (country === 'CL' && !isValidRut(nationalId)) errors.nationalId = 'invalid';
+  }
+  if (paymentType === 'other' && preference.deliveryType === 'delivery' && !text(args.otherPaymentType)) errors.otherPaymentType = 'required';
+  if (preference.deliveryType === 'delivery') {
+    const address = await readField(info, ctx, 'Preference', 'address', preference);
+    if (!address) errors.addressId = 'required';
+    else if (args.addressId !== address._id) errors.addressId = 'notAnAllowedValue';
+  }
+  const card = isCard ? ctx.store.data.orders.cards.find((c) => c._id === args.cardId && c.userId === userId) : undefined;
+  if (isCard && !args.cardId) errors.cardId = 'required';
+  else if (isCard && !card) errors.cardId = 'notFound';
+  Object.assign(errors, await orderParamsErrors(info, ctx, websiteId, args.orderParams));
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+
+  // Asked once the order is otherwise sound: a verification is only started for a real order.
+  const phone = phoneRefusal(ctx, userId);
+  if (phone) throw validationError(phone);
+  if (card?.requiresCvc) {
+    const cvc = paymentData.cvc;
+    if (cvc === undefined || cvc === null || cvc === '') throw validationError({ cvc: 'required' });
+    if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc)) throw validationError({ cvc: 'invalid' });
+  }
+  const coupon = ctx.store.data.orders.coupons.find((c) => c.websiteId === websiteId && c.code === text(args.couponCode)?.toUpperCase());
+  if (coupon?.incompatibleWithCards && isCard) throw validationError({ cardId: 'cardIncompatibleWithCoupon' });
+
+  // The client's figures are only checked; the order takes the server's.
+  const serverTip = Number((await readField(info, ctx, 'Cart', 'calculatedTipAmount', cart)) ?? 0);
+  const figures: Record<string, string> = {};
+  if (typeof args.tipAmount === 'number' && Math.abs(args.tipAmount - serverTip) > 0.001) figures.tipAmount = 'invalid';
+  const me = { _id: userId };
+  const coins = [
+    ['zantoCoinsDiscount', 'zantoCoinsBalance'],
+    ['websiteCoinsDiscount', 'websiteCoinsBalance'],
+  ] as const;
+  for (const [variable, balanceField] of coins) {
+    const spend = args[variable];
+    if (typeof spend !== 'number' || spend === 0) continue;
+    const balance = Number((await readField(info, ctx, 'User', balanceField, me, { websiteId })) ?? 0);
+    if (spend < 0 || spend > balance) figures[variable] = 'invalid';
+  }
+  if (Object.keys(figures).length > 0) throw validationError(figures);
+
+  if (Array.isArray(args.termSignatures) && args.termSignatures.length > 0) {
+    await readField(info, ctx, 'Mutation', 'signTerms', null, { termSignatures: args.termSignatures });
+  }
+
+  const items = await Promise.all(
+    lines.map(async (line) => ({ productId: line.productId, amount: line.amount, unitPrice: Number((await readField(info, ctx, 'CartItem', 'unitPrice', line, { includeDiscount: true })) ?? 0) })),
+  );
+  const totalPrice = Number((await readField(info, ctx, 'Cart', 'totalPrice', cart)) ?? 0);
+  const amountToPay = Number((await readField(info, ctx, 'Cart', 'amountToPay', cart)) ?? totalPrice);
+  const online = !OFFLINE_TYPES.includes(paymentType!);
+  // Offline methods never use the gateway: their order has nothing to pay there.
+  const usePaymentsV3 = online && (args.usePaymentsV3 === true || experimentBranch(ctx, 'payments-v3', websiteId) === 'enabled');
+  const _id = `order-${randomUUID()}`;
+  const order: CreatedOrder = {
+    _id,
+    userId,
+    websiteId,
+    storeId: store._id,
+    deliveryType: preference.deliveryType,
+    orderStatus: 'pending',
+    paymentType: paymentType!,
+    paymentStatus: online ? 'pending' : 'done',
+    totalPrice,
+    totalItems: lines.reduce((sum, line) => sum + line.amount, 0),
+    amountToPay,
+    tipAmount: typeof args.tipAmount === 'number' ? serverTip : 0,
+    usePaymentsV3,
+    paymentGatewayUrl: usePaymentsV3 ? paymentGatewayUrl(ctx, _id) : null,
+    items,
+    transaction: online && !usePaymentsV3 ? { _id: `transaction-${randomUUID()}`, status: 'pending', publicMeta: {} } : null,
+    intent: usePaymentsV3 ? { _id: `intent-${randomUUID()}`, status: 'created', intentPayload: {} } : null,
+    createdAt: new Date(ctx.now()).toISOString(),
+  };
+  addOrder(ctx, order);
+  preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);
   return order;
 }
 
-let bulkCount = 0;
-
-/** `POST /__test/orders-bulk {count, month, year?, active?}`: many orders of the demo customer, for the benchmark. */
-function addBulkOrders(ctx: HookContext, body: Record<string, unknown>): { ids: string[] } {
-  const count = Number(body.count);
-  if (!Number.isInteger(count) || count < 1 || count > 2000) throw new Error('count must be 1-2000');
-  const active = body.active === true;
-  const newest = stateOf(ctx).orders.reduce((max, o) => (o.createdAt > max ? o.createdAt : max), '');
-  const year = typeof body.year === 'number' ? body.year : Number(newest.slice(0, 4));
-  const month = typeof body.month === 'number' ? body.month : Number(newest.slice(5, 7)) - 1;
-  const ids: string[] = [];
-  for (let i = 0; i < count; i += 1) {
-    bulkCount += 1;
-    // Spread over the month's first 28 days, at midday Santiago time.
-    const createdAt = new Date(Date.UTC(year, month, 1 + (i % 28), 15, i % 60)).toISOString();
-    const websiteId = ['web-lacasona', 'web-pizzanapoli', 'web-sushiya'][i % 3]!;
-    const order = makeOrder({
-      _id: `order-bulk-${bulkCount}`,
-      websiteId,
-      createdAt,
-      orderStatus: active ? 'preparing' : 'done',
-      hasManagedDelivery: active,
-      shouldShowTracking: active,
-      review: !active && i % 2 === 0 ? { _id: `review-bulk-${bulkCount}`, rating: 1 + (i % 5) } : null,
-      maxEstimatedTime: Date.parse('2030-01-01T00:00:00Z'),
-    });
-    stateOf(ctx).orders.push(order);
-    ids.push(order._id);
-  }
-  return { ids };
-}
-
-/** Test hooks of this domain, by route; the server runs them only with test hooks on. */
-export const ordersTestHooks: Record<string, (ctx: HookContext, body: Record<string, unknown>) => unknown> = {
-  'POST /__test/order': changeOrder,
-  'POST /__test/orders-bulk': addBulkOrders,
-};
-
-// ---- resolvers -------------------------------------------------------------------------
-
-function websiteOf(ctx: PlatformContext, websiteId: string): WebsiteRecord | null {
-  return ctx.store.data.websites.find((w) => w._id === websiteId) ?? null;
-}
+// Only the names of what a dialog gathered: a security code or a card page's data never lands here.
+const paymentDataKeys = (args: Args) => (isRecord(args.paymentData) ? Object.keys(args.paymentData).sort() : []);
 
 export const ordersResolvers: Resolvers = {
-  User: {
-    // Only the caller's own orders, whatever user record the query reached.
-    orders: (user: { _id: string }, args: Args, ctx) => (ctx.userId === user._id ? ordersOf(ctx, user._id, args) : []),
-    monthsWithOrders: (user: { _id: string }, args: Args, ctx) => (ctx.userId === user._id ? monthsWithOrders(ctx, user._id, args) : []),
-    monthlyOrders: (user: { _id: string }, args: Args, ctx) => (ctx.userId === user._id ? monthlyOrders(ctx, user._id, args) : []),
+  Mutation: {
+    createOrder: async (_: unknown, args: Args, ctx, info) => {
+      const userId = requireUser(ctx);
+      const key = text(args.idempotencyKey);
+      if (!key || key.length > 128) throw validationError({ idempotencyKey: 'required' });
+      const scoped = `${userId}|${key}`;
+      const state = stateOf(ctx);
+      const done = state.byKey.get(scoped);
+      const running = state.inFlight.get(scoped);
+      if (done || running) {
+        const order = done ?? (await running!);
+        record(ctx, 'createOrder', { idempotencyKey: key, orderId: order._id, created: 'replayed', paymentDataKeys: paymentDataKeys(args) });
+        return order;
+      }
+      const attempt = place(info, ctx, userId, args);
+      state.inFlight.set(scoped, attempt);
+      try {
+        const order = await attempt;
+        state.byKey.set(scoped, order);
+        record(ctx, 'createOrder', { idempotencyKey: key, orderId: order._id, created: 'new', paymentDataKeys: paymentDataKeys(args) });
+        return order;
+      } catch (error) {
+        const validationErrors = (error as { extensions?: { validationErrors?: Record<string, string> } }).extensions?.validationErrors;
+        record(ctx, 'createOrderRefused', { idempotencyKey: key, refusal: validationErrors ?? (error as Error).message, paymentDataKeys: paymentDataKeys(args) });
+        throw error;
+      } finally {
+        state.inFlight.delete(scoped);
+      }
+    },
   },
   Order: {
-    website: (order: OrderRecord, _: Args, ctx) => websiteOf(ctx, order.websiteId),
-    store: (order: OrderRecord, _: Args, ctx) => orderStore(ctx, order),
-    driverInfo: (order: OrderRecord, _: Args, ctx) => (order.driverInfo ? { ...order.driverInfo, image: new URL(order.driverInfo.image, ctx.mainURL).toString() } : null),
-    stats: (order: OrderRecord, _: Args, ctx) => ({
-      userOrderNumberInWebsite: stateOf(ctx).orders.filter((o) => o.userId === order.userId && o.websiteId === order.websiteId && o.createdAt <= order.createdAt).length,
-    }),
-    statusLabel: (order: OrderRecord) => order.trackingStatus.statusHeader,
-    baseTotalPrice: (order: OrderRecord) => order.baseItemsPrice + order.deliveryFee + order.tipAmount,
-    time: (order: OrderRecord) => ({ type: 'now', date: order.deliverAt }),
-    channel: (order: OrderRecord) => (order.deliveryType === 'delivery' ? 'app-delivery' : 'app-go'),
-    refundedAmount: (order: OrderRecord) => (order.transaction?.status === 'reversed' ? order.amountToPay : 0),
-    pointsGiven: () => 0,
-    specialRequirementsIds: () => [],
-    orderParamsItems: () => [],
-    requiresDeliveryVerificationCode: () => null,
-    directions: () => null,
+    items: (order: Partial<CreatedOrder>) => order.items ?? [],
   },
   OrderItem: {
-    descriptionItems: (line: OrderRecord['items'][number]) => line.descriptionItems,
+    // A line the customer's orders keep carries its product; a line being placed, only its id.
+    product: (item: { productId?: string; product?: { _id: string } }, _: Args, ctx) => item.product ?? ctx.store.data.catalog.products.find((p) => p._id === item.productId) ?? null,
   },
   AppConfiguration: {
-    // The parent is the website's own configuration record, which tells the website.
-    noTrackingImage: (config: object, _: Args, ctx) => {
-      const website = ctx.store.data.websites.find((w) => w.appConfiguration === config);
-      stateOf(ctx);
-      return website ? findImage(ctx, noTrackingImages[website._id]) : null;
-    },
-  },
-  Query: {
-    order: (_: unknown, { orderId }: Args, ctx) => ownOrder(ctx, orderId),
-    publicMapMarkers: (_: unknown, { cityId }: Args, ctx) => {
-      stateOf(ctx);
-      return mapMarkers
-        .filter((m) => m.cityId === cityId)
-        .map((m) => ({
-          _id: m._id,
-          title: m.title,
-          cityId: m.cityId,
-          countryCode: m.countryCode,
-          active: m.active,
-          startDate: null,
-          endDate: null,
-          storeMarker: { _id: m.storeMarkerImageId, url: imagePath(ctx, m.storeMarkerImageId, 90) },
-          userMarker: { _id: m.userMarkerImageId, url: imagePath(ctx, m.userMarkerImageId, 90) },
-          driverMarker: { _id: m.driverMarkerImageId, url: imagePath(ctx, m.driverMarkerImageId, 56) },
-        }));
-    },
-  },
-  Mutation: {
-    updateSupportAttempts: (_: unknown, { orderId, supportAttempt, supportTicket }: Args, ctx) => {
-      const order = requireOwnOrder(ctx, orderId);
-      if (typeof supportAttempt === 'string' && supportAttempt !== '') order.supportAttempts.push(supportAttempt);
-      if (typeof supportTicket === 'string' && supportTicket !== '') order.supportTicket = supportTicket;
-      record(ctx, 'updateSupportAttempts', { orderId: order._id, supportAttempt: supportAttempt ?? null, supportTicket: supportTicket ?? null });
-      return true;
-    },
-    userCancelPendingOrder: (_: unknown, { orderId }: Args, ctx) => {
-      const order = requireOwnOrder(ctx, orderId);
-      if (!order.canUserCancelPendingOrder || order.orderStatus !== 'pending') throw userError('Este pedido ya no se puede cancelar', 'cannotCancel');
-      order.orderStatus = 'cancelled';
-      order.trackingStatus = trackingFor('cancelled', order.deliveryType);
-      order.canUserCancelPendingOrder = false;
-      record(ctx, 'userCancelPendingOrder', { orderId: order._id });
-      publishOrder(ctx.store, order);
-      return order;
-    },
-  },
-  Subscription: {
-    orderUpdated: {
-      // The socket's verified user must own the order; anyone else learns nothing about it.
-      subscribe: (_: unknown, { orderId }: Args, ctx) => orderChanges(ctx.store, requireOwnOrder(ctx, orderId)._id),
-      resolve: (order: OrderRecord) => order,
-    },
+    checkoutGif: (configuration: { checkoutGifId?: string | null }, _: Args, ctx) =>
+      configuration.checkoutGifId ? { _id: configuration.checkoutGifId, url: `${ctx.mainURL}/images/${encodeURIComponent(configuration.checkoutGifId)}.png?w=300&h=300` } : null,
   },
 };

@@ -3,7 +3,7 @@ import { InMemoryCache } from '@apollo/client';
 import { createGraphQLClient } from '../../../../api/graphqlClientFactory';
 import { dataIdFromObject, typePolicies } from '../../../../api/dataIdFromObject';
 import type { RunningPlatform } from '../../../../../platform/src/server';
-import { listenerCount } from '../../../../../platform/src/domains/orders';
+import { listenerCount } from '../../../../../platform/src/domains/customerOrders';
 import { nodeFetch } from '../../../../../test/support/nodeFetch';
 import { startPlatformWithCustomer } from '../../../../../test/support/platform';
 import { getDateFilters } from '../../Main/documents';

@@ -1,0 +1,394 @@
+// Demo orders of the customer: the active ones (every payment state, delivery, pickup and
+// in-store) and past ones over two years, with their stores' contact options and the map
+// pictures of one city.
+
+export type OrderStatus = 'pending' | 'waiting' | 'preparing' | 'delivering' | 'done' | 'cancelled';
+export type DeliveryType = 'delivery' | 'go' | 'serve';
+
+export interface TrackingStatusRecord {
+  step: number;
+  steps: number;
+  status: string;
+  statusHeader: string;
+  label: string;
+}
+
+export interface DriverLocation {
+  lat: number;
+  lng: number;
+  heading?: number | null;
+  date?: string | null;
+}
+
+export interface OrderItemRecord {
+  _id: string;
+  product: { _id: string; name: string };
+  deletedAt: string | null;
+  amount: number;
+  baseUnitPrice: number;
+  unitPrice: number | null;
+  description: string | null;
+  descriptionItems: { title: string; selections: string[] }[] | null;
+  comment: string | null;
+}
+
+export interface OrderRecord {
+  _id: string;
+  userId: string;
+  websiteId: string;
+  storeId: string;
+  cityId: string | null;
+  code: string;
+  fullCode: string;
+  createdAt: string;
+  deliverAt: string;
+  deliveryType: DeliveryType;
+  deliveryDuration: number | null;
+  paymentType: string;
+  paymentStatus: string;
+  orderStatus: OrderStatus;
+  trackingStatus: TrackingStatusRecord;
+  itemsPrice: number;
+  baseItemsPrice: number;
+  deliveryFee: number;
+  tipAmount: number;
+  couponName: string | null;
+  couponDiscount: number;
+  zantoCoinsDiscount: number;
+  totalPrice: number;
+  amountToPay: number;
+  timeText: string;
+  hasManagedDelivery: boolean;
+  shouldShowTracking: boolean;
+  canUserCancelPendingOrder: boolean;
+  canRetryPayment: boolean;
+  address: { _id: string; location: { lat: number; lng: number }; address: string; addressSecondary: string | null; addressLine2: string | null; comment: string | null } | null;
+  delivery: { _id: string; location: DriverLocation | null; contactInformation: string | null; multiple: boolean; isZantoTrack: boolean } | null;
+  driverInfo: { name: string; image: string } | null;
+  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentType: string } | null;
+  intent: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentProvider: string; createdAt: string; totalPrice: number; intentPayload: Record<string, unknown> | null } | null;
+  review: { _id: string; rating: number | null } | null;
+  maxEstimatedTime: number | null;
+  supportAttempts: string[];
+  supportTicket: string | null;
+  items: OrderItemRecord[];
+  usePaymentsV3: boolean;
+  paymentGatewayUrl: string | null;
+  buyerName: string;
+  email: string;
+  phone: string;
+}
+
+/** Support channels of a store, and the name it goes by on the tracking page. */
+export interface StoreContactRecord {
+  storeId: string;
+  fullName: string;
+  hasDelayInAcceptingOrders: boolean;
+  supportOptions: { email: string | null; phone: string | null; whatsAppNumber: string | null } | null;
+}
+
+export interface MapMarkerRecord {
+  _id: string;
+  title: string;
+  cityId: string;
+  countryCode: string;
+  storeMarkerImageId: string;
+  userMarkerImageId: string;
+  driverMarkerImageId: string;
+  active: boolean;
+}
+
+export const CUSTOMER = 'user-cliente';
+export const SANTIAGO = 'city-santiago';
+
+/** The server's progress of an order, worded per status and delivery type. */
+export function trackingFor(orderStatus: OrderStatus, deliveryType: DeliveryType): TrackingStatusRecord {
+  const delivery = deliveryType === 'delivery';
+  const steps = 5;
+  switch (orderStatus) {
+    case 'pending':
+      return { step: 0, steps, status: 'pending', statusHeader: 'Pendiente', label: 'Esperando que el local acepte tu pedido' };
+    case 'waiting':
+      return { step: 1, steps, status: 'waiting', statusHeader: 'Aceptado', label: 'El local aceptó tu pedido' };
+    case 'preparing':
+      return { step: 2, steps, status: 'active', statusHeader: 'En preparación', label: 'Estamos preparando tu pedido' };
+    case 'delivering':
+      // Step 3 is the ride to the customer; a pickup jumps to "ready" at step 4.
+      return delivery
+        ? { step: 3, steps, status: 'delivering', statusHeader: 'En camino', label: 'Tu pedido va en camino' }
+        : { step: 4, steps, status: 'delivering', statusHeader: 'Listo para retiro', label: 'Tu pedido está listo para retirar' };
+    case 'done':
+      return { step: steps, steps, status: 'done', statusHeader: delivery ? 'Entregado' : 'Retirado', label: 'Pedido entregado' };
+    case 'cancelled':
+      return { step: 0, steps, status: 'cancelled', statusHeader: 'Cancelado', label: 'Pedido cancelado' };
+  }
+}
+
+export const STORE_LOCATIONS: Record<string, { lat: number; lng: number }> = {
+  'store-lacasona-centro': { lat: -33.4372, lng: -70.6506 },
+  'store-napoli-providencia': { lat: -33.4263, lng: -70.6171 },
+};
+
+export const storeContacts: StoreContactRecord[] = [
+  {
+    storeId: 'store-lacasona-centro',
+    fullName: 'La Casona Centro',
+    hasDelayInAcceptingOrders: true,
+    supportOptions: { email: 'contacto@lacasona.cl', phone: '+56 2 2345 6789', whatsAppNumber: '+56 9 8765 4321' },
+  },
+  {
+    storeId: 'store-napoli-providencia',
+    fullName: 'Pizza Napoli Providencia',
+    hasDelayInAcceptingOrders: false,
+    supportOptions: { email: null, phone: null, whatsAppNumber: '+56 9 1234 5678' },
+  },
+  { storeId: 'store-andes-cafe-1', fullName: 'Andes Café Providencia', hasDelayInAcceptingOrders: false, supportOptions: null },
+  { storeId: 'store-sushiya-1', fullName: 'Sushiya Roma & Barra #2', hasDelayInAcceptingOrders: false, supportOptions: { email: 'hola@sushiya.mx', phone: null, whatsAppNumber: null } },
+];
+
+export const mapMarkers: MapMarkerRecord[] = [
+  {
+    _id: 'markers-santiago',
+    title: 'Santiago',
+    cityId: SANTIAGO,
+    countryCode: 'CL',
+    storeMarkerImageId: 'img-marker-store',
+    userMarkerImageId: 'img-marker-user',
+    driverMarkerImageId: 'img-marker-driver',
+    active: true,
+  },
+];
+
+/** Pictures these orders point to, served like every other platform picture. */
+export const orderImages = [
+  { _id: 'img-marker-store', fill: '#B03A2E', colors: { vibrant: '#B03A2E', muted: '#F5B7B1' } },
+  { _id: 'img-marker-user', fill: '#1F69F6', colors: { vibrant: '#1F69F6', muted: '#D6E4FF' } },
+  { _id: 'img-marker-driver', fill: '#00791B', colors: { vibrant: '#00791B', muted: '#D4EFDF' } },
+  { _id: 'img-driver-pedro', fill: '#7D6608', colors: { vibrant: '#B7950B', muted: '#FCF3CF' } },
+  { _id: 'img-lacasona-notracking', fill: '#F5B7B1', colors: { vibrant: '#C0392B', muted: '#FDEDEC' } },
+];
+
+/** The branded website whose orders without tracking show its own picture. */
+export const noTrackingImages: Record<string, string> = { 'web-lacasona': 'img-lacasona-notracking' };
+
+const WEBSITE_STORES: Record<string, string> = {
+  'web-lacasona': 'store-lacasona-centro',
+  'web-pizzanapoli': 'store-napoli-providencia',
+  'web-andes-cafe': 'store-andes-cafe-1',
+  'web-andes-market': 'store-andes-market-1',
+  'web-andes-lima': 'store-andes-lima-1',
+  'web-sushiya': 'store-sushiya-1',
+};
+
+const CODES: Record<string, string> = {
+  'web-lacasona': 'LC',
+  'web-pizzanapoli': 'PN',
+  'web-andes-cafe': 'AC',
+  'web-andes-market': 'AM',
+  'web-andes-lima': 'AL',
+  'web-sushiya': 'SY',
+};
+
+const HOME = { lat: -33.4489, lng: -70.6693 };
+
+function item(id: string, name: string, amount: number, unitPrice: number, over: Partial<OrderItemRecord> = {}): OrderItemRecord {
+  return {
+    _id: id,
+    product: { _id: `product-${id}`, name },
+    deletedAt: null,
+    amount,
+    baseUnitPrice: unitPrice,
+    unitPrice,
+    description: null,
+    descriptionItems: null,
+    comment: null,
+    ...over,
+  };
+}
+
+let sequence = 1000;
+
+type OrderSpec = Partial<OrderRecord> & { _id: string; websiteId: string; createdAt: string; orderStatus: OrderStatus };
+
+/** An order with sound defaults: the items, totals and tracking follow from the few fields given. */
+export function makeOrder(spec: OrderSpec): OrderRecord {
+  sequence += 1;
+  const deliveryType = spec.deliveryType ?? 'delivery';
+  const items = spec.items ?? [item(`${spec._id}-1`, 'Pastel de choclo', 2, 7990), item(`${spec._id}-2`, 'Bebida 350 ml', 1, 1990)];
+  const itemsPrice = items.reduce((sum, line) => sum + (line.deletedAt ? 0 : line.amount * (line.unitPrice ?? 0)), 0);
+  const deliveryFee = deliveryType === 'delivery' ? (spec.deliveryFee ?? 1990) : 0;
+  const tipAmount = spec.tipAmount ?? 0;
+  const discounts = (spec.couponDiscount ?? 0) + (spec.zantoCoinsDiscount ?? 0);
+  const total = itemsPrice + deliveryFee + tipAmount - discounts;
+  const created = Date.parse(spec.createdAt);
+  const code = String(sequence);
+  const prefix = CODES[spec.websiteId] ?? 'SV';
+  return {
+    userId: CUSTOMER,
+    storeId: WEBSITE_STORES[spec.websiteId] ?? `store-${spec.websiteId}`,
+    cityId: SANTIAGO,
+    code,
+    fullCode: `#${prefix}-${code}`,
+    deliverAt: new Date(created + 45 * 60000).toISOString(),
+    deliveryType,
+    deliveryDuration: 20,
+    paymentType: 'webpay',
+    paymentStatus: 'done',
+    trackingStatus: trackingFor(spec.orderStatus, deliveryType),
+    itemsPrice,
+    baseItemsPrice: itemsPrice,
+    deliveryFee,
+    tipAmount,
+    couponName: null,
+    couponDiscount: 0,
+    zantoCoinsDiscount: 0,
+    totalPrice: total,
+    amountToPay: total,
+    timeText: 'Llega entre 30 y 45 minutos',
+    hasManagedDelivery: false,
+    shouldShowTracking: false,
+    canUserCancelPendingOrder: false,
+    canRetryPayment: false,
+    address: deliveryType === 'delivery' ? { _id: `${spec._id}-address`, location: HOME, address: 'Av. Libertador Bernardo O’Higgins 1449', addressSecondary: 'Santiago', addressLine2: 'Depto 502', comment: null } : null,
+    delivery: null,
+    driverInfo: null,
+    transaction: { _id: `${spec._id}-transaction`, status: 'paid', publicMeta: null, paymentType: 'webpay' },
+    intent: null,
+    review: null,
+    maxEstimatedTime: created + 60 * 60000,
+    supportAttempts: [],
+    supportTicket: null,
+    items,
+    usePaymentsV3: false,
+    paymentGatewayUrl: null,
+    buyerName: 'Camila Cliente',
+    email: 'cliente@demo.cl',
+    phone: '+56 9 1111 2222',
+    ...spec,
+  };
+}
+
+// The active orders are placed in the newest month; their estimated times lie far ahead, so
+// none is late unless a test moves the clock.
+const LATER = Date.parse('2030-01-01T00:00:00Z');
+
+const DRIVER_IMAGE = '/images/img-driver-pedro.png?w=92&h=92';
+
+const active: OrderRecord[] = [
+  makeOrder({
+    _id: 'order-lacasona-1',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-18T16:00:00.000Z',
+    orderStatus: 'preparing',
+    hasManagedDelivery: true,
+    shouldShowTracking: true,
+    tipAmount: 1000,
+    maxEstimatedTime: LATER,
+    delivery: {
+      _id: 'delivery-lacasona-1',
+      location: { lat: -33.4412, lng: -70.6562, heading: 350, date: '2026-12-18T16:20:00.000Z' },
+      contactInformation: 'Pedro Soto +56 9 5555 1234',
+      multiple: false,
+      isZantoTrack: false,
+    },
+    driverInfo: { name: 'Pedro Soto', image: DRIVER_IMAGE },
+  }),
+  makeOrder({
+    _id: 'order-lacasona-2',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-18T15:30:00.000Z',
+    orderStatus: 'pending',
+    paymentStatus: 'pending',
+    maxEstimatedTime: LATER,
+    transaction: { _id: 'order-lacasona-2-transaction', status: 'pending', publicMeta: null, paymentType: 'webpay' },
+  }),
+  makeOrder({
+    _id: 'order-lacasona-3',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-18T14:10:00.000Z',
+    orderStatus: 'pending',
+    canUserCancelPendingOrder: true,
+    maxEstimatedTime: LATER,
+  }),
+  makeOrder({
+    _id: 'order-pizzanapoli-1',
+    websiteId: 'web-pizzanapoli',
+    createdAt: '2026-12-18T15:40:00.000Z',
+    orderStatus: 'delivering',
+    hasManagedDelivery: true,
+    shouldShowTracking: true,
+    items: [item('napoli-1-1', 'Pizza napolitana familiar', 1, 12990)],
+    maxEstimatedTime: LATER,
+    delivery: {
+      _id: 'delivery-pizzanapoli-1',
+      location: { lat: -33.4301, lng: -70.6302, heading: 10, date: '2026-12-18T16:05:00.000Z' },
+      contactInformation: 'Marta Díaz +56 9 4444 9876',
+      multiple: true,
+      isZantoTrack: false,
+    },
+    driverInfo: { name: 'Marta Díaz', image: DRIVER_IMAGE },
+  }),
+  makeOrder({ _id: 'order-andes-cafe-1', websiteId: 'web-andes-cafe', createdAt: '2026-12-17T13:00:00.000Z', orderStatus: 'waiting', deliveryType: 'go', maxEstimatedTime: LATER }),
+  makeOrder({ _id: 'order-andes-market-1', websiteId: 'web-andes-market', createdAt: '2026-12-17T12:30:00.000Z', orderStatus: 'pending', paymentStatus: 'inReview', maxEstimatedTime: LATER }),
+  makeOrder({ _id: 'order-andes-lima-1', websiteId: 'web-andes-lima', createdAt: '2026-12-16T20:00:00.000Z', orderStatus: 'waiting', cityId: 'city-lima', maxEstimatedTime: LATER }),
+  makeOrder({
+    _id: 'order-sushiya-1',
+    websiteId: 'web-sushiya',
+    createdAt: '2026-12-16T19:30:00.000Z',
+    orderStatus: 'preparing',
+    deliveryType: 'serve',
+    cityId: 'city-cdmx',
+    items: [item('sushiya-1-1', 'Roll acevichado', 2, 185), item('sushiya-1-2', 'Gyozas', 1, 95, { deletedAt: '2026-12-16T19:35:00.000Z' })],
+    maxEstimatedTime: LATER,
+  }),
+];
+
+type PastKind = 'rated' | 'unrated' | 'cancelled' | 'reversed' | 'failed' | 'pickup';
+
+// [website, created at (UTC), kind, rating]
+const PAST: [string, string, PastKind, number?][] = [
+  ['web-lacasona', '2026-12-12T23:05:00.000Z', 'unrated'],
+  ['web-lacasona', '2026-12-12T17:30:00.000Z', 'rated', 3],
+  ['web-pizzanapoli', '2026-12-10T22:15:00.000Z', 'rated', 5],
+  ['web-lacasona', '2026-12-05T14:00:00.000Z', 'cancelled'],
+  ['web-lacasona', '2026-12-03T21:40:00.000Z', 'reversed'],
+  ['web-sushiya', '2026-12-03T19:00:00.000Z', 'failed'],
+  ['web-lacasona', '2026-09-14T16:00:00.000Z', 'pickup'],
+  ['web-andes-cafe', '2026-09-02T12:00:00.000Z', 'rated', 4],
+  ['web-lacasona', '2026-06-20T22:30:00.000Z', 'rated', 5],
+  ['web-pizzanapoli', '2026-04-11T23:50:00.000Z', 'unrated'],
+  ['web-lacasona', '2026-02-08T15:15:00.000Z', 'rated', 2],
+  ['web-lacasona', '2025-11-23T18:00:00.000Z', 'rated', 4],
+  ['web-andes-market', '2025-08-30T14:30:00.000Z', 'unrated'],
+  ['web-lacasona', '2025-05-04T20:20:00.000Z', 'cancelled'],
+  ['web-pizzanapoli', '2025-03-15T21:00:00.000Z', 'rated', 5],
+];
+
+function pastOrder([websiteId, createdAt, kind, rating]: (typeof PAST)[number], index: number): OrderRecord {
+  const _id = `order-past-${index + 1}`;
+  const base = { _id, websiteId, createdAt };
+  switch (kind) {
+    case 'rated':
+      return makeOrder({ ...base, orderStatus: 'done', review: { _id: `review-${_id}`, rating: rating ?? 5 } });
+    case 'unrated':
+      return makeOrder({ ...base, orderStatus: 'done' });
+    case 'pickup':
+      return makeOrder({ ...base, orderStatus: 'done', deliveryType: 'go' });
+    case 'cancelled':
+      // A paid order the store cancelled: the server's own chip.
+      return makeOrder({ ...base, orderStatus: 'cancelled' });
+    case 'reversed':
+      return makeOrder({ ...base, orderStatus: 'cancelled', transaction: { _id: `${_id}-transaction`, status: 'reversed', publicMeta: null, paymentType: 'webpay' } });
+    case 'failed':
+      // The payment failed, so the order never left "pending" on the server's progress.
+      return makeOrder({
+        ...base,
+        orderStatus: 'cancelled',
+        paymentStatus: 'cancelled',
+        trackingStatus: trackingFor('pending', 'delivery'),
+        transaction: { _id: `${_id}-transaction`, status: 'error', publicMeta: null, paymentType: 'webpay' },
+      });
+  }
+}
+
+export const ordersSeed: OrderRecord[] = [...active, ...PAST.map(pastOrder)];

@@ -1,0 +1,449 @@
+import type { PlatformContext } from '../context';
+import { requireUser, userError } from '../errors';
+import type { ImageRecord, SeedData, WebsiteRecord } from '../seed';
+import type { Store } from '../store';
+import { record } from '../testHooks';
+import {
+  STORE_LOCATIONS,
+  makeOrder,
+  mapMarkers,
+  noTrackingImages,
+  orderImages,
+  ordersSeed,
+  storeContacts,
+  trackingFor,
+  type DeliveryType,
+  type DriverLocation,
+  type OrderRecord,
+  type OrderStatus,
+} from '../customerOrdersSeed';
+import type { Args, Resolvers } from './types';
+
+export type { OrderRecord } from '../customerOrdersSeed';
+
+interface OrdersState {
+  orders: OrderRecord[];
+}
+
+// Keyed on the store's data, so a test-hook reset (fresh data) also starts these afresh.
+const states = new WeakMap<SeedData, OrdersState>();
+
+function stateOf(ctx: { store: Store }): OrdersState {
+  const data = ctx.store.data;
+  let state = states.get(data);
+  if (!state) {
+    state = { orders: structuredClone(ordersSeed) };
+    for (const image of orderImages) if (!data.images.some((i) => i._id === image._id)) data.images.push(structuredClone(image));
+    states.set(data, state);
+  }
+  return state;
+}
+
+/** Every order of the platform; the order domain's neighbours (order creation) add to it. */
+export function allOrders(ctx: { store: Store }): OrderRecord[] {
+  return stateOf(ctx).orders;
+}
+
+/** An order as order creation makes it: the checkout's choices and the server's totals. */
+export interface PlacedOrder {
+  _id: string;
+  userId: string;
+  websiteId: string;
+  storeId: string;
+  deliveryType: string;
+  paymentType: string;
+  paymentStatus: string;
+  totalPrice: number;
+  amountToPay: number;
+  tipAmount: number;
+  usePaymentsV3: boolean;
+  paymentGatewayUrl: string | null;
+  items: { productId: string; amount: number; unitPrice: number }[];
+  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> } | null;
+  intent: { _id: string; status: string; intentPayload: Record<string, unknown> } | null;
+  createdAt: string;
+}
+
+/** A new order joins the customer's orders, pending, and is followed like any other. */
+export function addOrder(ctx: { store: Store }, placed: PlacedOrder): OrderRecord {
+  const products = ctx.store.data.catalog.products;
+  const deliveryType: DeliveryType = placed.deliveryType === 'go' || placed.deliveryType === 'serve' ? placed.deliveryType : 'delivery';
+  const order = makeOrder({
+    _id: placed._id,
+    userId: placed.userId,
+    websiteId: placed.websiteId,
+    storeId: placed.storeId,
+    createdAt: placed.createdAt,
+    orderStatus: 'pending',
+    deliveryType,
+    paymentType: placed.paymentType,
+    paymentStatus: placed.paymentStatus,
+    tipAmount: placed.tipAmount,
+    usePaymentsV3: placed.usePaymentsV3,
+    paymentGatewayUrl: placed.paymentGatewayUrl,
+    items: placed.items.map((line, index) => ({
+      _id: `${placed._id}-${index + 1}`,
+      product: { _id: line.productId, name: products.find((p) => p._id === line.productId)?.name ?? '' },
+      deletedAt: null,
+      amount: line.amount,
+      baseUnitPrice: line.unitPrice,
+      unitPrice: line.unitPrice,
+      description: null,
+      descriptionItems: null,
+      comment: null,
+    })),
+    transaction: placed.transaction ? { ...placed.transaction, paymentType: placed.paymentType } : null,
+    intent: placed.intent ? { ...placed.intent, publicMeta: null, paymentProvider: placed.paymentType, createdAt: placed.createdAt, totalPrice: placed.amountToPay } : null,
+  });
+  // The server's own totals, as the checkout showed them.
+  order.totalPrice = placed.totalPrice;
+  order.amountToPay = placed.amountToPay;
+  stateOf(ctx).orders.push(order);
+  publishOrder(ctx.store, order);
+  return order;
+}
+
+const FINISHED: OrderStatus[] = ['done', 'cancelled'];
+
+export function isActive(order: OrderRecord): boolean {
+  return !FINISHED.includes(order.orderStatus);
+}
+
+/** The caller's own order, or null: another user's order is answered as a missing one. */
+function ownOrder(ctx: PlatformContext, orderId: unknown): OrderRecord | null {
+  if (!ctx.userId || typeof orderId !== 'string') return null;
+  return stateOf(ctx).orders.find((o) => o._id === orderId && o.userId === ctx.userId) ?? null;
+}
+
+function requireOwnOrder(ctx: PlatformContext, orderId: unknown): OrderRecord {
+  requireUser(ctx);
+  const order = ownOrder(ctx, orderId);
+  if (!order) throw userError('No encontramos este pedido', 'orderNotFound');
+  return order;
+}
+
+// ---- live updates ----------------------------------------------------------------------
+
+type Listener = (order: OrderRecord) => void;
+const channels = new WeakMap<Store, Map<string, Set<Listener>>>();
+
+function listenersOf(store: Store, orderId: string): Set<Listener> {
+  let byOrder = channels.get(store);
+  if (!byOrder) channels.set(store, (byOrder = new Map()));
+  let set = byOrder.get(orderId);
+  if (!set) byOrder.set(orderId, (set = new Set()));
+  return set;
+}
+
+/** How many subscriptions listen to an order (tests wait on it before they move the order). */
+export function listenerCount(store: Store, orderId: string): number {
+  return listenersOf(store, orderId).size;
+}
+
+/** Tells every open `orderUpdated` of this order about its new state. */
+export function publishOrder(store: Store, order: OrderRecord): void {
+  for (const listener of [...listenersOf(store, order._id)]) listener(order);
+}
+
+/** The order's changes as they come, until the subscriber goes. */
+function orderChanges(store: Store, orderId: string): AsyncIterableIterator<OrderRecord> {
+  const queue: OrderRecord[] = [];
+  let wake: (() => void) | null = null;
+  let closed = false;
+  const listeners = listenersOf(store, orderId);
+  const listener: Listener = (order) => {
+    queue.push(order);
+    wake?.();
+  };
+  listeners.add(listener);
+  const close = () => {
+    closed = true;
+    listeners.delete(listener);
+    wake?.();
+  };
+  return {
+    [Symbol.asyncIterator]() {
+      return this;
+    },
+    async next() {
+      while (!closed && queue.length === 0) await new Promise<void>((resolve) => (wake = resolve));
+      wake = null;
+      if (closed) return { done: true, value: undefined };
+      return { done: false, value: queue.shift()! };
+    },
+    async return() {
+      close();
+      return { done: true, value: undefined };
+    },
+  };
+}
+
+// ---- lists -----------------------------------------------------------------------------
+
+const DEFAULT_TIME_ZONE = 'America/Santiago';
+
+/** The device's time zone (the app sends it), so months and days are the customer's own. */
+function timeZoneOf(ctx: PlatformContext): string {
+  const given = ctx.header('x-sovra-device-country-code');
+  if (given) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: given });
+      return given;
+    } catch {
+      // not a time zone
+    }
+  }
+  return DEFAULT_TIME_ZONE;
+}
+
+function localParts(iso: string, timeZone: string): { year: number; month: number; day: number } {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(new Date(iso));
+  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: get('year'), month: get('month') - 1, day: get('day') };
+}
+
+function dayTitle(iso: string, timeZone: string): string {
+  const text = new Intl.DateTimeFormat('es-CL', { timeZone, weekday: 'long', day: 'numeric', month: 'long' }).format(new Date(iso)).replace(',', '');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function stringList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+function newestFirst(a: OrderRecord, b: OrderRecord): number {
+  return b.createdAt.localeCompare(a.createdAt);
+}
+
+function userOrders(ctx: PlatformContext, userId: string, websitesIds: string[]): OrderRecord[] {
+  return stateOf(ctx).orders.filter((o) => o.userId === userId && (websitesIds.length === 0 || websitesIds.includes(o.websiteId)));
+}
+
+function ordersOf(ctx: PlatformContext, userId: string, args: Args): OrderRecord[] {
+  const websitesIds = stringList(args.websitesIds);
+  if (typeof args.websiteId === 'string' && args.websiteId !== '') websitesIds.push(args.websiteId);
+  const limit = typeof args.limit === 'number' && args.limit > 0 ? Math.min(args.limit, 100) : 20;
+  return userOrders(ctx, userId, websitesIds)
+    .filter((o) => !args.onlyActiveOrders || isActive(o))
+    .sort(newestFirst)
+    .slice(0, limit);
+}
+
+function monthsWithOrders(ctx: PlatformContext, userId: string, args: Args) {
+  const timeZone = timeZoneOf(ctx);
+  const byYear = new Map<number, Set<number>>();
+  for (const order of userOrders(ctx, userId, stringList(args.websitesIds))) {
+    const { year, month } = localParts(order.createdAt, timeZone);
+    if (!byYear.has(year)) byYear.set(year, new Set());
+    byYear.get(year)!.add(month);
+  }
+  return [...byYear.entries()].sort(([a], [b]) => a - b).map(([year, months]) => ({ year, months: [...months].sort((a, b) => a - b) }));
+}
+
+function monthlyOrders(ctx: PlatformContext, userId: string, args: Args) {
+  const timeZone = timeZoneOf(ctx);
+  const websiteId = typeof args.websiteId === 'string' && args.websiteId !== '' ? [args.websiteId] : [];
+  const days = new Map<string, { dateString: string; orders: OrderRecord[] }>();
+  for (const order of userOrders(ctx, userId, websiteId).sort(newestFirst)) {
+    const { year, month, day } = localParts(order.createdAt, timeZone);
+    if (year !== args.year || month !== args.month) continue;
+    const key = `${year}-${month}-${day}`;
+    if (!days.has(key)) days.set(key, { dateString: dayTitle(order.createdAt, timeZone), orders: [] });
+    days.get(key)!.orders.push(order);
+  }
+  return [...days.values()];
+}
+
+// ---- records the order points to -------------------------------------------------------
+
+function findImage(ctx: { store: Store }, imageId: string | undefined): ImageRecord | null {
+  return (imageId && ctx.store.data.images.find((i) => i._id === imageId)) || null;
+}
+
+function imagePath(ctx: PlatformContext, imageId: string, side: number): string {
+  return new URL(`/images/${encodeURIComponent(imageId)}.png?w=${side}&h=${side}`, ctx.mainURL).toString();
+}
+
+function orderStore(ctx: PlatformContext, order: OrderRecord) {
+  stateOf(ctx);
+  const store = ctx.store.data.catalog.stores.find((s) => s._id === order.storeId);
+  const contact = storeContacts.find((c) => c.storeId === order.storeId);
+  const address = store?.address ?? null;
+  const location = STORE_LOCATIONS[order.storeId] ?? address?.location ?? null;
+  return {
+    _id: order.storeId,
+    name: store?.name ?? null,
+    fullName: contact?.fullName ?? store?.name ?? null,
+    hasDelayInAcceptingOrders: contact?.hasDelayInAcceptingOrders ?? false,
+    address: address ? { ...address, location } : null,
+    hasSupportOptions: !!contact?.supportOptions,
+    supportOptions: contact?.supportOptions ?? null,
+  };
+}
+
+// ---- test hooks ------------------------------------------------------------------------
+
+type HookContext = { store: Store; now: () => number; mainURL: string };
+
+const ORDER_STATUSES: OrderStatus[] = ['pending', 'waiting', 'preparing', 'delivering', 'done', 'cancelled'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * `POST /__test/order`: moves an order (status, payment, driver, the cancel offer) and tells
+ * its subscribers, as the store, the courier or the payment provider would.
+ */
+function changeOrder(ctx: HookContext, body: Record<string, unknown>): OrderRecord {
+  const order = stateOf(ctx).orders.find((o) => o._id === body.orderId);
+  if (!order) throw new Error('no such order');
+  if (body.orderStatus !== undefined) {
+    if (!ORDER_STATUSES.includes(body.orderStatus as OrderStatus)) throw new Error('unknown orderStatus');
+    order.orderStatus = body.orderStatus as OrderStatus;
+    order.trackingStatus = trackingFor(order.orderStatus, order.deliveryType);
+  }
+  if (isRecord(body.trackingStatus)) order.trackingStatus = { ...order.trackingStatus, ...(body.trackingStatus as object) };
+  if (typeof body.paymentStatus === 'string') order.paymentStatus = body.paymentStatus;
+  if (body.transaction !== undefined) order.transaction = isRecord(body.transaction) ? ({ ...order.transaction, ...body.transaction } as OrderRecord['transaction']) : null;
+  if (body.intent !== undefined) order.intent = isRecord(body.intent) ? ({ ...order.intent, ...body.intent } as OrderRecord['intent']) : null;
+  if (typeof body.canUserCancelPendingOrder === 'boolean') order.canUserCancelPendingOrder = body.canUserCancelPendingOrder;
+  if (typeof body.maxEstimatedTime === 'number') order.maxEstimatedTime = body.maxEstimatedTime;
+  if (isRecord(body.driver)) {
+    const { lat, lng, heading } = body.driver;
+    if (typeof lat !== 'number' || typeof lng !== 'number') throw new Error('driver needs lat and lng');
+    const location: DriverLocation = { lat, lng, heading: typeof heading === 'number' ? heading : null, date: new Date(ctx.now()).toISOString() };
+    order.delivery = { _id: order.delivery?._id ?? `delivery-${order._id}`, contactInformation: null, multiple: false, isZantoTrack: false, ...order.delivery, location };
+  }
+  publishOrder(ctx.store, order);
+  return order;
+}
+
+let bulkCount = 0;
+
+/** `POST /__test/orders-bulk {count, month, year?, active?}`: many orders of the demo customer, for the benchmark. */
+function addBulkOrders(ctx: HookContext, body: Record<string, unknown>): { ids: string[] } {
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 2000) throw new Error('count must be 1-2000');
+  const active = body.active === true;
+  const newest = stateOf(ctx).orders.reduce((max, o) => (o.createdAt > max ? o.createdAt : max), '');
+  const year = typeof body.year === 'number' ? body.year : Number(newest.slice(0, 4));
+  const month = typeof body.month === 'number' ? body.month : Number(newest.slice(5, 7)) - 1;
+  const ids: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    bulkCount += 1;
+    // Spread over the month's first 28 days, at midday Santiago time.
+    const createdAt = new Date(Date.UTC(year, month, 1 + (i % 28), 15, i % 60)).toISOString();
+    const websiteId = ['web-lacasona', 'web-pizzanapoli', 'web-sushiya'][i % 3]!;
+    const order = makeOrder({
+      _id: `order-bulk-${bulkCount}`,
+      websiteId,
+      createdAt,
+      orderStatus: active ? 'preparing' : 'done',
+      hasManagedDelivery: active,
+      shouldShowTracking: active,
+      review: !active && i % 2 === 0 ? { _id: `review-bulk-${bulkCount}`, rating: 1 + (i % 5) } : null,
+      maxEstimatedTime: Date.parse('2030-01-01T00:00:00Z'),
+    });
+    stateOf(ctx).orders.push(order);
+    ids.push(order._id);
+  }
+  return { ids };
+}
+
+/** Test hooks of this domain, by route; the server runs them only with test hooks on. */
+export const customerOrdersTestHooks: Record<string, (ctx: HookContext, body: Record<string, unknown>) => unknown> = {
+  'POST /__test/order': changeOrder,
+  'POST /__test/orders-bulk': addBulkOrders,
+};
+
+// ---- resolvers -------------------------------------------------------------------------
+
+function websiteOf(ctx: PlatformContext, websiteId: string): WebsiteRecord | null {
+  return ctx.store.data.websites.find((w) => w._id === websiteId) ?? null;
+}
+
+export const customerOrdersResolvers: Resolvers = {
+  User: {
+    // Only the caller's own orders, whatever user record the query reached.
+    orders: (user: { _id: string }, args: Args, ctx) => (ctx.userId === user._id ? ordersOf(ctx, user._id, args) : []),
+    monthsWithOrders: (user: { _id: string }, args: Args, ctx) => (ctx.userId === user._id ? monthsWithOrders(ctx, user._id, args) : []),
+    monthlyOrders: (user: { _id: string }, args: Args, ctx) => (ctx.userId === user._id ? monthlyOrders(ctx, user._id, args) : []),
+  },
+  Order: {
+    website: (order: OrderRecord, _: Args, ctx) => websiteOf(ctx, order.websiteId),
+    store: (order: OrderRecord, _: Args, ctx) => orderStore(ctx, order),
+    driverInfo: (order: Partial<OrderRecord>, _: Args, ctx) => (order.driverInfo ? { ...order.driverInfo, image: new URL(order.driverInfo.image, ctx.mainURL).toString() } : null),
+    stats: (order: OrderRecord, _: Args, ctx) => ({
+      userOrderNumberInWebsite: stateOf(ctx).orders.filter((o) => o.userId === order.userId && o.websiteId === order.websiteId && o.createdAt <= order.createdAt).length,
+    }),
+    // Order creation answers its own record, which lacks the tracking fields.
+    statusLabel: (order: Partial<OrderRecord>) => order.trackingStatus?.statusHeader ?? null,
+    baseTotalPrice: (order: Partial<OrderRecord>) => (order.baseItemsPrice ?? 0) + (order.deliveryFee ?? 0) + (order.tipAmount ?? 0),
+    time: (order: Partial<OrderRecord>) => ({ type: 'now', date: order.deliverAt ?? null }),
+    channel: (order: OrderRecord) => (order.deliveryType === 'delivery' ? 'app-delivery' : 'app-go'),
+    refundedAmount: (order: OrderRecord) => (order.transaction?.status === 'reversed' ? order.amountToPay : 0),
+    pointsGiven: () => 0,
+    specialRequirementsIds: () => [],
+    orderParamsItems: () => [],
+    requiresDeliveryVerificationCode: () => null,
+    directions: () => null,
+  },
+  OrderItem: {
+    descriptionItems: (line: OrderRecord['items'][number]) => line.descriptionItems,
+  },
+  AppConfiguration: {
+    // The parent is the website's own configuration record, which tells the website.
+    noTrackingImage: (config: object, _: Args, ctx) => {
+      const website = ctx.store.data.websites.find((w) => w.appConfiguration === config);
+      stateOf(ctx);
+      return website ? findImage(ctx, noTrackingImages[website._id]) : null;
+    },
+  },
+  Query: {
+    order: (_: unknown, { orderId }: Args, ctx) => ownOrder(ctx, orderId),
+    publicMapMarkers: (_: unknown, { cityId }: Args, ctx) => {
+      stateOf(ctx);
+      return mapMarkers
+        .filter((m) => m.cityId === cityId)
+        .map((m) => ({
+          _id: m._id,
+          title: m.title,
+          cityId: m.cityId,
+          countryCode: m.countryCode,
+          active: m.active,
+          startDate: null,
+          endDate: null,
+          storeMarker: { _id: m.storeMarkerImageId, url: imagePath(ctx, m.storeMarkerImageId, 90) },
+          userMarker: { _id: m.userMarkerImageId, url: imagePath(ctx, m.userMarkerImageId, 90) },
+          driverMarker: { _id: m.driverMarkerImageId, url: imagePath(ctx, m.driverMarkerImageId, 56) },
+        }));
+    },
+  },
+  Mutation: {
+    updateSupportAttempts: (_: unknown, { orderId, supportAttempt, supportTicket }: Args, ctx) => {
+      const order = requireOwnOrder(ctx, orderId);
+      if (typeof supportAttempt === 'string' && supportAttempt !== '') order.supportAttempts.push(supportAttempt);
+      if (typeof supportTicket === 'string' && supportTicket !== '') order.supportTicket = supportTicket;
+      record(ctx, 'updateSupportAttempts', { orderId: order._id, supportAttempt: supportAttempt ?? null, supportTicket: supportTicket ?? null });
+      return true;
+    },
+    userCancelPendingOrder: (_: unknown, { orderId }: Args, ctx) => {
+      const order = requireOwnOrder(ctx, orderId);
+      if (!order.canUserCancelPendingOrder || order.orderStatus !== 'pending') throw userError('Este pedido ya no se puede cancelar', 'cannotCancel');
+      order.orderStatus = 'cancelled';
+      order.trackingStatus = trackingFor('cancelled', order.deliveryType);
+      order.canUserCancelPendingOrder = false;
+      record(ctx, 'userCancelPendingOrder', { orderId: order._id });
+      publishOrder(ctx.store, order);
+      return order;
+    },
+  },
+  Subscription: {
+    orderUpdated: {
+      // The socket's verified user must own the order; anyone else learns nothing about it.
+      subscribe: (_: unknown, { orderId }: Args, ctx) => orderChanges(ctx.store, requireOwnOrder(ctx, orderId)._id),
+      resolve: (order: OrderRecord) => order,
+    },
+  },
+};
