@@ -49,6 +49,16 @@ export interface ProductRecord {
   /** Menu id → price and availability; a menu without an entry has no availability for it. */
   prices: Record<string, MenuPrice>;
   outOfStockStoreIds: string[];
+  nicknames?: string[];
+  /** Ids of website filters; an id may name no filter. */
+  filterIds?: string[];
+}
+
+export interface FilterRecord {
+  _id: string;
+  websiteId: string;
+  filterName: string;
+  type: string;
 }
 
 export interface BrandRecord {
@@ -66,6 +76,8 @@ export interface CategoryRecord {
   imageId: string | null;
   productIds: string[];
   isVisibleHighlight: boolean;
+  /** Set on a sub-category: it lists under its parent, not among the website's categories. */
+  parentId?: string | null;
 }
 
 /** What the store pages read of a website beyond the shell's fields. */
@@ -98,6 +110,7 @@ export interface CatalogSeed {
   brands: BrandRecord[];
   categories: CategoryRecord[];
   products: ProductRecord[];
+  filters: FilterRecord[];
   /** "<userId>|<websiteId>" → items of the cart the user starts with. */
   carts: Record<string, CartItemRecord[]>;
   /** "<userId>|<websiteId>" of the websites a user marked. */
@@ -333,10 +346,61 @@ const lima = simpleMenu('web-andes-lima', 'menu-andes-lima', [
   ['Cebiches', [['Cebiche clásico', 'Pescado del día, leche de tigre', 32], ['Cebiche mixto', 'Pescado y mariscos', 38]]],
   ['Criollos', [['Lomo saltado', 'Con papas fritas y arroz', 36]]],
 ]);
-const market = simpleMenu('web-andes-market', 'menu-andes-market', [
+// Andes Market: a supermarket of 16 aisles (so Android's highlight tab cuts it), one of 40
+// products for paging, one aisle with sub-categories, brand pictures and product filters.
+const MARKET = 'web-andes-market';
+const MARKET_MENU = 'menu-andes-market';
+const market = simpleMenu(MARKET, MARKET_MENU, [
   ['Despensa', [['Arroz grado 1', '1 kg', 1490], ['Aceite de oliva', '500 ml', 5990]]],
   ['Lácteos', [['Leche entera', '1 litro', 1090]]],
 ]);
+const marketFilters: FilterRecord[] = [
+  { _id: 'filter-market-andina', websiteId: MARKET, filterName: 'Andina', type: 'Marca' },
+  { _id: 'filter-market-campo', websiteId: MARKET, filterName: 'Del Campo', type: 'Marca' },
+  { _id: 'filter-market-vegano', websiteId: MARKET, filterName: 'Vegano', type: 'Dieta' },
+  { _id: 'filter-market-sin-gluten', websiteId: MARKET, filterName: 'Sin gluten', type: 'dieta' },
+];
+{
+  const despensa = market.categories[0]!;
+  const names = ['Fideos', 'Harina', 'Azúcar', 'Sal de mar', 'Lentejas', 'Porotos', 'Garbanzos', 'Avena', 'Café molido', 'Té negro'];
+  for (let n = 0; n < 38; n++) {
+    const _id = `prod-andes-market-d-${n}`;
+    const base = 790 + ((n * 7) % 13) * 250;
+    market.products.push(
+      product(MARKET, {
+        _id,
+        name: `${names[n % names.length]} ${Math.floor(n / names.length) + 1}`,
+        description: 'Despensa',
+        imageId: 'img-andes-market-front',
+        nicknames: n === 0 ? ['tallarines'] : [],
+        filterIds: [n % 2 === 0 ? 'filter-market-andina' : 'filter-market-campo', ...(n % 3 === 0 ? ['filter-market-vegano'] : []), ...(n % 5 === 0 ? ['filter-market-sin-gluten'] : []), ...(n === 1 ? ['filter-market-desconocido'] : [])],
+        outOfStockStoreIds: n % 9 === 4 ? ['store-andes-market-1'] : [],
+        prices: { [MARKET_MENU]: price(base, n % 4 === 0 ? base - 200 : base) },
+      }),
+    );
+    despensa.productIds.push(_id);
+  }
+  despensa.isVisibleHighlight = true;
+  despensa.brandId = 'brand-market-andina';
+  const aisles = ['Frutas y verduras', 'Carnes', 'Panadería', 'Bebidas', 'Congelados', 'Limpieza', 'Mascotas', 'Bebés', 'Cuidado personal', 'Snacks', 'Vinos', 'Desayuno', 'Hogar'];
+  aisles.forEach((name, a) => {
+    const ids = [0, 1, 2].map((p) => {
+      const _id = `prod-andes-market-a${a}-${p}`;
+      market.products.push(product(MARKET, { _id, name: `${name} ${p + 1}`, description: name, imageId: 'img-andes-market-front', prices: { [MARKET_MENU]: price(990 + p * 500 + a * 100) } }));
+      return _id;
+    });
+    market.categories.push(category(MARKET, `cat-andes-market-a${a}`, name, ids, { isVisibleHighlight: a < 3, imageId: a % 2 === 0 ? 'img-andes-market-front' : null }));
+  });
+  // Sub-categories of "Frutas y verduras"; each lists its own products.
+  market.categories.push(
+    category(MARKET, 'cat-andes-market-frutas', 'Frutas', ['prod-andes-market-a0-0'], { parentId: 'cat-andes-market-a0' }),
+    category(MARKET, 'cat-andes-market-verduras', 'Verduras', ['prod-andes-market-a0-1', 'prod-andes-market-a0-2'], { parentId: 'cat-andes-market-a0' }),
+  );
+  // Its only product is out of stock at the store: empty once the website hides those.
+  const lonely = 'prod-andes-market-agotado';
+  market.products.push(product(MARKET, { _id: lonely, name: 'Queso de cabra', imageId: 'img-andes-market-front', outOfStockStoreIds: ['store-andes-market-1'], prices: { [MARKET_MENU]: price(4990) } }));
+  market.categories.push(category(MARKET, 'cat-andes-market-quesos', 'Quesos finos', [lonely]));
+}
 const empanadas = simpleMenu('web-empanadas', 'menu-empanadas', [
   ['Empanadas', [['Empanada de queso', 'Frita', 1800], ['Empanada napolitana', 'Horneada', 2200]]],
 ]);
@@ -393,6 +457,7 @@ export const catalogSeed: CatalogSeed = {
     store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
   ],
   brands: [
+    { _id: 'brand-market-andina', name: 'Andina', menuImageId: 'img-andes-market-logo', categoriesImageId: 'img-andes-market-logo' },
     { _id: 'brand-hub-burger', name: 'Hub Burgers', menuImageId: 'img-brand-burger', categoriesImageId: 'img-brand-burger' },
     { _id: 'brand-hub-taco', name: 'Hub Tacos', menuImageId: 'img-brand-taco', categoriesImageId: 'img-brand-taco' },
   ],
@@ -420,6 +485,7 @@ export const catalogSeed: CatalogSeed = {
     ...verde.products,
     ...ferreteria.products,
   ],
+  filters: marketFilters,
   carts: {
     'user-cliente|web-pizzanapoli': [
       { _id: 'item-napoli-1', productId: 'prod-napoli-margherita', amount: 2, comment: null },
