@@ -4,26 +4,84 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useOpenAuthModal } from '../../Root/Auth';
 import { useUserId } from '../../api/session';
 import { AppContext } from '../../appState';
+import { hexToRgb } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
+import { SuspenseLoading } from '../../components/SuspenseLoading';
 import { TouchableBounce } from '../../components/TouchableBounce';
-import { colors, useIsDarkTheme } from '../../components/theme/colors';
-import { useMultiApp } from '../../hooks/appContext';
+import { colors, usePrimaryColor, useIsDarkTheme } from '../../components/theme/colors';
+import { typography } from '../../components/theme/typography';
+import { useMultiApp, useWebsiteId } from '../../hooks/appContext';
 import { navigateBackTo, useScreenNavigation } from '../../navigation';
+import { usePreferenceContext } from './contexts';
+import { DeliveryOptions } from './DeliveryOptions';
+import { WebsiteLogoHeader } from './Headers';
 
-type Props = { timeSelector?: boolean; menu?: boolean };
+export function useActiveWebsite(websiteId?: string | null) {
+  const { websites } = useContext(AppContext);
+  return websites.find((w) => w._id === websiteId);
+}
 
-/** The header of a branded app's store pages: the menu of a multi-website app and the store line. */
-export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
-  const isMultiApp = useMultiApp();
+/** The button form of the user's global place: opens the saved addresses. */
+export function PlaceSelector({ label }: { insideWebsite?: boolean; label?: string; button?: boolean }) {
+  const navigation = useScreenNavigation();
+  const { color } = usePrimaryColor();
+  return (
+    <TouchableBounce testID="singleAppHeader.place" accessibilityRole="button" onPress={() => navigation.navigate('UserAddress')} style={[styles.placePill, { backgroundColor: color }]}>
+      <Text numberOfLines={1} style={styles.placeText}>
+        {label || 'Selecciona una dirección'}
+      </Text>
+    </TouchableBounce>
+  );
+}
+
+/** The order time as a header pill. */
+export function HeaderSelectTime(_props: { inHeader?: boolean }) {
+  const { preferences } = usePreferenceContext();
+  const dark = useIsDarkTheme();
+  if (!preferences?.timeLabel) return null;
+  return (
+    <View style={[styles.timePill, dark && styles.timePillDark]} testID="headerSelectTime">
+      <Text numberOfLines={1} style={[styles.timeText, dark && { color: colors.white }]}>
+        {preferences.timeLabel}
+      </Text>
+    </View>
+  );
+}
+
+export function AddressSelector({ menu }: { menu?: boolean }) {
   const userId = useUserId();
   const openAuth = useOpenAuthModal();
   const navigation = useScreenNavigation();
-  const { websites, activeWebsiteId, dispatch } = useContext(AppContext);
-  const active = websites.find((w) => w._id === activeWebsiteId);
-  const dark = useIsDarkTheme();
-  const ink = dark ? colors.white : colors.black;
-
+  const { color } = usePrimaryColor();
+  const circle = [styles.circle, /^#[0-9a-f]{6}$/i.test(color) ? { backgroundColor: `rgba(${hexToRgb(color).join(', ')}, 0.09)` } : null];
+  if (!menu) return <PlaceSelector button />;
   const openOrLogin = (route: string) => (userId ? navigation.navigate(route) : openAuth());
+  return (
+    <View style={styles.menu}>
+      <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')} style={circle}>
+        <Icon type="custom" name="orders" size={18} color={color} />
+      </TouchableBounce>
+      <View style={styles.placeBox}>
+        <PlaceSelector button />
+      </View>
+      <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" accessibilityLabel="Mi cuenta" onPress={() => openOrLogin('Settings')} style={circle}>
+        <Icon type="custom" name="user" size={16} color={color} />
+      </TouchableBounce>
+    </View>
+  );
+}
+
+type Props = { timeSelector?: boolean; menu?: boolean };
+
+/** The header of a branded app's store pages: the place and store of a multi-website app, or the logo and order options of one website. */
+export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
+  const isMultiApp = useMultiApp();
+  const websiteId = useWebsiteId();
+  const website = useActiveWebsite(websiteId);
+  const navigation = useScreenNavigation();
+  const { websites, color, dispatch } = useContext(AppContext);
+  // The global place arrives with the address work; until then none is chosen.
+  const placeId: string | null = null;
 
   const changeStore = () => {
     const first = websites[0];
@@ -32,44 +90,63 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
     navigateBackTo(navigation, 'MultiApp');
   };
 
-  if (!isMultiApp) return null;
+  const chevron = (name: string) => <Icon type="custom" name={name} size={14} color="#000" />;
 
   return (
-    <View style={styles.container} testID="singleAppHeader">
-      {menu ? (
-        <View style={styles.menu}>
-          <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')}>
-            <Icon type="custom" name="orders" size={24} color={ink} />
-          </TouchableBounce>
-          <TouchableBounce testID="singleAppHeader.place" accessibilityRole="button" onPress={() => navigation.navigate('UserAddress')} style={styles.place}>
-            <Text numberOfLines={1} style={{ color: ink }}>
-              Elige tu dirección
-            </Text>
-          </TouchableBounce>
-          <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" accessibilityLabel="Mi cuenta" onPress={() => openOrLogin('Settings')}>
-            <Icon type="custom" name="user" size={24} color={ink} />
-          </TouchableBounce>
-        </View>
-      ) : null}
-      {timeSelector ? (
+    <View style={[styles.card, menu && styles.row]} testID="singleAppHeader">
+      {isMultiApp ? (
+        <AddressSelector menu={menu} />
+      ) : (
+        <SuspenseLoading>
+          <WebsiteLogoHeader />
+        </SuspenseLoading>
+      )}
+      {isMultiApp && timeSelector ? (
         <View style={styles.storeLine}>
-          <Text style={{ color: ink }}>
-            Estas en <Text style={styles.bold}>{active?.name ?? ''}</Text>
-          </Text>
-          <Text testID="singleAppHeader.changeStore" accessibilityRole="button" style={styles.link} onPress={changeStore}>
-            Cambiar de tienda
-          </Text>
+          <TouchableBounce testID="singleAppHeader.changeStore" accessibilityRole="button" onPress={changeStore} style={styles.storeButton}>
+            {placeId ? chevron('right-chevron1') : null}
+            <View style={styles.storeTexts}>
+              <Text style={styles.storeText} numberOfLines={1}>
+                Estas en <Text style={styles.bold}>{website?.name ?? ''}</Text>
+              </Text>
+              <Text style={[styles.storeText, { color: color || colors.linkBlue }]}>Cambiar de tienda</Text>
+            </View>
+            {placeId ? null : chevron('right-chevron')}
+          </TouchableBounce>
+          <HeaderSelectTime inHeader />
         </View>
       ) : null}
+      {!isMultiApp ? <DeliveryOptions isCheckout={false} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 16, paddingTop: 16 },
-  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  place: { flex: 1, marginHorizontal: 12, alignItems: 'center' },
-  storeLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  bold: { fontWeight: '700' },
-  link: { color: colors.linkBlue },
+  card: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  menu: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  circle: { width: 35, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.superLightGray },
+  placeBox: { width: '70%' },
+  placePill: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 14, alignItems: 'center' },
+  placeText: { ...typography.bould(600), fontSize: 14, color: colors.white },
+  storeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  storeButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  storeTexts: { marginHorizontal: 6, flexShrink: 1 },
+  storeText: { ...typography.base, fontSize: 14, color: colors.black },
+  bold: { ...typography.bould(700) },
+  timePill: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.superLightGray },
+  timePillDark: { backgroundColor: colors.quimbaro.darkGray },
+  timeText: { ...typography.base, fontSize: 13, color: colors.black },
 });
