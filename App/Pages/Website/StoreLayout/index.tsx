@@ -104,7 +104,7 @@ export function StoreLayoutContent({ type }: { type: ListType }) {
   const filtered = !!filter;
 
   const { categoriesIds: categories, loading } = useCategoriesIds({ websiteId, isVisibleHighlight: false });
-  const rowsOfCategories = useMemo(() => categoryRows(categories, type), [categories, type]);
+  const rowsOfCategories = useMemo(() => categoryRows(categories), [categories]);
   const { products } = useProductSearchResults({ websiteId, filter, menuId: preferences?.menuId, storeId: preferences?.storeId, deliverAt: preferences?.deliverAt });
 
   const rows: Row[] = filtered ? products : activeTab === 'highlight' || layout !== 'cards' ? rowsOfCategories : cardPairs(categories);

@@ -3,15 +3,9 @@ import { cardPairs, categoriesLayoutOf, categoryRows, highlightedBehaviourOf, pr
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 describe('category rows', () => {
-  it.each([
-    ['highlight', 'android', 15, 15],
-    ['highlight', 'android', 16, 8],
-    ['highlight', 'android', 23, 15],
-    ['highlight', 'android', 30, 22],
-    ['highlight', 'ios', 16, 16],
-    ['category', 'android', 20, 20],
-  ] as const)('%s on %s with %i categories gives %i rows', (type, os, count, rows) => {
-    expect(categoryRows(range(count), type, os)).toEqual(range(rows));
+  // Android once lost the last eight of a long list: every category is a row.
+  it.each([15, 16, 30])('%i categories give as many rows', (count) => {
+    expect(categoryRows(range(count))).toEqual(range(count));
   });
 
   it('pairs the card grid, the odd last one alone', () => {

@@ -1,5 +1,4 @@
 import { useContext } from 'react';
-import { Platform } from 'react-native';
 
 import { AppContext } from '../../../appState';
 import { useAppWebsiteBusinessType } from '../useAppWebsiteBusinessType';
@@ -10,11 +9,10 @@ export type CategoriesLayout = string; // "list", "cards", or a configured value
 export type HighlightedBehaviour = 'NAVIGATE' | 'FOCUS';
 
 /**
- * The category rows of the list. Android's highlight tab leaves out the last eight of a long
- * list; the other tabs and platforms use every category.
+ * The category rows of the list: every category, on every tab and platform (cutting a long
+ * list on Android hid aisles the store sells from).
  */
-export function categoryRows<T>(categories: readonly T[], type: ListType, os: string = Platform.OS): T[] {
-  if (type === 'highlight' && os === 'android' && categories.length > 15) return categories.slice(0, categories.length - 8);
+export function categoryRows<T>(categories: readonly T[]): T[] {
   return [...categories];
 }
 
