@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { loadAppResources } from './loadAppResources';
+import { appWebsitesPrefetched } from './Root/AppWebsites';
 import { logger } from './logger';
 import App from './index';
 
@@ -12,6 +13,7 @@ jest.mock('./components/SkeletonHome', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return () => <MockText>skeleton</MockText>;
 });
+jest.mock('./Root/AppWebsites', () => ({ appWebsitesPrefetched: jest.fn(async () => undefined) }));
 jest.mock('./Root', () => ({ children }: { children: React.ReactNode }) => children);
 jest.mock('./Pages', () => () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -40,6 +42,17 @@ describe('App start-up', () => {
     finish();
     expect(await screen.findByText('pages #123456 0')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('after the loader, waits for the prefetched answer of the provider tree, so nothing in it suspends', async () => {
+    let arrive: () => void = () => undefined;
+    jest.mocked(appWebsitesPrefetched).mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+    jest.mocked(loadAppResources).mockResolvedValue(undefined);
+    render(<App />);
+    await waitFor(() => expect(appWebsitesPrefetched).toHaveBeenCalled());
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    arrive();
+    expect(await screen.findByText('pages #1F69F6 0')).toBeTruthy();
   });
 
   it('a failing loader is a warning and the app still shows', async () => {

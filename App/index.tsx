@@ -12,6 +12,7 @@ import { loadAppResources } from './loadAppResources';
 import { logger } from './logger';
 import Pages from './Pages';
 import Root from './Root';
+import { appWebsitesPrefetched } from './Root/AppWebsites';
 import { setForegroundNotificationPresentation } from '../adapters/notifications';
 import { initSentry } from './errorReporting';
 
@@ -38,6 +39,9 @@ export default function App() {
       try {
         await SplashScreen.preventAutoHideAsync();
         await loadAppResources(dispatch);
+        // With the provider tree's first answer already in the cache, nothing in it suspends on
+        // the way to the first screen: a fallback shown there would hold that screen back.
+        await appWebsitesPrefetched();
       } catch (error) {
         logger.warn('App start-up did not complete', { error: (error as Error)?.message });
       }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { logger } from './logger';
 import { describeError } from './scrubber';
 
@@ -19,7 +21,13 @@ export function reportableFields(error: unknown): Record<string, unknown> {
   return fields;
 }
 
+// On the web, the import of a lazily loaded bundle first tries the module in place, and Metro's
+// guard reports that expected miss as a fatal error before the bundle is fetched. No crash: the
+// import goes on, and a bundle that really fails to load fails the import itself.
+const LAZY_BUNDLE_PROBE = /^Requiring unknown module "\d+"\.$/;
+
 export function handleGlobalError(error: unknown, isFatal: boolean | undefined, previous?: GlobalHandler) {
+  if (Platform.OS === 'web' && error instanceof Error && LAZY_BUNDLE_PROBE.test(error.message)) return;
   const fields = reportableFields(error);
   logger.info('we got an error', { message: fields.message });
   logger.error('Error defaultHandler', { error: JSON.stringify(fields, null, 2), isFatal: !!isFatal });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
@@ -103,6 +104,23 @@ describe('bootstrapAppData', () => {
     ).rejects.toThrow('offline');
     expect(dispatch).not.toHaveBeenCalled();
     expect(appGlobals.current).toBeUndefined();
+  });
+});
+
+describe('bootstrapAppData and the provider prefetch', () => {
+  it('is told once the platform header knows the websites, without waiting for it or holding the loyalty read', async () => {
+    delete appGlobals.current;
+    let release: (loyalty: ActiveLoyalty | undefined) => void = () => undefined;
+    const seen: (string[] | undefined)[] = [];
+    const done = bootstrapAppData(jest.fn(), {
+      getAppData: async () => ({ websites: [site('a')], websitesIds: [site('a')] }),
+      getActiveLoyalty: () => new Promise((resolve) => (release = resolve)),
+      onWebsitesKnown: () => void seen.push(appGlobals.current),
+    });
+    await waitFor(() => expect(seen).toEqual([['a']]));
+    release(undefined);
+    await done;
+    expect(seen).toHaveLength(1);
   });
 });
 

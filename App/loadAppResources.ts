@@ -10,6 +10,7 @@ import type { ActiveLoyalty, AppAction, AppWebsite } from './appState';
 import { colors } from './components/theme/colors';
 import { APP_FONT_FILES } from './components/theme/fontFiles';
 import { logger } from './logger';
+import { prefetchAppWebsites } from './Root/AppWebsites';
 
 export const getAppWebsitesQuery = gql`
   query getAppWebsites($appCode: String) {
@@ -112,14 +113,17 @@ export async function getActiveLoyalty(websiteId: string): Promise<ActiveLoyalty
 type Sources = {
   getAppData: (appCode: string) => Promise<AppData>;
   getActiveLoyalty: (websiteId: string) => Promise<ActiveLoyalty | undefined>;
+  /** Told once the platform header knows the app's websites; nobody waits for it here. */
+  onWebsitesKnown?: () => void;
 };
 
 export async function bootstrapAppData(
   dispatch: Dispatch<AppAction>,
-  sources: Sources = { getAppData, getActiveLoyalty },
+  sources: Sources = { getAppData, getActiveLoyalty, onWebsitesKnown: prefetchAppWebsites },
 ): Promise<void> {
   const { websites, websitesIds } = await sources.getAppData(getAppCode());
   appGlobals.current = websites.map((w) => w._id);
+  sources.onWebsitesKnown?.();
 
   const first = websites[0];
   if (first) {

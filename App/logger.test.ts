@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { logger, scrubContext, setReporter } from './logger';
 import { handleGlobalError } from './installGlobalErrorHandler';
 
@@ -54,6 +56,21 @@ describe('no secret leaves through the logger', () => {
     handleGlobalError(requestError(), false);
     expect(reported.join('\n')).toContain('Error defaultHandler');
     expect(reported.join('\n')).toContain('loginWithPassword');
+  });
+});
+
+describe('the global handler on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('does not report the miss of a lazily loaded bundle that is still to be fetched, and reports the rest', () => {
+    const previous = jest.fn();
+    handleGlobalError(new Error('Requiring unknown module "1353".'), true, previous);
+    expect([...written, ...reported]).toEqual([]);
+    expect(previous).not.toHaveBeenCalled();
+    handleGlobalError(new Error('Requiring unknown module "1353". Bad build'), true, previous);
+    handleGlobalError(new TypeError('x is not a function'), true, previous);
+    expect(reported.filter((line) => line.includes('Error defaultHandler'))).toHaveLength(2);
+    expect(previous).toHaveBeenCalledTimes(2);
   });
 });
 

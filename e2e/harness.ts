@@ -192,3 +192,14 @@ export async function platformGraphQL(query: string, variables: Record<string, u
   // Answers of any operation; each test reads the fields it asked for.
   return res.json() as Promise<{ data?: any; errors?: any[] }>;
 }
+
+/** Local storage that starts the app logged in as the demo customer (onboarding already seen). */
+export async function loggedInStorage(): Promise<Record<string, string>> {
+  const { data } = await platformGraphQL(
+    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
+    { email: 'cliente@demo.cl', password: 'demo1234' },
+  );
+  const { token, refreshToken } = data.loginWithPassword;
+  const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
+  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
+}

@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformGraphQL, screenshot, type AppCode } from './harness';
+import { closeBrowser, loggedInStorage, openApp, screenshot, type AppCode } from './harness';
 
 afterAll(closeBrowser);
 
 const T = { timeout: 30000 };
 const SEEN_ONBOARDING = { 'onboarding.didView': 'true' };
-
-async function loggedInStorage(): Promise<Record<string, string>> {
-  const { data } = await platformGraphQL(
-    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
-    { email: 'cliente@demo.cl', password: 'demo1234' },
-  );
-  const { token, refreshToken } = data.loginWithPassword;
-  const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
-  return { ...SEEN_ONBOARDING, 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
-}
 
 // The colour a node shows: its own background, else that of the nearest ancestor that has one.
 async function shownBackground(page: Page, testID: string): Promise<string> {

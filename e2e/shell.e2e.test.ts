@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, openApp, platformHook } from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -25,7 +25,8 @@ async function shownParams(page: Page, route: string): Promise<Record<string, un
 
 describe('root stack and tabs', () => {
   it('marketplace: the four tabs, and each one opens', async () => {
-    const app = await openApp('sovramarket', SEEN_ONBOARDING);
+    // The home feed and the account tab ask for a user.
+    const app = await openApp('sovramarket', { storage: await loggedInStorage() });
     try {
       expect(await tabNames(app.page)).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
       await app.page.getByTestId('placeholder.HomeScreen').waitFor(T);
@@ -68,7 +69,87 @@ describe('root stack and tabs', () => {
   });
 });
 
+describe('screens that ask for a user', () => {
+  it('branded, logged out: the orders, loyalty and account tabs open the login sheet and go back to the store', async () => {
+    const app = await openApp('lacasona');
+    try {
+      const { page } = app;
+      for (const tab of ['OrdersPage', 'LoyaltyProgram', 'SettingsPage']) {
+        await page.getByTestId(`tabBar.${tab}`).click(T);
+        await page.getByTestId('auth.sheet').waitFor(T);
+        if (tab === 'OrdersPage') await checkA11y(page, 'lacasona: login sheet over a guarded tab');
+        await page.getByTestId('auth.close').click();
+        await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
+        // Sent to a store page (the account stack holds one of its own).
+        await page.locator('[data-testid="placeholder.Website"]:visible').waitFor(T);
+        for (const hidden of ['Orders', 'LoyaltyProgram', 'Settings']) expect(await page.getByTestId(`placeholder.${hidden}`).count()).toBe(0);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('marketplace, logged out: the home feed draws nothing and opens the login sheet', async () => {
+    const app = await openApp('sovramarket', SEEN_ONBOARDING);
+    try {
+      await app.page.getByTestId('auth.sheet').waitFor(T);
+      expect(await app.page.getByTestId('placeholder.HomeScreen').count()).toBe(0);
+      await checkA11y(app.page, 'sovramarket: login sheet over the home feed');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('store chooser', () => {
+  it('each store button shows its store by name, not a block of its colour', async () => {
+    const app = await openApp('andes');
+    try {
+      const { page } = app;
+      const shares: Record<string, number> = {};
+      for (const id of ['web-andes-cafe', 'web-andes-market', 'web-andes-lima']) {
+        const image = page.getByTestId(`multiApp.website.${id}`).locator('img').first();
+        await image.waitFor({ state: 'attached', ...T });
+        const src = (await image.getAttribute('src'))!;
+        // The share of the picture's pixels that differ from its background: the lettering.
+        shares[id] = await page.evaluate(`(async () => {
+          const bitmap = await createImageBitmap(await (await fetch(${JSON.stringify(src)})).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d');
+          context.drawImage(bitmap, 0, 0);
+          const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+          let inked = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] !== data[0] || data[i + 1] !== data[1] || data[i + 2] !== data[2]) inked++;
+          return inked / (data.length / 4);
+        })()`);
+      }
+      for (const [id, share] of Object.entries(shares)) expect([id, share > 0.03 && share < 0.6]).toEqual([id, true]);
+      // The pictures fade in.
+      await app.settled();
+      await screenshot(page, 'chooser-store-names');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a link to one of its websites makes it active, as a choice does: its name, tabs and colour', async () => {
+    // From empty storage: nothing stored, nobody logged in.
+    const app = await openApp('andes', { path: '/website?websiteId=web-andes-market' });
+    try {
+      const { page } = app;
+      await page.getByTestId('placeholder.Website.params').waitFor(T);
+      expect(await shownParams(page, 'Website')).toEqual({ websiteId: 'web-andes-market' });
+      await page.getByText('Estas en Andes Market').waitFor(T);
+      // A "store" website: the categories tab, as when it is chosen.
+      expect(await tabNames(page)).toEqual(['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']);
+      // Its own bar colour, from its configuration.
+      expect(await page.getByTestId('tabBar').evaluate((n) => getComputedStyle(n).backgroundColor)).toBe('rgb(244, 246, 247)');
+      await checkA11y(page, 'andes: store tab opened by a link');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('lists the websites; a choice sets colour, tabs and page; the chooser comes back', async () => {
     const app = await openApp('andes');
     try {
@@ -111,7 +192,8 @@ describe('deep links', () => {
   });
 
   it.each(['sovramarket', 'lacasona'] as const)('%s: /order opens the tracking page in the orders tab once', async (appCode) => {
-    const app = await openApp(appCode, { path: '/order?orderId=order-lacasona-1', ...SEEN_ONBOARDING });
+    // The order list below asks for a user.
+    const app = await openApp(appCode, { path: '/order?orderId=order-lacasona-1', storage: await loggedInStorage() });
     try {
       await app.page.getByTestId('placeholder.Track').waitFor(T);
       expect(await shownParams(app.page, 'Track')).toEqual({ orderId: 'order-lacasona-1', payNow: false, repeatOrder: false });

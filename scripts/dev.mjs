@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 
 import { DEMO_APP_CODES } from './appCodes.mjs';
+import devCache from './devCache.js';
 
 const appCode = process.argv[2] || process.env.EXPO_PUBLIC_APP_CODE || 'sovramarket';
 const port = process.env.WEB_PORT || '8081';
@@ -29,7 +30,9 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('platform', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'platform/src/main.ts'], {});
-run('web', 'npx', ['expo', 'start', '--web', '--port', port], {
+const clear = devCache.startNeedsClear(appCode);
+if (clear) console.log(`dev: app code "${appCode}" differs from the last start; clearing the bundler's cache`);
+run('web', 'npx', ['expo', 'start', '--web', '--port', port, ...(clear ? ['--clear'] : [])], {
   EXPO_PUBLIC_APP_CODE: appCode,
   EXPO_OFFLINE: '1',
   BROWSER: 'none',

@@ -1,6 +1,8 @@
 // Exports one web build per demo app code, pointed at the local platform.
 // `--out-dir DIR` puts them in DIR/<appCode> instead of dist/<appCode>.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 // The app code is baked into the bundle with the manifest, and Metro caches it: every build starts clean.
 import { DEMO_APP_CODES } from './appCodes.mjs';
@@ -20,5 +22,31 @@ for (const appCode of codes) {
     console.error(`export-web: the build of "${appCode}" failed`);
     process.exit(result.status ?? 1);
   }
+  preloadStartFiles(`${outDir}/${appCode}`);
   console.log(`export-web: ${outDir}/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+
+// The files the start-up loader waits for (fonts, logo) are asked for by the page itself, beside
+// the bundle, instead of once the bundle has run.
+function preloadStartFiles(dir) {
+  const wanted = [
+    [/^assets\/assets\/fonts\/(icomoon|Bould\/Bould-[A-Za-z]+)\.[0-9a-f]+\.woff2$/, 'as="font" type="font/woff2" crossorigin'],
+    [/\/Fonts\/(Feather|Entypo)\.[0-9a-f]+\.ttf$/, 'as="font" type="font/ttf" crossorigin'],
+    [/^assets\/assets\/logo1500\.[0-9a-f]+\.png$/, 'as="image"'],
+  ];
+  const links = [];
+  const walk = (at) => {
+    for (const entry of readdirSync(at)) {
+      const path = join(at, entry);
+      if (statSync(path).isDirectory()) walk(path);
+      else {
+        const url = relative(dir, path).split('\\').join('/');
+        const match = wanted.find(([pattern]) => pattern.test(url));
+        if (match) links.push(`<link rel="preload" href="/${url}" ${match[1]} />`);
+      }
+    }
+  };
+  walk(join(dir, 'assets'));
+  const index = join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links.sort().join('')}</head>`));
 }

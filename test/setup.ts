@@ -16,3 +16,10 @@ globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
   if (new Error().stack?.includes('@sentry/')) (handle as unknown as { unref?: () => void }).unref?.();
   return handle;
 }) as typeof setInterval;
+
+// The web view is a native module; in Jest it is a plain view that names its page.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: Record<string, unknown>) => jest.requireActual('react').createElement(View, { testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});

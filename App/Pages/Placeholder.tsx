@@ -4,11 +4,16 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { colors, useIsDarkTheme } from '../components/theme/colors';
 import { typography } from '../components/theme/typography';
+import { useRequireUser } from './useRequireUser';
 
 type Props = { route?: RouteProp<ParamListBase> };
 
 // A screen that a later part of the app fills in; it names its route so every route can be reached now.
-export function placeholderScreen(routeName: string): ComponentType<Props> {
+export function placeholderScreen(routeName: string, { requireUser = false }: { requireUser?: boolean } = {}): ComponentType<Props> {
+  // The screen that replaces it keeps the guard: nothing is drawn for nobody, the login sheet opens.
+  function GuardedPlaceholderScreen(props: Props) {
+    return useRequireUser() ? <PlaceholderScreen {...props} /> : null;
+  }
   function PlaceholderScreen({ route }: Props) {
     const params = route?.params;
     const dark = useIsDarkTheme();
@@ -26,7 +31,8 @@ export function placeholderScreen(routeName: string): ComponentType<Props> {
     );
   }
   PlaceholderScreen.displayName = `Placeholder(${routeName})`;
-  return PlaceholderScreen;
+  GuardedPlaceholderScreen.displayName = `GuardedPlaceholder(${routeName})`;
+  return requireUser ? GuardedPlaceholderScreen : PlaceholderScreen;
 }
 
 const styles = StyleSheet.create({

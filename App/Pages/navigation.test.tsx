@@ -54,7 +54,8 @@ function FlagWriter() {
   return null;
 }
 
-function renderApp(app: Partial<AppState>) {
+// `loggedIn`: the demo customer from the start (the home feed asks for a user).
+function renderApp(app: Partial<AppState>, { loggedIn = false } = {}) {
   return renderWithPlatform(
     platform,
     <>
@@ -63,7 +64,7 @@ function renderApp(app: Partial<AppState>) {
         <Pages />
       </NavigationContainer>
     </>,
-    { app },
+    { app, token: loggedIn ? token : null },
   );
 }
 
@@ -84,7 +85,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('root stack', () => {
   it('marketplace after the intro was seen: the four tabs on Home', async () => {
     await introSeen();
-    renderApp({});
+    renderApp({}, { loggedIn: true });
     await screen.findByTestId('placeholder.HomeScreen');
     expect(tabs()).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
     expect(rootRoutes()).toEqual(['Main']);
@@ -142,7 +143,7 @@ describe('store chooser', () => {
 describe('navigation across tabs', () => {
   it('openOrderTrack opens "Track" over the order list of the orders tab', async () => {
     await introSeen();
-    renderApp({});
+    renderApp({}, { loggedIn: true });
     await screen.findByTestId('placeholder.HomeScreen');
     await act(async () => {
       const done = openOrderTrack(navigationRef, { orderId: 'o1', payNow: true });
@@ -159,7 +160,7 @@ describe('navigation across tabs', () => {
 
   it('a bare navigate reaches a screen of another tab that is mounted', async () => {
     await introSeen();
-    renderApp({});
+    renderApp({}, { loggedIn: true });
     await screen.findByTestId('placeholder.HomeScreen');
     fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
     fireEvent.press(screen.getByTestId('tabBar.Home'));
@@ -169,7 +170,7 @@ describe('navigation across tabs', () => {
 
   it('the "deeplink" event is acted on by the one root handler', async () => {
     await introSeen();
-    renderApp({});
+    renderApp({}, { loggedIn: true });
     await screen.findByTestId('placeholder.HomeScreen');
     await act(async () => {
       await emitEvent('deeplink', { path: 'website', queryParams: { websiteId: 'w9' } });

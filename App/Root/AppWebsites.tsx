@@ -2,6 +2,7 @@ import { createContext, useRef, type ReactNode } from 'react';
 import { gql } from '@apollo/client';
 
 import { getAppCode } from '../api/buildFacts';
+import { client } from '../api/clients';
 import { useQueryWithVariables } from '../api/useQuery';
 
 export type AppWebsitesWebsite = {
@@ -73,6 +74,28 @@ export const getAppWebsitesQuery = gql`
     }
   }
 `;
+
+let prefetch: Promise<void> | null = null;
+
+/**
+ * Sends the provider's query ahead of its mount, beside the rest of start-up, so that the
+ * provider finds its answer in the cache: asked only once the tree is up, it would cost one more
+ * round trip in series and a fallback on screen. A failure is left to the provider's own query.
+ */
+export function prefetchAppWebsites(): Promise<void> {
+  prefetch ??= client
+    .query({ query: getAppWebsitesQuery, variables: { appCode: getAppCode() }, fetchPolicy: 'cache-first' })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  return prefetch;
+}
+
+/** Settles when the prefetch has (at once when none was sent). */
+export function appWebsitesPrefetched(): Promise<void> {
+  return prefetch ?? Promise.resolve();
+}
 
 export function AppWebsites({ children }: { children?: ReactNode }) {
   const result = useQueryWithVariables<{ websites?: AppWebsitesWebsite[] | null }>(

@@ -42,7 +42,10 @@ export default function Root({ children }: { children: ReactNode }) {
                     <ApolloProvider client={client}>
                       <ServiceClientsProvider>
                         <Session>
-                          <SentryUserProvider />
+                          {/* Its own boundary: the report tags need not hold the pages back. */}
+                          <Suspense fallback={null}>
+                            <SentryUserProvider />
+                          </Suspense>
                           <AppWebsites>
                             <PlaceId>
                               <Auth>

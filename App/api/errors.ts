@@ -1,20 +1,16 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { alert } from '../../adapters/alert';
+import type { FormGraphQLError } from '../../forms/autoform';
 import { haptic } from '../components/haptic';
 import { translate } from '../components/translate';
 
-// One GraphQL error as the platform sends it; the shape keys may sit at the top or in extensions.
-export type AppGraphQLErrorEntry = {
-  message: string;
-  error?: string;
-  validationErrors?: Record<string, string>;
-  type?: string;
-  roles?: string[];
+// One GraphQL error as the platform sends it (the shape keys may sit at the top or in extensions):
+// what the form kit reads, and what the app's own readers add.
+export type AppGraphQLErrorEntry = FormGraphQLError & {
   missingRoles?: string[];
-  extra?: { hash?: string; [key: string]: unknown };
   extensions?: Record<string, unknown>;
-  path?: ReadonlyArray<string | number>;
+  path?: readonly (string | number)[];
 };
 
 const PREFIX = 'GraphQL error: ';

@@ -1,15 +1,29 @@
+import { AppState } from 'react-native';
 import * as Localization from 'expo-localization';
 
 import { appGlobals } from '../appGlobals';
 import { getAppCode, getInstallationId } from './buildFacts';
 import { getEnvironment, type Environment } from './environment';
 
-export function getTimeZone(): string {
+function readTimeZone(): string {
   try {
     return Localization.getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   } catch {
     return 'America/Santiago';
   }
+}
+
+// Read once and kept: each read builds a date formatter, and the first is slow, so reading it for
+// every request held up the first ones. A device may change zones while the app is away: the zone
+// is read again when the app comes back.
+let timeZone: string | null = null;
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') timeZone = null;
+});
+
+export function getTimeZone(): string {
+  timeZone ??= readTimeZone();
+  return timeZone;
 }
 
 export function buildHeaders(facts: {

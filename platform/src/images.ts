@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import { letterMask } from './lettering';
+
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -33,9 +35,19 @@ function parseHex(color: string): [number, number, number] {
 
 export const MAX_IMAGE_SIDE = 1024;
 
-/** A solid-colour RGB PNG, so the app's images load without any network beyond the platform. */
-export function solidPng(width: number, height: number, color: string): Buffer {
-  const [r, g, b] = parseHex(color);
+// White lettering on dark fills, near-black on light ones.
+function inkFor([r, g, b]: [number, number, number]): [number, number, number] {
+  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? [23, 32, 42] : [255, 255, 255];
+}
+
+/**
+ * A solid-colour RGB PNG, so the app's images load without any network beyond the platform.
+ * With a `label` (a store's name) the picture carries it in large letters, so pictures of
+ * different stores can be told apart.
+ */
+export function solidPng(width: number, height: number, color: string, label?: string): Buffer {
+  const fill = parseHex(color);
+  const [r, g, b] = fill;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -43,7 +55,16 @@ export function solidPng(width: number, height: number, color: string): Buffer {
   header[9] = 2; // truecolour
   const row = Buffer.alloc(1 + width * 3);
   for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const inked = label ? letterMask(label, width, height) : null;
+  const ink = inkFor(fill);
+  const raw = Buffer.concat(
+    Array.from({ length: height }, (_, y) => {
+      if (!inked) return row;
+      const own = Buffer.from(row);
+      for (let x = 0; x < width; x++) if (inked(x, y)) own.set(ink, 1 + x * 3);
+      return own;
+    }),
+  );
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

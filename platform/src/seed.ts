@@ -1,4 +1,5 @@
 import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
+import { termsUsers } from './termsSeed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -387,6 +388,7 @@ export const seed: SeedData = {
   users: [
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
     { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
+    ...termsUsers.map((user) => ({ ...user, roles: [] })),
   ],
 
   staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],

@@ -438,7 +438,9 @@ function image(runtime: Runtime, url: URL, res: ServerResponse): void {
   if (!record) return sendJSON(res, 404, { error: 'image not found' });
   const width = imageSide(url.searchParams.get('w'), 64);
   const height = imageSide(url.searchParams.get('h'), width);
-  const png = solidPng(width, height, record.fill);
+  // A store's logo and front picture carry its name.
+  const website = runtime.store.data.websites.find((w) => w.logoId === record._id || w.appFrontImageId === record._id);
+  const png = solidPng(width, height, record.fill, website?.name);
   res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'public, max-age=3600' });
   res.end(png);
 }

@@ -1,14 +1,14 @@
 import { startPlatform, type RunningPlatform, type StartPlatformOptions } from '../../platform/src/server';
 import { nodeFetch } from './nodeFetch';
 
-// The demo customer's tokens, from a login on the platform at `baseURL`.
-export async function loginCustomer(baseURL: string): Promise<{ token: string; refreshToken: string }> {
+// A seeded user's tokens (the demo customer by default), from a login on the platform at `baseURL`.
+export async function loginCustomer(baseURL: string, email = 'cliente@demo.cl'): Promise<{ token: string; refreshToken: string }> {
   const response = await nodeFetch(`${baseURL}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       query: 'mutation loginWithPassword($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token refreshToken } }',
-      variables: { e: 'cliente@demo.cl', p: 'demo1234' },
+      variables: { e: email, p: 'demo1234' },
     }),
   });
   return (await response.json()).data.loginWithPassword;
@@ -19,4 +19,9 @@ export async function startPlatformWithCustomer(options: StartPlatformOptions = 
   const platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 }, ...options });
   const { token } = await loginCustomer(platform.urls.main);
   return { platform, token };
+}
+
+/** A session token of any seeded user (the demo password). */
+export async function tokenOf(platform: RunningPlatform, email: string): Promise<string> {
+  return (await loginCustomer(platform.urls.main, email)).token;
 }

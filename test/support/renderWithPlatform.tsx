@@ -22,6 +22,8 @@ export type PlatformRenderOptions = {
   /** A network failure in place of the platform's answer; the platform never sees the request. */
   fail?: (operationName: string) => Error | null;
   token?: string | null;
+  /** Wraps the screen, inside the providers (a navigator, a context). */
+  wrapper?: (ui: ReactNode) => ReactNode;
 };
 
 /**
@@ -91,7 +93,7 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
     );
   }
 
-  const view = renderIt(<Providers>{ui}</Providers>);
+  const view = renderIt(<Providers>{options.wrapper ? options.wrapper(ui) : ui}</Providers>);
   async function switchUser(next: string | null) {
     token = next;
     await act(async () => {

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../Placeholder';
 
-export default placeholderScreen('HomeScreen');
+export default placeholderScreen('HomeScreen', { requireUser: true });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../Placeholder';
 
-export default placeholderScreen('LoyaltyProgram');
+export default placeholderScreen('LoyaltyProgram', { requireUser: true });

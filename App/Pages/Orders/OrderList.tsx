@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../Placeholder';
 
-export default placeholderScreen('Orders');
+export default placeholderScreen('Orders', { requireUser: true });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../Placeholder';
 
-export default placeholderScreen('Review');
+export default placeholderScreen('Review', { requireUser: true });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../Placeholder';
 
-export default placeholderScreen('Settings');
+export default placeholderScreen('Settings', { requireUser: true });

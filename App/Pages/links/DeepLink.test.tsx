@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { alert } from '../../../adapters/alert';
+import { AppContext, initialState, type AppWebsite } from '../../appState';
 import { navigationRef } from '../../navigation';
 import { DeepLink, resetInitialLinkForTests } from './DeepLink';
 
@@ -54,5 +55,25 @@ describe('DeepLink', () => {
       screen: 'OrdersPage',
       params: { screen: 'Track', params: { orderId: 'o1', payNow: false, repeatOrder } },
     });
+  });
+
+  it.each([
+    ['website', { websiteId: 'web-andes-lima' }, 'web-andes-lima'],
+    ['product', { websiteId: 'web-andes-market', productId: 'p1' }, 'web-andes-market'],
+    ['website', { websiteId: 'web-elsewhere' }, null],
+  ])('a %s link makes its website active, as the chooser does, when it is one of the app’s', async (path, queryParams, activated) => {
+    const order: string[] = [];
+    const dispatch = jest.fn((action: { payload: string }) => order.push(`activate ${action.payload}`));
+    (navigationRef.navigate as jest.Mock).mockImplementation(() => order.push('navigate'));
+    const websites = ['web-andes-cafe', 'web-andes-market', 'web-andes-lima'].map((_id) => ({ _id }) as AppWebsite);
+    mockInitial.mockResolvedValue({ path, queryParams });
+    render(
+      <AppContext.Provider value={{ ...initialState, websites, isMultiApp: true, dispatch: dispatch as never }}>
+        <DeepLink />
+      </AppContext.Provider>,
+    );
+    await settle();
+    expect(order).toEqual(activated ? [`activate ${activated}`, 'navigate'] : ['navigate']);
+    if (activated) expect(dispatch).toHaveBeenCalledWith({ type: 'SET_ACTIVE_WEBSITEID', payload: activated });
   });
 });

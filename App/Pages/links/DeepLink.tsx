@@ -6,6 +6,7 @@ import { useIsSingleApp } from '../../hooks/appContext';
 import { logger } from '../../logger';
 import { actOnLink } from './actOnLink';
 import { routeDeepLink, type DeepLinkInput } from './routing';
+import { useActivateWebsite } from './useActivateWebsite';
 
 // The address that opened the app is acted on once per app run, even if the handler mounts again.
 let initialLinkTaken = false;
@@ -13,8 +14,9 @@ let initialLinkTaken = false;
 /** Acts on the address that opened the app, on later addresses and on the app event "deeplink". */
 export function DeepLink() {
   const isSingleApp = useIsSingleApp();
-  const mode = useRef({ isSingleApp });
-  mode.current = { isSingleApp };
+  const activateWebsite = useActivateWebsite();
+  const mode = useRef({ isSingleApp, activateWebsite });
+  mode.current = { isSingleApp, activateWebsite };
 
   const handle = (link: DeepLinkInput | null | undefined) => {
     const action = link ? routeDeepLink(link) : null;

@@ -7,6 +7,7 @@ import { useIsSingleApp, useMultiApp } from '../../hooks/appContext';
 import { logger } from '../../logger';
 import { actOnLink } from './actOnLink';
 import { pushOpenReport, routeNotification, type NotificationData } from './routing';
+import { useActivateWebsite } from './useActivateWebsite';
 
 export const openPushNotificationMutation = gql`
   mutation openPushNotification($deviceId: ID, $publicationId: ID, $pushNotificationCampaignId: ID) {
@@ -32,8 +33,9 @@ export function NotificationsComponent() {
   const isSingleApp = useIsSingleApp();
   const isMultiApp = useMultiApp();
   const mutate = useMutate();
-  const latest = useRef({ isSingleApp, isMultiApp, mutate });
-  latest.current = { isSingleApp, isMultiApp, mutate };
+  const activateWebsite = useActivateWebsite();
+  const latest = useRef({ isSingleApp, isMultiApp, mutate, activateWebsite });
+  latest.current = { isSingleApp, isMultiApp, mutate, activateWebsite };
 
   useEffect(() => {
     if (!response || !takeOnce(response)) return;
@@ -55,7 +57,7 @@ export function NotificationsComponent() {
     }
 
     const action = routeNotification(data, latest.current.isMultiApp);
-    if (action) actOnLink(action, { isSingleApp: latest.current.isSingleApp }).catch(() => undefined);
+    if (action) actOnLink(action, { isSingleApp: latest.current.isSingleApp, activateWebsite: latest.current.activateWebsite }).catch(() => undefined);
   }, [response]);
 
   return null;

@@ -3,7 +3,13 @@ import { navigationRef } from '../../navigation';
 import { openOrderTrack } from './openOrderTrack';
 import { pathTo, type LinkAction } from './routing';
 
-type Mode = { isSingleApp: boolean };
+type Mode = {
+  isSingleApp: boolean;
+  // Makes the link's website the active one, as the store chooser does.
+  activateWebsite?: (websiteId: string) => void;
+};
+
+const WEBSITE_ROUTES = ['Website', 'Product', 'Checkout'];
 
 const READY_POLL_MS = 50;
 const READY_GIVE_UP_MS = 15000;
@@ -33,6 +39,8 @@ export async function actOnLink(action: LinkAction, mode: Mode): Promise<void> {
   const navigation = navigationRef;
   switch (action.kind) {
     case 'navigate': {
+      const websiteId = action.params?.websiteId;
+      if (WEBSITE_ROUTES.includes(action.route) && typeof websiteId === 'string' && websiteId) mode.activateWebsite?.(websiteId);
       const target = pathTo(action.route, action.params, mode);
       if (target) navigation.navigate(target.name, target.params);
       return;

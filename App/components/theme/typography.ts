@@ -3,8 +3,7 @@ import type { TextStyle } from 'react-native';
 import { isDarkAtLoad } from './scheme';
 
 // Text styles keep the scheme the app started with.
-const isDark = isDarkAtLoad;
-const titleColor = isDark ? 'white' : 'black';
+const titleColor = isDarkAtLoad ? 'white' : 'black';
 
 const FAMILIES: Record<string, string> = {
   '400': 'bould-regular',
@@ -31,5 +30,5 @@ export const typography = {
   bodyBold: { fontSize: 15, fontWeight: '400', fontFamily: 'bould-bold' } as TextStyle,
   largeLabel: { ...body },
   // "#999" would fall short of 4.5:1 on white; this is the lightest grey that does not.
-  description: { ...body, color: isDark ? 'white' : '#767676' } as TextStyle,
+  description: { ...body, color: isDarkAtLoad ? 'white' : '#767676' } as TextStyle,
 };

@@ -10,12 +10,13 @@ import { preferencesResolvers } from './preferences';
 import { rootResolvers } from './root';
 import { shellResolvers } from './shell';
 import { storesResolvers } from './stores';
+import { termsResolvers } from './terms';
 import type { Resolvers } from './types';
 import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

@@ -1,0 +1,11 @@
+export { PREFIX_EXT_TERMS, getMissingTerms, getPendingTermsMissing, getTermsFormatted, getZantoTerms, removePrefix } from './terms';
+export type { PendingTermInfo, TermSignatureEntry, TermSignatureInput, TermSignatures, TermsDocuments } from './terms';
+export { t, termTextsByLocale } from './termTexts';
+export { useUserPendingTerms } from './useUserPendingTerms';
+export { useWebsiteTerms } from './useWebsiteTerms';
+export { TermsAndConditions } from './TermsAndConditions';
+export { LinkableCheckbox } from './LinkableCheckbox';
+export { ShowTerms } from './ShowTerms';
+export { termsStyles } from './termsStyles';
+export { usePendingAppTerms } from './usePendingAppTerms';
+export { Terms, TermsContent, useAppTermsGate } from './AppTerms';
