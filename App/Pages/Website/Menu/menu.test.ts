@@ -33,8 +33,8 @@ describe('menu brand runs', () => {
 
 describe('isDarkBackground', () => {
   it.each([
-    ['#BABABA', true],
-    ['#BBBBBB', false],
+    ['#BABABA', false],
+    ['#767676', true],
     ['#ffffff', false],
     ['#060f25', true],
     ['#B03A2E', true],
