@@ -42,8 +42,8 @@ export function Tabs({ activeTab, setActiveTab }: { activeTab: string; setActive
     return (
       <TouchableBounce
         testID={`storeLayout.tab.${value}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        role="tab"
+        aria-selected={active}
         onPress={() => setActiveTab(value)}
         style={[styles.tab, active && styles.activeTab]}
       >
