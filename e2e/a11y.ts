@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
@@ -42,14 +43,17 @@ function settle(page: Page): Promise<unknown> {
   })`);
 }
 
-function slug(text: string): string {
-  return text.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-|-$/g, '').slice(0, 120);
+// A file name per screen and scheme; a long name is cut and keeps a hash, so two never share a file.
+function fileName(screen: string, scheme: string): string {
+  const plain = screen.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-|-$/g, '');
+  const name = plain.length <= 100 ? plain : `${plain.slice(0, 90)}-${createHash('sha1').update(screen).digest('hex').slice(0, 8)}`;
+  return `${name}-${scheme}.json`;
 }
 
 // Runs the accessibility engine on what the page shows now, in the page's colour scheme. Throws on
 // serious or critical findings, naming rule, screen and element; writes every finding to the
 // artefacts. `screen` names the screen in the report ("lacasona: tabs", "login sheet").
-export async function checkA11y(page: Page, screen: string, { throwOnBlocking = true } = {}): Promise<A11yFinding[]> {
+export async function checkA11y(page: Page, screen: string, { throwOnBlocking = true, dir = a11yDir } = {}): Promise<A11yFinding[]> {
   await settle(page);
   const scheme = (await page.evaluate(`matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'`)) as string;
   const results = await new AxeBuilder({ page }).analyze();
@@ -61,8 +65,11 @@ export async function checkA11y(page: Page, screen: string, { throwOnBlocking = 
     scheme,
     targets: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}${n.failureSummary ? `\n      ${n.failureSummary.replace(/\n/g, ' ')}` : ''}`),
   }));
-  mkdirSync(a11yDir, { recursive: true });
-  writeFileSync(`${a11yDir}/${slug(`${screen}-${scheme}`)}.json`, JSON.stringify({ screen, scheme, url: page.url(), findings }, null, 2));
+  findings.push(...(await overlappedContrast(page, results.incomplete, screen, scheme)));
+  // What the engine could not decide (a colour over an overlapping layer, say) is for a person to look at.
+  const review = results.incomplete.map((v) => ({ rule: v.id, impact: v.impact ?? 'minor', targets: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}  ${(n.any[0]?.message ?? '').replace(/\n/g, ' ')}`) }));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}/${fileName(screen, scheme)}`, JSON.stringify({ screen, scheme, url: page.url(), findings, review }, null, 2));
 
   const blocking = findings.filter((f) => BLOCKING.has(f.impact));
   if (blocking.length) {
@@ -74,4 +81,84 @@ export async function checkA11y(page: Page, screen: string, { throwOnBlocking = 
     pending.push(message);
   }
   return findings;
+}
+
+// Page source, not a function: the test transform would add helpers the page does not have.
+// For each selector: the text's colour (its opacity and its ancestors' blended in) over the nearest
+// opaque background behind it in the tree, and the WCAG ratio the text's size asks for.
+const MEASURE_CONTRAST = `(selectors) => {
+  const parse = (c) => { const m = c.match(/[\\d.]+/g) || ['255', '255', '255']; return [Number(m[0]), Number(m[1]), Number(m[2]), m[3] === undefined ? 1 : Number(m[3])]; };
+  const lum = (rgb) => { const f = (v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4); }; return 0.2126 * f(rgb[0]) + 0.7152 * f(rgb[1]) + 0.0722 * f(rgb[2]); };
+  return selectors.map((selector) => {
+    const node = document.querySelector(selector);
+    if (!node) return null;
+    let alpha = 1;
+    let background = [255, 255, 255];
+    for (let at = node; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      alpha *= Number(style.opacity);
+      const colour = parse(style.backgroundColor);
+      if (style.backgroundColor !== 'transparent' && colour[3] >= 0.99) { background = colour; break; }
+    }
+    const style = getComputedStyle(node);
+    const fg = parse(style.color);
+    const a = fg[3] * alpha;
+    const shown = [0, 1, 2].map((i) => fg[i] * a + background[i] * (1 - a));
+    const [light, dark] = [lum(shown), lum(background)].sort((x, y) => y - x);
+    const size = parseFloat(style.fontSize);
+    const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    return { ratio: (light + 0.05) / (dark + 0.05), needed: large ? 3 : 4.5, color: style.color, background: 'rgb(' + background.slice(0, 3).join(', ') + ')' };
+  });
+}`;
+
+type Incomplete = Awaited<ReturnType<AxeBuilder['analyze']>>['incomplete'];
+
+// The engine gives up on text under another layer (a stacked screen, a modal's backdrop), which on
+// this app's web build is most screens; such text is measured here over the background it sits on.
+async function overlappedContrast(page: Page, incomplete: Incomplete, screen: string, scheme: string): Promise<A11yFinding[]> {
+  const nodes = incomplete
+    .filter((r) => r.id === 'color-contrast')
+    .flatMap((r) => r.nodes)
+    .filter((n) => n.any.some((c) => c.id === 'color-contrast' && /overlapped/.test(c.message)) && n.target.length === 1);
+  if (!nodes.length) return [];
+  const selectors = nodes.map((n) => String(n.target[0]));
+  const measured = (await page.evaluate(`(${MEASURE_CONTRAST})(${JSON.stringify(selectors)})`)) as ({ ratio: number; needed: number; color: string; background: string } | null)[];
+  const failing = nodes.flatMap((n, i) => {
+    const m = measured[i];
+    if (!m || m.ratio >= m.needed) return [];
+    return [`${selectors[i]}  ${n.html.slice(0, 160)}\n      ${m.color} over ${m.background}: ${m.ratio.toFixed(2)}:1, needs ${m.needed}:1 (measured over the background behind it; the engine saw an overlapping layer)`];
+  });
+  if (!failing.length) return [];
+  return [{ rule: 'color-contrast', impact: 'serious', help: 'Elements must meet minimum color contrast ratio thresholds', screen, scheme, targets: failing }];
+}
+
+type CheckFile = { screen: string; scheme: string; findings: A11yFinding[] };
+
+/**
+ * Sums up the checks of a run from the files in `dir`: checks made, and per impact the rules found and
+ * the elements they name, with the screens behind each rule. Written beside them as `summary.json`.
+ */
+export function writeA11ySummary(dir = a11yDir) {
+  let files: string[];
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'summary.json');
+  } catch {
+    return null;
+  }
+  const checks = files.map((f) => JSON.parse(readFileSync(`${dir}/${f}`, 'utf8')) as CheckFile);
+  const byImpact: Record<string, { violations: number; elements: number }> = {};
+  const byRule: Record<string, { impact: string; elements: number; screens: string[] }> = {};
+  for (const check of checks) {
+    for (const f of check.findings) {
+      const impact = (byImpact[f.impact] ??= { violations: 0, elements: 0 });
+      impact.violations += 1;
+      impact.elements += f.targets.length;
+      const rule = (byRule[f.rule] ??= { impact: f.impact, elements: 0, screens: [] });
+      rule.elements += f.targets.length;
+      rule.screens.push(`${check.screen} (${check.scheme})`);
+    }
+  }
+  const summary = { checks: checks.length, byImpact, byRule };
+  writeFileSync(`${dir}/summary.json`, JSON.stringify(summary, null, 2));
+  return summary;
 }

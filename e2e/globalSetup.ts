@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 
 import { DEMO_APP_CODES, E2E_PORTS } from '../scripts/appCodes.mjs';
+import { a11yDir } from './a11y';
 import { serveBuild } from './staticServer';
 
 declare global {
@@ -29,6 +30,8 @@ export default async function globalSetup() {
   for (const code of DEMO_APP_CODES) {
     if (!existsSync(`dist/${code}/index.html`)) throw new Error(`e2e: dist/${code} is missing; run "npm run export:web" first`);
   }
+  // The accessibility files and their summary describe this run only.
+  rmSync(a11yDir, { recursive: true, force: true });
   const platform = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'platform/src/main.ts'], {
     env: { ...process.env, PLATFORM_TEST_HOOKS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

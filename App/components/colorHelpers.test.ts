@@ -1,4 +1,4 @@
-import { contrastRatio, getContrastColor, hexToRgb, readableColor, readableOpacity, removeAccents } from './colorHelpers';
+import { contrastRatio, getContrastColor, hexToRgb, readableColor, readableOpacity, removeAccents, toHex } from './colorHelpers';
 
 describe('colour helpers', () => {
   it('reads the three pairs and picks a readable text colour', () => {
@@ -40,6 +40,15 @@ describe('colour helpers', () => {
     expect(readableOpacity('#000000', '#ffffff', 0.8)).toBe(0.8);
     // Nothing reads grey on grey: full strength.
     expect(readableOpacity('#808080', '#7f7f7f', 0.5)).toBe(1);
+  });
+
+  it.each([
+    ['#1d1d1c', '#1d1d1c'],
+    ['rgb(242, 242, 242)', '#f2f2f2'],
+    ['rgba(0, 0, 0, 0.5)', '#000000'],
+    ['transparent', '#ffffff'],
+  ])('reads %s as %s', (colour, hex) => {
+    expect(toHex(colour)).toBe(hex);
   });
 
   it('drops accents and tildes only', () => {

@@ -65,6 +65,13 @@ export function readableColor(color: string, background: string, ratio = AA_TEXT
   return pole;
 }
 
+/** A "#rrggbb" text of "#rrggbb" or "rgb(r, g, b)" (the navigator's colours); anything else gives white. */
+export function toHex(colour: string): string {
+  if (/^#[0-9a-fA-F]{6}$/.test(colour)) return colour;
+  const parts = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/.exec(colour);
+  return parts ? rgbToHex([Number(parts[1]), Number(parts[2]), Number(parts[3])]) : '#ffffff';
+}
+
 export function removeAccents(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 }

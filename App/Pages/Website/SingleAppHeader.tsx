@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useOpenAuthModal } from '../../Root/Auth';
 import { useUserId } from '../../api/session';
 import { AppContext } from '../../appState';
-import { hexToRgb } from '../../components/colorHelpers';
+import { hexToRgb, readableColor } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
 import { TouchableBounce } from '../../components/TouchableBounce';
@@ -71,10 +71,15 @@ export function AddressSelector({ menu }: { menu?: boolean }) {
   );
 }
 
-type Props = { timeSelector?: boolean; menu?: boolean };
+type Props = {
+  timeSelector?: boolean;
+  menu?: boolean;
+  /** Where it stands beside the page's main region rather than inside it: it is the page's banner. */
+  banner?: boolean;
+};
 
 /** The header of a branded app's store pages: the place and store of a multi-website app, or the logo and order options of one website. */
-export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
+export function SingleAppHeader({ timeSelector = true, menu = false, banner = false }: Props) {
   const isMultiApp = useMultiApp();
   const websiteId = useWebsiteId();
   const website = useActiveWebsite(websiteId);
@@ -93,7 +98,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
   const chevron = (name: string) => <Icon type="custom" name={name} size={14} color="#000" />;
 
   return (
-    <View style={[styles.card, menu && styles.row]} testID="singleAppHeader">
+    <View style={[styles.card, menu && styles.row]} testID="singleAppHeader" role={banner ? 'banner' : undefined}>
       {isMultiApp ? (
         <AddressSelector menu={menu} />
       ) : (
@@ -109,7 +114,7 @@ export function SingleAppHeader({ timeSelector = true, menu = false }: Props) {
               <Text style={styles.storeText} numberOfLines={1}>
                 Estas en <Text style={styles.bold}>{website?.name ?? ''}</Text>
               </Text>
-              <Text style={[styles.storeText, { color: color || colors.linkBlue }]}>Cambiar de tienda</Text>
+              <Text style={[styles.storeText, { color: readableColor(color || colors.linkBlue, colors.white) }]}>Cambiar de tienda</Text>
             </View>
             {placeId ? null : chevron('right-chevron')}
           </TouchableBounce>

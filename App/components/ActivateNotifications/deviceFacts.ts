@@ -1,17 +1,15 @@
 import { Platform } from 'react-native';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { getAppCode } from '../../api/buildFacts';
+import { getDeviceModel } from './deviceModel';
 
 /** What the device tells the platform about itself when asking for its record. */
 export function getDeviceVariables() {
   return {
     platformId: Platform.OS,
     appCode: getAppCode(),
-    deviceName: Device.deviceName ?? null,
-    deviceYear: Device.deviceYearClass ?? null,
-    deviceModel: Platform.OS === 'ios' ? (Device.modelName ?? null) : null,
+    ...getDeviceModel(),
     appVersion: Constants.expoConfig?.version ?? null,
   };
 }
