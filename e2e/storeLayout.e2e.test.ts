@@ -81,3 +81,53 @@ describe('store layout of a marketplace website', () => {
     }
   });
 });
+
+describe('from the highlights', () => {
+  it('branded: "Ver más" focuses the aisle on the categories tab, open with its sub-categories, which lead to their page', async () => {
+    const app = await openMarket();
+    const { page } = app;
+    try {
+      await page.getByTestId('highlight.cat-andes-market-a0.more').click(T);
+      await page.getByTestId('aisle.cat-andes-market-a0.subs').waitFor(T);
+      expect(await page.getByTestId('aisle.sub.cat-andes-market-a0').textContent()).toContain('Todo Frutas y verduras');
+      await app.settled();
+      await screenshot(page, 'store-aisles-focused');
+      await page.getByTestId('aisle.sub.cat-andes-market-verduras').click(T);
+      await page.getByTestId('category.cat-andes-market-verduras').waitFor(T);
+      await page.getByTestId('productRow.prod-andes-market-a0-1').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('marketplace: "Ver más" opens the category page, which pages by twelve to the end, sorts and filters', async () => {
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: SEEN_INTRO });
+    const { page } = app;
+    try {
+      await page.getByTestId('highlight.cat-andes-market-0.more').click(T);
+      await page.getByTestId('category.cat-andes-market-0').waitFor(T);
+      await page.getByTestId('productRow.prod-andes-market-0-0').waitFor(T);
+      const pagesOf = () => app.graphqlRequests().filter((r) => r.operationName === 'getCategoryProducts' && r.variables?.limit === 12);
+      const rows = page.locator('[data-testid^="productRow."][data-testid$="price"]');
+      for (let round = 0; round < 20 && pagesOf().length < 4; round++) {
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, 4000);
+        await app.settled();
+      }
+      expect(pagesOf().map((r) => r.variables?.page)).toEqual([undefined, 2, 3, 4]);
+      expect(await rows.count()).toBeGreaterThan(12);
+      await screenshot(page, 'category-page');
+
+      await page.getByTestId('filterMenu').click(T);
+      await page.getByTestId('sorting.Ordenar A - Z').click(T);
+      await page.getByTestId('productFilter.filter-market-vegano').click(T);
+      await app.settled();
+      const last = pagesOf().at(-1)!.variables!;
+      expect(last).toMatchObject({ sorting: { sortBy: 'name', direction: 'asc' }, productFilters: ['filter-market-vegano'] });
+      expect(last.page).toBeUndefined();
+      await screenshot(page, 'category-filters');
+    } finally {
+      await app.close();
+    }
+  });
+});

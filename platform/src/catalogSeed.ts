@@ -24,7 +24,11 @@ export interface StoreRecord {
   /** The menu (price list) this store sells from. */
   menuId: string;
   deliveryTypes: string[];
-  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } };
+  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } | null };
+  humanSchedule?: { days: string; schedule: string }[];
+  tradeName?: { name: string; rut: string; address: string; phone: string; email: string; legalRepName: string; legalRepRut: string } | null;
+  /** Closed down: still answered, unless the caller hides deleted stores. */
+  deleted?: boolean;
   activeSchedule: string | null;
   defaultsManagedDelivery: boolean;
   openNow: boolean;
@@ -95,6 +99,12 @@ export interface WebsiteCatalogRecord {
   allowsZantoCoins: boolean;
   categoriesBarBackgroundColor: string | null;
   featuredCoupon: { _id: string; code: string; name: string; description: string } | null;
+  footerConfiguration?: {
+    instagram: string | null;
+    facebook: string | null;
+    twitter: string | null;
+    links: { title: string | null; path: string }[];
+  } | null;
 }
 
 export interface CartItemRecord {
@@ -422,7 +432,23 @@ export const catalogSeed: CatalogSeed = {
       categoriesBarBackgroundColor: '#B03A2E',
     }),
     'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería' }),
-    'web-andes-market': website({ defaultStoreId: 'store-andes-market-1', description: 'Tu almacén de barrio', mainCategory: 'Almacén' }),
+    'web-andes-market': website({
+      defaultStoreId: 'store-andes-market-1',
+      description: 'Tu almacén de barrio',
+      mainCategory: 'Almacén',
+      footerConfiguration: {
+        instagram: 'https://www.instagram.com/andesmarket',
+        facebook: null,
+        twitter: 'https://twitter.com/andesmarket',
+        links: [
+          { title: 'Llámanos', path: 'tel:+56222222222' },
+          { title: 'Escríbenos', path: 'mailto:hola@andesmarket.cl' },
+          { title: 'Preguntas frecuentes', path: '/preguntas-frecuentes' },
+          { title: 'Trabaja con nosotros', path: 'https://empleos.andesmarket.cl/ofertas' },
+          { title: 'Promociones', path: 'javascript:alert(document.cookie)//http://x' },
+        ],
+      },
+    }),
     'web-andes-lima': website({ defaultStoreId: 'store-andes-lima-1', description: 'Sabores del Perú', mainCategory: 'Peruana', reviewResume: { count: 49, rating: 4.25 } }),
     [NAPOLI]: website({
       defaultStoreId: 'store-napoli-providencia',
@@ -443,7 +469,26 @@ export const catalogSeed: CatalogSeed = {
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
     store('web-andes-cafe', 'Andes Café Providencia', 'menu-andes-cafe', { _id: 'store-andes-cafe-1' }),
-    store('web-andes-market', 'Andes Market Las Condes', 'menu-andes-market', { _id: 'store-andes-market-1' }),
+    store('web-andes-market', 'Andes Market Las Condes', 'menu-andes-market', {
+      _id: 'store-andes-market-1',
+      address: { fullAddress: 'Av. Apoquindo 4500, Las Condes', address: 'Av. Apoquindo 4500', addressLine2: null, addressSecondary: 'Las Condes', location: { lat: -33.415, lng: -70.59 } },
+      humanSchedule: [
+        { days: 'Lunes a viernes', schedule: '09:00 - 21:00' },
+        { days: 'Sábado y domingo', schedule: '10:00 - 20:00' },
+      ],
+      tradeName: { name: 'Andes Market SpA', rut: '76.123.456-7', address: 'Av. Apoquindo 4500, Las Condes', phone: '+56 2 2222 2222', email: 'legal@andesmarket.cl', legalRepName: 'María Soto', legalRepRut: '12.345.678-9' },
+    }),
+    store('web-andes-market', 'Andes Market Ñuñoa', 'menu-andes-market', {
+      _id: 'store-andes-market-2',
+      address: { fullAddress: 'Av. Irarrázaval 3000, Ñuñoa', address: 'Av. Irarrázaval 3000', addressLine2: null, addressSecondary: 'Ñuñoa', location: { lat: -33.455, lng: -70.6 } },
+    }),
+    // Opening soon: no place on the map yet.
+    store('web-andes-market', 'Andes Market Maipú', 'menu-andes-market', {
+      _id: 'store-andes-market-3',
+      deliveryTypes: [],
+      address: { fullAddress: 'Pronto en Maipú', address: 'Maipú', addressLine2: null, addressSecondary: null, location: null },
+    }),
+    store('web-andes-market', 'Andes Market Centro', 'menu-andes-market', { _id: 'store-andes-market-cerrado', deleted: true, deliveryTypes: [] }),
     store('web-andes-lima', 'Andes Miraflores', 'menu-andes-lima', {
       _id: 'store-andes-lima-1',
       address: { fullAddress: 'Av. Larco 345, Miraflores, Lima', address: 'Av. Larco 345', addressLine2: null, addressSecondary: 'Miraflores', location: { lat: -12.12, lng: -77.03 } },

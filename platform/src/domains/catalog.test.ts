@@ -77,3 +77,22 @@ describe('a category page of products', () => {
     expect(body.data!.searchProducts).toEqual([]);
   });
 });
+
+describe('stores and footer of a website', () => {
+  const STORES = 'query($ids: [ID], $hide: Boolean) { storesByWebsites(websiteIds: $ids, hideDeleted: $hide) { _id deleted address { location } } }';
+
+  it('lists the stores of the websites, the deleted ones only when asked, a store without location included', async () => {
+    const all = (await graphql(platform.urls.main, STORES, { ids: ['web-andes-market'], hide: false })).body.data!.storesByWebsites;
+    const shown = (await graphql(platform.urls.main, STORES, { ids: ['web-andes-market'], hide: true })).body.data!.storesByWebsites;
+    expect(all.map((s: { _id: string }) => s._id)).toContain('store-andes-market-cerrado');
+    expect(shown.map((s: { _id: string }) => s._id)).toEqual(['store-andes-market-1', 'store-andes-market-2', 'store-andes-market-3']);
+    expect(shown[2].address.location).toBeNull();
+  });
+
+  it('answers the footer links as stored, the hostile one included: the app decides what opens', async () => {
+    const { body } = await graphql(platform.urls.main, 'query { website(websiteId: "web-andes-market") { footerConfiguration { instagram facebook links { title path } } } }');
+    const paths = body.data!.website.footerConfiguration.links.map((l: { path: string }) => l.path);
+    expect(paths.some((p: string) => p.startsWith('tel:'))).toBe(true);
+    expect(paths.some((p: string) => p.startsWith('javascript:') && p.includes('http'))).toBe(true);
+  });
+});

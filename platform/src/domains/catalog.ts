@@ -125,6 +125,12 @@ export const catalogResolvers: Resolvers = {
   },
   Website: {
     description: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.description ?? null,
+    footerConfiguration: (w: WebsiteRecord, _: Args, ctx) => {
+      const footer = websiteCatalog(ctx, w._id)?.footerConfiguration;
+      return footer ? { ...footer, logo: null, backgroundColor: null, textColor: null } : null;
+    },
+    disableComplaints: () => false,
+    zantoBrand: () => false,
     mainCategory: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.mainCategory ?? null,
     isMultiBrand: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.isMultiBrand ?? false,
     hideNotAvailableProducts: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.hideNotAvailableProducts ?? false,
