@@ -54,7 +54,7 @@ const SHOTS: Shot[] = [
     name: 'store-page',
     open: async (p) => {
       await p.getByTestId('multiApp.website.web-andes-lima').click(T);
-      await p.getByTestId('placeholder.Website').waitFor(T);
+      await p.getByTestId('website.web-andes-lima').waitFor(T);
     },
     dark: ['singleAppHeader', 'tabBar', 'tabBar.WebsitePage'],
   },
@@ -62,7 +62,7 @@ const SHOTS: Shot[] = [
     await p.getByTestId('singleAppHeader.orders').click(T);
     await p.getByTestId('placeholder.Orders').waitFor(T);
   }, dark: ['placeholder.Orders'] },
-  { appCode: 'lacasona', name: 'branded-start', open: async (p) => void (await p.getByTestId('placeholder.Website').waitFor(T)), dark: ['tabBar.WebsitePage', 'placeholder.Website'] },
+  { appCode: 'lacasona', name: 'branded-start', open: async (p) => void (await p.getByTestId('website.web-lacasona').waitFor(T)), dark: ['tabBar.WebsitePage', 'website.web-lacasona'] },
   { appCode: 'sovramarket', name: 'marketplace-home', storage: 'user', open: async (p) => void (await p.getByTestId('placeholder.HomeScreen').waitFor(T)), dark: ['tabBar.Home', 'placeholder.HomeScreen'] },
   { appCode: 'sovramarket', name: 'marketplace-account', storage: 'user', open: async (p) => {
     await p.getByTestId('tabBar.SettingsPage').click(T);

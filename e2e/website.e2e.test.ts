@@ -56,7 +56,6 @@ const scrollPage = (page: Page, y: number) =>
   page.getByTestId('restaurant.scroll').evaluate((el, to) => {
     el.scrollTop = to;
   }, y);
-const scrollTop = (page: Page) => page.getByTestId('restaurant.scroll').evaluate((el) => el.scrollTop);
 // A smooth scroll has ended once the offset holds still for ten frames.
 const settledScroll = (page: Page) =>
   page.waitForFunction(
@@ -153,7 +152,7 @@ describe('menu', () => {
       expect(await page.getByTestId('productRow.prod-napoli-trufa').count()).toBe(0);
       expect(await page.getByTestId('productRow.prod-napoli-calzone.price').textContent()).toBe('Disponible desde las 19:00');
       expect(await page.getByTestId('productRow.prod-napoli-cuatro.price').textContent()).toBe('Agotado');
-      expect(await page.getByTestId('productRow.prod-napoli-cuatro').evaluate((n) => getComputedStyle(n).opacity)).toBe('0.5');
+      expect(await page.getByTestId('productRow.prod-napoli-cuatro.dimmed').evaluate((n) => getComputedStyle(n).opacity)).toBe('0.5');
       const struck = page.getByTestId('productRow.prod-napoli-diavola.price.base');
       expect(await struck.textContent()).toBe('$10.990');
       expect(await struck.evaluate((n) => getComputedStyle(n).textDecorationLine)).toBe('line-through');
@@ -237,7 +236,11 @@ describe('sticky bar and scroll spy', () => {
       await screenshot(page, 'website-sticky-bar');
 
       // Scrolling back to the first section moves the active tab with it.
-      await scrollPage(page, (await scrollTop(page)) - 1500);
+      const pizzasTop = await page.getByTestId('menu.category.cat-napoli-pizzas').evaluate((n) => {
+        const view = document.querySelector('[data-testid="restaurant.scroll"]')!;
+        return n.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+      });
+      await scrollPage(page, pizzasTop - 100);
       await page.waitForFunction(() => document.querySelector('[data-testid="stickyBar.tab.cat-napoli-pizzas"]')?.getAttribute('aria-selected') === 'true', undefined, T);
       expect(await page.getByTestId('stickyBar.tab.cat-napoli-postres').getAttribute('aria-selected')).not.toBe('true');
     });

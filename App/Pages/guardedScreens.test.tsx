@@ -18,13 +18,13 @@ let mockUserId: string | null = null;
 const mockOpen = jest.fn();
 
 jest.mock('../api/session', () => ({ useUserId: () => mockUserId }));
-jest.mock('../hooks/appContext', () => ({ useIsSingleApp: () => false, useMultiApp: () => false, useWebsiteId: () => 'web-test', useRouteParam: () => null }));
-// The store page's content reads the platform; here it stands in under the placeholder's name.
+jest.mock('../hooks/appContext', () => ({ useIsSingleApp: () => false, useMultiApp: () => false, useWebsiteId: () => 'web-1', useRouteParam: () => undefined }));
+jest.mock('../hooks/useShouldShowOnboarding', () => ({ useShouldShowOnboarding: () => false }));
+// The store page's content needs the platform; here only the screen's own guard matters.
 jest.mock('./Website/WebsiteContent', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { WebsiteContent: () => <MockText testID="placeholder.Website">Website</MockText> };
+  return { WebsiteContent: () => <MockText testID="placeholder.Website">store page</MockText> };
 });
-jest.mock('../hooks/useShouldShowOnboarding', () => ({ useShouldShowOnboarding: () => false }));
 jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => mockOpen }));
 jest.mock('../components/haptic', () => ({ haptic: jest.fn() }));
 

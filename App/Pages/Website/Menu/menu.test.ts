@@ -33,7 +33,11 @@ describe('menu brand runs', () => {
 
 describe('isDarkBackground', () => {
   it.each([
+    // At the brightness rule's edge (186) white text would be unreadable; the kit's contrast
+    // check picks the dark accent there.
     ['#BABABA', false],
+    ['#BBBBBB', false],
+    ['#777777', false],
     ['#767676', true],
     ['#ffffff', false],
     ['#060f25', true],

@@ -57,7 +57,7 @@ export const ProductRow = memo(function ProductRow({ product, hidePrice, menuId,
 
   return (
     <View>
-      <TouchableBounce testID={`productRow.${product._id}`} accessibilityRole="button" accessibilityLabel={product.name ?? undefined} onPress={open} style={[styles.row, product.isOutOfStock ? styles.outOfStock : null]}>
+      <TouchableBounce testID={`productRow.${product._id}`} accessibilityRole="button" accessibilityLabel={product.name ?? undefined} onPress={open} style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {product.name}
@@ -68,7 +68,10 @@ export const ProductRow = memo(function ProductRow({ product, hidePrice, menuId,
           </Text>
           <Price product={product} hidePrice={hidePrice} />
         </View>
-        <ProductRowImage product={product} />
+        {/* Out of stock dims the picture only: half-opaque text would be too faint to read. */}
+        <View style={product.isOutOfStock ? styles.outOfStock : null} testID={product.isOutOfStock ? `productRow.${product._id}.dimmed` : undefined}>
+          <ProductRowImage product={product} />
+        </View>
       </TouchableBounce>
       {hideLine ? null : <View style={styles.line} />}
     </View>

@@ -54,6 +54,10 @@ export function RestoLayout() {
   useEventListener('hiddenPriceProductOpened', toTop, [toTop]);
 
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
+  const onRowsLayout = (event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    spy.onLayout({ nativeEvent: { layout: { x, y: y + height, width, height: 0 } } } as LayoutChangeEvent);
+  };
 
   return (
     <View style={styles.layout} testID={website?._id ? `website.${website._id}` : undefined}>
@@ -74,28 +78,38 @@ export function RestoLayout() {
           )}
         </View>
         <View>
-          <WebsitePublications />
-          {isSingleApp ? <WebsiteBasicInfo /> : null}
-          {isSingleApp && userId ? (
-            <SuspenseLoading fallback={null}>
-              <LiveOrders customStyles={styles.liveOrders} />
-            </SuspenseLoading>
-          ) : null}
-          <DeliveryOptions isCheckout={false} />
-          {isSingleApp && categoriesInHome ? (
-            <SuspenseLoading fallback={null}>
-              <Categories websiteId={websiteId} />
-            </SuspenseLoading>
-          ) : null}
-          {userId ? (
-            <SuspenseLoading fallback={null}>
-              <LastOrders />
-            </SuspenseLoading>
-          ) : null}
-          {userId && loyaltyV2 && isSingleApp ? <WebsiteCoinsBanner /> : null}
+          {/* On web a view reports its layout only when its size changes, not when it moves: the
+              rows above the menu report where it starts whenever they grow or shrink. */}
+          <View onLayout={onRowsLayout}>
+            <WebsitePublications />
+            {isSingleApp ? <WebsiteBasicInfo /> : null}
+            {isSingleApp && userId ? (
+              <SuspenseLoading fallback={null}>
+                <LiveOrders customStyles={styles.liveOrders} />
+              </SuspenseLoading>
+            ) : null}
+            <DeliveryOptions isCheckout={false} />
+            {isSingleApp && categoriesInHome ? (
+              <SuspenseLoading fallback={null}>
+                <Categories websiteId={websiteId} />
+              </SuspenseLoading>
+            ) : null}
+            {userId ? (
+              <SuspenseLoading fallback={null}>
+                <LastOrders />
+              </SuspenseLoading>
+            ) : null}
+            {userId && loyaltyV2 && isSingleApp ? <WebsiteCoinsBanner /> : null}
+          </View>
           <View onLayout={spy.onLayout} testID="restaurant.menu">
-            <FilteredStamps stamps={stamps} />
-            <ProductsMain positions={spy.positions} filter={filter} />
+            {/* The strip arrives after the menu may have been laid out: the sections sit in a list
+                of their own, so its arrival moves the list without touching their positions. */}
+            <View onLayout={spy.onStampsLayout}>
+              <FilteredStamps stamps={stamps} />
+            </View>
+            <View>
+              <ProductsMain positions={spy.positions} filter={filter} />
+            </View>
           </View>
           <View style={styles.spacer} />
         </View>

@@ -22,7 +22,7 @@ describe('scroll spy', () => {
   ])('%s', (_label, y, offset, expected) => expect(activeCategoryAt(positions, y, 500, offset)).toBe(expected));
 
   it('keeps both values absent until the first scroll; scrollTo lands a section at the offset below the top', () => {
-    const { result } = renderHook(() => useCategoryScroll({ headerHeight: 150, isSingleApp: false }));
+    const { result, rerender } = renderHook(({ headerHeight }: { headerHeight: number }) => useCategoryScroll({ headerHeight, isSingleApp: false }), { initialProps: { headerHeight: 150 } });
     expect(result.current.activeCategoryId).toBeUndefined();
     expect(result.current.passedHeader).toBeUndefined();
 
@@ -35,6 +35,15 @@ describe('scroll spy', () => {
     expect(scrollTo).toHaveBeenCalledWith({ y: 250 - spyOffset(false) + 300 + 150, animated: true });
     result.current.scrollTo('unknown');
     expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    // A header measured after the menu block still counts.
+    rerender({ headerHeight: 220 });
+    result.current.scrollTo('pizzas');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 250 - spyOffset(false) + 300 + 220, animated: true });
+    // Sections are placed in the list under the stamps strip.
+    act(() => result.current.onStampsLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 66 } } } as never));
+    result.current.scrollTo('pizzas');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 250 - spyOffset(false) + 300 + 220 + 66, animated: true });
 
     act(() => result.current.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 10 } } } as never));
     expect(result.current.activeCategoryId).toBeNull();

@@ -22,36 +22,44 @@ export function isPastHeader(y: number, isSingleApp: boolean): boolean {
 /** The scroll spy of the restaurant page: which section is on screen, and scrolling to one. */
 export function useCategoryScroll({ headerHeight, isSingleApp }: { headerHeight: number; isSingleApp: boolean }) {
   const positions = useRef<Record<string, number>>({});
-  const menuTop = useRef(400);
+  // The menu block's laid-out top; the header's height is added when used, since the header may
+  // be measured after the block (its height then changes without moving the block in its parent).
+  const menuLayoutTop = useRef<number | null>(null);
   const scrollView: RefObject<ScrollView | null> = useRef<ScrollView>(null);
   const [activeCategoryId, setActiveCategoryId] = useState<string | null | undefined>(undefined);
   const [passedHeader, setPassedHeader] = useState<boolean | undefined>(undefined);
   const offset = spyOffset(isSingleApp);
   const headerHeightRef = useRef(headerHeight);
   headerHeightRef.current = headerHeight;
+  // Sections record their tops inside the list, which starts under the stamps strip of the block.
+  const stampsHeight = useRef(0);
+  const menuTop = useCallback(() => (menuLayoutTop.current === null ? 400 : menuLayoutTop.current + headerHeightRef.current + stampsHeight.current), []);
+  const onStampsLayout = useCallback((event: LayoutChangeEvent) => {
+    stampsHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       // State changes only when the values do, so scrolling within a section draws nothing.
-      setActiveCategoryId(activeCategoryAt(positions.current, y, menuTop.current, offset));
+      setActiveCategoryId(activeCategoryAt(positions.current, y, menuTop(), offset));
       setPassedHeader(isPastHeader(y, isSingleApp));
     },
-    [offset, isSingleApp],
+    [offset, isSingleApp, menuTop],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    menuTop.current = event.nativeEvent.layout.y + headerHeightRef.current;
+    menuLayoutTop.current = event.nativeEvent.layout.y;
   }, []);
 
   const scrollTo = useCallback(
     (categoryId: string) => {
       const position = positions.current[categoryId];
       if (position === undefined) return;
-      scrollView.current?.scrollTo({ y: position - offset + menuTop.current, animated: true });
+      scrollView.current?.scrollTo({ y: position - offset + menuTop(), animated: true });
     },
-    [offset],
+    [offset, menuTop],
   );
 
-  return { positions, activeCategoryId, passedHeader, onScroll, onLayout, scrollTo, scrollView, menuTop };
+  return { positions, activeCategoryId, passedHeader, onScroll, onLayout, onStampsLayout, scrollTo, scrollView, menuTop };
 }

@@ -16,13 +16,16 @@ export function Brand({ category }: { category: BrandCategory }) {
 }
 
 /** A category's name; the active one larger and bold, the size change animated. */
+// Fainter would fall below a readable contrast on the white bar.
+const INACTIVE_OPACITY = 0.6;
+
 export function CategoryTabText({ category, active, accentColor }: { category: { name?: string | null }; active: boolean; accentColor: string }) {
   const size = useRef(new Animated.Value(active ? 20 : 18)).current;
   useEffect(() => {
     // Font size cannot run on the native driver.
     Animated.timing(size, { toValue: active ? 20 : 18, duration: 150, useNativeDriver: false }).start();
   }, [active, size]);
-  return <Animated.Text style={[styles.tabText, typography.bould(active ? 700 : 400), { color: accentColor, fontSize: size, opacity: active ? 1 : 0.4 }]}>{category.name}</Animated.Text>;
+  return <Animated.Text style={[styles.tabText, typography.bould(active ? 700 : 400), { color: accentColor, fontSize: size, opacity: active ? 1 : INACTIVE_OPACITY }]}>{category.name}</Animated.Text>;
 }
 
 export function MenuSearchInput({ filter, setFilter, close, inputRef }: { filter: string; setFilter: (text: string) => void; close: () => void; inputRef?: RefObject<TextInput | null> }) {
