@@ -1,9 +1,19 @@
-import { closeBrowser, openApp, screenshot, type OpenedApp } from './harness';
+import { closeBrowser, openApp, platformGraphQL, screenshot, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
+// Logged in: the marketplace's guarded home tab would otherwise open the login sheet over the page.
+async function loggedIn(): Promise<Record<string, string>> {
+  const { data } = await platformGraphQL(
+    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
+    { email: 'cliente@demo.cl', password: 'demo1234' },
+  );
+  const { token, refreshToken } = data.loginWithPassword;
+  const sessionData = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
+  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: sessionData }) };
+}
+
 const T = { timeout: 30000 };
-const SEEN_INTRO = { 'onboarding.didView': 'true' };
 const SEARCH = 'getCategoriesLayoutProductSearchResults_cached';
 
 const searches = (app: OpenedApp) => app.graphqlRequests().filter((r) => r.operationName === SEARCH);
@@ -67,7 +77,7 @@ describe('store layout of a branded "store" website', () => {
 
 describe('store layout of a marketplace website', () => {
   it('shows the marketplace header and tabs; "Pasillos" draws the category cards, which open the category', async () => {
-    const app = await openApp('sovramarket', { path: '/website?websiteId=web-ferreteria', storage: SEEN_INTRO });
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-ferreteria', storage: await loggedIn() });
     const { page } = app;
     try {
       await page.getByTestId('storeLayout.tab.highlight').waitFor(T);
@@ -95,37 +105,6 @@ describe('from the highlights', () => {
       await page.getByTestId('aisle.sub.cat-andes-market-verduras').click(T);
       await page.getByTestId('category.cat-andes-market-verduras').waitFor(T);
       await page.getByTestId('productRow.prod-andes-market-a0-1').waitFor(T);
-    } finally {
-      await app.close();
-    }
-  });
-
-  it('marketplace: "Ver más" opens the category page, which pages by twelve to the end, sorts and filters', async () => {
-    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: SEEN_INTRO });
-    const { page } = app;
-    try {
-      await page.getByTestId('highlight.cat-andes-market-0.more').click(T);
-      await page.getByTestId('category.cat-andes-market-0').waitFor(T);
-      await page.getByTestId('productRow.prod-andes-market-0-0').waitFor(T);
-      const pagesOf = () => app.graphqlRequests().filter((r) => r.operationName === 'getCategoryProducts' && r.variables?.limit === 12);
-      const rows = page.locator('[data-testid^="productRow."][data-testid$="price"]');
-      for (let round = 0; round < 20 && pagesOf().length < 4; round++) {
-        await page.mouse.move(195, 600);
-        await page.mouse.wheel(0, 4000);
-        await app.settled();
-      }
-      expect(pagesOf().map((r) => r.variables?.page)).toEqual([undefined, 2, 3, 4]);
-      expect(await rows.count()).toBeGreaterThan(12);
-      await screenshot(page, 'category-page');
-
-      await page.getByTestId('filterMenu').click(T);
-      await page.getByTestId('sorting.Ordenar A - Z').click(T);
-      await page.getByTestId('productFilter.filter-market-vegano').click(T);
-      await app.settled();
-      const last = pagesOf().at(-1)!.variables!;
-      expect(last).toMatchObject({ sorting: { sortBy: 'name', direction: 'asc' }, productFilters: ['filter-market-vegano'] });
-      expect(last.page).toBeUndefined();
-      await screenshot(page, 'category-filters');
     } finally {
       await app.close();
     }

@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { openUrl } from '../../../adapters/openUrl';
 import { getPlatformDomain } from '../../api/settings';
@@ -210,7 +210,7 @@ export function StoreInfoContent() {
       <StoreLocationMap store={store} />
       <View style={styles.tabs} role="tablist">
         {tabs.map((title, index) => (
-          <TouchableBounce
+          <Pressable
             key={title}
             testID={`storeInfo.tab.${index}`}
             role="tab"
@@ -219,7 +219,7 @@ export function StoreInfoContent() {
             style={[styles.tab, tab === index && styles.activeTab, tab === index && dark && styles.activeTabDark]}
           >
             <Text style={[styles.tabTitle, dark && styles.white, tab === index && { color: tabColor }]}>{title}</Text>
-          </TouchableBounce>
+          </Pressable>
         ))}
       </View>
       {tab === 0 ? <Info store={store} website={website} openBrowser={openBrowser} /> : <Links website={website} openBrowser={openBrowser} color={tabColor} />}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUserId } from '../../../api/session';
 import { getImageSize } from '../../../components/getImageSize';
@@ -40,15 +40,9 @@ export function Tabs({ activeTab, setActiveTab }: { activeTab: string; setActive
   const tab = (value: ActiveTab, title: string) => {
     const active = value === 'highlight' ? activeTab === 'highlight' : activeTab !== 'highlight';
     return (
-      <TouchableBounce
-        testID={`storeLayout.tab.${value}`}
-        role="tab"
-        aria-selected={active}
-        onPress={() => setActiveTab(value)}
-        style={[styles.tab, active && styles.activeTab]}
-      >
+      <Pressable testID={`storeLayout.tab.${value}`} role="tab" aria-selected={active} onPress={() => setActiveTab(value)} style={[styles.tab, active && styles.activeTab]}>
         <Text style={[styles.tabTitle, active && { color: primaryAtLoad }]}>{title}</Text>
-      </TouchableBounce>
+      </Pressable>
     );
   };
   return (

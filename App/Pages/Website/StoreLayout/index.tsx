@@ -109,13 +109,14 @@ export function StoreLayoutContent({ type }: { type: ListType }) {
 
   const rows: Row[] = filtered ? products : activeTab === 'highlight' || layout !== 'cards' ? rowsOfCategories : cardPairs(categories);
 
+  // The route's category among the aisle rows, marked from the first drawing so that it starts open.
+  const focusIndex = filtered || !routeCategoryId || activeTab === 'highlight' || layout === 'cards' ? -1 : rowsOfCategories.findIndex((c) => c._id === routeCategoryId);
+  const focusTarget = focusIndex >= 0 ? routeCategoryId : null;
   useEffect(() => {
-    if (filtered || !routeCategoryId || activeTab === 'highlight' || layout === 'cards') return;
-    const index = rowsOfCategories.findIndex((c) => c._id === routeCategoryId);
-    if (index < 0) return;
-    setFocusedId(routeCategoryId);
-    list.current?.scrollToIndex({ index, animated: true, viewPosition: 1 });
-  }, [filtered, layout, routeCategoryId, focusedId, rowsOfCategories, activeTab]);
+    if (focusIndex < 0 || !focusTarget) return;
+    setFocusedId(focusTarget);
+    list.current?.scrollToIndex({ index: focusIndex, animated: true, viewPosition: 1 });
+  }, [focusIndex, focusTarget]);
 
   const onHighlightPress = useCallback(
     (category: HighlightCategory) => {
@@ -139,7 +140,7 @@ export function StoreLayoutContent({ type }: { type: ListType }) {
     }
     const category = item as SliderCategory | SliderCategory[];
     const id = Array.isArray(category) ? null : category._id;
-    return <Aisles category={category} menuId={preferences?.menuId} storeId={preferences?.storeId} websiteId={websiteId} index={index} categoriesLayout={layout} active={!!id && id === focusedId} />;
+    return <Aisles category={category} menuId={preferences?.menuId} storeId={preferences?.storeId} websiteId={websiteId} index={index} categoriesLayout={layout} active={!!id && id === (focusTarget ?? focusedId)} />;
   };
 
   const searching = filtered && !products.length;
