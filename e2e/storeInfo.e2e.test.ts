@@ -36,6 +36,8 @@ describe('store information', () => {
       await page.getByText('Redes sociales').waitFor(T);
       expect(await page.locator('[data-testid^="storeInfo.social."]').count()).toBe(2);
 
+      // Offline: the website answers from here, so the new tab keeps its address.
+      await page.context().route('https://market.andes.sovra.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>FAQ</title>' }));
       const popup = page.context().waitForEvent('page', T);
       await page.getByTestId('storeInfo.footer.0').click(T);
       const opened = await popup;

@@ -95,10 +95,11 @@ export function SingleAppHeader({ timeSelector = true, menu = false, banner = fa
     navigateBackTo(navigation, 'MultiApp');
   };
 
-  const chevron = (name: string) => <Icon type="custom" name={name} size={14} color="#000" />;
+  const dark = useIsDarkTheme();
+  const chevron = (name: string) => <Icon type="custom" name={name} size={14} color={dark ? colors.white : '#000'} />;
 
   return (
-    <View style={[styles.card, menu && styles.row]} testID="singleAppHeader" role={banner ? 'banner' : undefined}>
+    <View style={[styles.card, menu && styles.row, dark && styles.cardDark]} testID="singleAppHeader" role={banner ? 'banner' : undefined}>
       {isMultiApp ? (
         <AddressSelector menu={menu} />
       ) : (
@@ -111,10 +112,10 @@ export function SingleAppHeader({ timeSelector = true, menu = false, banner = fa
           <TouchableBounce testID="singleAppHeader.changeStore" accessibilityRole="button" onPress={changeStore} style={styles.storeButton}>
             {placeId ? chevron('right-chevron1') : null}
             <View style={styles.storeTexts}>
-              <Text style={styles.storeText} numberOfLines={1}>
+              <Text style={[styles.storeText, dark && styles.white]} numberOfLines={1}>
                 Estas en <Text style={styles.bold}>{website?.name ?? ''}</Text>
               </Text>
-              <Text style={[styles.storeText, { color: readableColor(color || colors.linkBlue, colors.white) }]}>Cambiar de tienda</Text>
+              <Text style={[styles.storeText, { color: readableColor(color || colors.linkBlue, dark ? colors.quimbaro.black : colors.white) }]}>Cambiar de tienda</Text>
             </View>
             {placeId ? null : chevron('right-chevron')}
           </TouchableBounce>
@@ -141,6 +142,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  cardDark: { backgroundColor: colors.quimbaro.black },
+  white: { color: colors.white },
   menu: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   circle: { width: 35, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.superLightGray },
   placeBox: { width: '70%' },
