@@ -1,7 +1,6 @@
 import { ApolloClient, ApolloLink, HttpLink, type DocumentNode, type InMemoryCache } from '@apollo/client';
-import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
-import { createClient as createWsClient, type Client as WsClient } from 'graphql-ws';
+import type { Client as WsClient } from 'graphql-ws/client';
 import { Observable, type Subscription } from 'rxjs';
 
 import { logger } from '../logger';
@@ -272,20 +271,47 @@ export function createGraphQLClient(options: GraphQLClientOptions): GraphQLClien
   let socketSentAt = 0;
   let transport: ApolloLink = http;
   if (options.useSubscriptions) {
-    socket = createWsClient({
-      url: socketAddress(options.endpointURL),
-      lazy: true,
-      // Read at every connect, so a reconnect after login or renewal carries the new token.
-      connectionParams: () => {
-        socketToken = options.getJWT();
-        socketSentAt = renewals.started;
-        return authHeaders(options);
-      },
-      retryAttempts: Infinity,
-      shouldRetry: () => true,
-      retryWait,
-    });
-    const wsLink = new GraphQLWsLink(socket);
+    // The socket client loads with the first subscription: the first screen needs none of it.
+    let socketLink: Promise<ApolloLink> | null = null;
+    const openSocketLink = () =>
+      (socketLink ??= Promise.all([import('graphql-ws/client'), import('@apollo/client/link/subscriptions')]).then(
+        ([{ createClient }, { GraphQLWsLink }]) => {
+          socket = createClient({
+            url: socketAddress(options.endpointURL),
+            lazy: true,
+            // Read at every connect, so a reconnect after login or renewal carries the new token.
+            connectionParams: () => {
+              socketToken = options.getJWT();
+              socketSentAt = renewals.started;
+              return authHeaders(options);
+            },
+            retryAttempts: Infinity,
+            shouldRetry: () => true,
+            retryWait,
+          });
+          self?.attachSocket(socket);
+          return new GraphQLWsLink(socket);
+        },
+      ));
+    const wsLink = new ApolloLink(
+      (operation, forward) =>
+        new Observable((observer) => {
+          let subscription: Subscription | null = null;
+          let closed = false;
+          openSocketLink().then(
+            (link) => {
+              if (!closed) subscription = link.request(operation, forward).subscribe(observer);
+            },
+            (error: unknown) => {
+              if (!closed) observer.error(error);
+            },
+          );
+          return () => {
+            closed = true;
+            subscription?.unsubscribe();
+          };
+        }),
+    );
     transport = ApolloLink.split(({ query }) => isSubscription(query), wsLink, http);
   }
 
@@ -302,9 +328,6 @@ export function createGraphQLClient(options: GraphQLClientOptions): GraphQLClien
   const client = new GraphQLClient({ link, cache: options.cache, devtools: { enabled: false } });
   self = client;
   client.trackInFlight(inFlight);
-  if (socket) {
-    client.attachSocket(socket);
-    published ??= client;
-  }
+  if (options.useSubscriptions) published ??= client;
   return client;
 }
