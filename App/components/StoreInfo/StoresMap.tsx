@@ -5,7 +5,8 @@ import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 
 import { AppMap, AppMarker, type MapHandle } from '../../../adapters/maps';
 import { useQuery } from '../../api/useQuery';
 import { useWebsiteId } from '../../hooks/appContext';
-import { storeMarkers, type Location, type MapStore } from './markers';
+import { useGlobalPreferences } from '../fields/PlaceSelectInsideCheckout/useGlobalPreferences';
+import { storeMarkers, type MapStore } from './markers';
 
 export { storeMarkers } from './markers';
 
@@ -26,13 +27,14 @@ export const storesByWebsitesQuery = gql`
 
 const INITIAL_REGION = { latitude: -33.432, longitude: -70.6, latitudeDelta: 0.04, longitudeDelta: 0.04 };
 
-/** Every store of the current website on one map, framed once the map is laid out. */
-export function StoreMapMain({ style, userLocation }: { style?: StyleProp<ViewStyle>; userLocation?: Location }) {
+/** Every store of the current website and the user's chosen address on one map, framed once the map is laid out. */
+export function StoreMapMain({ style }: { style?: StyleProp<ViewStyle> }) {
   const websiteId = useWebsiteId();
+  const globalPreference = useGlobalPreferences();
   const { width, height } = useWindowDimensions();
   const map = useRef<MapHandle>(null);
   const { data } = useQuery<{ storesByWebsites?: MapStore[] | null }>({ query: storesByWebsitesQuery, variables: { websiteIds: [websiteId], hideDeleted: true } });
-  const { storePins, user } = storeMarkers(data?.storesByWebsites, userLocation);
+  const { storePins, user } = storeMarkers(data?.storesByWebsites, globalPreference?.address?.location);
   const hasStyle = !!style && Object.keys(StyleSheet.flatten(style) ?? {}).length > 0;
   return (
     <AppMap ref={map} style={hasStyle ? style : { width, height }} region={INITIAL_REGION} onLayout={() => map.current?.fitToElements({ animated: true })} testID="storesMap">
