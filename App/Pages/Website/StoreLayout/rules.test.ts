@@ -1,11 +1,24 @@
+import { Platform } from 'react-native';
+
 import { cardPairs, categoriesLayoutOf, categoryRows, highlightedBehaviourOf, productEnlister } from './rules';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 describe('category rows', () => {
-  // Android once lost the last eight of a long list: every category is a row.
-  it.each([15, 16, 30])('%i categories give as many rows', (count) => {
-    expect(categoryRows(range(count))).toEqual(range(count));
+  // Android once lost the last eight of a long list: every category is a row, there too.
+  it.each([
+    ['android', 15],
+    ['android', 16],
+    ['android', 30],
+    ['ios', 16],
+  ] as const)('%s: %i categories give as many rows', (os, count) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      expect(categoryRows(range(count))).toEqual(range(count));
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 
   it('pairs the card grid, the odd last one alone', () => {
