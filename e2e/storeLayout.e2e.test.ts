@@ -76,7 +76,7 @@ describe('store layout of a branded "store" website', () => {
 });
 
 describe('store layout of a marketplace website', () => {
-  it('shows the marketplace header and tabs; "Pasillos" draws the category cards, which open the category', async () => {
+  it('shows the marketplace header and tabs; "Pasillos" draws the category cards, which open the category, and so does "Ver más"', async () => {
     const app = await openApp('sovramarket', { path: '/website?websiteId=web-ferreteria', storage: await loggedIn() });
     const { page } = app;
     try {
@@ -86,6 +86,15 @@ describe('store layout of a marketplace website', () => {
       await page.getByTestId('categoryCard.cat-ferreteria-0').waitFor(T);
       await app.settled();
       await screenshot(page, 'store-layout-marketplace-aisles');
+      await page.getByTestId('categoryCard.cat-ferreteria-0').click(T);
+      await page.getByTestId('category.cat-ferreteria-0').waitFor(T);
+      await page.getByTestId('category.back').click(T);
+
+      // The marketplace always opens the category page from "Ver más".
+      await page.getByTestId('storeLayout.tab.highlight').click(T);
+      await page.getByTestId('highlight.cat-ferreteria-0.more').click(T);
+      await page.getByTestId('category.cat-ferreteria-0').waitFor(T);
+      await page.getByTestId('productRow.prod-ferreteria-0-0').waitFor(T);
     } finally {
       await app.close();
     }
