@@ -134,5 +134,6 @@ export function AppMarker({ coordinate, image, size = DEFAULT_MARKER_SIZE, title
     }),
     [onDragEnd],
   );
-  return <Marker position={[latitude, longitude]} icon={icon} draggable={!!draggable} eventHandlers={handlers} title={label} alt={label} />;
+  // A marker without a name is no control for the keyboard (an unnamed button is announced as nothing).
+  return <Marker position={[latitude, longitude]} icon={icon} draggable={!!draggable} keyboard={!!label} eventHandlers={handlers} title={label} alt={label} />;
 }

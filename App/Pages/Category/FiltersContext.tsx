@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Checkbox } from '../../components/fields/Checkbox';
+import { ModalLayer } from '../../components/ModalLayer';
 import { Icon } from '../../components/Icon';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { colors, getPrimaryColor, usePrimaryColor, useIsDarkTheme } from '../../components/theme/colors';
@@ -86,7 +87,7 @@ export function Drawer({ open, setOpen, title, children, onModalHide }: DrawerPr
   useEffect(() => () => StatusBar.setHidden(false), []);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+    <ModalLayer visible={visible} transparent animationType="none" onRequestClose={() => setOpen(false)} accessibilityLabel={title}>
       <View style={styles.overlay}>
         <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Cerrar" testID="drawer.backdrop" onPress={() => setOpen(false)} />
         <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }, dark && styles.panelDark]} testID="drawer" accessibilityViewIsModal>
@@ -101,7 +102,7 @@ export function Drawer({ open, setOpen, title, children, onModalHide }: DrawerPr
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -43,7 +43,8 @@ export function Recycler({ sort, search, defaultProps }: { sort: SortValue | nul
     storeId: defaultProps.storeId,
     deliverAt: defaultProps.deliverAt,
     sort,
-    filter: search,
+    // A search never given and one cleared ask the same first page (the box reports its empty start once).
+    filter: search ?? null,
     productFilters,
     priceFilters: selectedPriceFilters,
   });
