@@ -39,6 +39,8 @@ async function openDespensa(): Promise<OpenedApp> {
   await app.page.getByTestId(`aisle.${DESPENSA}.row`).click(T);
   await app.page.getByTestId(`category.${DESPENSA}`).waitFor(T);
   await app.page.locator('[data-testid="categoryList"] [data-testid^="productRow."]').first().waitFor(T);
+  // The filters arrive with every product of the category: the page is complete once it is quiet.
+  await app.settled();
   return app;
 }
 
@@ -51,7 +53,6 @@ describe('category page', () => {
       expect(first?.variables).toMatchObject({ categoryId: DESPENSA, limit: 12, productFilters: [], priceFilters: [], deliverAt: null });
       expect(first?.variables).not.toHaveProperty('sorting');
       expect(first?.variables).not.toHaveProperty('page');
-      await app.settled();
       await screenshot(page, 'category-page');
 
       await until(async () => {
