@@ -29,7 +29,7 @@ export class Checkbox extends Component<CheckboxProps> {
       <FieldFrame
         fieldName={fieldName}
         onPress={this.focus}
-        pressProps={{ testID: testID ?? fieldTestID(fieldName, 'checkbox'), accessibilityRole: 'checkbox', accessibilityState: { checked: !!value }, 'aria-checked': !!value }}
+        pressProps={{ testID: testID ?? fieldTestID(fieldName, 'checkbox'), accessibilityRole: 'checkbox', accessibilityState: { checked: !!value } }}
         style={areaStyle}
         errorMessage={errorMessage}
         errorStyle={fieldStyles.errorRight}
