@@ -83,6 +83,11 @@ describe('category page', () => {
       expect(sorted()[0]?.variables).toMatchObject({ sorting: { sortBy: 'price', direction: 'desc' } });
       expect(sorted()[0]?.variables).not.toHaveProperty('page');
 
+      // Groups by type in code-point order, a lower-case type last; the price block heads them.
+      const panel = await page.getByTestId('drawer').innerText();
+      const at = (text: string) => panel.indexOf(text);
+      expect(at('Precio')).toBeGreaterThan(-1);
+      expect([at('Precio') < at('Dieta'), at('Dieta') < at('Marca'), at('Marca') < at('dieta')]).toEqual([true, true, true]);
       await page.getByTestId('productFilter.filter-market-vegano').click(T);
       await until(() => pageRequests(app).some((r) => JSON.stringify(r.variables?.productFilters) === '["filter-market-vegano"]'), 'no request with the ticked filter');
       await page.getByTestId('priceFilter.0').click(T);

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Checkbox } from '../../components/fields/Checkbox';
 import { ModalLayer } from '../../components/ModalLayer';
@@ -135,7 +135,12 @@ const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 function Heading({ text }: { text: string }) {
   const { color } = usePrimaryColor();
   const dark = useIsDarkTheme();
-  return <TextInput editable={false} value={text} accessibilityRole="header" style={[styles.heading, { borderLeftColor: color }, dark && styles.white]} />;
+  // Drawn as text: a read-only input shows nothing on the web.
+  return (
+    <Text accessibilityRole="header" style={[styles.heading, { borderLeftColor: color }, dark && styles.white]}>
+      {text}
+    </Text>
+  );
 }
 
 export function PriceFilters() {
