@@ -91,8 +91,8 @@ const SHOTS: Shot[] = [
   }, dark: ['placeholder.Settings'] },
   { appCode: 'andes', name: 'chooser-address', storage: 'user', open: async (p) => {
     await p.getByTestId('singleAppHeader.place').click(T);
-    await p.getByTestId('placeholder.UserAddress').waitFor(T);
-  }, dark: ['placeholder.UserAddress'] },
+    await p.getByTestId('addressMenu').waitFor(T);
+  }, dark: ['addressMenu'] },
   { appCode: 'andes', name: 'chooser-desktop', viewport: { width: 1280, height: 800 }, open: async (p) => void (await p.getByTestId('multiApp.selector').waitFor(T)), dark: ['multiApp', 'multiApp.selector'] },
   { appCode: 'andes', name: 'login-field-error', open: async (p) => {
     await openLogin(p);
