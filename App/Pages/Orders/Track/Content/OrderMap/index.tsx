@@ -15,6 +15,7 @@ import {
   type EdgePadding,
   type MapCoordinate,
 } from '../../../../../../adapters/maps';
+import { mapStyle } from '../../../../../components/StoreInfo/Map';
 import { useIsDarkTheme } from '../../../../../components/theme/colors';
 import { logger } from '../../../../../logger';
 import type { LatLng, OrderInTrack } from '../orderInTrack';
@@ -101,7 +102,7 @@ export function OrderMap({ order, height, width, customPadding, interactive = tr
 
   return (
     <View testID={`orderMap.${order._id}`} style={[styles.frame, size]}>
-      <AppTrackingMap ref={map} testID={`orderMap.${order._id}.map`} style={size} dark={dark} interactive={interactive} onMapReady={() => setReady(true)} onMapLayout={fit}>
+      <AppTrackingMap ref={map} testID={`orderMap.${order._id}.map`} style={size} dark={dark} customMapStyle={mapStyle} interactive={interactive} onMapReady={() => setReady(true)} onMapLayout={fit}>
         {ready && customer ? <AppMarker testID="orderMap.customer" coordinate={customer} image={picture(markers?.userMarker?.url, userPicture)} size={45} /> : null}
         {ready && store ? <AppMarker testID="orderMap.store" coordinate={store} image={picture(markers?.storeMarker?.url, storePicture)} size={45} /> : null}
         {ready && driverCoordinate ? (
