@@ -181,6 +181,18 @@ describe('store chooser', () => {
   });
 });
 
+// True once the tracking page's nodes have not changed for a second (page source: no helpers).
+const TRACK_STILL = `(function () {
+  var page = document.querySelector('[data-testid="track"]');
+  if (!page) return false;
+  if (!window.__trackStill) {
+    window.__trackStill = { at: performance.now() };
+    new MutationObserver(function () { window.__trackStill.at = performance.now(); })
+      .observe(page, { subtree: true, childList: true, characterData: true, attributes: true });
+  }
+  return performance.now() - window.__trackStill.at >= 1000;
+})()`;
+
 describe('deep links', () => {
   it('/website opens the store page once', async () => {
     const app = await openApp('lacasona', { path: '/website?websiteId=web-lacasona' });
@@ -195,8 +207,8 @@ describe('deep links', () => {
 
   it.each(['sovramarket', 'lacasona'] as const)('%s: /order opens the tracking page in the orders tab once', async (appCode) => {
     // The order list below asks for a user.
-    // A delivered order: no live map or ticker keeps its page moving, and the orders list's card
-    // maps draw no tiles (offline), so the page can settle.
+    // A delivered order, offline (no map tiles). The orders list under it holds live cards whose
+    // maps keep the whole page from going quiet, so the wait is for the tracking page to hold still.
     const app = await openApp(appCode, {
       path: '/order?orderId=order-past-1',
       storage: await loggedInStorage(),
@@ -206,7 +218,7 @@ describe('deep links', () => {
     });
     try {
       await app.page.getByTestId('track.order-past-1').waitFor(T);
-      await app.settled();
+      await app.page.waitForFunction(TRACK_STILL, undefined, { ...T, polling: 100 });
       expect(await app.page.getByTestId('track.order-past-1').count()).toBe(1);
       // Inside the orders tab, over its order list.
       expect(await app.page.getByTestId('myOrders').count()).toBe(1);
