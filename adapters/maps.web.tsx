@@ -207,11 +207,19 @@ function Bridge({ handle, onMapLayout }: { handle: { current: L.Map | null }; on
 /** The map of an order on the web; the style rules are the phones' (tiles carry their own look). */
 export const AppTrackingMap = forwardRef<AppTrackingMapHandle, AppTrackingMapProps>(function AppTrackingMap({ style, dark, interactive = true, onMapReady, onMapLayout, testID, children }, ref) {
   const map = useRef<L.Map | null>(null);
+  const lastFit = useRef<string | null>(null);
   useDarkTilesStyle(dark);
   useImperativeHandle(ref, () => ({
     fitToCoordinates: (coordinates, { edgePadding, animated }) => {
       const target = map.current;
       if (!target || coordinates.length === 0) return;
+      // A hidden map (a screen under another) has no size to fit into; and the same fit at the
+      // same size changes nothing, so a layout it causes does not start it again.
+      const size = target.getSize();
+      if (!size.x || !size.y) return;
+      const key = JSON.stringify([coordinates, edgePadding, size.x, size.y]);
+      if (key === lastFit.current) return;
+      lastFit.current = key;
       const bounds = L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as [number, number]));
       target.fitBounds(bounds, { paddingTopLeft: [edgePadding.left, edgePadding.top], paddingBottomRight: [edgePadding.right, edgePadding.bottom], animate: animated, maxZoom: 16 });
     },
