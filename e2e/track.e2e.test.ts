@@ -103,7 +103,9 @@ describe('the order map', () => {
         };
         requestAnimationFrame(sample);
       });
-      await moveUntil(page, { orderId: 'order-pizzanapoli-1', driver: { lat: -33.4401, lng: -70.6402, heading: 350 } }, `document.querySelector('${DRIVER}')?.dataset.lat === '-33.4401'`);
+      // Sent until the glide starts (each send would start it again), then it runs its 2 s.
+      await moveUntil(page, { orderId: 'order-pizzanapoli-1', driver: { lat: -33.4401, lng: -70.6402, heading: 350 } }, `document.querySelector('${DRIVER}')?.dataset.lat !== '-33.4301'`);
+      await page.waitForFunction((selector) => document.querySelector<HTMLElement>(selector)?.dataset.lat === '-33.4401', DRIVER, T);
       const glide = await page.evaluate(() => (window as unknown as { __glide: { t: number; lat: number }[] }).__glide);
       const moving = glide.filter((s) => s.lat !== glide[0]!.lat);
       const between = moving.filter((s) => s.lat < -33.4301 && s.lat > -33.4401);
