@@ -27,9 +27,23 @@ export interface StoreRecord {
   address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } };
   activeSchedule: string | null;
   defaultsManagedDelivery: boolean;
-  openNow: boolean;
+  /** Opening hours on the store's own clock (`timeZone`), read against the business clock. */
+  hours: OpeningPeriod[];
+  /** IANA zone of the store's hours ("America/Santiago"). */
+  timeZone: string;
   deliveryFee: number;
 }
+
+/** A period the store is open on each of `days` (0 Sunday … 6 Saturday); a `close` at or before `open` runs past midnight. */
+export interface OpeningPeriod {
+  days: number[];
+  /** "HH:mm" */
+  open: string;
+  /** "HH:mm"; "24:00" closes at midnight. */
+  close: string;
+}
+
+const EVERY_DAY = [0, 1, 2, 3, 4, 5, 6];
 
 export interface MenuPrice {
   basePrice: number;
@@ -164,7 +178,8 @@ function store(websiteId: string, name: string, menuId: string, over: Partial<St
     address: { fullAddress: `${name}, Av. Providencia 1234, Santiago`, address: 'Av. Providencia 1234', addressLine2: null, addressSecondary: 'Santiago', location: { lat: -33.43, lng: -70.61 } },
     activeSchedule: 'Abierto hasta las 23:00',
     defaultsManagedDelivery: false,
-    openNow: true,
+    hours: [{ days: EVERY_DAY, open: '10:00', close: '23:00' }],
+    timeZone: 'America/Santiago',
     deliveryFee: 1990,
     ...over,
   };
@@ -245,6 +260,7 @@ const napoliStores = [
     _id: 'store-napoli-nunoa',
     deliveryTypes: ['go', 'serve'],
     activeSchedule: 'Abierto hasta las 22:00',
+    hours: [{ days: EVERY_DAY, open: '12:00', close: '22:00' }],
     address: { fullAddress: 'Irarrázaval 2500, Ñuñoa', address: 'Irarrázaval 2500', addressLine2: null, addressSecondary: 'Ñuñoa', location: { lat: -33.45, lng: -70.6 } },
   }),
 ];
@@ -499,9 +515,10 @@ export const catalogSeed: CatalogSeed = {
       _id: 'store-andes-lima-1',
       address: { fullAddress: 'Av. Larco 345, Miraflores, Lima', address: 'Av. Larco 345', addressLine2: null, addressSecondary: 'Miraflores', location: { lat: -12.12, lng: -77.03 } },
       deliveryFee: 5,
+      timeZone: 'America/Lima',
     }),
     ...napoliStores,
-    store('web-sushiya', 'Sushiya Roma', SUSHI_MENU, { _id: 'store-sushiya-1', deliveryFee: 35 }),
+    store('web-sushiya', 'Sushiya Roma', SUSHI_MENU, { _id: 'store-sushiya-1', deliveryFee: 35, timeZone: 'America/Mexico_City' }),
     store(HUB, 'Burger Hub Cocina', HUB_MENU, { _id: 'store-burgerhub-1' }),
     store('web-empanadas', 'Empanadas Maipú', 'menu-empanadas', { _id: 'store-empanadas-1' }),
     store('web-verde', 'Verde Vitacura', 'menu-verde', { _id: 'store-verde-1' }),

@@ -15,6 +15,7 @@ import { imageSide, solidPng } from './images';
 import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
 import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
 import { createStore, type Store } from './store';
+import { parseInstant, setBusinessClock } from './clock';
 
 export interface StartPlatformOptions {
   host?: string;
@@ -32,6 +33,8 @@ export interface StartPlatformOptions {
   appleIdentityKey?: string;
   printLoginCodes?: boolean;
   seed?: 'demo' | 'bench';
+  /** The business clock pinned at start and after each reset (ms since the epoch). */
+  businessClock?: number | null;
 }
 
 export interface PlatformURLs {
@@ -290,10 +293,11 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     appleIdentityKey: options.appleIdentityKey ?? defaults.appleIdentityKey,
     printLoginCodes: options.printLoginCodes ?? defaults.printLoginCodes,
     seed: options.seed ?? defaults.seed,
+    businessClock: options.businessClock ?? defaults.businessClock ?? null,
   };
   refuseDevelopmentSecretsBeyondLoopback(settings);
   const now = options.now ?? Date.now;
-  const store = createStore({ recording: settings.testHooks, seed: settings.seed });
+  const store = createStore({ recording: settings.testHooks, seed: settings.seed, businessClock: settings.businessClock });
   const tokens = new TokenService(settings.jwtSecret, settings.tokenTtlSeconds, now, {
     idleSeconds: settings.refreshIdleSeconds,
     absoluteSeconds: settings.refreshAbsoluteSeconds,
@@ -497,6 +501,14 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
       const products = runtime.store.data.catalog.products;
       for (const added of benchProducts()) if (!products.some((p) => p._id === added._id)) products.push(added);
       return sendJSON(res, 200, { ok: true });
+    }
+    case 'POST /__test/clock': {
+      // ?at=2027-01-04T23:30:00-03:00 pins the business clock there; without `at` it runs on real time.
+      const given = url.searchParams.get('at');
+      const at = given === null ? null : parseInstant(given);
+      if (given !== null && at === null) return sendJSON(res, 400, { error: 'at must be an ISO 8601 instant with its offset' });
+      setBusinessClock(runtime.store, at);
+      return sendJSON(res, 200, { ok: true, at: at === null ? null : new Date(at).toISOString() });
     }
     case 'POST /__test/reset':
       runtime.refreshOutage.remaining = 0;

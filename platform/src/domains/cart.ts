@@ -159,6 +159,12 @@ function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: A
   return { product, amount, comment, modifiers, menuId };
 }
 
+/** More units only of a product still sold on the line's menu and in stock at the store. */
+function checkStillSold(ctx: PlatformContext, product: ProductRecord, menuId: string | null, storeId: string | null): void {
+  if (!menuPrice(product, menuId)?.available) throw userError(`${product.name} no está disponible`, 'productNotAvailable');
+  if (storeId && product.outOfStockStoreIds.includes(storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
+}
+
 function checkLimit(product: ProductRecord, others: number, amount: number): void {
   const max = product.maxPurchaseQuantity ?? 0;
   if (max > 0 && others + amount > max) throw userError(`Has alcanzado el máximo de ${max} unidades para este producto`, 'maxPurchaseQuantity');
@@ -229,6 +235,25 @@ export const cartResolvers: Resolvers = {
       checkLimit(choice.product, unitsOfProduct(items, line.productId, line._id), choice.amount);
       Object.assign(line, { amount: choice.amount, comment: choice.comment, menuId: choice.menuId, modifiers: choice.modifiers });
       record(ctx, 'updateCartItem', { cartItemId: line._id, amount: line.amount, modifiers: line.modifiers });
+      return answer(ctx, preference, line);
+    },
+    // Sets the line's whole amount, so a repeated call changes nothing; 0 removes the line.
+    updateCartItemAmount: (_: unknown, args: Args, ctx) => {
+      const owner = ownerOrFail(ctx);
+      const amount = args.amount;
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) throw userError('La cantidad debe ser un número entero mayor o igual a 0', 'invalidAmount');
+      const { items, line } = findLine(ctx, owner, args.cartItemId);
+      const preference = preferenceForProduct(ctx, line.productId);
+      if (amount === 0) {
+        items.splice(items.indexOf(line), 1);
+        record(ctx, 'updateCartItemAmount', { cartItemId: line._id, amount });
+        return answer(ctx, preference, { ...line, amount: 0 });
+      }
+      const product = findProduct(ctx, line.productId)!;
+      if (amount > line.amount) checkStillSold(ctx, product, lineMenu(line, { websiteId: preference.websiteId, preference, items }), preference.storeId);
+      checkLimit(product, unitsOfProduct(items, line.productId, line._id), amount);
+      line.amount = amount;
+      record(ctx, 'updateCartItemAmount', { cartItemId: line._id, amount });
       return answer(ctx, preference, line);
     },
     deleteCartItem: (_: unknown, args: Args, ctx) => {

@@ -1,3 +1,4 @@
+import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
 import type { CartItemRecord, StoreRecord } from '../catalogSeed';
 import { notLoggedInError, validationError } from '../errors';
@@ -7,7 +8,7 @@ import { findProduct, websiteCatalog } from './catalog';
 import { checkArgs, phoneOf } from './params';
 import { globalPlaceOf } from './globalPlace';
 import { ownerOf as ownerOfRecords } from './owner';
-import { findStore, storesOfWebsite } from './stores';
+import { findStore, storeOpenAt, storesOfWebsite } from './stores';
 import type { Args, Resolvers } from './types';
 
 interface PreferenceState {
@@ -143,6 +144,11 @@ function handOver(ctx: PlatformContext): void {
   if (moved > 0) record(ctx, 'handOver', { userId: ctx.userId });
 }
 
+/** The instant the preference orders for, on the business clock (its time is "now"). */
+export function preferenceInstant(ctx: PlatformContext, _preference: PreferenceRecord): number {
+  return businessNow(ctx);
+}
+
 export const preferencesResolvers: Resolvers = {
   Query: {
     userPreferences: (_: unknown, { websiteId }: Args, ctx) => (typeof websiteId === 'string' ? preferenceOf(ctx, websiteId, true) : null),
@@ -180,7 +186,10 @@ export const preferencesResolvers: Resolvers = {
     dayLabel: () => 'Hoy',
     scheduleTime: () => null,
     deliverAt: () => null,
-    itsStoreOpenAtTime: (p: PreferenceRecord, _: Args, ctx) => findStore(ctx, p.storeId)?.openNow ?? false,
+    itsStoreOpenAtTime: (p: PreferenceRecord, _: Args, ctx) => {
+      const store = findStore(ctx, p.storeId);
+      return !!store && storeOpenAt(store, preferenceInstant(ctx, p));
+    },
     shouldHidePrice: (p: PreferenceRecord, _: Args, ctx) => !!websiteCatalog(ctx, p.websiteId)?.hidePricesWithoutPlace && !p.placeId,
     // The cart always exists, empty at first.
     cart: (p: PreferenceRecord, _: Args, ctx): CartRecord => ({ websiteId: p.websiteId, preference: p, items: cartItems(ctx, p) }),
