@@ -74,6 +74,10 @@ describe('cart lines', () => {
     const noted = (await add(device, { modifiers: pastel(['opt-pastel-individual'], ['opt-pastel-huevo', 'opt-pastel-pasas']), comment: 'Bien caliente' })).body.data!.item;
     expect(noted._id).not.toBe(first._id);
     expect((await cartOf(device)).items.map((i: { amount: number }) => i.amount)).toEqual([2, 1]);
+    // A product with options lists them; one without says its comment in a bare description.
+    expect(noted).toMatchObject({ description: 'Individual, Huevo duro, Pasas', descriptionItems: [{ title: 'Tamaño', selections: ['Individual'] }, { title: 'Agregados', selections: ['Huevo duro', 'Pasas'] }] });
+    const plain = (await add(freshDevice(), { productId: 'prod-lacasona-0-1', modifiers: [], comment: 'Con pebre aparte' })).body.data!.item;
+    expect(plain).toMatchObject({ description: 'Con pebre aparte', descriptionItems: null });
 
     const stranger = freshDevice();
     const refused = await call(DELETE, { cartItemId: first._id }, stranger);

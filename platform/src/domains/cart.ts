@@ -291,11 +291,15 @@ export const cartResolvers: Resolvers = {
     product: (i: LineParent, _: Args, ctx) => findProduct(ctx, i.productId),
     unitPrice: (i: LineParent, args: Args, ctx) => lineUnitPrice(ctx, i, i.cart, args.includeDiscount !== false),
     totalPrice: (i: LineParent, args: Args, ctx) => lineTotal(ctx, i, i.cart, args.includeDiscount !== false),
+    // The chosen options in one text; a line of a product without options says its comment.
     description: (i: LineParent, _: Args, ctx) =>
       descriptionItems(ctx, i)
         .flatMap((d) => d.selections)
-        .join(', ') || null,
-    descriptionItems: (i: LineParent, _: Args, ctx) => descriptionItems(ctx, i),
+        .join(', ') ||
+      i.comment ||
+      null,
+    // A product without modifiers has no list at all, so its line shows the description instead.
+    descriptionItems: (i: LineParent, _: Args, ctx) => (findProduct(ctx, i.productId)?.modifiers.length ? descriptionItems(ctx, i) : null),
     modifiers: (i: LineParent) => i.modifiers ?? [],
     isOutOfStock: (i: LineParent, _: Args, ctx) => lineOutOfStock(ctx, i, i.cart),
     outOfStockMessage: (i: LineParent, _: Args, ctx) => (lineOutOfStock(ctx, i, i.cart) ? 'Este producto no está disponible ahora' : null),
