@@ -462,5 +462,7 @@ export function benchSeed(): SeedData {
   const base = structuredClone(seed);
   base.catalog = catalog;
   for (const id of websiteIds) base.websites.push(marketplaceWebsite(id, id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', `https://${id}.sovra.app`, 'restaurant', '#1F69F6', 'img-pizzanapoli'));
+  // The city benchmark's branded app of the MX website, whose address form asks for a city.
+  base.appCodes.sushiya = ['web-sushiya'];
   return base;
 }
