@@ -42,7 +42,16 @@ export function storeOpenAt(store: StoreRecord, at: number): boolean {
 }
 
 export const storesResolvers: Resolvers = {
+  Query: {
+    storesByWebsites: (_: unknown, { websiteIds, hideDeleted }: Args, ctx) => {
+      const ids = Array.isArray(websiteIds) ? websiteIds.filter((id): id is string => typeof id === 'string') : [];
+      return ctx.store.data.catalog.stores.filter((s) => ids.includes(s.websiteId) && !(hideDeleted === true && s.deleted));
+    },
+  },
   Store: {
+    humanSchedule: (s: StoreRecord) => s.humanSchedule ?? [],
+    tradeName: (s: StoreRecord) => s.tradeName ?? null,
+    deleted: (s: StoreRecord) => !!s.deleted,
     schedule: (s: StoreRecord) => s,
     acceptSchedulingOrders: () => true,
     schedulingOrdersDays: () => 3,
