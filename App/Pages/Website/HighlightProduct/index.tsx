@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { alert } from '../../../../adapters/alert';
 import { Button } from '../../../components/Button';
+import { readableColor } from '../../../components/colorHelpers';
 import { formatNumber } from '../../../components/formatNumber';
 import { ProgressiveImage } from '../../../components/ProgressiveImage';
 import { TouchableBounce } from '../../../components/TouchableBounce';
@@ -70,6 +71,8 @@ type ActionsProps = {
 export function QuickAddActions({ cart, product, amount, setAmount, onIncrement, onDecrement }: ActionsProps) {
   const { color } = usePrimaryColor();
   const dark = useIsDarkTheme();
+  // The website's colour, darkened or lightened as far as it takes to read on the card.
+  const tint = readableColor(color, dark ? colors.quimbaro.black : colors.white);
   const line = findCartItem(cart, product);
   // The screen's focus and the server's line set the shown amount again.
   useComponentDidFocus(() => setAmount(line?.amount ?? 0), [line?._id, line?.amount]);
@@ -109,11 +112,11 @@ export function QuickAddActions({ cart, product, amount, setAmount, onIncrement,
               {amount}
             </Text>
           </View>
-          <TouchableBounce testID={`${id}.minus`} accessibilityLabel={`Quitar ${product.name ?? ''}`} disabled={amount <= 0} onPress={onDecrement} style={[styles.step, { borderColor: color }]}>
-            <Text style={[styles.stepText, { color: dark ? colors.white : color }]}>-</Text>
+          <TouchableBounce testID={`${id}.minus`} accessibilityLabel={`Quitar ${product.name ?? ''}`} disabled={amount <= 0} onPress={onDecrement} style={[styles.step, { borderColor: tint }]}>
+            <Text style={[styles.stepText, { color: tint }]}>-</Text>
           </TouchableBounce>
-          <TouchableBounce testID={`${id}.plus`} accessibilityLabel={`Agregar ${product.name ?? ''}`} onPress={onIncrement} style={[styles.step, { borderColor: color }]}>
-            <Text style={[styles.stepText, { color: dark ? colors.white : color }]}>+</Text>
+          <TouchableBounce testID={`${id}.plus`} accessibilityLabel={`Agregar ${product.name ?? ''}`} onPress={onIncrement} style={[styles.step, { borderColor: tint }]}>
+            <Text style={[styles.stepText, { color: tint }]}>+</Text>
           </TouchableBounce>
         </View>
       )}
