@@ -50,7 +50,10 @@ function mount(websiteId: string, options: { token?: string; branded?: boolean }
 }
 
 // Presses and typing in an async act, so the effects they start (the hand-overs to the pay button) have run.
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
 const type = (element: Parameters<typeof fireEvent.changeText>[0], text: string) => act(async () => fireEvent.changeText(element, text));
 
 const received = () => JSON.parse(screen.getByTestId('submit.received').props.children as string);
@@ -186,5 +189,37 @@ describe('Checkout', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Ocurrió un error', 'Sin conexión', expect.anything(), expect.anything()));
     expect(rendered.sent.filter((s) => s.operationName === 'validateOrderParams')).toHaveLength(2);
     expect((await serverPreference('web-regalos', 'orderParams')).orderParams).toBeNull();
+  });
+
+  it('asks before deleting a line; a failed delete brings the line back, a confirmed one leaves the refetched cart', async () => {
+    let failDelete = true;
+    await renderWithPlatformAsync(
+      platform,
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Checkout" component={Checkout} initialParams={{ websiteId: 'web-lacasona' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { token, appCache: true, fail: (name) => (failDelete && name === 'deleteCartItem' ? new Error('Sin conexión') : null) },
+    );
+    await screen.findByTestId('checkout.body', {}, { timeout: 10000 });
+    const buttonsOf = (call: number) => jest.mocked(alert).mock.calls[call]![2] as { text: string; onPress?: () => void }[];
+
+    await press(screen.getByTestId('checkout.item.item-casona-jugo.delete'));
+    expect(jest.mocked(alert).mock.calls[0]!.slice(0, 2)).toEqual(['Eliminar Producto', '¿Estás seguro que quieres eliminar el producto Jugo natural?']);
+    // "Cancelar" does nothing.
+    await act(async () => buttonsOf(0).find((b) => b.text === 'Cancelar')!.onPress?.());
+    expect(screen.getByTestId('item.item-casona-jugo')).toBeTruthy();
+
+    await press(screen.getByTestId('checkout.item.item-casona-jugo.delete'));
+    await act(async () => buttonsOf(1).find((b) => b.text === 'Eliminar')!.onPress?.());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ocurrió un error', 'Sin conexión', expect.anything(), expect.anything()));
+    await waitFor(() => expect(screen.getByTestId('item.item-casona-jugo')).toBeTruthy());
+
+    failDelete = false;
+    await press(screen.getByTestId('checkout.item.item-casona-jugo.delete'));
+    await act(async () => buttonsOf(3).find((b) => b.text === 'Eliminar')!.onPress?.());
+    await waitFor(() => expect(screen.queryByTestId('item.item-casona-jugo')).toBeNull(), { timeout: 10000 });
+    expect((await serverPreference('web-lacasona', 'cart { items { _id } }')).cart.items.map((i: { _id: string }) => i._id)).toEqual(['item-casona-empanada', 'item-casona-pastel']);
   });
 });
