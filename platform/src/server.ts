@@ -9,6 +9,7 @@ import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
+import { stateOf } from './domains/preferences';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
 import { benchProducts, STAMP_CODES } from './catalogSeed';
 import { imageSide, solidPng } from './images';
@@ -572,6 +573,12 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
       // The product benchmark's large and small products, once until the next reset.
       const products = runtime.store.data.catalog.products;
       for (const added of benchProducts()) if (!products.some((p) => p._id === added._id)) products.push(added);
+      return sendJSON(res, 200, { ok: true });
+    }
+    case 'POST /__test/bench-checkout': {
+      // The checkout benchmark's cart: 60 lines on Florería Regalos (three order fields) for the checkout user.
+      const lines = Array.from({ length: 60 }, (_, i) => ({ _id: `item-bench-${i}`, productId: ['prod-regalos-0-0', 'prod-regalos-1-1', 'prod-regalos-0-1'][i % 3]!, amount: 1 + (i % 3), comment: `Línea ${i + 1}` }));
+      stateOf({ store: runtime.store } as PlatformContext).carts.set('user-checkout|web-regalos', lines);
       return sendJSON(res, 200, { ok: true });
     }
     case 'POST /__test/network':
