@@ -31,8 +31,9 @@ async function network(rule: Record<string, unknown>) {
 
 const money = (amount: number) => `$${amount.toLocaleString('es-CL')}`;
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).first().textContent(T);
+// No destructuring in page functions: the test transpiler would call a helper the page does not have.
 const textIs = (page: Page, testId: string, expected: string) =>
-  page.waitForFunction(([id, want]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === want, [testId, expected] as const, T);
+  page.waitForFunction((args: { id: string; want: string }) => document.querySelector(`[data-testid="${args.id}"]`)?.textContent === args.want, { id: testId, want: expected }, T);
 
 /** The store page of La Casona, then its checkout through the cart bar. */
 async function openCheckout(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
@@ -66,7 +67,8 @@ describe('checkout, La Casona', () => {
         const tops = await Promise.all(['checkout.phone', 'checkout.items', 'checkout.coupon', 'checkout.resume', 'checkout.billing.row', 'checkout.dropOff.row', 'checkout.points'].map(async (id) => (await page.getByTestId(id).first().boundingBox())!.y));
         expect([...tops].sort((a, b) => a - b)).toEqual(tops);
         await screenshot(page, `checkout-lacasona-${name}`);
-        await page.getByTestId('checkout.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.getByTestId('checkout.points').scrollIntoViewIfNeeded();
+        await app.settled();
         await screenshot(page, `checkout-lacasona-${name}-lower`);
       } finally {
         await app.close();

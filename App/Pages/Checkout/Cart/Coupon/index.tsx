@@ -142,7 +142,7 @@ export function CheckoutCoupon() {
             testID="checkout.coupon.input"
             accessibilityLabel="Cupón"
           />
-          {pending ? <ActivityIndicator size="small" testID="checkout.coupon.pending" /> : valid ? (
+          {pending ? <ActivityIndicator size="small" color={dark ? colors.white : colors.primary} testID="checkout.coupon.pending" accessibilityLabel="Aplicando cupón" /> : valid ? (
             <View testID="checkout.coupon.valid">
               <Icon name="check" size={16} color={dark ? colors.white : colors.primary} />
             </View>

@@ -91,7 +91,7 @@ export function OrderParams({ preferences }: { preferences: CheckoutPreference }
 
   return (
     <>
-      <SelectModal onPress={() => setOpen(true)} label={'Campos\nadicionales'} labelSelection={message ?? 'Agrega un mensaje'} testID="checkout.orderParams.row" />
+      <SelectModal onPress={() => setOpen(true)} label={'Campos\nadicionales'} labelSelection={message ?? 'Agrega un mensaje'} customContainerStyles={styles.row} testID="checkout.orderParams.row" />
       <SovraModal isOpen={open} onClosed={close} accessibilityLabel="Campos adicionales" testID="checkout.orderParams.sheet">
         <View style={styles.sheet}>
           <Text style={[styles.title, dark && styles.white]} role="heading" aria-level={2}>
@@ -112,6 +112,7 @@ export function OrderParams({ preferences }: { preferences: CheckoutPreference }
 }
 
 const styles = StyleSheet.create({
+  row: { paddingHorizontal: 15 },
   sheet: { paddingHorizontal: 15, paddingTop: 10 },
   title: { ...typography.bould(700), fontSize: 18, textAlign: 'center', marginBottom: 10, color: colors.black },
   white: { color: colors.white },
