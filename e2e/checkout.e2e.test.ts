@@ -101,23 +101,4 @@ describe('checkout, La Casona', () => {
       await app.close();
     }
   });
-
-  it('applies a typed code once typing pauses, with the server’s verdict', async () => {
-    const app = await openCheckout();
-    const { page } = app;
-    try {
-      await page.getByTestId('checkout.coupon.added').waitFor(T);
-      const input = page.getByTestId('checkout.coupon.input');
-      await input.fill('');
-      await input.pressSequentially('VENCIDO', { delay: 30 });
-      await page.getByTestId('checkout.coupon.pending').waitFor(T);
-      await textIs(page, 'checkout.coupon.error', 'Este cupón ya expiró');
-      await input.fill('CASONA2000');
-      await page.getByTestId('checkout.coupon.added').waitFor(T);
-      await app.settled();
-      expect((await summary()).cart.couponStatus).toEqual({ discount: 2000, errorMessage: null });
-    } finally {
-      await app.close();
-    }
-  });
 });

@@ -89,7 +89,8 @@ export function CheckoutCoupon() {
 
   const checkCode = async (code: string) => {
     const { validatedCode } = await submit(code);
-    if (validatedCode) Keyboard.dismiss();
+    // Not while the customer is already typing something else.
+    if (validatedCode && textRef.current === code) Keyboard.dismiss();
   };
 
   const setInitialcode = async (codes: UserCode[]) => {
