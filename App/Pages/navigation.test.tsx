@@ -93,9 +93,9 @@ describe('root stack', () => {
 
   it('marketplace first visit: the intro stays up after it stores its flag, and a login drops it', async () => {
     const view = renderApp({});
-    await screen.findByTestId('placeholder.OnBoarding');
+    await screen.findByTestId('onBoarding');
     act(() => storeFlag(true));
-    expect(screen.getByTestId('placeholder.OnBoarding')).toBeTruthy();
+    expect(screen.getByTestId('onBoarding')).toBeTruthy();
     await view.switchUser(token);
     await screen.findByTestId('placeholder.HomeScreen');
   });
@@ -106,7 +106,7 @@ describe('root stack', () => {
     try {
       renderApp({});
       await act(async () => undefined);
-      expect(screen.queryByTestId('placeholder.OnBoarding')).toBeNull();
+      expect(screen.queryByTestId('onBoarding')).toBeNull();
       expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull();
     } finally {
       AsyncStorage.getItem = getItem;

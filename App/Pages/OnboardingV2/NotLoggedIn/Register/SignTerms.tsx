@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Checkbox } from '../../../../components/fields/Checkbox';
+import { ShowTerms } from '../../../../components/Terms/ShowTerms';
+import type { PendingTermInfo, TermSignatureInput } from '../../../../components/Terms/terms';
+import { useWebsiteTerms } from '../../../../components/Terms/useWebsiteTerms';
+import { typography } from '../../../../components/theme/typography';
+import { useWebsiteId } from '../../../../hooks/appContext';
+import { useOnboardingColors } from '../../shared/styles';
+import { getCheckboxLabel, groupTerms, isGroupOptional, isGroupTicked, nextTermSignatures, type TermGroup } from './signatures';
+
+type Setter = (next: TermSignatureInput[]) => void;
+
+type CheckProps = {
+  group: TermGroup;
+  termSignatures: TermSignatureInput[];
+  setTermSignatures: Setter;
+  setOpenModal: (open: boolean) => void;
+  setTermType: (type: string) => void;
+};
+
+/** One row for one group of pending terms: a website's own document and the platform's of the same type share it. */
+export function Check({ group, termSignatures, setTermSignatures, setOpenModal, setTermType }: CheckProps) {
+  const colors = useOnboardingColors();
+  const label = getCheckboxLabel(group);
+  const optional = isGroupOptional(group);
+  const text = { color: colors.text };
+  return (
+    <Checkbox
+      testID={`register.terms.${group.key}`}
+      menuStyle
+      value={isGroupTicked(group.key, termSignatures)}
+      onChange={() => setTermSignatures(nextTermSignatures(group, termSignatures))}
+      label={
+        <Text style={[styles.label, text]}>
+          {label?.left ? `${label.left} ` : null}
+          {label?.link ? (
+            <Text
+              style={[styles.link, text]}
+              role="link"
+              testID={`register.terms.${group.key}.link`}
+              onPress={() => {
+                setOpenModal(true);
+                setTermType(group.key);
+              }}
+            >
+              {label.link}
+            </Text>
+          ) : null}
+          {label?.right ? ` ${label.right}` : null}
+          {optional ? ' (Opcional)' : null}
+        </Text>
+      }
+    />
+  );
+}
+
+type SignTermsProps = { termInfos?: PendingTermInfo[] | null; termSignatures: TermSignatureInput[]; setTermSignatures: Setter };
+
+/** The pending terms of a registration as one checkbox per document type, each document in the sheet. */
+export function SignTerms({ termInfos, termSignatures, setTermSignatures }: SignTermsProps) {
+  const websiteId = useWebsiteId();
+  const [openModal, setOpenModal] = useState(false);
+  const [termType, setTermType] = useState<string | null>(null);
+  const groups = groupTerms(termInfos);
+  if (!websiteId || groups.length === 0) return null;
+  return (
+    <View testID="register.terms">
+      <TermsSheet websiteId={websiteId} open={openModal} setOpen={setOpenModal} termType={termType} />
+      {groups.map((group) => (
+        <Check key={group.key} group={group} termSignatures={termSignatures} setTermSignatures={setTermSignatures} setOpenModal={setOpenModal} setTermType={setTermType} />
+      ))}
+    </View>
+  );
+}
+
+function TermsSheet({ websiteId, open, setOpen, termType }: { websiteId: string; open: boolean; setOpen: (open: boolean) => void; termType: string | null }) {
+  const { terms, termsURL } = useWebsiteTerms({ websiteId });
+  return <ShowTerms open={open} setOpen={setOpen} terms={terms} activeTerm={termType} termsURL={termsURL} />;
+}
+
+const styles = StyleSheet.create({
+  label: { ...typography.body, fontSize: 14 },
+  link: { ...typography.bodyBold, fontSize: 14, textDecorationLine: 'underline' },
+});
