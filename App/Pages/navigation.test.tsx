@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../platform/src/server';
+import { nodeFetch } from '../../test/support/nodeFetch';
 import { startPlatformWithCustomer } from '../../test/support/platform';
 import { renderWithPlatform } from '../../test/support/renderWithPlatform';
 import type { AppState, AppWebsite } from '../appState';
@@ -42,6 +43,12 @@ let token: string;
 
 beforeAll(async () => {
   ({ platform, token } = await startPlatformWithCustomer());
+  // With a place the home does not send the customer to choose one (NoPlaceRedirect.test.tsx).
+  await nodeFetch(`${platform.urls.main}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: 'mutation { setGlobalPreferences(placeId: "place-cl-providencia-1234") { _id } }' }),
+  });
 });
 afterAll(() => platform.stop());
 
