@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '../../../../components/fields/Checkbox';
+import { SuspenseLoading } from '../../../../components/SuspenseLoading';
 import { ShowTerms } from '../../../../components/Terms/ShowTerms';
 import type { PendingTermInfo, TermSignatureInput } from '../../../../components/Terms/terms';
 import { useWebsiteTerms } from '../../../../components/Terms/useWebsiteTerms';
@@ -67,7 +68,12 @@ export function SignTerms({ termInfos, termSignatures, setTermSignatures }: Sign
   if (!websiteId || groups.length === 0) return null;
   return (
     <View testID="register.terms">
-      <TermsSheet websiteId={websiteId} open={openModal} setOpen={setOpenModal} termType={termType} />
+      {/* The documents are fetched when the first one is asked for. */}
+      {termType ? (
+        <SuspenseLoading>
+          <TermsSheet websiteId={websiteId} open={openModal} setOpen={setOpenModal} termType={termType} />
+        </SuspenseLoading>
+      ) : null}
       {groups.map((group) => (
         <Check key={group.key} group={group} termSignatures={termSignatures} setTermSignatures={setTermSignatures} setOpenModal={setOpenModal} setTermType={setTermType} />
       ))}
