@@ -112,7 +112,7 @@ describe('the pending app-terms sheet', () => {
     }
   });
 
-  it('takes one accepted document after another; an optional one left can be skipped', async () => {
+  it('takes one accepted document after another, the last optional one too', async () => {
     const app = await openHome('terminos@demo.cl');
     try {
       const { page } = app;
@@ -121,11 +121,11 @@ describe('the pending app-terms sheet', () => {
       await page.getByText('Tratamiento de mis datos para ofertas').waitFor(T);
       await page.getByTestId('appTerms.accept').click();
       await page.getByText('Acepta u omite el siguiente documento').waitFor(T);
-      // Only an optional one is left: skipping it gives the home tab back.
-      await page.getByTestId('appTerms.skip').click();
+      // The third "Acepto" in a row signs the optional one left and gives the home tab back.
+      await page.getByTestId('appTerms.accept').click();
       await page.getByTestId('appTerms.sheet').waitFor({ state: 'detached', ...T });
       await page.getByTestId('placeholder.HomeScreen').waitFor(T);
-      expect(app.graphqlRequests().filter((r) => r.operationName === 'signTerms')).toHaveLength(2);
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'signTerms')).toHaveLength(3);
     } finally {
       await app.close();
     }

@@ -342,7 +342,7 @@ describe('branded', () => {
     const app = await openApp('lacasona');
     try {
       // The second onboarding starts on its login step when logged out.
-      await app.page.getByTestId('placeholder.LogIn').waitFor(T);
+      await app.page.getByTestId('onboarding.email.next').waitFor(T);
     } finally {
       await app.close();
     }

@@ -1,5 +1,6 @@
 import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
 import { termsUsers } from './termsSeed';
+import { onboardingUsers } from './onboardingSeed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -33,7 +34,7 @@ export interface AppConfigurationRecord {
   categorySliderInHome: boolean;
   iconsConfiguration: Record<string, string> | null;
   tabsNamesConfiguration: Record<string, string> | null;
-  onboardingConfiguration: { completionTitle: string; completionSubtitle: string } | null;
+  onboardingConfiguration: { completionTitle: string; completionSubtitle: string; backgroundImageId?: string } | null;
 }
 
 export interface LoyaltyRecord {
@@ -69,6 +70,12 @@ export interface UserRecord {
   email: string;
   name: string;
   roles: string[];
+  /** Without one, the name's first word is the first name. */
+  profile?: { firstName: string | null; lastName: string | null };
+  /** First login on any website, hours before now; never without it. */
+  firstLoginHoursAgo?: number;
+  /** First login per website (epoch ms), as a registration records it. */
+  firstLogins?: Record<string, number>;
 }
 
 /** A user's roles in one store of a website; the staff screens read these. */
@@ -192,6 +199,7 @@ export const seed: SeedData = {
         onboardingConfiguration: {
           completionTitle: '¡Bienvenido a La Casona!',
           completionSubtitle: 'Ya puedes hacer tu pedido',
+          backgroundImageId: 'img-lacasona-front',
         },
       },
       zantoLoyaltyProgramConfig: { active: true, name: 'Monedas Casona' },
@@ -397,6 +405,7 @@ export const seed: SeedData = {
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
     { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
+    ...onboardingUsers,
   ],
 
   staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],

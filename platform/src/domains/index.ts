@@ -5,6 +5,7 @@ import { cartResolvers } from './cart';
 import { catalogResolvers } from './catalog';
 import { experimentsResolvers } from './experiments';
 import { loginResolvers } from './login';
+import { onboardingResolvers } from './onboarding';
 import { paramsResolvers } from './params';
 import { paymentsResolvers } from './payments';
 import { placesResolvers } from './places';
@@ -18,7 +19,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, onboardingResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

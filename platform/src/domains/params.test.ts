@@ -51,8 +51,17 @@ describe('mutations checked with the shared kit', () => {
   it('cleans before it stores, and takes the user from the token only', async () => {
     const { body } = await graphql(platform.urls.main, SET_PROFILE, { userId: 'user-staff', name: '  Camila Rojas ' }, auth);
     expect(body.data!.result).toEqual({ _id: 'user-cliente', name: 'Camila Rojas' });
-    const phone = await graphql(platform.urls.main, SET_PHONE, { userId: 'user-staff', phone: '+56912345678' }, auth);
-    expect(phone.body.data!.result).toEqual({ _id: 'user-cliente' });
+    const own = await graphql(platform.urls.main, SET_PHONE, { userId: 'user-cliente', phone: '+56912345678' }, auth);
+    expect(own.body.data!.result).toEqual({ _id: 'user-cliente' });
+  });
+
+  it("refuses a phone for another user's id, and stores nothing", async () => {
+    const phone = await graphql(platform.urls.main, SET_PHONE, { userId: 'user-staff', phone: '+56900000000' }, auth);
+    expect(phone.body.data!.result).toBeNull();
+    expect(phone.body.errors![0]).toMatchObject({ error: 'PermissionsError', type: 'otherUser' });
+    const staff = bearer((await login(platform.urls.main, 'staff@demo.cl')).token);
+    const { body } = await graphql(platform.urls.main, 'query { me { _id phone } }', {}, staff);
+    expect(body.data!.me).toEqual({ _id: 'user-staff', phone: null });
   });
 
   it('needs a logged-in user', async () => {

@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context';
 import { requireUser, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { findPlace } from './places';
+import { requireOwnUser } from './terms';
 import type { Args, Resolvers } from './types';
 
 type ServerCheck = NonNullable<FieldSchema['validate']>;
@@ -63,6 +64,25 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
         label: 'Perfil',
       },
     },
+  },
+  registerAndSignTerms: {
+    result: 'Session',
+    basicResultQuery: '{ token refreshToken publicKey }',
+    params: {
+      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
+      profile: {
+        type: {
+          firstName: { type: 'string', max: 60, label: 'Nombre' },
+          lastName: { type: 'string', max: 60, label: 'Apellido' },
+        },
+        __graphQLType: 'UserProfileInput',
+        label: 'Perfil',
+      },
+      phone: { type: 'string', __graphQLType: 'String', fieldType: 'phone', label: 'Teléfono' },
+      websiteId: { type: 'ID', __graphQLType: 'ID' },
+      termSignatures: { type: [{ termType: { type: 'string' }, version: { type: 'string' } }], optional: true, __graphQLType: '[TermSignatureInput]', label: 'Términos' },
+    },
+    serverChecks: { phone: async (...args) => (await startsWithPlus(...args)) ?? phoneLength(...args) },
   },
   setUserPreferences: {
     result: 'Preference',
@@ -148,6 +168,11 @@ function stateOf(ctx: PlatformContext): FormState {
   return state;
 }
 
+/** A phone given elsewhere (a registration). */
+export function setPhoneOf(ctx: PlatformContext, userId: string, phone: string): void {
+  stateOf(ctx).phones.set(userId, phone);
+}
+
 /** The phone the user set here; null until then. */
 export function phoneOf(ctx: PlatformContext, userId: string): string | null {
   return stateOf(ctx).phones.get(userId) ?? null;
@@ -189,6 +214,8 @@ export const paramsResolvers: Resolvers = {
       return { _id: user._id, ...next };
     },
     setUserPhone: async (_: unknown, args: Args, ctx) => {
+      // The phone is the token's user's own: another user's id is refused.
+      requireOwnUser(ctx, args.userId);
       const user = currentUser(ctx);
       const { phone } = await checkArgs('setUserPhone', args);
       stateOf(ctx).phones.set(user._id, phone as string);

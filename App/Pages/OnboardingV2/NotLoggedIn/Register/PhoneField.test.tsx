@@ -31,7 +31,7 @@ describe('the registration phone', () => {
   });
 
   function Phone({ start = '' }: { start?: string }) {
-    const [value, setValue] = useState<string | null>(start);
+    const [value, setValue] = useState<string | null | undefined>(start);
     return <PhoneField fieldName="phone" value={value} onChange={setValue} label="Teléfono" passProps={{}} />;
   }
 
