@@ -8,7 +8,7 @@ import { AutoForm } from '../../components/AutoForm';
 import { Br } from '../../components/Br';
 import { Button } from '../../components/Button';
 import { Phone } from '../../components/fields/Phone';
-import { useGlobalPlaceId } from '../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
+import { useSetPlaceId } from '../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
 import { IconButton } from '../../components/Icon';
 import { KeyboardAvoidingScrollView } from '../../components/KeyboardAvoidingScrollView';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
@@ -47,7 +47,8 @@ function AddressPhoneFormInner({ navigation }: Props) {
   const userId = useUserId();
   const { width } = useWindowDimensions();
   const theme = useAddressColors();
-  const { setPlaceId } = useGlobalPlaceId();
+  // The global place's setter; the place itself is not read here.
+  const setPlaceId = useSetPlaceId();
   const addressForm = useRef<AutoForm>(null);
   const phoneForm = useRef<AutoForm>(null);
   // Kept beside the state: the phone goes out in the same turn the address is saved.
