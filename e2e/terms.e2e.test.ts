@@ -9,12 +9,14 @@ beforeEach(() => platformHook('reset'));
 const T = { timeout: 30000 };
 const SECURE_KEY = 'sovra.secure.zanto_jwt';
 
+// With a place, so the home the sheet gives back stays the home (a user without one is sent to choose one).
 async function sessionOf(email: string): Promise<string> {
   const { data } = await platformGraphQL(
     'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
     { email, password: 'demo1234' },
   );
   const { token, refreshToken } = data.loginWithPassword;
+  await platformGraphQL('mutation setGlobalPreferences($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id } }', { placeId: 'place-cl-providencia-1234' }, token);
   const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
   return JSON.stringify({ token, refreshToken, data: payload.data });
 }

@@ -56,6 +56,8 @@ export function OnBoarding({ navigation }: { navigation: StackNavigationProp<Par
       </View>
       <Animated.ScrollView
         testID="onBoarding.pages"
+        // Focusable, so the pages can be turned from the keyboard too.
+        focusable
         horizontal
         pagingEnabled
         disableIntervalMomentum
