@@ -273,7 +273,7 @@ describe('looks', () => {
       await branded.page.getByTestId('onboarding.email.next').waitFor(T);
       await branded.settled();
       await screenshot(branded.page, `onboarding-email-${colorScheme}-${size}`);
-      await logInByCode(branded.page, 'nueva@demo.cl');
+      await logInByCode(branded.page, 'estreno@demo.cl');
       await branded.page.getByTestId('onboarding.addressSettings').waitFor(T);
       await branded.settled();
       await screenshot(branded.page, `onboarding-address-${colorScheme}-${size}`);

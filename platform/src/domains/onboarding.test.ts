@@ -52,7 +52,7 @@ describe('registerAndSignTerms', () => {
 
 describe('the profile and first login of the onboarding', () => {
   it.each([
-    ['nueva@demo.cl', { firstName: 'Nora', lastName: 'Nueva' }, 2],
+    ['estreno@demo.cl', { firstName: 'Nora', lastName: 'Nueva' }, 2],
     ['vuelve@demo.cl', { firstName: 'Rodrigo', lastName: 'Regreso' }, 48],
     ['sinnombre@demo.cl', { firstName: null, lastName: null }, 1],
     ['cliente@demo.cl', { firstName: 'Camila', lastName: 'Cliente' }, null],
@@ -76,7 +76,7 @@ describe('setPlaceId', () => {
     ['inside the zone of a store', 'place-cl-providencia-1234', 'store-lacasona-centro'],
     ['outside every zone (Valparaíso)', 'place-cl-providencia-88', null],
   ])('a place %s', async (_case, placeId, storeId) => {
-    const auth = bearer((await login(platform.urls.main, 'nueva@demo.cl')).token);
+    const auth = bearer((await login(platform.urls.main, 'estreno@demo.cl')).token);
     const { body } = await graphql(platform.urls.main, SET_PLACE, { websiteId: 'web-lacasona', placeId }, auth);
     expect(body.data!.setPlaceId).toMatchObject({ placeId, deliveryType: 'delivery', storeId });
     const kept = await graphql(platform.urls.main, 'query { userPreferences(websiteId: "web-lacasona") { placeId storeId } }', {}, auth);
