@@ -14,6 +14,9 @@ const noTiles = async (page: Page) => {
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
 };
 
+// Stacks keep the screens below mounted: the shown copy of a test id.
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
 const count = (app: OpenedApp, operationName: string) => app.graphqlRequests().filter((r) => r.operationName === operationName).length;
 const variablesOf = (app: OpenedApp, operationName: string) => app.graphqlRequests().filter((r) => r.operationName === operationName).map((r) => r.variables);
 
@@ -22,7 +25,7 @@ async function onboardingOn() {
 }
 
 async function logInByCode(page: Page, email: string) {
-  await page.getByTestId('field.email.input').fill(email, T);
+  await shown(page, 'field.email.input').fill(email, T);
   await page.getByTestId('onboarding.email.next').click();
   await page.getByTestId('field.code.box.0').waitFor(T);
   await typeCode(page, (await lastLoginCode(email))!);
@@ -39,7 +42,7 @@ async function createAddress(page: Page, search: string, placeId: string) {
   await page.waitForFunction((id) => document.querySelector(`[data-testid="radio.${id}"]`)?.getAttribute('aria-checked') === 'true', placeId, T);
 }
 
-const storePage = (page: Page) => page.locator('[data-testid^="productRow."]').first().waitFor(T);
+const storePage = (page: Page) => shown(page, 'restaurant.scroll').waitFor(T);
 
 describe('the branded onboarding', () => {
   it('logs in by code (with a resend), sends an address outside the zones to the stores map, and ends on the store page for good', async () => {
@@ -48,9 +51,9 @@ describe('the branded onboarding', () => {
     const { page } = app;
     try {
       await page.getByTestId('onboarding.email.next').waitFor(T);
-      expect(await page.getByTestId('onboarding.title').textContent()).toBe('¡Bienvenid@ a nuestra App!');
+      expect(await shown(page, 'onboarding.title').textContent()).toBe('¡Bienvenid@ a nuestra App!');
       await screenshot(page, 'onboarding-email');
-      await page.getByTestId('field.email.input').fill('vuelve@demo.cl');
+      await shown(page, 'field.email.input').fill('vuelve@demo.cl');
       await page.getByTestId('onboarding.email.next').click();
       await page.getByTestId('field.code.box.0').waitFor(T);
       const first = await lastLoginCode('vuelve@demo.cl');
@@ -64,8 +67,8 @@ describe('the branded onboarding', () => {
 
       // Logged in: the address step, and no login screen left behind it.
       await page.getByTestId('onboarding.addressSettings').waitFor(T);
-      expect(await page.getByTestId('onboarding.title').textContent()).toBe('Hola Rodrigo, qué bueno volver a verte');
-      expect(await page.getByTestId('onboarding.description').textContent()).toBe('Como ya sabrás, necesitamos tu dirección para enviarte tu pedido a donde estés.');
+      expect(await shown(page, 'onboarding.title').textContent()).toBe('Hola Rodrigo, qué bueno volver a verte');
+      expect(await shown(page, 'onboarding.description').textContent()).toBe('Como ya sabrás, necesitamos tu dirección para enviarte tu pedido a donde estés.');
       expect(await page.getByTestId('field.code.box.0').count()).toBe(0);
       expect(await page.getByTestId('onboarding.email.next').count()).toBe(0);
       expect(await page.getByTestId('onboarding.address.next').getAttribute('aria-disabled')).toBe('true');
@@ -95,6 +98,8 @@ describe('the branded onboarding', () => {
       await screenshot(page, 'onboarding-complete');
       await page.getByTestId('onboarding.complete.start').click();
       await storePage(page);
+      await app.settled();
+      await screenshot(page, 'onboarding-store-after');
       await page.waitForFunction(() => localStorage.getItem('app-onboarding.finished') === '"true"', undefined, T);
 
       await page.reload();
@@ -123,13 +128,13 @@ describe('the branded onboarding', () => {
       await route.fallback();
     });
     try {
-      await page.getByTestId('field.email.input').fill('ines@demo.cl', T);
+      await shown(page, 'field.email.input').fill('ines@demo.cl', T);
       await page.getByTestId('onboarding.email.next').click();
       await page.getByTestId('register.next').waitFor(T);
-      expect(await page.getByTestId('onboarding.title').textContent()).toBe('Genial, queda poco');
+      expect(await shown(page, 'onboarding.title').textContent()).toBe('Genial, queda poco');
       // The e-mail came from the step before: read-only.
-      expect(await page.getByTestId('field.email.input').inputValue()).toBe('ines@demo.cl');
-      expect(await page.getByTestId('field.email.input').isEditable()).toBe(false);
+      expect(await shown(page, 'field.email.input').inputValue()).toBe('ines@demo.cl');
+      expect(await shown(page, 'field.email.input').isEditable()).toBe(false);
       await requested;
       expect(await page.getByRole('checkbox').count()).toBe(0);
       release();
@@ -144,8 +149,8 @@ describe('the branded onboarding', () => {
       ]);
       await page.getByTestId('field.profile.firstName.input').fill('Inés');
       await page.getByTestId('field.profile.lastName.input').fill('Inicio');
-      expect(await page.getByTestId('field.phone.input').inputValue()).toBe('+56');
-      await page.getByTestId('field.phone.input').fill('+56911112222');
+      expect(await shown(page, 'field.phone.input').inputValue()).toBe('+56');
+      await shown(page, 'field.phone.input').fill('+56911112222');
       expect(await page.getByTestId('register.next').getAttribute('aria-disabled')).toBe('true');
       await page.getByTestId('register.terms.termsAndConditions').click();
       expect(await page.getByTestId('register.next').getAttribute('aria-disabled')).toBe('true');
@@ -161,7 +166,7 @@ describe('the branded onboarding', () => {
 
       await page.getByTestId('register.next').click();
       await page.getByTestId('onboarding.addressSettings').waitFor(T);
-      expect(await page.getByTestId('onboarding.title').textContent()).toBe('Hola Inés, qué bueno verte acá');
+      expect(await shown(page, 'onboarding.title').textContent()).toBe('Hola Inés, qué bueno verte acá');
       const [sent] = variablesOf(app, 'registerAndSignTerms') as { termSignatures: unknown }[];
       expect(sent!.termSignatures).toEqual([
         { termType: 'termsAndConditions', version: '3' },
@@ -179,6 +184,16 @@ describe('the branded onboarding', () => {
   });
 });
 
+// A swipe: the pages scroll by whole pages to the given one.
+async function toPage(page: Page, index: number) {
+  const pages = page.getByTestId('onBoarding.pages');
+  await pages.evaluate((node, i) => node.scrollTo({ left: i * node.clientWidth }), index);
+  await page.waitForFunction((i) => {
+    const node = document.querySelector('[data-testid="onBoarding.pages"]');
+    return !!node && Math.abs(node.scrollLeft - i * node.clientWidth) < 2;
+  }, index, T);
+}
+
 describe('the marketplace first run', () => {
   it('first start with empty storage: the intro leads to the app and is gone after a reload', async () => {
     const app = await openApp('sovramarket');
@@ -190,16 +205,16 @@ describe('the marketplace first run', () => {
       await app.settled();
       await screenshot(page, 'intro-first');
       // Swiped to the last page: "Saltar" goes, the button comes.
-      await page.getByTestId('onBoarding.pages').evaluate((node) => node.scrollTo({ left: node.scrollWidth, behavior: 'instant' }));
+      await toPage(page, 2);
       await page.getByTestId('onBoarding.start').waitFor(T);
       expect(await page.getByTestId('onBoarding.message').textContent()).toBe('¿Tienes hambre o necesitas un libro? ¡Zanto lo tenemos!');
       expect(await page.getByTestId('onBoarding.skip').getAttribute('aria-disabled')).toBe('true');
       expect(await page.getByTestId('onBoarding.skip').evaluate((node) => getComputedStyle(node.parentElement!).opacity)).toBe('0');
       // And back: "Saltar" returns.
-      await page.getByTestId('onBoarding.pages').evaluate((node) => node.scrollTo({ left: node.clientWidth, behavior: 'instant' }));
+      await toPage(page, 1);
       await page.getByTestId('onBoarding.start').waitFor({ state: 'detached', ...T });
       expect(await page.getByTestId('onBoarding.skip').getAttribute('aria-disabled')).not.toBe('true');
-      await page.getByTestId('onBoarding.pages').evaluate((node) => node.scrollTo({ left: node.scrollWidth, behavior: 'instant' }));
+      await toPage(page, 2);
       await page.getByTestId('onBoarding.start').click();
       // The home is for users: the login sheet is the first real screen.
       await page.getByTestId('auth.email').waitFor(T);
@@ -221,17 +236,17 @@ describe('the marketplace first run', () => {
       await page.getByTestId('address.form').waitFor(T);
       await page.getByTestId('field.placeId.input').fill('Apoquindo');
       await page.getByTestId('field.placeId.result.place-cl-apoquindo-3000').click(T);
-      await page.getByTestId('field.phone.input').fill('912345678');
+      await shown(page, 'field.phone.input').fill('912345678');
       await page.getByTestId('address.form.save').click();
       await page.getByTestId('field.phone.error').waitFor(T);
       expect(count(app, 'createAddress')).toBe(1);
       expect(variablesOf(app, 'createAddress')[0]).toEqual({ placeId: 'place-cl-apoquindo-3000', acceptsNoLine2: true });
       await screenshot(page, 'first-address-form');
 
-      await page.getByTestId('field.phone.input').fill('+56912345678');
+      await shown(page, 'field.phone.input').fill('+56912345678');
       await page.getByTestId('address.form.save').click();
       await page.getByTestId('address.form').waitFor({ state: 'detached', ...T });
-      await page.getByTestId('placeSelector.label').getByText('Av. Apoquindo 3000').waitFor(T);
+      await shown(page, 'placeSelector.label').getByText('Av. Apoquindo 3000').first().waitFor(T);
       expect(count(app, 'createAddress')).toBe(1);
       expect(count(app, 'setUserPhone')).toBe(2);
     } finally {
@@ -254,7 +269,7 @@ describe('the marketplace first run', () => {
       await page.getByTestId('addressPlaceSearch.input').fill('Providencia 1234');
       await page.getByTestId('placeResult.place-cl-providencia-1234').click(T);
       await page.getByTestId('createAddressV2.save').click();
-      await page.getByTestId('placeSelector.label').getByText('Av. Providencia 1234').waitFor(T);
+      await shown(page, 'placeSelector.label').getByText('Av. Providencia 1234').first().waitFor(T);
       expect(await page.getByTestId('noAddress').count()).toBe(0);
     } finally {
       await app.close();

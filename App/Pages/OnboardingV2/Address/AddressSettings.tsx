@@ -8,7 +8,8 @@ import { useUserAddress } from '../../../components/fields/PlaceSelectInsideChec
 import { Icon } from '../../../components/Icon';
 import { SovraModal } from '../../../components/SovraModal';
 import { SuspenseLoading } from '../../../components/SuspenseLoading';
-import { getPrimaryColor } from '../../../components/theme/colors';
+import { readableColor } from '../../../components/colorHelpers';
+import { colors, getPrimaryColor } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useWebsiteId } from '../../../hooks/appContext';
 import { logger } from '../../../logger';
@@ -42,7 +43,8 @@ function AddressSettingsInner({ navigation }: Props) {
   const [selected, setSelected] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const { title, description } = greeting(me, addresses.length > 0);
-  const tint = theme.dark ? theme.text : getPrimaryColor();
+  // On the plain button's light grey, whatever the scheme.
+  const tint = readableColor(getPrimaryColor(), colors.superLightGray);
 
   const onNext = async () => {
     if (!selected) return;
