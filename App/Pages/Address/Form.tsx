@@ -89,7 +89,9 @@ function AddressPhoneFormInner({ navigation }: Props) {
         <View style={styles.picture}>
           <PhoneOverCity size={Math.min(width - 80, 260)} />
         </View>
-        <AutoForm ref={addressForm} mutation="createAddress" schema={addressSchema} doc={EMPTY_ADDRESS} omit="acceptsNoLine2" onSuccess={onAddressSaved} />
+        <View style={styles.fields}>
+          <AutoForm ref={addressForm} mutation="createAddress" schema={addressSchema} doc={EMPTY_ADDRESS} omit="acceptsNoLine2" onSuccess={onAddressSaved} />
+        </View>
         <Br height={20} />
         <AutoForm ref={phoneForm} mutation="setUserPhone" doc={phoneDoc} omit="userId" onSuccess={onPhoneSaved}>
           <Field fieldName="phone" type={Phone} label="Número de Teléfono" />
@@ -106,5 +108,7 @@ const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingBottom: 40 },
   back: { marginLeft: 15, marginTop: 10, alignSelf: 'flex-start' },
   picture: { alignItems: 'center', marginVertical: 20 },
+  // The phone field pads itself.
+  fields: { paddingHorizontal: 16 },
   button: { paddingHorizontal: 20, marginTop: 20 },
 });

@@ -49,7 +49,7 @@ function TopBottomLayoutInner({ title, description, topRatio = 0.6, topOpacity =
         <View style={[StyleSheet.absoluteFill, styles.shade, { opacity: topOpacity }]} />
         <View style={styles.topColumn}>
           <View style={styles.logo}>
-            <OnboardingLogo height={100} />
+            <OnboardingLogo height={100} centered />
           </View>
           {topContent ? <View style={styles.topContent}>{topContent}</View> : null}
         </View>
