@@ -152,9 +152,12 @@ describe('the branded onboarding', () => {
       expect(await shown(page, 'field.phone.input').inputValue()).toBe('+56');
       await shown(page, 'field.phone.input').fill('+56911112222');
       expect(await page.getByTestId('register.next').getAttribute('aria-disabled')).toBe('true');
-      await page.getByTestId('register.terms.termsAndConditions').click();
+      // On the box, not on the link that opens the document.
+      const tick = (key: string) => page.getByTestId(`register.terms.${key}`).click({ position: { x: 12, y: 12 } });
+      await tick('termsAndConditions');
+      expect(await page.getByTestId('register.terms.termsAndConditions').getAttribute('aria-checked')).toBe('true');
       expect(await page.getByTestId('register.next').getAttribute('aria-disabled')).toBe('true');
-      await page.getByTestId('register.terms.privacy').click();
+      await tick('privacy');
       await page.waitForFunction(() => document.querySelector('[data-testid="register.next"]')?.getAttribute('aria-disabled') !== 'true', undefined, T);
       await screenshot(page, 'onboarding-register');
 
@@ -184,14 +187,18 @@ describe('the branded onboarding', () => {
   });
 });
 
-// A swipe: the pages scroll by whole pages to the given one.
+const MESSAGES = [
+  '¡Hola! Somos Zanto, el aliado tecnológico de miles de comercios.',
+  'Cuando usas Zanto App, pides directo a tu local favorito.',
+  '¿Tienes hambre o necesitas un libro? ¡Zanto lo tenemos!',
+];
+
+// A swipe: the pages move by whole pages, and the message follows.
 async function toPage(page: Page, index: number) {
-  const pages = page.getByTestId('onBoarding.pages');
-  await pages.evaluate((node, i) => node.scrollTo({ left: i * node.clientWidth }), index);
-  await page.waitForFunction((i) => {
-    const node = document.querySelector('[data-testid="onBoarding.pages"]');
-    return !!node && Math.abs(node.scrollLeft - i * node.clientWidth) < 2;
-  }, index, T);
+  await page.getByTestId('onBoarding.pages').evaluate((node, i) => {
+    node.scrollLeft = i * node.clientWidth;
+  }, index);
+  await page.waitForFunction((text) => document.querySelector('[data-testid="onBoarding.message"]')?.textContent === text, MESSAGES[index], T);
 }
 
 describe('the marketplace first run', () => {
@@ -207,7 +214,6 @@ describe('the marketplace first run', () => {
       // Swiped to the last page: "Saltar" goes, the button comes.
       await toPage(page, 2);
       await page.getByTestId('onBoarding.start').waitFor(T);
-      expect(await page.getByTestId('onBoarding.message').textContent()).toBe('¿Tienes hambre o necesitas un libro? ¡Zanto lo tenemos!');
       expect(await page.getByTestId('onBoarding.skip').getAttribute('aria-disabled')).toBe('true');
       expect(await page.getByTestId('onBoarding.skip').evaluate((node) => getComputedStyle(node.parentElement!).opacity)).toBe('0');
       // And back: "Saltar" returns.
@@ -270,7 +276,7 @@ describe('the marketplace first run', () => {
       await page.getByTestId('placeResult.place-cl-providencia-1234').click(T);
       await page.getByTestId('createAddressV2.save').click();
       await shown(page, 'placeSelector.label').getByText('Av. Providencia 1234').first().waitFor(T);
-      expect(await page.getByTestId('noAddress').count()).toBe(0);
+      await page.getByTestId('noAddress').waitFor({ state: 'detached', ...T });
     } finally {
       await app.close();
     }

@@ -59,7 +59,8 @@ describe('the first address and phone', () => {
     fireEvent.changeText(screen.getByTestId('field.phone.input'), '+56912345678');
     fireEvent.press(screen.getByTestId('address.form.save'));
     await untilInAct(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('Main');
+    // Back to the tabs underneath, not a second copy of them.
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
     await untilInAct(() => names(sent).includes('setGlobalPreferences'));
     expect(names(sent)).toEqual(['createAddress', 'setUserPhone', 'setUserPhone', 'setGlobalPreferences']);
     expect(sent.find((s) => s.operationName === 'setGlobalPreferences')!.variables).toEqual({ placeId: 'place-cl-apoquindo-3000' });

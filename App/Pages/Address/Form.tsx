@@ -13,7 +13,7 @@ import { IconButton } from '../../components/Icon';
 import { KeyboardAvoidingScrollView } from '../../components/KeyboardAvoidingScrollView';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
 import { getPrimaryColor } from '../../components/theme/colors';
-import type { ScreenNavigation } from '../../navigation';
+import { navigateBackTo, type ScreenNavigation } from '../../navigation';
 import { PhoneOverCity } from './pictures';
 import { useAddressColors } from './styles';
 
@@ -66,7 +66,7 @@ function AddressPhoneFormInner({ navigation }: Props) {
   const onPhoneSaved = () => {
     // The alert of a failure is the setter's own; the user is on the home already.
     void setPlaceId(savedPlaceId.current);
-    navigation.navigate('Main');
+    navigateBackTo(navigation, 'Main');
   };
 
   const onPress = () => {

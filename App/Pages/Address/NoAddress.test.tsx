@@ -20,7 +20,7 @@ beforeEach(async () => {
 });
 
 const SET_PLACE = 'mutation setGlobalPreferences($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id placeId } }';
-const HOME = ['Main', { screen: 'Home', params: { screen: 'HomeScreen' } }];
+const HOME = ['Main', { screen: 'Home', params: { screen: 'HomeScreen' } }, { pop: true }];
 
 describe('the no-address screen', () => {
   it('with a place already set goes home at once', async () => {
@@ -40,7 +40,7 @@ describe('the no-address screen', () => {
     const { client } = await renderWithPlatformAsync(platform, <NoAddress navigation={navigation as never} />, { token });
     await untilInAct(() => !!screen.queryByTestId('noAddress.add'));
     fireEvent.press(screen.getByTestId('noAddress.add'));
-    expect(navigation.navigate.mock.calls).toEqual([['Main', { screen: 'Home', params: { screen: 'UserAddress' } }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['Main', { screen: 'Home', params: { screen: 'UserAddress' } }, { pop: true }]]);
     await act(async () => {
       await client.mutate({ mutation: gql(SET_PLACE), variables: { placeId: 'place-cl-providencia-1234' } });
     });

@@ -4,7 +4,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { useGlobalPlaceId } from '../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
-import type { ScreenNavigation } from '../../navigation';
+import { navigateBackTo, type ScreenNavigation } from '../../navigation';
 import { openUserAddress } from './openUserAddress';
 import { NotCoveredPicture } from './pictures';
 import { addressStyles, useAddressColors } from './styles';
@@ -26,7 +26,7 @@ function NoAddressInner({ navigation }: Props) {
   const { placeId } = useGlobalPlaceId();
 
   useEffect(() => {
-    if (placeId) navigation.navigate('Main', { screen: 'Home', params: { screen: 'HomeScreen' } });
+    if (placeId) navigateBackTo(navigation, 'Main', { screen: 'Home', params: { screen: 'HomeScreen' } });
   }, [placeId, navigation]);
 
   return (

@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { useAsyncState } from '../../Root/AsyncState';
 import { useNativeDriver } from '../../components/animation';
+import { navigateBackTo } from '../../navigation';
 import { Button } from '../../components/Button';
 import { getImageSize } from '../../components/getImageSize';
 import { TouchableBounce } from '../../components/TouchableBounce';
@@ -44,7 +45,7 @@ export function OnBoarding({ navigation }: { navigation: StackNavigationProp<Par
     useNativeDriver,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(pageIndex(event.nativeEvent.contentOffset.x, pageWidth)),
   });
-  const leave = () => navigation.navigate('Main', { screen: 'Home', params: { onboarding: true } });
+  const leave = () => navigateBackTo(navigation, 'Main', { screen: 'Home', params: { onboarding: true } });
   const last = index >= LAST;
 
   return (

@@ -13,7 +13,7 @@ import { colors, getPrimaryColor } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useWebsiteId } from '../../../hooks/appContext';
 import { logger } from '../../../logger';
-import type { ScreenNavigation } from '../../../navigation';
+import { navigateBackTo, type ScreenNavigation } from '../../../navigation';
 import { OnboardingLayout } from '../shared/OnboardingLayout';
 import { useOnboardingColors } from '../shared/styles';
 import { getProfileForOnboardingQuery, type OnboardingProfile } from './documents';
@@ -60,7 +60,7 @@ function AddressSettingsInner({ navigation }: Props) {
     }
     setLoading(false);
     if (!storeId) navigation.navigate('OutOfBounds');
-    else navigation.navigate('OnboardingV2', { screen: 'InitialSettings' });
+    else navigateBackTo(navigation, 'OnboardingV2', { screen: 'InitialSettings' });
   };
 
   return (

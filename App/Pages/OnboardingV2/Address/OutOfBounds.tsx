@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { Button } from '../../../components/Button';
 import { typography } from '../../../components/theme/typography';
-import type { ScreenNavigation } from '../../../navigation';
+import { navigateBackTo, type ScreenNavigation } from '../../../navigation';
 import { useOnboardingColors } from '../shared/styles';
 import { StoresMapSlot } from './StoresMapSlot';
 
@@ -23,7 +23,7 @@ export default function OutOfBounds({ navigation }: { navigation: ScreenNavigati
           <Text style={[styles.text, { color: theme.text }]}>
             No te preocupes, podrás seguir disfrutando de las promociones y pedir tus productos para retirar en nuestros locales.
           </Text>
-          <Button testID="onboarding.outOfBounds.continue" primary title="Navegar en la App" onPress={() => navigation.navigate('OnboardingV2', { screen: 'InitialSettings' })} />
+          <Button testID="onboarding.outOfBounds.continue" primary title="Navegar en la App" onPress={() => navigateBackTo(navigation, 'OnboardingV2', { screen: 'InitialSettings' })} />
           <View style={styles.gap} />
           <Button testID="onboarding.outOfBounds.otherAddress" title="Ingresar otra dirección" onPress={() => navigation.goBack()} />
         </View>

@@ -10,7 +10,7 @@ import { Button } from '../../../components/Button';
 import { SixDigitInput } from '../../../components/fields/SixDigitInput';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { logger } from '../../../logger';
-import type { ScreenNavigation } from '../../../navigation';
+import { navigateBackTo, type ScreenNavigation } from '../../../navigation';
 import { resendLoginCodeMutation } from '../../../Root/Auth/documents';
 import { OnboardingLayout } from '../shared/OnboardingLayout';
 import { onboardingStyles, useOnboardingColors } from '../shared/styles';
@@ -65,7 +65,7 @@ export default function CodeLogIn({ navigation, route }: Props) {
       </View>
       <View style={[onboardingStyles.flex, { marginTop: 10 }]}>
         <Text style={[onboardingStyles.text, { color: colors.text, marginRight: 4 }]}>¿No es tu correo?</Text>
-        <TouchableBounce accessibilityRole="link" onPress={() => navigation.navigate('EmailLogIn')} testID="onboarding.code.otherEmail">
+        <TouchableBounce accessibilityRole="link" onPress={() => navigateBackTo(navigation, 'EmailLogIn')} testID="onboarding.code.otherEmail">
           <Text style={[onboardingStyles.link, { color: colors.text }]}>Ingrésalo nuevamente</Text>
         </TouchableBounce>
       </View>

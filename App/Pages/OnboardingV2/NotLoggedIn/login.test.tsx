@@ -96,7 +96,7 @@ describe('the onboarding code step', () => {
     expect(login).toHaveLength(1);
     expect(login[0]!.variables.token).not.toBe(params.token);
     await untilInAct(() => nav.navigate.mock.calls.length > 0);
-    expect(nav.navigate.mock.calls).toEqual([['OnboardingV2', { screen: 'Address', params: {} }]]);
+    expect(nav.navigate.mock.calls).toEqual([['OnboardingV2', { screen: 'Address', params: {} }, { pop: true }]]);
   });
 
   it('a resend that fails says so and keeps the token', async () => {
@@ -117,6 +117,6 @@ describe('the onboarding code step', () => {
     await renderWithPlatformAsync(platform, <CodeLogIn navigation={nav as never} route={{ params: { email: 'cliente@demo.cl', token: 'tok' } }} />, { app: BRANDED });
     await untilInAct(() => !!screen.queryByTestId('onboarding.code.otherEmail'));
     fireEvent.press(screen.getByTestId('onboarding.code.otherEmail'));
-    expect(nav.navigate).toHaveBeenCalledWith('EmailLogIn');
+    expect(nav.navigate).toHaveBeenCalledWith('EmailLogIn', undefined, { pop: true });
   });
 });

@@ -5,7 +5,7 @@ import { Button } from '../../../components/Button';
 import { typography } from '../../../components/theme/typography';
 import { useFirstAppWebsite } from '../../../hooks/appContext';
 import { useOnboardingLocalStorageState } from '../../../hooks/useShouldShowOnboarding';
-import type { ScreenNavigation } from '../../../navigation';
+import { navigateBackTo, type ScreenNavigation } from '../../../navigation';
 import { TopBottomLayout } from './TopBottomLayout';
 
 type CompletionTexts = { completionTitle?: string | null; completionSubtitle?: string | null } | null | undefined;
@@ -32,7 +32,7 @@ export default function OnboardingComplete({ navigation }: { navigation: ScreenN
     setLoading(true);
     setTimeout(() => {
       setFinished('true');
-      navigation.navigate('Main');
+      navigateBackTo(navigation, 'Main');
     }, 1);
   };
 

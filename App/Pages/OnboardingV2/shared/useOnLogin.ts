@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ScreenNavigation } from '../../../navigation';
+import { navigateBackTo, type ScreenNavigation } from '../../../navigation';
 import { storeLoginAnswer } from '../../../Root/Auth/CodeLogin';
 import type { LoginAnswer } from '../../../Root/Auth/types';
 import { haptic } from '../../../components/haptic';
@@ -12,7 +12,7 @@ export function useOnLogin({ navigation, params = {} }: { navigation: Pick<Scree
       haptic('success');
       await storeLoginAnswer(answer);
       // With a user the stack no longer holds the login screens.
-      navigation.navigate('OnboardingV2', { screen: 'Address', params });
+      navigateBackTo(navigation, 'OnboardingV2', { screen: 'Address', params });
     },
     [navigation, params],
   );

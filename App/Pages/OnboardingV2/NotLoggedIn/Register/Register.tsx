@@ -11,7 +11,7 @@ import type { TermSignatureInput } from '../../../../components/Terms/terms';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
 import { useWebsiteId } from '../../../../hooks/appContext';
 import { logger } from '../../../../logger';
-import type { ScreenNavigation } from '../../../../navigation';
+import { navigateBackTo, type ScreenNavigation } from '../../../../navigation';
 import { OnboardingLayout } from '../../shared/OnboardingLayout';
 import { OnboardingTextField } from '../../shared/OnboardingTextField';
 import { onboardingStyles, useOnboardingColors } from '../../shared/styles';
@@ -88,7 +88,7 @@ export default function Register({ navigation, route }: Props) {
         />
         <View style={[onboardingStyles.flex, styles.row]}>
           <Text style={[onboardingStyles.text, { color: colors.text, marginRight: 4 }]}>¿No es tu correo?</Text>
-          <TouchableBounce accessibilityRole="link" onPress={() => navigation.navigate('EmailLogIn')} testID="register.otherEmail">
+          <TouchableBounce accessibilityRole="link" onPress={() => navigateBackTo(navigation, 'EmailLogIn')} testID="register.otherEmail">
             <Text style={[onboardingStyles.link, { color: colors.text }]}>Ingrésalo nuevamente</Text>
           </TouchableBounce>
         </View>
