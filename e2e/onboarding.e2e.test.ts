@@ -141,7 +141,8 @@ describe('the branded onboarding', () => {
 
       await page.getByTestId('register.terms.termsAndConditions').waitFor(T);
       // The website's own terms share the platform's row; its cookies have no box.
-      expect(await page.getByRole('checkbox').allInnerTexts()).toEqual([
+      expect(await page.getByRole('checkbox').count()).toBe(4);
+      expect(await page.locator('[data-testid^="register.terms."][data-testid$=".label"]').allInnerTexts()).toEqual([
         expect.stringContaining('He leído y acepto los Términos y Condiciones de Uso (Serán enviados a tu email)'),
         expect.stringContaining('He leído y acepto la Política de Privacidad'),
         expect.stringContaining('Tratamiento de mis Datos Personales para Fines Comerciales (Opcional)'),

@@ -54,7 +54,7 @@ async function renderRows(termInfos: PendingTermInfo[] | undefined) {
 }
 
 const rowText = (key: string) => {
-  const row = screen.getByTestId(`register.terms.${key}`);
+  const row = screen.getByTestId(`register.terms.${key}.label`);
   const texts: string[] = [];
   const walk = (node: unknown): void => {
     if (typeof node === 'string') texts.push(node);
@@ -62,8 +62,7 @@ const rowText = (key: string) => {
     else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
   };
   walk(row.children);
-  // The box's glyph is a private-use character of the icon font.
-  return texts.join('').replace(/[\u{F0000}-\u{FFFFD}\uE000-\uF8FF]/gu, '');
+  return texts.join('');
 };
 
 describe('the term rows', () => {
@@ -79,7 +78,8 @@ describe('the term rows', () => {
     fireEvent.press(screen.getByTestId('register.terms.termsAndConditions'));
     expect(rows.ticks()).toEqual([sig('termsAndConditions', 3), sig('website_termsAndConditions', 'w1')]);
     expect(screen.getByTestId('register.terms.termsAndConditions').props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(screen.getByTestId('register.terms.termsAndConditions'));
+    // The label beside the box ticks and unticks too.
+    fireEvent.press(screen.getByTestId('register.terms.termsAndConditions.label'));
     await waitFor(() => expect(rows.ticks()).toEqual([]));
   });
 

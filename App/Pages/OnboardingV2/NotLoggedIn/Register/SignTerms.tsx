@@ -27,33 +27,33 @@ export function Check({ group, termSignatures, setTermSignatures, setOpenModal, 
   const label = getCheckboxLabel(group);
   const optional = isGroupOptional(group);
   const text = { color: colors.text };
+  const toggle = () => setTermSignatures(nextTermSignatures(group, termSignatures));
+  const spoken = [label?.left, label?.link, label?.right, optional ? '(Opcional)' : null].filter(Boolean).join(' ');
+  // The label sits beside the box, not inside it: its link to the document is a control of its own.
   return (
-    <Checkbox
-      testID={`register.terms.${group.key}`}
-      menuStyle
-      value={isGroupTicked(group.key, termSignatures)}
-      onChange={() => setTermSignatures(nextTermSignatures(group, termSignatures))}
-      label={
-        <Text style={[styles.label, text]}>
-          {label?.left ? `${label.left} ` : null}
-          {label?.link ? (
-            <Text
-              style={[styles.link, text]}
-              role="link"
-              testID={`register.terms.${group.key}.link`}
-              onPress={() => {
-                setOpenModal(true);
-                setTermType(group.key);
-              }}
-            >
-              {label.link}
-            </Text>
-          ) : null}
-          {label?.right ? ` ${label.right}` : null}
-          {optional ? ' (Opcional)' : null}
-        </Text>
-      }
-    />
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <Checkbox testID={`register.terms.${group.key}`} menuStyle filterStyle={styles.boxArea} value={isGroupTicked(group.key, termSignatures)} onChange={toggle} label="" accessibilityLabel={spoken} />
+      </View>
+      <Text style={[styles.label, text]} onPress={toggle} testID={`register.terms.${group.key}.label`}>
+        {label?.left ? `${label.left} ` : null}
+        {label?.link ? (
+          <Text
+            style={[styles.link, text]}
+            role="link"
+            testID={`register.terms.${group.key}.link`}
+            onPress={() => {
+              setOpenModal(true);
+              setTermType(group.key);
+            }}
+          >
+            {label.link}
+          </Text>
+        ) : null}
+        {label?.right ? ` ${label.right}` : null}
+        {optional ? ' (Opcional)' : null}
+      </Text>
+    </View>
   );
 }
 
@@ -87,6 +87,9 @@ function TermsSheet({ websiteId, open, setOpen, termType }: { websiteId: string;
 }
 
 const styles = StyleSheet.create({
-  label: { ...typography.body, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  box: { width: 32 },
+  boxArea: { paddingVertical: 6, paddingRight: 8 },
+  label: { ...typography.body, fontSize: 14, flex: 1 },
   link: { ...typography.bodyBold, fontSize: 14, textDecorationLine: 'underline' },
 });
