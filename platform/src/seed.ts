@@ -1,4 +1,5 @@
 import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
+import { checkoutUsers, ordersSeed, type OrdersSeed } from './ordersSeed';
 import { termsUsers } from './termsSeed';
 import { onboardingUsers } from './onboardingSeed';
 
@@ -35,6 +36,9 @@ export interface AppConfigurationRecord {
   iconsConfiguration: Record<string, string> | null;
   tabsNamesConfiguration: Record<string, string> | null;
   onboardingConfiguration: { completionTitle: string; completionSubtitle: string; backgroundImageId?: string } | null;
+  /** The order-creation sheet's own title and picture. */
+  checkoutCustomText?: string | null;
+  checkoutGifId?: string | null;
 }
 
 export interface LoyaltyRecord {
@@ -96,6 +100,8 @@ export interface ExperimentBranchRecord {
   experimentId: string;
   branchName: string;
   createdAt: string;
+  /** The branch of one website; a record without one holds for every other website. */
+  websiteId?: string | null;
 }
 
 export interface SeedData {
@@ -108,6 +114,7 @@ export interface SeedData {
   legacySessions: LegacySessionRecord[];
   experimentBranches: ExperimentBranchRecord[];
   catalog: CatalogSeed;
+  orders: OrdersSeed;
 }
 
 const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
@@ -238,6 +245,7 @@ export const seed: SeedData = {
         iconsConfiguration: null,
         tabsNamesConfiguration: null,
         onboardingConfiguration: null,
+        checkoutCustomText: 'Moliendo tu café...',
       },
       zantoLoyaltyProgramConfig: { active: false, name: 'Monedas Andes' },
       loyalty: {
@@ -282,6 +290,7 @@ export const seed: SeedData = {
         iconsConfiguration: ICONS,
         tabsNamesConfiguration: { ...TAB_NAMES, categoriesTabName: 'Pasillos' },
         onboardingConfiguration: null,
+        checkoutGifId: 'img-andes-market-front',
       },
       zantoLoyaltyProgramConfig: null,
       loyalty: null,
@@ -405,6 +414,7 @@ export const seed: SeedData = {
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
     { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
+    ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
     ...onboardingUsers,
   ],
 
@@ -414,10 +424,13 @@ export const seed: SeedData = {
 
   experimentBranches: [
     { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z' },
+    { experimentId: 'payments-v3', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-lacasona' },
+    { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-andes-cafe' },
     { experimentId: 'app-onboarding', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z' },
   ],
 
   catalog: catalogSeed,
+  orders: ordersSeed,
 };
 
 function marketplaceWebsite(_id: string, name: string, baseURL: string, businessType: string | null, primaryColor: string, imagePrefix = _id.replace(/^web-/, 'img-')): WebsiteRecord {
@@ -458,5 +471,7 @@ export function benchSeed(): SeedData {
   const base = structuredClone(seed);
   base.catalog = catalog;
   for (const id of websiteIds) base.websites.push(marketplaceWebsite(id, id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', `https://${id}.sovra.app`, 'restaurant', '#1F69F6', 'img-pizzanapoli'));
+  // The city benchmark's branded app of the MX website, whose address form asks for a city.
+  base.appCodes.sushiya = ['web-sushiya'];
   return base;
 }

@@ -6,6 +6,7 @@ import { showError } from '../../../api/errors';
 import { useMutation } from '../../../api/useMutate';
 import { useNativeDriver } from '../../../components/animation';
 import { haptic } from '../../../components/haptic';
+import { AddressControl } from '../../../components/fields/PlaceSelectInsideCheckout/AddressControl';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, getPrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
@@ -89,13 +90,15 @@ export function DeliveryOptions({ isCheckout = false }: { isCheckout?: boolean; 
         <Text style={text} testID="deliveryOptions.store">
           {store?.name ? `Local: ${store.name}` : 'Sin local disponible'}
         </Text>
-        <Text style={text} testID="deliveryOptions.address">
-          {preferences.deliveryType === 'delivery'
-            ? preferences.address?.address
-              ? `Entrega en ${preferences.address.address}`
-              : 'Selecciona una dirección'
-            : (store?.address?.fullAddress ?? '')}
-        </Text>
+        {preferences.deliveryType === 'delivery' ? (
+          <View testID="deliveryOptions.address">
+            <AddressControl insideWebsite />
+          </View>
+        ) : (
+          <Text style={text} testID="deliveryOptions.address">
+            {store?.address?.fullAddress ?? ''}
+          </Text>
+        )}
         <Text style={text} testID="deliveryOptions.time">
           {preferences.timeLabel ?? ''}
         </Text>
