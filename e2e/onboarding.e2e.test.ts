@@ -82,6 +82,8 @@ describe('the branded onboarding', () => {
         { websiteId: 'web-lacasona', placeId: 'place-cl-providencia-88' },
       ]);
       await page.getByText('Lo sentimos, no llegamos a tu dirección').waitFor(T);
+      // The website's stores on the map.
+      await page.getByTestId('storesMap.store.store-lacasona-centro').waitFor({ state: 'attached', ...T });
       await screenshot(page, 'onboarding-out-of-bounds');
 
       await page.getByTestId('onboarding.outOfBounds.continue').click();

@@ -32,7 +32,6 @@ export class Checkbox extends Component<CheckboxProps> {
         fieldName={fieldName}
         onPress={this.focus}
         pressProps={{ testID: testID ?? fieldTestID(fieldName, 'checkbox'), accessibilityRole: 'checkbox', accessibilityState: { checked: !!value }, accessibilityLabel }}
-        checked={!!value}
         style={areaStyle}
         errorMessage={errorMessage}
         errorStyle={fieldStyles.errorRight}

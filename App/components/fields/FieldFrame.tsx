@@ -26,16 +26,15 @@ type FieldFrameProps = {
   bottomLine?: StyleProp<ViewStyle> | false;
   /** For a field whose whole area is the control (a checkbox). */
   pressProps?: Omit<TouchableWithoutFeedbackProps, 'onPress' | 'children'>;
-  /** A checked state for the area itself: the web reads `aria-checked`, which the touchable does not pass on. */
-  checked?: boolean;
   children: ReactNode;
 };
 
 /** The area every form field shares: label, the field's own input, error, description, bottom line. */
-export function FieldFrame({ fieldName, onPress, style, label, labelStyle, errorMessage, errorStyle, description, bottomLine, pressProps = { accessible: false }, checked, children }: FieldFrameProps) {
+export function FieldFrame({ fieldName, onPress, style, label, labelStyle, errorMessage, errorStyle, description, bottomLine, pressProps = { accessible: false }, children }: FieldFrameProps) {
   return (
     <TouchableWithoutFeedback onPress={onPress} {...pressProps}>
-      <View style={style} aria-checked={checked}>
+      {/* The web's touchable does not turn a checked state into `aria-checked`: the area says it itself. */}
+      <View style={style} aria-checked={pressProps.accessibilityState?.checked}>
         {label ? <Text style={labelStyle}>{label}</Text> : null}
         {children}
         <FieldError fieldName={fieldName} message={errorMessage} style={errorStyle} />

@@ -20,7 +20,7 @@ type Zone = { center: { lat: number; lng: number }; radiusMeters: number };
 function zonesOf(store: StoreRecord): Zone[] {
   const own = (store as StoreRecord & { zones?: Zone[] }).zones;
   if (own) return own;
-  return store.address ? [{ center: store.address.location, radiusMeters: DEFAULT_ZONE_METERS }] : [];
+  return store.address?.location ? [{ center: store.address.location, radiusMeters: DEFAULT_ZONE_METERS }] : [];
 }
 
 /** The website's first delivering store whose zones hold the place. */

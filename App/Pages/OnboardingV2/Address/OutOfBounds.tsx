@@ -4,7 +4,8 @@ import { Button } from '../../../components/Button';
 import { typography } from '../../../components/theme/typography';
 import { navigateBackTo, type ScreenNavigation } from '../../../navigation';
 import { useOnboardingColors } from '../shared/styles';
-import { StoresMapSlot } from './StoresMapSlot';
+import { StoreMapMain } from '../../../components/StoreInfo/StoresMap';
+import { SuspenseLoading } from '../../../components/SuspenseLoading';
 
 /** Route "OutOfBounds": no store delivers to the address; the stores are on the map. */
 export default function OutOfBounds({ navigation }: { navigation: ScreenNavigation }) {
@@ -13,7 +14,9 @@ export default function OutOfBounds({ navigation }: { navigation: ScreenNavigati
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} role="main" testID="onboarding.outOfBounds">
       <View style={{ width, height: height * 0.55 }}>
-        <StoresMapSlot />
+        <SuspenseLoading>
+          <StoreMapMain style={styles.map} />
+        </SuspenseLoading>
       </View>
       <ScrollView style={[styles.panel, { backgroundColor: theme.background }]} contentContainerStyle={styles.panelContent}>
         <View style={{ minHeight: height * 0.4 }}>
@@ -34,6 +37,7 @@ export default function OutOfBounds({ navigation }: { navigation: ScreenNavigati
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  map: { flex: 1 },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: -20 },
   panelContent: { padding: 20 },
   title: { ...typography.smallTitle, marginBottom: 10 },
