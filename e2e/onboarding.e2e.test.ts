@@ -4,8 +4,12 @@ import { checkA11y } from './a11y';
 import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, screenshot, type OpenedApp } from './harness';
 import { lastLoginCode, typeCode } from './loginSheet';
 
-afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
+// The onboarding's experiment is switched on here: later files start from the seed again.
+afterAll(async () => {
+  await platformHook('reset');
+  await closeBrowser();
+});
 
 const T = { timeout: 30000 };
 
