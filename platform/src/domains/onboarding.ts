@@ -58,11 +58,6 @@ function findImage(ctx: PlatformContext, imageId: string | undefined): ImageReco
 
 export const onboardingResolvers: Resolvers = {
   User: {
-    profile: (user: UserRecord) => {
-      if (user.profile) return user.profile;
-      const [firstName, ...rest] = user.name.trim().split(/\s+/);
-      return { firstName: firstName || null, lastName: rest.join(' ') || null };
-    },
     // Only the user's own stats; a website that does not exist has none.
     statsInWebsite: (user: UserRecord, { websiteId }: Args, ctx) => {
       if (ctx.userId !== user._id || typeof websiteId !== 'string' || !ctx.store.data.websites.some((w) => w._id === websiteId)) return null;
