@@ -9,6 +9,7 @@ import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
+import { setSlotFull } from './domains/schedule';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
 import { benchProducts, STAMP_CODES } from './catalogSeed';
 import { imageSide, solidPng } from './images';
@@ -496,6 +497,14 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
       // The product benchmark's large and small products, once until the next reset.
       const products = runtime.store.data.catalog.products;
       for (const added of benchProducts()) if (!products.some((p) => p._id === added._id)) products.push(added);
+      return sendJSON(res, 200, { ok: true });
+    }
+    case 'POST /__test/capacity': {
+      // ?storeId=…&at=<ISO instant>&full=true|false: fills or frees the store's slot holding that instant.
+      const storeId = url.searchParams.get('storeId');
+      const at = Date.parse(url.searchParams.get('at') ?? '');
+      if (!storeId || !Number.isFinite(at)) return sendJSON(res, 400, { error: 'storeId and an ISO instant at are needed' });
+      setSlotFull(runtime, storeId, at, url.searchParams.get('full') !== 'false');
       return sendJSON(res, 200, { ok: true });
     }
     case 'POST /__test/reset':
