@@ -195,7 +195,7 @@ export function timeView(ctx: PlatformContext, store: StoreRecord | null, delive
   const scheduled = parseScheduled(time);
   if (!scheduled) {
     const first = (store ? preparationOf(store) : 20) + (store && deliveryType === 'delivery' ? deliveryDurationOf(store) : 0);
-    const range = `${first} - ${first + 15} min`;
+    const range = `${first}-${first + 15} min`;
     return { deliverAt: now + first * MINUTE, dayLabel: dayText(localParts(now, tz)), timeLabel: range, scheduleTime: range };
   }
   const date = addDays(localParts(now, tz), scheduled.days);
