@@ -6,6 +6,7 @@ import { showError } from '../../../api/errors';
 import { useMutation } from '../../../api/useMutate';
 import { useQuery } from '../../../api/useQuery';
 import { Button } from '../../../components/Button';
+import { readableColor, toHex } from '../../../components/colorHelpers';
 import { TableSelect } from '../../../components/fields/TableSelect';
 import { haptic } from '../../../components/haptic';
 import { Icon } from '../../../components/Icon';
@@ -18,7 +19,7 @@ import { useEventListener } from '../../../events';
 import { useWebsiteId } from '../../../hooks/appContext';
 import { usePreferenceContext, type Preference } from '../contexts';
 import { Closed } from './Closed';
-import { useDeliveryRowStyle } from './deliveryType';
+import { selectedTint, useDeliveryRowStyle } from './deliveryType';
 import { getTimeOptionsQuery, setTimeMutation } from './documents';
 import { getMaxScheduleDays, getTimeFormState, isValidTime, startOfDayValue, timeFromForm, type PreferenceTime } from './time';
 
@@ -68,9 +69,10 @@ export function TimeContent({ preferences, saveTime, children }: { preferences: 
   const showNow = !!store.schedule?.itsOpenNow && !store.minimumAnticipationDays;
   const showSchedule = store.schedulingOrdersDays !== 0;
 
+  const fill = selectedTint(color, false);
   const look = (inForce: boolean) => {
-    const tint = dark ? '#fff' : inForce ? color : '#000';
-    const box = inForce ? [styles.inForce, { borderColor: dark ? '#fff' : color, backgroundColor: dark ? 'transparent' : `${color.slice(0, 7)}08` }] : null;
+    const tint = dark ? '#fff' : inForce ? readableColor(toHex(color), fill) : '#000';
+    const box = inForce ? [styles.inForce, { borderColor: dark ? '#fff' : color, backgroundColor: dark ? 'transparent' : fill }] : null;
     return { tint, box };
   };
   const nowLook = look(now);

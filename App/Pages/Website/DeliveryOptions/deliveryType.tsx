@@ -5,6 +5,7 @@ import { alert } from '../../../../adapters/alert';
 import { getErrorMessage } from '../../../api/errors';
 import { useMutation } from '../../../api/useMutate';
 import { AppContext } from '../../../appState';
+import { blend, readableColor, toHex } from '../../../components/colorHelpers';
 import { Icon } from '../../../components/Icon';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, usePrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
@@ -45,6 +46,9 @@ export function SelectDeliveryType({ isCheckout }: { isCheckout?: boolean }) {
   if (!types || types.length === 0 || !preferences?.deliveryType) return null;
   const accent = dark ? '#fff' : color;
   const plain = dark ? '#fff' : '#000';
+  // The accent at 3% over the track; its text must still read against that tint.
+  const tint = selectedTint(accent, dark);
+  const accentText = dark ? accent : readableColor(accent, tint);
 
   const choose = async (deliveryType: string) => {
     setSaving(true);
@@ -66,7 +70,7 @@ export function SelectDeliveryType({ isCheckout }: { isCheckout?: boolean }) {
           .map((type) => {
             const selected = type === preferences.deliveryType;
             const label = type === 'delivery' ? labels.delivery : type === 'go' ? labels.go : type;
-            const tint = selected ? accent : plain;
+            const fore = selected ? accentText : plain;
             const icon = ICONS[type]?.(selected);
             return (
               <TouchableBounce
@@ -75,10 +79,10 @@ export function SelectDeliveryType({ isCheckout }: { isCheckout?: boolean }) {
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 onPress={() => choose(type)}
-                style={[styles.button, selected && { borderWidth: 1.5, borderColor: accent, backgroundColor: tintAt3(accent) }]}
+                style={[styles.button, selected && { borderWidth: 1.5, borderColor: accent, backgroundColor: tint }]}
               >
-                {icon ? <Icon type="custom" name={icon} size={20} color={tint} /> : null}
-                <Text style={[styles.label, { color: tint, fontSize: label.length > 10 ? 14 : 15 }]}>{label}</Text>
+                {icon ? <Icon type="custom" name={icon} size={20} color={fore} /> : null}
+                <Text style={[styles.label, { color: fore, fontSize: label.length > 10 ? 14 : 15 }]}>{label}</Text>
               </TouchableBounce>
             );
           })}
@@ -92,9 +96,9 @@ export function SelectDeliveryType({ isCheckout }: { isCheckout?: boolean }) {
   );
 }
 
-function tintAt3(hex: string): string {
-  const full = hex.length === 4 ? `#${hex[1]}${hex[1]}${hex[2]}${hex[2]}${hex[3]}${hex[3]}` : hex;
-  return `${full.slice(0, 7)}08`;
+/** The selected button's fill: the accent at 3% over the track. */
+export function selectedTint(accent: string, dark: boolean): string {
+  return blend(toHex(accent), dark ? colors.quimbaro.superDarkGray : '#F9F9F9', 0.03);
 }
 
 const styles = StyleSheet.create({
