@@ -77,7 +77,7 @@ const SHOTS: Shot[] = [
     name: 'store-page',
     open: async (p) => {
       await p.getByTestId('multiApp.website.web-andes-lima').click(T);
-      await p.getByTestId('placeholder.Website').waitFor(T);
+      await p.getByTestId('website.web-andes-lima').waitFor(T);
     },
     dark: ['singleAppHeader', 'tabBar', 'tabBar.WebsitePage'],
   },
@@ -91,8 +91,8 @@ const SHOTS: Shot[] = [
   }, dark: ['placeholder.Settings'] },
   { appCode: 'andes', name: 'chooser-address', storage: 'user', open: async (p) => {
     await p.getByTestId('singleAppHeader.place').click(T);
-    await p.getByTestId('placeholder.UserAddress').waitFor(T);
-  }, dark: ['placeholder.UserAddress'] },
+    await p.getByTestId('addressMenu').waitFor(T);
+  }, dark: ['addressMenu'] },
   { appCode: 'andes', name: 'chooser-desktop', viewport: { width: 1280, height: 800 }, open: async (p) => void (await p.getByTestId('multiApp.selector').waitFor(T)), dark: ['multiApp', 'multiApp.selector'] },
   { appCode: 'andes', name: 'login-field-error', open: async (p) => {
     await openLogin(p);
@@ -115,7 +115,7 @@ const SHOTS: Shot[] = [
     await p.getByTestId('auth.submit').click();
     await p.getByTestId('alert.dialog').waitFor(T);
   }, dark: ['alert.dialog'] },
-  { appCode: 'lacasona', name: 'branded-start', open: async (p) => void (await p.getByTestId('placeholder.Website').waitFor(T)), dark: ['tabBar.WebsitePage', 'placeholder.Website'] },
+  { appCode: 'lacasona', name: 'branded-start', open: async (p) => void (await p.getByTestId('website.web-lacasona').waitFor(T)), dark: ['tabBar.WebsitePage', 'website.web-lacasona'] },
   { appCode: 'sovramarket', name: 'marketplace-home', storage: 'user', open: async (p) => void (await p.getByTestId('placeholder.HomeScreen').waitFor(T)), dark: ['tabBar.Home', 'placeholder.HomeScreen'] },
   { appCode: 'sovramarket', name: 'marketplace-intro', storage: 'new', open: async (p) => void (await p.getByTestId('placeholder.OnBoarding').waitFor(T)), dark: ['placeholder.OnBoarding'] },
   { appCode: 'sovramarket', name: 'marketplace-login', open: async (p) => void (await p.getByTestId('auth.email').waitFor(T)), dark: ['auth.sheet'] },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, openApp, platformHook, platformURL, screenshot, type OpenedApp, type RecordedRequest } from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type OpenedApp, type RecordedRequest } from './harness';
 
 afterAll(closeBrowser);
 beforeAll(() => platformHook('reset'));
@@ -193,7 +193,7 @@ describe('product screen, other currencies', () => {
     // 12 piezas +52.50, anguila +12.90, mayo +9.95 on 145.00, twice.
     ['web-sushiya', 'prod-sushiya-0-0', ['opt-roll-12', 'opt-roll-anguila', 'opt-roll-mayo'], '$440.70', 440.7],
   ])('%s: the button’s price is the platform’s', async (websiteId, productId, taps, money, total) => {
-    const app = await openApp('sovramarket', { path: `/website?websiteId=${websiteId}`, storage: SEEN_INTRO, colorScheme: websiteId === 'web-sushiya' ? 'dark' : 'light' });
+    const app = await openApp('sovramarket', { path: `/website?websiteId=${websiteId}`, storage: await loggedInStorage(), colorScheme: websiteId === 'web-sushiya' ? 'dark' : 'light' });
     const { page } = app;
     try {
       await page.getByTestId(`productRow.${productId}`).click(T);
@@ -212,7 +212,7 @@ describe('product screen, other currencies', () => {
   });
 
   it('on a desktop window the picture stops growing and the product stays usable', async () => {
-    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-lima', storage: SEEN_INTRO, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-lima', storage: await loggedInStorage(), viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
     const { page } = app;
     try {
       await page.getByTestId('productRow.prod-andes-lima-0-0').click(T);

@@ -19,7 +19,7 @@ async function closeWith(page: Page, how: Close) {
 const SHEETS = [
   { name: 'orders', button: 'singleAppHeader.orders', shows: 'placeholder.Orders' },
   { name: 'account', button: 'singleAppHeader.account', shows: 'placeholder.Settings' },
-  { name: 'address', button: 'singleAppHeader.place', shows: 'placeholder.UserAddress' },
+  { name: 'address', button: 'singleAppHeader.place', shows: 'addressMenu' },
 ];
 
 describe("the store chooser's sheets", () => {
@@ -74,13 +74,13 @@ describe("Back in the app's own history", () => {
     try {
       const { page } = app;
       await page.getByTestId('multiApp.website.web-andes-lima').click(T);
-      await page.getByTestId('placeholder.Website').waitFor(T);
+      await page.getByTestId('website.web-andes-lima').waitFor(T);
       await page.getByTestId('tabBar.Maps').click(T);
       await page.getByTestId('placeholder.Map').waitFor(T);
 
       await page.goBack();
       // The store tab shows again (the map tab stays mounted, hidden).
-      await page.locator('[data-testid="placeholder.Website"]:visible').waitFor(T);
+      await page.locator('[data-testid="website.web-andes-lima"]:visible').waitFor(T);
       expect(await page.getByTestId('placeholder.Map').isVisible()).toBe(false);
 
       await page.goBack();

@@ -81,7 +81,7 @@ describe('screens that ask for a user', () => {
         await page.getByTestId('auth.close').click();
         await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
         // Sent to a store page (the account stack holds one of its own).
-        await page.locator('[data-testid="placeholder.Website"]:visible').waitFor(T);
+        await page.locator('[data-testid="website.web-lacasona"]:visible').waitFor(T);
         for (const hidden of ['Orders', 'LoyaltyProgram', 'Settings']) expect(await page.getByTestId(`placeholder.${hidden}`).count()).toBe(0);
       }
     } finally {
@@ -137,8 +137,7 @@ describe('store chooser', () => {
     const app = await openApp('andes', { path: '/website?websiteId=web-andes-market' });
     try {
       const { page } = app;
-      await page.getByTestId('placeholder.Website.params').waitFor(T);
-      expect(await shownParams(page, 'Website')).toEqual({ websiteId: 'web-andes-market' });
+      await page.getByTestId('website.web-andes-market').waitFor(T);
       await page.getByText('Estas en Andes Market').waitFor(T);
       // A "store" website: the categories tab, as when it is chosen.
       expect(await tabNames(page)).toEqual(['WebsitePage', 'CategoriesPage', 'OrdersPage', 'SettingsPage']);

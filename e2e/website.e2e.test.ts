@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformGraphQL, platformHook, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, screenshot, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -17,8 +17,10 @@ async function loginSession(): Promise<string> {
   return JSON.stringify({ token, refreshToken, data: sessionData });
 }
 
+// The marketplace's home tab is for logged-in users: logged out, its guard opens the login sheet over a linked page.
 async function openWebsite(appCode: AppCode, websiteId: string, options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
-  return openApp(appCode, { path: `/website?websiteId=${websiteId}`, ...options, storage: { ...SEEN_INTRO, ...options.storage } });
+  const start = appCode === 'sovramarket' && !options.storage ? await loggedInStorage() : SEEN_INTRO;
+  return openApp(appCode, { path: `/website?websiteId=${websiteId}`, ...options, storage: { ...start, ...options.storage } });
 }
 
 async function withWebsite(appCode: AppCode, websiteId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
@@ -94,7 +96,7 @@ describe('page by business type, from deep links', () => {
   });
 
   it('while a website is not cached, the loading view names "el restaurant" and no address', async () => {
-    const app = await openApp('sovramarket', { storage: SEEN_INTRO, beforeLoad: (page) => delayOperation(page, 'getWebsiteBusinessType', 2000) });
+    const app = await openApp('sovramarket', { storage: await loggedInStorage(), beforeLoad: (page) => delayOperation(page, 'getWebsiteBusinessType', 2000) });
     try {
       await app.page.goto(app.page.url().replace(/\/?$/, '/website?websiteId=web-verde'));
       await app.page.getByTestId('websiteLoading.title').waitFor(T);
@@ -108,7 +110,7 @@ describe('page by business type, from deep links', () => {
   });
 
   it('an unknown website leaves an empty page', async () => {
-    const app = await openApp('sovramarket', { storage: SEEN_INTRO });
+    const app = await openApp('sovramarket', { storage: await loggedInStorage() });
     try {
       const { page } = app;
       await page.getByTestId('tabBar').waitFor(T);
@@ -279,8 +281,23 @@ describe('sticky bar and scroll spy', () => {
 });
 
 describe('header and blocks', () => {
-  it('logged out, the heart changes at once and goes back when the change is refused', async () => {
-    const slowFavorite = { beforeLoad: (page: Page) => delayOperation(page, 'setFavoriteWebsite', 1000) };
+  it('the heart changes at once and goes back when the change is refused', async () => {
+    // The marketplace asks for a login before any page, so the refusal is the platform's answer, held for a second.
+    const refusedFavorite = {
+      beforeLoad: async (page: Page) => {
+        await page.route('**/graphql', async (route) => {
+          let operationName: string | undefined;
+          try {
+            operationName = JSON.parse(route.request().postData() ?? '{}').operationName;
+          } catch {
+            // not JSON
+          }
+          if (operationName !== 'setFavoriteWebsite') return route.continue();
+          await new Promise((r) => setTimeout(r, 1000));
+          await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: null, errors: [{ message: 'No se pudo guardar', extensions: { code: 'INTERNAL_SERVER_ERROR' } }] }) });
+        });
+      },
+    };
     await withWebsite('sovramarket', 'web-pizzanapoli', async ({ page, graphqlRequests }) => {
       const heart = page.getByTestId('websiteHeader.heart');
       await heart.waitFor(T);
@@ -292,7 +309,7 @@ describe('header and blocks', () => {
       await answered;
       await page.waitForFunction(() => document.querySelector('[data-testid="websiteHeader.heart"]')?.getAttribute('aria-label') === 'Agregar a favoritos', undefined, T);
       expect(graphqlRequests().some((r) => r.operationName === 'setFavoriteWebsite')).toBe(true);
-    }, slowFavorite);
+    }, refusedFavorite);
   });
 
   it('logged in, the heart marks the website and the information block is fetched again', async () => {

@@ -16,8 +16,8 @@ export function Brand({ category }: { category: BrandCategory }) {
 }
 
 /** A category's name; the active one larger and bold, the size change animated. */
-// Fainter would fall below a readable contrast on the white bar.
-const INACTIVE_OPACITY = 0.6;
+// Any fading falls below a readable contrast on some brand colours: weight and size tell the active tab.
+const INACTIVE_OPACITY = 1;
 
 export function CategoryTabText({ category, active, accentColor }: { category: { name?: string | null }; active: boolean; accentColor: string }) {
   const size = useRef(new Animated.Value(active ? 20 : 18)).current;

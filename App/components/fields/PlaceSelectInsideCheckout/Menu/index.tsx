@@ -37,7 +37,11 @@ export function AddressMenu({ placeId, updateAddress }: AddressMenuProps) {
   if (!creating) body = <AddressList addresses={addresses} placeId={placeId} create={() => setCreating(true)} onDelete={onDelete} navigation={navigation} />;
   else if (useNewForm) body = <CreateV2 navigation={navigation} onCreate={onCreate} />;
   else body = <Create navigation={navigation} onCreate={onCreate} />;
-  return <View style={[styles.page, { backgroundColor: dark ? colors.quimbaro.black : colors.white }]}>{body}</View>;
+  return (
+    <View testID="addressMenu" style={[styles.page, { backgroundColor: dark ? colors.quimbaro.black : colors.white }]}>
+      {body}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
