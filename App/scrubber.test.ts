@@ -63,6 +63,14 @@ describe('field names decide only for known secret keys', () => {
     });
   });
 
+  it('drops what a pay dialog gathered, whatever it holds, in a log context and in an event', () => {
+    const gathered = { cvc: '4321', bankCode: '1022', userType: '0', documentNumber: '900123' };
+    const context = { operation: 'createOrder', variables: { paymentType: 'kushkiCL', paymentData: gathered } };
+    expect(scrub(context)).toEqual({ operation: 'createOrder', variables: { paymentType: 'kushkiCL', paymentData: '[redacted]' } });
+    const event = { breadcrumbs: [{ category: 'graphql', data: { variables: { payment_data: gathered } } }], extra: { PaymentData: gathered } };
+    expect(JSON.stringify(scrubEvent(event))).not.toMatch(/4321|1022|900123/);
+  });
+
   it('a getter that throws costs only its own field', () => {
     const context = {
       kept: 'visible',

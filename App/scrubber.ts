@@ -29,6 +29,8 @@ const SECRET_KEYS = new Set([
   'pushtoken',
   'cvv',
   'cvc',
+  // What a pay dialog gathered for an order: a security code, a card page's answer, bank data.
+  'paymentdata',
   'cardnumber',
   'pan',
   'logincode',

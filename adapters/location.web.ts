@@ -6,6 +6,10 @@ type PermissionAnswer = { status: 'granted' | 'denied' | 'undetermined'; granted
 const PERMISSION_DENIED = 1;
 // A permission prompt nobody answers must not hold the caller forever.
 const PROMPT_TIMEOUT_MS = 15000;
+// The permission request reads the position just before the caller asks for it: a reading this
+// recent counts as current. Demanding a fresh fix makes the second reading wait for the position
+// to change (an emulated or unmoving position never does) until it times out.
+const CURRENT_MAX_AGE_MS = 5000;
 
 function readPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
@@ -16,7 +20,7 @@ function readPosition(): Promise<Position> {
     navigator.geolocation.getCurrentPosition(
       (p) => resolve({ coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp }),
       (error) => reject(Object.assign(new Error(error.message || 'Geolocation failed'), { code: error.code })),
-      { maximumAge: 0, timeout: PROMPT_TIMEOUT_MS },
+      { maximumAge: CURRENT_MAX_AGE_MS, timeout: PROMPT_TIMEOUT_MS },
     );
   });
 }

@@ -1,4 +1,5 @@
 import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
+import { checkoutUsers, ordersSeed, type OrdersSeed } from './ordersSeed';
 import { termsUsers } from './termsSeed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
@@ -34,6 +35,9 @@ export interface AppConfigurationRecord {
   iconsConfiguration: Record<string, string> | null;
   tabsNamesConfiguration: Record<string, string> | null;
   onboardingConfiguration: { completionTitle: string; completionSubtitle: string } | null;
+  /** The order-creation sheet's own title and picture. */
+  checkoutCustomText?: string | null;
+  checkoutGifId?: string | null;
 }
 
 export interface LoyaltyRecord {
@@ -89,6 +93,8 @@ export interface ExperimentBranchRecord {
   experimentId: string;
   branchName: string;
   createdAt: string;
+  /** The branch of one website; a record without one holds for every other website. */
+  websiteId?: string | null;
 }
 
 export interface SeedData {
@@ -101,6 +107,7 @@ export interface SeedData {
   legacySessions: LegacySessionRecord[];
   experimentBranches: ExperimentBranchRecord[];
   catalog: CatalogSeed;
+  orders: OrdersSeed;
 }
 
 const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
@@ -230,6 +237,7 @@ export const seed: SeedData = {
         iconsConfiguration: null,
         tabsNamesConfiguration: null,
         onboardingConfiguration: null,
+        checkoutCustomText: 'Moliendo tu café...',
       },
       zantoLoyaltyProgramConfig: { active: false, name: 'Monedas Andes' },
       loyalty: {
@@ -274,6 +282,7 @@ export const seed: SeedData = {
         iconsConfiguration: ICONS,
         tabsNamesConfiguration: { ...TAB_NAMES, categoriesTabName: 'Pasillos' },
         onboardingConfiguration: null,
+        checkoutGifId: 'img-andes-market-front',
       },
       zantoLoyaltyProgramConfig: null,
       loyalty: null,
@@ -397,6 +406,7 @@ export const seed: SeedData = {
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
     { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
+    ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
   ],
 
   staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],
@@ -405,10 +415,13 @@ export const seed: SeedData = {
 
   experimentBranches: [
     { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z' },
+    { experimentId: 'payments-v3', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-lacasona' },
+    { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-andes-cafe' },
     { experimentId: 'app-onboarding', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z' },
   ],
 
   catalog: catalogSeed,
+  orders: ordersSeed,
 };
 
 function marketplaceWebsite(_id: string, name: string, baseURL: string, businessType: string | null, primaryColor: string, imagePrefix = _id.replace(/^web-/, 'img-')): WebsiteRecord {
@@ -449,5 +462,7 @@ export function benchSeed(): SeedData {
   const base = structuredClone(seed);
   base.catalog = catalog;
   for (const id of websiteIds) base.websites.push(marketplaceWebsite(id, id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', `https://${id}.sovra.app`, 'restaurant', '#1F69F6', 'img-pizzanapoli'));
+  // The city benchmark's branded app of the MX website, whose address form asks for a city.
+  base.appCodes.sushiya = ['web-sushiya'];
   return base;
 }

@@ -10,6 +10,7 @@ import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
 import { setSlotFull } from './domains/schedule';
+import { setTestUser } from './domains/phoneVerification';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
 import { benchProducts, STAMP_CODES } from './catalogSeed';
 import { imageSide, solidPng } from './images';
@@ -467,14 +468,30 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
   switch (route) {
     case 'POST /__test/experiment': {
       // Sets the branch every device gets for one experiment, until the next reset.
+      // With `websiteId`, only that website's branch.
       const experimentId = url.searchParams.get('experimentId');
       const branchName = url.searchParams.get('branchName');
+      const websiteId = url.searchParams.get('websiteId') || null;
       if (!experimentId || !branchName) return sendJSON(res, 400, { error: 'experimentId and branchName are needed' });
-      const branches = runtime.store.data.experimentBranches.filter((b) => b.experimentId !== experimentId);
-      branches.push({ experimentId, branchName, createdAt: new Date(runtime.now()).toISOString() });
+      const branches = runtime.store.data.experimentBranches.filter((b) => b.experimentId !== experimentId || (b.websiteId ?? null) !== websiteId);
+      branches.push({ experimentId, branchName, createdAt: new Date(runtime.now()).toISOString(), websiteId });
       runtime.store.data.experimentBranches = branches;
       return sendJSON(res, 200, { ok: true });
     }
+    case 'POST /__test/user':
+      // {email, phoneVerified?, phone?, verificationMode?, name?}: flips a user's state.
+      void readLimitedBody(req).then((body) => {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(body?.toString('utf8') ?? '');
+        } catch {
+          return sendJSON(res, 400, { error: 'a JSON body is needed' });
+        }
+        if (typeof parsed !== 'object' || parsed === null) return sendJSON(res, 400, { error: 'a JSON body is needed' });
+        if (!setTestUser(runtime.store, parsed as Record<string, unknown>)) return sendJSON(res, 404, { error: 'no user with that email' });
+        return sendJSON(res, 200, { ok: true });
+      }, () => sendJSON(res, 400, { error: 'the body could not be read' }));
+      return;
     case 'GET /__test/records':
       return sendJSON(res, 200, runtime.store.records);
     case 'POST /__test/expire-tokens':

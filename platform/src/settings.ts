@@ -28,8 +28,8 @@ export const DEVELOPMENT_JWT_SECRET = 'sovra-local-platform-development-secret';
 /** Development only: the demo users' shared password. */
 export const DEVELOPMENT_DEMO_PASSWORD = 'demo1234';
 
-/** The development server's page and the served web exports (scripts/appCodes.mjs), by both local names. */
-export const DEVELOPMENT_ORIGINS = [8081, 19006, 19007, 19008].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
+/** The development server's page and the served web exports (scripts/appCodes.mjs, demo and bench), by both local names. */
+export const DEVELOPMENT_ORIGINS = [8081, 19006, 19007, 19008, 19010].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
 /** Development only, like the JWT secret: signs the stand-in Apple identity tokens. */
 export const DEVELOPMENT_APPLE_IDENTITY_KEY = 'sovra-local-platform-apple-identity-key';
 

@@ -25,7 +25,8 @@ export type ModalBoxProps = {
   swipeToClose?: boolean;
   backdropPressToClose?: boolean;
   backdropOpacity?: number;
-  position?: 'bottom' | 'center';
+  /** Where the sheet rests; a "top" sheet enters from the top edge. */
+  position?: 'bottom' | 'center' | 'top';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -37,7 +38,7 @@ export type ModalBoxProps = {
 const SWIPE_AREA = 30;
 const SWIPE_THRESHOLD = 20;
 
-/** A sheet over the whole screen on a dimmed backdrop, entering from the bottom edge. */
+/** A sheet over the whole screen on a dimmed backdrop, entering from the bottom edge (or the top one). */
 export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
   {
     isOpen,
@@ -120,7 +121,8 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
 
   if (!visible) return null;
 
-  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }), drag);
+  const from = position === 'top' ? -windowHeight : windowHeight;
+  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }), drag);
   return (
     <ModalLayer
       transparent
@@ -130,7 +132,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
       onRequestClose={() => backButtonClose && close()}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={[styles.container, position === 'center' ? styles.center : styles.bottom]}>
+      <View style={[styles.container, position === 'center' ? styles.center : position === 'top' ? styles.top : styles.bottom]}>
         <Animated.View style={[styles.backdrop, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) }]}>
           <Pressable
             testID={testID ? `${testID}.backdrop` : undefined}
@@ -158,6 +160,7 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
 const styles = StyleSheet.create({
   container: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
+  top: { justifyContent: 'flex-start' },
   center: { justifyContent: 'center', alignItems: 'center' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
   fill: { flex: 1 },

@@ -5,8 +5,10 @@ import { cartResolvers } from './cart';
 import { catalogResolvers } from './catalog';
 import { experimentsResolvers } from './experiments';
 import { loginResolvers } from './login';
+import { ordersResolvers } from './orders';
 import { paramsResolvers } from './params';
 import { paymentsResolvers } from './payments';
+import { phoneVerificationResolvers } from './phoneVerification';
 import { placesResolvers } from './places';
 import { preferencesResolvers } from './preferences';
 import { rootResolvers } from './root';
@@ -18,7 +20,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

@@ -74,6 +74,11 @@ export function releaseDevice(ctx: PlatformContext, userId: string): void {
   device.notificationsToken = null;
 }
 
+/** An order made by the order domain joins the user's list. */
+export function addOrder(ctx: PlatformContext, order: OrderRecord): void {
+  stateOf(ctx).orders.push(order);
+}
+
 function ordersOf(ctx: PlatformContext, userId: string, args: Args): OrderRecord[] {
   const websitesIds = Array.isArray(args.websitesIds) ? (args.websitesIds as string[]) : [];
   const limit = typeof args.limit === 'number' && args.limit > 0 ? Math.min(args.limit, 100) : 20;

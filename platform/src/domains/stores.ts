@@ -18,7 +18,8 @@ export function storesOfWebsite(ctx: PlatformContext, websiteId: string): StoreR
 
 export function zonesOf(store: StoreRecord): DeliveryZone[] {
   if (store.zones) return store.zones;
-  return store.address ? [{ center: store.address.location, radiusMeters: DEFAULT_ZONE_METERS }] : [];
+  const center = store.address?.location;
+  return center ? [{ center, radiusMeters: DEFAULT_ZONE_METERS }] : [];
 }
 
 export function storeTakes(store: StoreRecord, deliveryType: string): boolean {
@@ -46,12 +47,19 @@ export const storesResolvers: Resolvers = {
   Query: {
     store: (_: unknown, { storeId }: Args, ctx) => findStore(ctx, storeId),
     storesInCoverage: (_: unknown, { websiteId, placeId }: Args, ctx) => (typeof websiteId === 'string' ? storesInCoverage(ctx, websiteId, placeId) : []),
+    storesByWebsites: (_: unknown, { websiteIds, hideDeleted }: Args, ctx) => {
+      const ids = Array.isArray(websiteIds) ? websiteIds.filter((id): id is string => typeof id === 'string') : [];
+      return ctx.store.data.catalog.stores.filter((s) => ids.includes(s.websiteId) && !(hideDeleted === true && s.deleted));
+    },
   },
   Website: {
     stores: (w: WebsiteRecord, _: Args, ctx) => storesOfWebsite(ctx, w._id),
     limitOrdersBySlot: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.limitOrdersBySlot ?? false,
   },
   Store: {
+    humanSchedule: (s: StoreRecord) => s.humanSchedule ?? [],
+    tradeName: (s: StoreRecord) => s.tradeName ?? null,
+    deleted: (s: StoreRecord) => !!s.deleted,
     schedule: (s: StoreRecord) => ({ store: s }),
     acceptDelivery: (s: StoreRecord) => storeTakes(s, 'delivery'),
     acceptGo: (s: StoreRecord) => storeTakes(s, 'go'),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as Location from '../../../../adapters/location';
+import { readableColor } from '../../colorHelpers';
 import { IconButton } from '../../Icon';
 import { getPrimaryColor } from '../../theme/colors';
 import { typography } from '../../theme/typography';
@@ -10,6 +11,10 @@ import type { LatLng } from './globalPlace';
 import { useGlobalPreferences } from './useGlobalPreferences';
 
 export const FAR_ADDRESS_METERS = 400;
+
+const BANNER_BACKGROUND = '#E8EEFF';
+// The banner's blue falls just short of a readable contrast on its light blue: the nearest shade that reads.
+const BANNER_TEXT = readableColor('#1F69F6', BANNER_BACKGROUND);
 
 /** The home banner shown when the phone is far from the chosen address. */
 export function HomeFarAddressWarning() {
@@ -44,7 +49,7 @@ export function HomeFarAddressWarning() {
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 55, left: 0, right: 0, zIndex: 10, backgroundColor: '#E8EEFF', borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingVertical: 14, paddingHorizontal: 36 },
-  text: { ...typography.bould(500), color: '#1F69F6', textAlign: 'center', fontSize: 14 },
+  banner: { position: 'absolute', top: 55, left: 0, right: 0, zIndex: 10, backgroundColor: BANNER_BACKGROUND, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingVertical: 14, paddingHorizontal: 36 },
+  text: { ...typography.bould(500), color: BANNER_TEXT, textAlign: 'center', fontSize: 14 },
   close: { position: 'absolute', top: 4, right: 4 },
 });

@@ -28,7 +28,7 @@ export function PlaceResultList({ filter, city, onChange }: ListProps) {
   const dark = useIsDarkTheme();
   const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query: getSearchPlaceUnrestrictedQuery, variables: { filter: searchFilter(debounced, city), websiteId } });
   if (pending) return null;
-  if (!places || places.length === 0) return <Text style={styles.hint}>Busca tu dirección con número y calle</Text>;
+  if (!places || places.length === 0) return <Text style={[styles.hint, dark && styles.darkSecondary]}>Busca tu dirección con número y calle</Text>;
   return (
     <>
       {places.map((place) => (
@@ -46,7 +46,7 @@ export function PlaceResultList({ filter, city, onChange }: ListProps) {
         >
           <View style={styles.row}>
             <Text style={[styles.text, dark && styles.darkText]}>{place.text}</Text>
-            <Text style={styles.secondary}>{place.secondaryText}</Text>
+            <Text style={[styles.secondary, dark && styles.darkSecondary]}>{place.secondaryText}</Text>
           </View>
         </TouchableBounce>
       ))}
@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, paddingHorizontal: 15 },
   text: { ...typography.base, fontSize: 15, color: colors.black },
   darkText: { color: colors.white },
-  secondary: { ...typography.base, fontSize: 13, color: colors.grayText, marginTop: 2 },
-  hint: { ...typography.base, textAlign: 'center', color: colors.grayText, padding: 15 },
+  secondary: { ...typography.base, fontSize: 13, color: colors.darkGray, marginTop: 2 },
+  hint: { ...typography.base, textAlign: 'center', color: colors.darkGray, padding: 15 },
+  darkSecondary: { color: '#B3B3B3' },
   rule: { height: 1, backgroundColor: colors.lightGray, marginHorizontal: 15 },
 });

@@ -1,0 +1,254 @@
+import { graphql as execute } from 'graphql';
+import { createSchema } from 'graphql-yoga';
+
+import type { PlatformContext } from '../context';
+import { loadServiceTypeDefs } from '../schema';
+import { bearer, graphql, login, startTestPlatform } from '../testing/client';
+import type { RunningPlatform } from '../server';
+import { serviceResolvers } from '.';
+import { isValidRut, NAME_MISSING } from './orders';
+
+const CREATE = `mutation createOrder($addressId: ID, $storeId: ID, $menuId: ID, $deliveryType: String, $time: String, $paymentType: String, $paymentData: JSON, $otherPaymentType: String, $tipAmount: Float, $cashAmount: Float, $nationalId: String, $cardId: ID, $channel: String, $couponCode: ID, $orderParams: JSON, $idempotencyKey: ID, $termSignatures: [TermSignatureInput], $billing: JSON, $zantoCoinsDiscount: Float, $websiteCoinsDiscount: Float, $gift: GiftInput, $usePaymentsV3: Boolean) {
+  order: createOrder(addressId: $addressId, storeId: $storeId, menuId: $menuId, deliveryType: $deliveryType, time: $time, paymentType: $paymentType, paymentData: $paymentData, otherPaymentType: $otherPaymentType, tipAmount: $tipAmount, cashAmount: $cashAmount, nationalId: $nationalId, cardId: $cardId, channel: $channel, couponCode: $couponCode, orderParams: $orderParams, idempotencyKey: $idempotencyKey, termSignatures: $termSignatures, billing: $billing, zantoCoinsDiscount: $zantoCoinsDiscount, websiteCoinsDiscount: $websiteCoinsDiscount, gift: $gift, usePaymentsV3: $usePaymentsV3) {
+    _id paymentStatus paymentType totalPrice totalItems amountToPay tipAmount usePaymentsV3 paymentGatewayUrl items { product { _id name } amount unitPrice } transaction { _id publicMeta } intent { _id intentPayload }
+  }
+}`;
+const ADD = `mutation addProductToCart($productId: ID, $amount: Float, $menuId: ID) { item: addProductToCart(productId: $productId, amount: $amount, menuId: $menuId) { _id } }`;
+const SET_TYPE = `mutation setUserPreferences($websiteId: ID, $deliveryType: String) { preferences: setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType) { _id } }`;
+const CART = `query cart($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { cart { items { _id } totalPrice } } me { orders(limit: 50) { _id } } }`;
+const VERIFY_USER = `mutation verifyUserPhone($code: String) { verifyUserPhone(code: $code) }`;
+const START = `mutation startPhoneVerification($websiteId: ID) { startPhoneVerification(websiteId: $websiteId) }`;
+const REQUEST = `mutation requestCodeForVerification($verificationId: ID, $channel: String) { requestCodeForVerification(verificationId: $verificationId, channel: $channel) }`;
+const SUBMIT = `mutation submitPhoneVerification($code: String, $verificationId: ID) { submitPhoneVerification(code: $code, verificationId: $verificationId) }`;
+const PENDING = `query pendingTermInfos($websiteId: String) { pendingTermInfos(websiteId: $websiteId) }`;
+
+const CASONA = 'web-lacasona';
+const EMPANADA = 'prod-lacasona-0-0';
+const SOPAIPILLAS = 'prod-lacasona-0-1';
+
+let platform: RunningPlatform;
+let clock: { now: number };
+let keyCount = 0;
+const newKey = () => `key-${++keyCount}-abcdefghijklmnopqrstuvwx`;
+
+beforeAll(async () => {
+  ({ platform, clock } = await startTestPlatform({ testHooks: true }));
+});
+afterAll(() => platform.stop());
+beforeEach(() => platform.store.reset());
+
+async function customer(email = 'cliente@demo.cl') {
+  const auth = bearer((await login(platform.urls.main, email)).token);
+  const call = (query: string, variables: Record<string, unknown> = {}) => graphql(platform.urls.main, query, variables, auth);
+  return { auth, call };
+}
+
+/** A pickup cart of two empanadas and one sopaipillas on La Casona. */
+async function cartReady(call: Awaited<ReturnType<typeof customer>>['call']) {
+  expect((await call(SET_TYPE, { websiteId: CASONA, deliveryType: 'go' })).body.errors).toBeUndefined();
+  expect((await call(ADD, { productId: EMPANADA, amount: 2, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
+  expect((await call(ADD, { productId: SOPAIPILLAS, amount: 1, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
+}
+
+const pickup = (over: Record<string, unknown> = {}) => ({
+  storeId: 'store-lacasona-centro',
+  menuId: 'menu-lacasona',
+  deliveryType: 'go',
+  time: 'now',
+  paymentType: 'cash',
+  paymentData: {},
+  idempotencyKey: newKey(),
+  termSignatures: [],
+  ...over,
+});
+
+const records = (kind: string) => platform.store.records.filter((r) => r.kind === kind).map((r) => r.payload as Record<string, unknown>);
+const codeSentTo = (userId: string) => (records('phoneCode').filter((p) => p.userId === userId).pop()?.code as string | undefined) ?? null;
+
+describe('createOrder', () => {
+  it('makes the order at the server totals, empties the cart and lists the order', async () => {
+    const { call } = await customer();
+    await cartReady(call);
+    const { body } = await call(CREATE, pickup());
+    expect(body.errors).toBeUndefined();
+    // 2 × 2500 + 1900; pickup pays no delivery.
+    expect(body.data!.order).toMatchObject({ paymentStatus: 'done', paymentType: 'cash', totalPrice: 6900, amountToPay: 6900, totalItems: 3, usePaymentsV3: false, paymentGatewayUrl: null, transaction: null, intent: null });
+    expect(body.data!.order.items).toEqual([
+      { product: { _id: EMPANADA, name: 'Empanada de pino' }, amount: 2, unitPrice: 2500 },
+      { product: { _id: SOPAIPILLAS, name: 'Sopaipillas' }, amount: 1, unitPrice: 1900 },
+    ]);
+    const after = (await call(CART, { websiteId: CASONA })).body.data!;
+    expect(after.preferences.cart.items).toEqual([]);
+    expect(after.me.orders.map((o: { _id: string }) => o._id)).toContain(body.data!.order._id);
+  });
+
+  it('answers the same order for the same key: a replay, two racing calls, never another user', async () => {
+    const { call } = await customer();
+    await cartReady(call);
+    const variables = pickup();
+    // Two started in the same turn, as two requests that meet on the server: one order.
+    const schema = createSchema<PlatformContext>({ typeDefs: loadServiceTypeDefs('main'), resolvers: serviceResolvers('main') as never });
+    const contextValue = { userId: 'user-cliente', roles: [], sessionId: null, store: platform.store, tokens: platform.tokens, settings: {} as never, now: () => clock.now, mainURL: platform.urls.main, header: () => undefined };
+    const [raced, racing] = await Promise.all([0, 1].map(() => execute({ schema, source: CREATE, variableValues: variables, contextValue })));
+    expect(raced.errors).toBeUndefined();
+    expect((racing.data as { order: { _id: string } }).order._id).toBe((raced.data as { order: { _id: string } }).order._id);
+    const first = await call(CREATE, variables);
+    expect(first.body.data!.order._id).toBe((raced.data as { order: { _id: string } }).order._id);
+    // The answer got lost: the same key again, with the cart already empty, gives it once more.
+    const replay = await call(CREATE, variables);
+    expect(replay.body.data!.order._id).toBe(first.body.data!.order._id);
+    expect(records('createOrder').map((r) => r.created).sort()).toEqual(['new', 'replayed', 'replayed', 'replayed']);
+    expect(new Set(records('createOrder').map((r) => r.orderId)).size).toBe(1);
+
+    // Another user with the same key gets an order of their own.
+    const other = await customer('sin.nombre@demo.cl');
+    await fetch(`${platform.urls.main}/__test/user`, { method: 'POST', body: JSON.stringify({ email: 'sin.nombre@demo.cl', name: 'Sofía Nombre' }) });
+    await cartReady(other.call);
+    const theirs = await other.call(CREATE, variables);
+    expect(theirs.body.errors).toBeUndefined();
+    expect(theirs.body.data!.order._id).not.toBe(first.body.data!.order._id);
+
+    // A new key makes a new order.
+    await cartReady(call);
+    const next = await call(CREATE, pickup());
+    expect(next.body.data!.order._id).not.toBe(first.body.data!.order._id);
+  });
+
+  it('refuses with the codes the pay button reads', async () => {
+    const cases: [string, Record<string, unknown>, Record<string, string>][] = [
+      ['no payment type', { paymentType: null }, { paymentType: 'required' }],
+      ['an unknown payment type', { paymentType: 'gold' }, { paymentType: 'notAnAllowedValue' }],
+      ['no RUT for a transfer', { paymentType: 'bankTransfer' }, { nationalId: 'required' }],
+      ['a RUT with a wrong check digit', { paymentType: 'bankTransfer', nationalId: '12345678-9' }, { nationalId: 'invalid' }],
+      ['a card type without a card', { paymentType: 'kushkiCL' }, { cardId: 'required' }],
+      ['another user’s card', { paymentType: 'kushkiCL', cardId: 'card-someone-else' }, { cardId: 'notFound' }],
+      ['a card that needs its code, without it', { paymentType: 'kushkiCL', cardId: 'card-cliente-amex' }, { cvc: 'required' }],
+      ['a code that is not 3 or 4 digits', { paymentType: 'kushkiCL', cardId: 'card-cliente-amex', paymentData: { cvc: '12a' } }, { cvc: 'invalid' }],
+      ['a coupon that refuses cards', { paymentType: 'webpayOneClick', cardId: 'card-cliente-visa', couponCode: 'SINTARJETA' }, { cardId: 'cardIncompatibleWithCoupon' }],
+      ['a tip other than the server’s', { paymentType: 'webpay', tipAmount: 500 }, { tipAmount: 'invalid' }],
+      ['more coins than the balance', { zantoCoinsDiscount: 5000 }, { zantoCoinsDiscount: 'invalid' }],
+      ['a stale delivery type', { deliveryType: 'delivery' }, { deliveryType: 'notAnAllowedValue' }],
+      ['order fields that are not a record', { orderParams: 'x' }, { orderParams: 'invalid' }],
+    ];
+    const { call } = await customer();
+    await cartReady(call);
+    for (const [name, over, validationErrors] of cases) {
+      const { body } = await call(CREATE, pickup(over));
+      expect([name, body.errors?.[0]?.validationErrors]).toEqual([name, validationErrors]);
+    }
+    // Nothing was made, and the cart is still there.
+    expect((await call(CART, { websiteId: CASONA })).body.data!.preferences.cart.items).toHaveLength(2);
+  });
+
+  it('asks for the cash amount of a delivery, and for a delivery address', async () => {
+    const { call } = await customer();
+    expect((await call(ADD, { productId: EMPANADA, amount: 1, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
+    const { body } = await call(CREATE, pickup({ deliveryType: 'delivery' }));
+    expect(body.errors![0]!.validationErrors).toEqual({ cashAmount: 'required', addressId: 'required' });
+  });
+
+  it('refuses a user without a name or a phone', async () => {
+    const named = await customer('sin.nombre@demo.cl');
+    await cartReady(named.call);
+    expect((await named.call(CREATE, pickup())).body.errors![0]!.message).toBe(NAME_MISSING);
+    const phoneless = await customer('sin.telefono@demo.cl');
+    await cartReady(phoneless.call);
+    expect((await phoneless.call(CREATE, pickup())).body.errors![0]!.validationErrors).toEqual({ phone: 'required' });
+  });
+
+  it('takes a card with its code, keeping only the names of the payment data', async () => {
+    const { call } = await customer();
+    await cartReady(call);
+    const { body } = await call(CREATE, pickup({ paymentType: 'kushkiCL', cardId: 'card-cliente-amex', paymentData: { cvc: '4321' } }));
+    expect(body.errors).toBeUndefined();
+    expect(body.data!.order).toMatchObject({ paymentStatus: 'pending', usePaymentsV3: false, intent: null, transaction: { publicMeta: {} } });
+    expect(records('createOrder')).toEqual([expect.objectContaining({ created: 'new', paymentDataKeys: ['cvc'] })]);
+    expect(JSON.stringify(platform.store.records)).not.toContain('4321');
+  });
+
+  it('follows the payments v3 experiment of the website, and never for offline methods', async () => {
+    const { call } = await customer();
+    const cases: [string, boolean, boolean][] = [
+      // lacasona has the experiment off: only the app's own switch turns it on.
+      ['webpay', false, false],
+      ['webpay', true, true],
+      ['cash', true, false],
+    ];
+    for (const [paymentType, usePaymentsV3, expected] of cases) {
+      await cartReady(call);
+      const { body } = await call(CREATE, pickup({ paymentType, usePaymentsV3 }));
+      expect(body.errors).toBeUndefined();
+      const order = body.data!.order;
+      expect([paymentType, usePaymentsV3, order.usePaymentsV3, !!order.paymentGatewayUrl, !!order.intent]).toEqual([paymentType, usePaymentsV3, expected, expected, expected]);
+      expect(order.paymentStatus).toBe(paymentType === 'cash' ? 'done' : 'pending');
+    }
+  });
+
+  it('signs the terms accepted with the order', async () => {
+    const { call } = await customer('terminos.tc@demo.cl');
+    await named(call);
+    const before = (await call(PENDING, { websiteId: CASONA })).body.data!.pendingTermInfos as { termType: string; latestVersion: string }[];
+    const terms = before.find((t) => t.termType === 'termsAndConditions')!;
+    const { body } = await call(CREATE, pickup({ termSignatures: [{ termType: 'termsAndConditions', version: terms.latestVersion }] }));
+    expect(body.errors).toBeUndefined();
+    const after = (await call(PENDING, { websiteId: CASONA })).body.data!.pendingTermInfos as { termType: string }[];
+    expect(after.map((t) => t.termType)).not.toContain('termsAndConditions');
+  });
+
+  async function named(call: Awaited<ReturnType<typeof customer>>['call']) {
+    // The terms users have no phone on file: give them one, verified.
+    const response = await fetch(`${platform.urls.main}/__test/user`, { method: 'POST', body: JSON.stringify({ email: 'terminos.tc@demo.cl', phone: '+56900000000', phoneVerified: true }) });
+    expect(response.status).toBe(200);
+    await cartReady(call);
+  }
+});
+
+describe('phone verification', () => {
+  it('sends the code to the saved phone; the right code verifies it and the order goes through', async () => {
+    const { call } = await customer('verifica@demo.cl');
+    await cartReady(call);
+    const refused = await call(CREATE, pickup());
+    expect(refused.body.errors![0]!.validationErrors).toEqual({ phone: 'requireVerification' });
+    const code = codeSentTo('user-verifica')!;
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await call(VERIFY_USER, { code: code === '000000' ? '111111' : '000000' })).body.errors![0]!.message).toBe('El código ingresado no es correcto');
+    // A new code replaces the old one.
+    expect((await call(START, { websiteId: CASONA })).body.data!.startPhoneVerification).toBe(true);
+    const second = codeSentTo('user-verifica')!;
+    expect((await call(VERIFY_USER, { code: second })).body.data!.verifyUserPhone).toBe(true);
+    expect((await call(CREATE, pickup())).body.errors).toBeUndefined();
+  });
+
+  it('opens a verification to send by channel, at most once a minute, and only for its own user', async () => {
+    const { call } = await customer('verifica.canal@demo.cl');
+    await cartReady(call);
+    const refused = (await call(CREATE, pickup())).body.errors![0]!.validationErrors;
+    expect(refused).toEqual({ phone: 'requirePhoneVerification', verificationId: expect.any(String) });
+    const { verificationId } = refused;
+
+    const stranger = await customer();
+    expect((await stranger.call(REQUEST, { verificationId, channel: 'sms' })).body.errors![0]!.validationErrors).toEqual({ verificationId: 'notFound' });
+
+    expect((await call(REQUEST, { verificationId, channel: 'whatsapp' })).body.data!.requestCodeForVerification).toBe(true);
+    clock.now += 20_000;
+    const tooSoon = (await call(REQUEST, { verificationId, channel: 'sms' })).body.errors![0]!;
+    expect(tooSoon.extra).toEqual({ timeout: 40 });
+    clock.now += 40_000;
+    expect((await call(REQUEST, { verificationId, channel: 'sms' })).body.errors).toBeUndefined();
+    const code = codeSentTo('user-verifica-canal')!;
+    expect((await stranger.call(SUBMIT, { code, verificationId })).body.errors).toBeDefined();
+    expect((await call(SUBMIT, { code, verificationId })).body.data!.submitPhoneVerification).toBe(true);
+    expect((await call(CREATE, pickup())).body.errors).toBeUndefined();
+  });
+});
+
+it.each([
+  ['12.345.678-5', true],
+  ['12345678-5', true],
+  ['7.654.321-6', true],
+  ['7654321-k', false],
+  ['12345678-9', false],
+  ['abc', false],
+])('RUT %s valid: %s', (rut, valid) => {
+  expect(isValidRut(rut)).toBe(valid);
+});

@@ -1,0 +1,272 @@
+import { randomUUID } from 'node:crypto';
+import { defaultFieldResolver, type GraphQLObjectType, type GraphQLResolveInfo } from 'graphql';
+
+import type { PlatformContext } from '../context';
+import type { CartItemRecord } from '../catalogSeed';
+import { requireUser, userError, validationError } from '../errors';
+import type { SeedData } from '../seed';
+import { record } from '../testHooks';
+import { experimentBranch } from './experiments';
+import { phoneRefusal } from './phoneVerification';
+import { preferenceOf, stateOf as preferencesState } from './preferences';
+import { addOrder } from './shell';
+import { findStore } from './stores';
+import type { Args, Resolvers } from './types';
+
+export const NAME_MISSING = 'Tu nombre y apellido son requeridos. Ingrésalos en Información personal o en Mi cuenta > Perfil.';
+
+// Paid on delivery or in the store: nothing waits for a payment.
+const OFFLINE_TYPES = ['cash', 'transbank', 'datafono', 'inStore', 'other'];
+// The order carries the user's saved card.
+const CARD_TYPES = ['mercadoPagoCard', 'webpayOneClick', 'webpayOneClickTest', 'mercadoPagoCardMX', 'stripeMX', 'kushkiCL', 'kushkiAcquisitionCL', 'kushkiCLPlus', 'payUCOCard', 'kushkiPE', 'kushkiPELowRisk', 'kushkiPEHighRisk', 'kushkiMX', 'kushkiCO', 'kushkiAsyncCL', 'niubizPE', 'epaymentsCR', 'onvoCR'];
+const ONLINE_TYPES = [
+  ...CARD_TYPES,
+  'kushkiWebpay', 'khipu', 'webpay', 'webpayCurry', 'sovra', 'amipass', 'sodexo', 'edenred', 'mach', 'chek', 'fpay', 'fpayPE', 'paypalMX', 'bankTransfer', 'fintocCL', 'fintocMX', 'pagoEfectivoPE', 'mercadoPagoWalletCO', 'mercadoPagoWalletMX', 'mercadoPagoPSECO', 'kushkiCOPSE',
+];
+// The transfer is matched to the payer's national id.
+const NATIONAL_ID_TYPES = ['bankTransfer'];
+
+export type CreatedOrder = {
+  _id: string;
+  userId: string;
+  websiteId: string;
+  storeId: string;
+  deliveryType: string;
+  orderStatus: 'pending';
+  paymentType: string;
+  paymentStatus: 'pending' | 'done';
+  totalPrice: number;
+  totalItems: number;
+  amountToPay: number;
+  tipAmount: number;
+  usePaymentsV3: boolean;
+  paymentGatewayUrl: string | null;
+  items: { productId: string; amount: number; unitPrice: number }[];
+  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> } | null;
+  intent: { _id: string; status: string; intentPayload: Record<string, unknown> } | null;
+  createdAt: string;
+};
+
+interface OrdersState {
+  /** "<userId>|<idempotencyKey>" → the order that key made. */
+  byKey: Map<string, CreatedOrder>;
+  /** Attempts still running, so a second call with the same key waits for the first. */
+  inFlight: Map<string, Promise<CreatedOrder>>;
+}
+
+const states = new WeakMap<SeedData, OrdersState>();
+
+function stateOf(ctx: PlatformContext): OrdersState {
+  let state = states.get(ctx.store.data);
+  if (!state) {
+    state = { byKey: new Map(), inFlight: new Map() };
+    states.set(ctx.store.data, state);
+  }
+  return state;
+}
+
+/**
+ * A field as the schema resolves it, whichever domain answers it: the order takes the very
+ * totals and choices the checkout shows.
+ */
+async function readField(info: GraphQLResolveInfo, ctx: PlatformContext, typeName: string, fieldName: string, parent: unknown, args: Args = {}): Promise<any> { // the field's own shape
+  const type = info.schema.getType(typeName) as GraphQLObjectType | undefined;
+  const field = type?.getFields()[fieldName];
+  if (!type || !field) return undefined;
+  const resolve = field.resolve ?? defaultFieldResolver;
+  return resolve(parent, args, ctx, { ...info, fieldName, parentType: type, returnType: field.type });
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Chilean RUT: digits, a hyphen (dots allowed) and the modulo-11 check digit. */
+export function isValidRut(value: string): boolean {
+  const match = /^(\d{1,3}(?:\.?\d{3})*)-?([\dkK])$/.exec(value.trim());
+  if (!match) return false;
+  const digits = match[1]!.replace(/\./g, '');
+  let sum = 0;
+  let factor = 2;
+  for (let i = digits.length - 1; i >= 0; i -= 1) {
+    sum += Number(digits[i]) * factor;
+    factor = factor === 7 ? 2 : factor + 1;
+  }
+  const rest = 11 - (sum % 11);
+  const expected = rest === 11 ? '0' : rest === 10 ? 'K' : String(rest);
+  return match[2]!.toUpperCase() === expected;
+}
+
+function paymentGatewayUrl(ctx: PlatformContext, orderId: string): string {
+  return `${ctx.mainURL}/gateway/${encodeURIComponent(orderId)}`;
+}
+
+/** The fields of the website's additional order form that the order lacks. */
+async function orderParamsErrors(info: GraphQLResolveInfo, ctx: PlatformContext, websiteId: string, orderParams: unknown): Promise<Record<string, string>> {
+  if (orderParams != null && !isRecord(orderParams)) return { orderParams: 'invalid' };
+  const website = ctx.store.data.websites.find((w) => w._id === websiteId);
+  const configuration = website ? await readField(info, ctx, 'Website', 'menuConfiguration', website) : null;
+  const schema = isRecord(configuration) && isRecord(configuration.orderParamsSchema) ? configuration.orderParamsSchema : {};
+  const values = isRecord(orderParams) ? orderParams : {};
+  const errors: Record<string, string> = {};
+  for (const [key, node] of Object.entries(schema)) {
+    const empty = values[key] === undefined || values[key] === null || values[key] === '';
+    if (empty && !(isRecord(node) && node.optional === true)) errors[`orderParams.${key}`] = 'required';
+  }
+  return errors;
+}
+
+async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: string, args: Args): Promise<CreatedOrder> {
+  const user = ctx.store.data.users.find((u) => u._id === userId);
+  if (!user) throw validationError({ userId: 'userNotFound' });
+  const store = findStore(ctx, args.storeId);
+  if (!store) throw validationError({ storeId: 'notFound' });
+  const websiteId = store.websiteId;
+  const preference = preferenceOf(ctx, websiteId, true)!;
+  // The checkout must show what the server holds; an older screen starts again.
+  const stale: Record<string, string> = {};
+  if (preference.storeId !== store._id) stale.storeId = 'notAnAllowedValue';
+  if (args.deliveryType !== preference.deliveryType) stale.deliveryType = 'notAnAllowedValue';
+  if (args.menuId != null && args.menuId !== preference.menuId) stale.menuId = 'notAnAllowedValue';
+  if (Object.keys(stale).length > 0) throw validationError(stale);
+
+  const cart = await readField(info, ctx, 'Preference', 'cart', preference);
+  const lines: (CartItemRecord & Record<string, unknown>)[] = (await readField(info, ctx, 'Cart', 'items', cart)) ?? [];
+  if (lines.length === 0) throw userError('Tu carro está vacío', 'emptyCart');
+  if (!text(user.name)) throw userError(NAME_MISSING, 'nameRequired');
+
+  const paymentType = text(args.paymentType);
+  const paymentData = isRecord(args.paymentData) ? args.paymentData : {};
+  const isCard = !!paymentType && CARD_TYPES.includes(paymentType);
+  const errors: Record<string, string> = {};
+  if (!paymentType) errors.paymentType = 'required';
+  else if (!OFFLINE_TYPES.includes(paymentType) && !ONLINE_TYPES.includes(paymentType)) errors.paymentType = 'notAnAllowedValue';
+  if (paymentType === 'cash' && preference.deliveryType === 'delivery' && typeof args.cashAmount !== 'number') errors.cashAmount = 'required';
+  if (paymentType && NATIONAL_ID_TYPES.includes(paymentType)) {
+    const nationalId = text(args.nationalId);
+    const country = ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode;
+    if (!nationalId) errors.nationalId = 'required';
+    else if (country === 'CL' && !isValidRut(nationalId)) errors.nationalId = 'invalid';
+  }
+  if (paymentType === 'other' && preference.deliveryType === 'delivery' && !text(args.otherPaymentType)) errors.otherPaymentType = 'required';
+  if (preference.deliveryType === 'delivery') {
+    const address = await readField(info, ctx, 'Preference', 'address', preference);
+    if (!address) errors.addressId = 'required';
+    else if (args.addressId !== address._id) errors.addressId = 'notAnAllowedValue';
+  }
+  const card = isCard ? ctx.store.data.orders.cards.find((c) => c._id === args.cardId && c.userId === userId) : undefined;
+  if (isCard && !args.cardId) errors.cardId = 'required';
+  else if (isCard && !card) errors.cardId = 'notFound';
+  Object.assign(errors, await orderParamsErrors(info, ctx, websiteId, args.orderParams));
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+
+  // Asked once the order is otherwise sound: a verification is only started for a real order.
+  const phone = phoneRefusal(ctx, userId);
+  if (phone) throw validationError(phone);
+  if (card?.requiresCvc) {
+    const cvc = paymentData.cvc;
+    if (cvc === undefined || cvc === null || cvc === '') throw validationError({ cvc: 'required' });
+    if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc)) throw validationError({ cvc: 'invalid' });
+  }
+  const coupon = ctx.store.data.orders.coupons.find((c) => c.websiteId === websiteId && c.code === text(args.couponCode)?.toUpperCase());
+  if (coupon?.incompatibleWithCards && isCard) throw validationError({ cardId: 'cardIncompatibleWithCoupon' });
+
+  // The client's figures are only checked; the order takes the server's.
+  const serverTip = Number((await readField(info, ctx, 'Cart', 'calculatedTipAmount', cart)) ?? 0);
+  const figures: Record<string, string> = {};
+  if (typeof args.tipAmount === 'number' && Math.abs(args.tipAmount - serverTip) > 0.001) figures.tipAmount = 'invalid';
+  const me = { _id: userId };
+  const coins = [
+    ['zantoCoinsDiscount', 'zantoCoinsBalance'],
+    ['websiteCoinsDiscount', 'websiteCoinsBalance'],
+  ] as const;
+  for (const [variable, balanceField] of coins) {
+    const spend = args[variable];
+    if (typeof spend !== 'number' || spend === 0) continue;
+    const balance = Number((await readField(info, ctx, 'User', balanceField, me, { websiteId })) ?? 0);
+    if (spend < 0 || spend > balance) figures[variable] = 'invalid';
+  }
+  if (Object.keys(figures).length > 0) throw validationError(figures);
+
+  if (Array.isArray(args.termSignatures) && args.termSignatures.length > 0) {
+    await readField(info, ctx, 'Mutation', 'signTerms', null, { termSignatures: args.termSignatures });
+  }
+
+  const items = await Promise.all(
+    lines.map(async (line) => ({ productId: line.productId, amount: line.amount, unitPrice: Number((await readField(info, ctx, 'CartItem', 'unitPrice', line, { includeDiscount: true })) ?? 0) })),
+  );
+  const totalPrice = Number((await readField(info, ctx, 'Cart', 'totalPrice', cart)) ?? 0);
+  const amountToPay = Number((await readField(info, ctx, 'Cart', 'amountToPay', cart)) ?? totalPrice);
+  const online = !OFFLINE_TYPES.includes(paymentType!);
+  // Offline methods never use the gateway: their order has nothing to pay there.
+  const usePaymentsV3 = online && (args.usePaymentsV3 === true || experimentBranch(ctx, 'payments-v3', websiteId) === 'enabled');
+  const _id = `order-${randomUUID()}`;
+  const order: CreatedOrder = {
+    _id,
+    userId,
+    websiteId,
+    storeId: store._id,
+    deliveryType: preference.deliveryType,
+    orderStatus: 'pending',
+    paymentType: paymentType!,
+    paymentStatus: online ? 'pending' : 'done',
+    totalPrice,
+    totalItems: lines.reduce((sum, line) => sum + line.amount, 0),
+    amountToPay,
+    tipAmount: typeof args.tipAmount === 'number' ? serverTip : 0,
+    usePaymentsV3,
+    paymentGatewayUrl: usePaymentsV3 ? paymentGatewayUrl(ctx, _id) : null,
+    items,
+    transaction: online && !usePaymentsV3 ? { _id: `transaction-${randomUUID()}`, status: 'pending', publicMeta: {} } : null,
+    intent: usePaymentsV3 ? { _id: `intent-${randomUUID()}`, status: 'created', intentPayload: {} } : null,
+    createdAt: new Date(ctx.now()).toISOString(),
+  };
+  addOrder(ctx, order);
+  preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);
+  return order;
+}
+
+// Only the names of what a dialog gathered: a security code or a card page's data never lands here.
+const paymentDataKeys = (args: Args) => (isRecord(args.paymentData) ? Object.keys(args.paymentData).sort() : []);
+
+export const ordersResolvers: Resolvers = {
+  Mutation: {
+    createOrder: async (_: unknown, args: Args, ctx, info) => {
+      const userId = requireUser(ctx);
+      const key = text(args.idempotencyKey);
+      if (!key || key.length > 128) throw validationError({ idempotencyKey: 'required' });
+      const scoped = `${userId}|${key}`;
+      const state = stateOf(ctx);
+      const done = state.byKey.get(scoped);
+      const running = state.inFlight.get(scoped);
+      if (done || running) {
+        const order = done ?? (await running!);
+        record(ctx, 'createOrder', { idempotencyKey: key, orderId: order._id, created: 'replayed', paymentDataKeys: paymentDataKeys(args) });
+        return order;
+      }
+      const attempt = place(info, ctx, userId, args);
+      state.inFlight.set(scoped, attempt);
+      try {
+        const order = await attempt;
+        state.byKey.set(scoped, order);
+        record(ctx, 'createOrder', { idempotencyKey: key, orderId: order._id, created: 'new', paymentDataKeys: paymentDataKeys(args) });
+        return order;
+      } catch (error) {
+        const validationErrors = (error as { extensions?: { validationErrors?: Record<string, string> } }).extensions?.validationErrors;
+        record(ctx, 'createOrderRefused', { idempotencyKey: key, refusal: validationErrors ?? (error as Error).message, paymentDataKeys: paymentDataKeys(args) });
+        throw error;
+      } finally {
+        state.inFlight.delete(scoped);
+      }
+    },
+  },
+  Order: {
+    items: (order: Partial<CreatedOrder>) => order.items ?? [],
+  },
+  OrderItem: {
+    product: (item: { productId: string }, _: Args, ctx) => ctx.store.data.catalog.products.find((p) => p._id === item.productId) ?? null,
+  },
+  AppConfiguration: {
+    checkoutGif: (configuration: { checkoutGifId?: string | null }, _: Args, ctx) =>
+      configuration.checkoutGifId ? { _id: configuration.checkoutGifId, url: `${ctx.mainURL}/images/${encodeURIComponent(configuration.checkoutGifId)}.png?w=300&h=300` } : null,
+  },
+};

@@ -1,0 +1,42 @@
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ServiceClientsContext } from '../../App/api/ServiceClients';
+import { AppContext, initialState, type AppState } from '../../App/appState';
+
+export type FakeAnswer = { data?: Record<string, unknown> | null; errors?: Record<string, unknown>[] };
+export type FakeServer = (operationName: string, variables: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
+
+/**
+ * A component over the app's clients with a server played by the test: each request is answered
+ * by `server` without any network, so fake timers rule every wait. For timing and dialog logic;
+ * what the platform itself answers is tested against the platform.
+ */
+export function renderWithFakeServer(ui: ReactNode, server: FakeServer, app: Partial<AppState> = {}) {
+  const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
+        Promise.resolve(server(operation.operationName ?? '', operation.variables)).then(
+          (answer) => {
+            observer.next({ data: answer.data ?? null, ...(answer.errors ? { errors: answer.errors } : {}) } as never);
+            observer.complete();
+          },
+          (error: unknown) => observer.error(error),
+        );
+      }),
+  );
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const clients = { main: client, experiments: client, payments: client, client } as never;
+  const view = render(
+    <ApolloProvider client={client}>
+      <ServiceClientsContext.Provider value={clients}>
+        <AppContext.Provider value={{ ...initialState, ...app, dispatch: () => undefined }}>{ui}</AppContext.Provider>
+      </ServiceClientsContext.Provider>
+    </ApolloProvider>,
+  );
+  return { ...view, sent, client };
+}
