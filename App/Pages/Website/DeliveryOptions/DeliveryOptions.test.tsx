@@ -14,11 +14,14 @@ import { nodeFetch } from '../../../../test/support/nodeFetch';
 import { loginCustomer } from '../../../../test/support/platform';
 import { renderWithPlatformAsync, type PlatformRenderOptions, type Sent } from '../../../../test/support/renderWithPlatform';
 import type { AppWebsite } from '../../../appState';
+import { haptic } from '../../../components/haptic';
+import { emitEvent } from '../../../events';
 import { PreferenceContextProvider, WebsiteContextProvider } from '../contexts';
 import { HeaderSelectTime } from './HeaderSelectTime';
 import { DeliveryOptions } from '.';
 
 jest.mock('../../../../adapters/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../../components/haptic', () => ({ haptic: jest.fn() }));
 
 const LONG = { timeout: 10000 };
 const ONLY_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] satisfies Config.FakeableAPI[];
@@ -175,5 +178,31 @@ describe('scheduling', () => {
       { websiteId: 'web-andes-cafe', time: 'now' },
       { websiteId: 'web-andes-cafe', time: 'now' },
     ]);
+  });
+});
+
+describe('"openTimeSelector"', () => {
+  it('opens the header sheet; the order-time row only gives the error haptic', async () => {
+    await setPreference({ websiteId: 'web-andes-cafe', deliveryType: 'go' });
+    await setPreference({ websiteId: 'web-andes-cafe', storeId: 'store-andes-cafe-centro' });
+    await renderBlock(
+      'web-andes-cafe',
+      <>
+        <DeliveryOptions />
+        <HeaderSelectTime inHeader />
+      </>,
+    );
+    await screen.findByTestId('deliveryOptions.time.schedule', {}, LONG);
+    await screen.findByTestId('headerSelectTime', {}, LONG);
+    expect(screen.queryByTestId('headerSelectTime.schedule')).toBeNull();
+    jest.mocked(haptic).mockClear();
+    await act(async () => {
+      await emitEvent('openTimeSelector');
+    });
+    await screen.findByTestId('headerSelectTime.schedule', {}, LONG);
+    expect(screen.getByTestId('headerSelectTime.now')).toBeTruthy();
+    // The row's own sheet stays closed: its scheduling page is not there.
+    expect(screen.queryByTestId('deliveryOptions.time.save')).toBeNull();
+    expect(jest.mocked(haptic).mock.calls).toEqual([['error'], ['error']]);
   });
 });
