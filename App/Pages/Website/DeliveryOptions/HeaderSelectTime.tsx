@@ -5,7 +5,7 @@ import { showError } from '../../../api/errors';
 import { useMutation } from '../../../api/useMutate';
 import { useQueryWithVariables } from '../../../api/useQuery';
 import { Br } from '../../../components/Br';
-import { hexToRgb } from '../../../components/colorHelpers';
+import { blend, readableColor, toHex } from '../../../components/colorHelpers';
 import { DropDown } from '../../../components/fields/PlaceSelectInsideCheckout/DropDown';
 import { haptic } from '../../../components/haptic';
 import { Icon } from '../../../components/Icon';
@@ -33,7 +33,11 @@ const capitalize = (text: string) => text.replace(/(^|\s)(\p{L})/gu, (_, space: 
 export function HeaderSelectTime({ inHeader = false }: { inHeader?: boolean }) {
   const websiteId = useWebsiteId();
   const { color } = usePrimaryColor();
-  const [r, g, b] = hexToRgb(color || colors.primary);
+  const dark = useIsDarkTheme();
+  // The pill's tint over the header, and texts that read on it in either scheme.
+  const pillBackground = color ? blend(toHex(color), dark ? colors.quimbaro.black : '#ffffff', 0.04) : colors.lightestBlue;
+  const stateColor = readableColor(toHex(color || colors.linkBlue), pillBackground);
+  const columnColor = dark ? '#ffffff' : readableColor(colors.gray, pillBackground);
   const { preferences } = useQueryWithVariables<{ preferences?: Preference | null }>(getWebsiteSelectTimeQuery, { websiteId }, { fetchPolicy: 'cache-first' });
   const setTime = useMutation(setHeaderTimeMutation);
   const [open, setOpen] = useState(false);
@@ -80,21 +84,21 @@ export function HeaderSelectTime({ inHeader = false }: { inHeader?: boolean }) {
       <TouchableBounce
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        style={[styles.pill, { backgroundColor: color ? `rgba(${r}, ${g}, ${b}, 0.04)` : colors.lightestBlue }]}
+        style={[styles.pill, { backgroundColor: pillBackground }]}
         testID="headerSelectTime"
       >
         <View style={styles.state}>
-          <Icon type="custom" name="clock" size={24} color={color} />
-          <Text style={[styles.stateText, { color: color || colors.linkBlue }]} testID="headerSelectTime.state">
+          <Icon type="custom" name="clock" size={24} color={stateColor} />
+          <Text style={[styles.stateText, { color: stateColor }]} testID="headerSelectTime.state">
             {state}
           </Text>
         </View>
         {openAtTime ? (
           <View style={styles.column}>
-            <Text style={styles.columnText} testID="headerSelectTime.day">
+            <Text style={[styles.columnText, { color: columnColor }]} testID="headerSelectTime.day">
               {capitalize(now ? 'Entre' : headerDayText(preferences.dayLabel as string | null))}
             </Text>
-            <Text style={styles.columnText} testID="headerSelectTime.time">
+            <Text style={[styles.columnText, { color: columnColor }]} testID="headerSelectTime.time">
               {capitalize(String(preferences.scheduleTime ?? ''))}
             </Text>
           </View>
