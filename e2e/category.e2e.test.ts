@@ -31,8 +31,8 @@ const scrollToEnd = (page: Page) =>
   });
 
 // Andes Market's "Despensa" (40 products) from its aisle on the categories tab: a first visit.
-async function openDespensa(): Promise<OpenedApp> {
-  const app = await openApp('andes');
+async function openDespensa(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
+  const app = await openApp('andes', options);
   await app.page.getByTestId('multiApp.website.web-andes-market').click(T);
   await app.page.getByTestId('highlight.cat-andes-market-0').waitFor(T);
   await app.page.getByTestId('tabBar.CategoriesPage').click(T);
@@ -107,6 +107,25 @@ describe('category page', () => {
       expect(pageRequests(app).at(-1)?.variables).toMatchObject({ filter: 'nada que ver', productFilters: ['filter-market-vegano'] });
       await app.settled();
       await screenshot(page, 'category-empty');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('category page looks', () => {
+  it.each([
+    ['dark', { colorScheme: 'dark' as const }],
+    ['desktop', { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 }],
+  ] as const)('%s', async (name, options) => {
+    const app = await openDespensa(options);
+    const { page } = app;
+    try {
+      await screenshot(page, `category-page-${name}`);
+      await page.getByTestId('filterMenu').click(T);
+      await page.getByTestId('priceFilters').waitFor(T);
+      await app.settled();
+      await screenshot(page, `category-filters-${name}`);
     } finally {
       await app.close();
     }

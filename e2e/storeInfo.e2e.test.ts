@@ -50,3 +50,25 @@ describe('store information', () => {
     }
   });
 });
+
+describe('store information looks', () => {
+  it.each([
+    ['dark', { colorScheme: 'dark' as const }],
+    ['desktop', { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 }],
+  ] as const)('%s', async (name, options) => {
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: await loggedIn(), ...options });
+    const { page } = app;
+    try {
+      await page.getByTestId('websiteHeader.info').click(T);
+      await page.getByTestId('storeInfo.pin').waitFor(T);
+      await app.settled();
+      await screenshot(page, `store-info-${name}`);
+      await page.getByTestId('storeInfo.tab.1').click(T);
+      await page.getByText('Conócenos').waitFor(T);
+      await app.settled();
+      await screenshot(page, `store-info-links-${name}`);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -5,7 +5,7 @@ import { Checkbox } from '../../components/fields/Checkbox';
 import { ModalLayer } from '../../components/ModalLayer';
 import { Icon } from '../../components/Icon';
 import { TouchableBounce } from '../../components/TouchableBounce';
-import { colors, getPrimaryColor, usePrimaryColor, useIsDarkTheme } from '../../components/theme/colors';
+import { colors, getPrimaryColor, usePrimaryColor } from '../../components/theme/colors';
 import { typography } from '../../components/theme/typography';
 import { useEventListener } from '../../events';
 import { getFilters, keepTicks, sortOptions, type FilterTypes, type PriceFilter, type SortOption, type SortValue } from './filters';
@@ -62,14 +62,13 @@ export function FiltersContextProvider({ categoryId, menuId, websiteId, storeId,
 
 type DrawerProps = { open: boolean; setOpen: (open: boolean) => void; title: string; children?: ReactNode; onModalHide?: () => void };
 
-/** A panel that slides in from the left over a backdrop. */
+/** A panel that slides in from the left over a backdrop; light in both schemes, as the form kit's checkboxes are. */
 export function Drawer({ open, setOpen, title, children, onModalHide }: DrawerProps) {
   const { width } = useWindowDimensions();
   const panelWidth = width * 0.85;
   const offset = useRef(new Animated.Value(-panelWidth)).current;
   const [visible, setVisible] = useState(open);
   const { color } = usePrimaryColor();
-  const dark = useIsDarkTheme();
 
   useEffect(() => {
     StatusBar.setHidden(open);
@@ -90,12 +89,12 @@ export function Drawer({ open, setOpen, title, children, onModalHide }: DrawerPr
     <ModalLayer visible={visible} transparent animationType="none" onRequestClose={() => setOpen(false)} accessibilityLabel={title}>
       <View style={styles.overlay}>
         <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Cerrar" testID="drawer.backdrop" onPress={() => setOpen(false)} />
-        <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }, dark && styles.panelDark]} testID="drawer" accessibilityViewIsModal>
+        <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]} testID="drawer" accessibilityViewIsModal>
           <ScrollView contentContainerStyle={styles.panelContent}>
             <TouchableBounce testID="drawer.close" accessibilityRole="button" accessibilityLabel="Cerrar" onPress={() => setOpen(false)} style={styles.close}>
               <Icon type="custom" name="cross" size={14} color={color} />
             </TouchableBounce>
-            <Text style={[styles.drawerTitle, dark && styles.white]} accessibilityRole="header">
+            <Text style={styles.drawerTitle} accessibilityRole="header">
               {` ${title}`}
             </Text>
             {children}
@@ -108,13 +107,12 @@ export function Drawer({ open, setOpen, title, children, onModalHide }: DrawerPr
 
 export function RadioButtons({ option, active, onPress }: { option: SortOption; active: boolean; onPress: () => void }) {
   const { color } = usePrimaryColor();
-  const dark = useIsDarkTheme();
   return (
     <TouchableBounce testID={`sorting.${option.label}`} accessibilityRole="radio" accessibilityState={{ checked: active }} onPress={onPress} style={styles.radio}>
       <Icon type="custom" name={active ? 'radio-button-checked' : 'radio-button-unchecked'} size={16} color={active ? color : colors.darkGray} />
-      <Text style={[styles.radioLabel, dark && styles.white]}>{option.label}</Text>
+      <Text style={styles.radioLabel}>{option.label}</Text>
       {option.icons.map((icon) => (
-        <Icon key={icon} type="custom" name={icon} size={10} color={dark ? colors.white : colors.black} />
+        <Icon key={icon} type="custom" name={icon} size={10} color={colors.black} />
       ))}
     </TouchableBounce>
   );
@@ -134,10 +132,9 @@ const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 
 function Heading({ text }: { text: string }) {
   const { color } = usePrimaryColor();
-  const dark = useIsDarkTheme();
   // Drawn as text: a read-only input shows nothing on the web.
   return (
-    <Text accessibilityRole="header" style={[styles.heading, { borderLeftColor: color }, dark && styles.white]}>
+    <Text accessibilityRole="header" style={[styles.heading, { borderLeftColor: color }]}>
       {text}
     </Text>
   );
@@ -187,11 +184,10 @@ export function ProductFilters() {
 }
 
 export function Filters() {
-  const dark = useIsDarkTheme();
   return (
     <View>
       <View style={styles.line} />
-      <Text style={[styles.drawerTitle, dark && styles.white]} accessibilityRole="header">
+      <Text style={styles.drawerTitle} accessibilityRole="header">
         {' Filtros '}
       </Text>
       <PriceFilters />
@@ -222,11 +218,9 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, flexDirection: 'row' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { height: '100%', backgroundColor: colors.white, borderTopRightRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
-  panelDark: { backgroundColor: colors.quimbaro.black },
   panelContent: { padding: 16, paddingTop: 40, paddingBottom: 60 },
   close: { alignSelf: 'flex-end', width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.superLightGray },
   drawerTitle: { ...typography.bould(700), fontSize: 20, textAlign: 'center', marginVertical: 12, color: colors.black },
-  white: { color: colors.white },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   radioLabel: { ...typography.base, fontSize: 15, color: colors.black },
   heading: { ...typography.bould(600), fontSize: 14, borderLeftWidth: 2, paddingLeft: 8, marginTop: 14, marginBottom: 6, color: colors.black },

@@ -208,7 +208,7 @@ export function StoreInfoContent() {
         <View style={{ width: 25 }} />
       </View>
       <StoreLocationMap store={store} />
-      <View style={styles.tabs} role="tablist">
+      <View style={[styles.tabs, dark && styles.tabsDark]} role="tablist">
         {tabs.map((title, index) => (
           <Pressable
             key={title}
@@ -243,6 +243,7 @@ const styles = StyleSheet.create({
   title: { ...typography.bould(700), flex: 1, fontSize: 16, textAlign: 'center', color: '#060f25' },
   white: { color: colors.white },
   tabs: { height: 48, flexDirection: 'row', backgroundColor: colors.superLightGray },
+  tabsDark: { backgroundColor: colors.quimbaro.black },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   activeTab: { backgroundColor: colors.white, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   activeTabDark: { backgroundColor: colors.quimbaro.darkGray },
