@@ -349,7 +349,7 @@ describe('header and blocks', () => {
       expect(await price.textContent()).toBe('$8.990');
       await page.getByTestId('deliveryOptions.type.go').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="productRow.prod-napoli-margherita.price"]')?.textContent === '$7.990', undefined, T);
-      expect(await page.getByTestId('deliveryOptions.store').textContent()).toBe('Local: Napoli Ñuñoa');
+      await page.waitForFunction(() => document.querySelector('[data-testid="deliveryOptions.store.selection"]')?.textContent === 'Napoli Ñuñoa', undefined, T);
       expect(await page.getByTestId('websiteLoading').count()).toBe(0);
     });
   });

@@ -88,7 +88,12 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
     basicResultQuery: '{ _id websiteId deliveryType storeId menuId placeId cashAmount bankAccountNationalId }',
     params: {
       websiteId: { type: 'ID', __graphQLType: 'ID' },
-      deliveryType: { type: 'string', optional: true, allowedValues: ['delivery', 'go', 'serve'], __graphQLType: 'String', label: 'Tipo de entrega' },
+      deliveryType: { type: 'string', optional: true, allowedValues: ['delivery', 'go', 'serve'], __graphQLType: 'ID', label: 'Tipo de entrega' },
+      time: { type: 'string', optional: true, max: 12, __graphQLType: 'String', label: 'Hora' },
+      storeId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local' },
+      preferredDeliveryStoreId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local de preferencia' },
+      cardId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Tarjeta' },
+      paymentType: { type: 'string', optional: true, __graphQLType: 'String', label: 'Medio de pago' },
       placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
       bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },
