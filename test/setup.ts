@@ -23,3 +23,16 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => jest.requireActual('react').createElement(View, { testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The phone map is a native module; in Jest it is a plain view that reports itself ready when
+// a test fires its `onMapReady`, and markers are plain views.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateCamera: () => undefined }));
+    return React.createElement(View, { testID: props.testID, onMapReady: props.onMapReady, region: props.region }, props.children);
+  });
+  const Marker = (props: Record<string, unknown>) => React.createElement(View, { testID: props.testID, coordinate: props.coordinate }, props.children);
+  return { __esModule: true, default: MapView, Marker };
+});

@@ -24,34 +24,41 @@ export interface StoreRecord {
   /** The menu (price list) this store sells from. */
   menuId: string;
   deliveryTypes: string[];
-  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } | null };
+  /** Null for a store not placed yet: it is never offered for pickup. */
+  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } | null } | null;
   humanSchedule?: { days: string; schedule: string }[];
   tradeName?: { name: string; rut: string; address: string; phone: string; email: string; legalRepName: string; legalRepRut: string } | null;
   /** Closed down: still answered, unless the caller hides deleted stores. */
   deleted?: boolean;
   activeSchedule: string | null;
   defaultsManagedDelivery: boolean;
-  /** Opening hours on the store's own clock (`timeZone`), read against the business clock. */
-  hours: OpeningPeriod[];
-  /** IANA zone of the store's hours ("America/Santiago"). */
-  timeZone: string;
+  /** Without `hours`: open (or closed) around the clock. */
+  openNow: boolean;
   deliveryFee: number;
   /** Added to the fee while the store is under high demand. */
   extraDeliveryCost?: number;
   hasDelayInAcceptingOrders?: boolean;
   activeAlertMessage?: string | null;
+  /** Where it delivers; without zones, 8 km around its address. */
+  zones?: DeliveryZone[];
+  /** Opening periods per weekday (0 is Sunday), local "HH:mm" in `timeZone`. */
+  hours?: Record<number, [string, string][]>;
+  timeZone?: string;
+  /** Days ahead an order may be scheduled, today included; 0 for none. */
+  schedulingOrdersDays?: number;
+  minimumAnticipationDays?: number;
+  preparationMinutes?: number;
+  deliveryMinutes?: number;
 }
 
-/** A period the store is open on each of `days` (0 Sunday … 6 Saturday); a `close` at or before `open` runs past midnight. */
-export interface OpeningPeriod {
-  days: number[];
-  /** "HH:mm" */
-  open: string;
-  /** "HH:mm"; "24:00" closes at midnight. */
-  close: string;
+/** A circle of delivery around a point. */
+export interface DeliveryZone {
+  center: { lat: number; lng: number };
+  radiusMeters: number;
 }
 
-const EVERY_DAY = [0, 1, 2, 3, 4, 5, 6];
+/** The same opening period on every weekday. */
+const everyDay = (open: string, close: string): Record<number, [string, string][]> => Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [[open, close]]]));
 
 export interface MenuPrice {
   basePrice: number;
@@ -142,6 +149,8 @@ export interface WebsiteCatalogRecord {
   featuredCoupon: { _id: string; code: string; name: string; description: string } | null;
   /** The product screen offers no comment field. */
   blockCommentsOnProducts: boolean;
+  /** Each time slot of a store takes a bounded number of orders. */
+  limitOrdersBySlot?: boolean;
   footerConfiguration?: {
     instagram: string | null;
     facebook: string | null;
@@ -205,7 +214,8 @@ function store(websiteId: string, name: string, menuId: string, over: Partial<St
     address: { fullAddress: `${name}, Av. Providencia 1234, Santiago`, address: 'Av. Providencia 1234', addressLine2: null, addressSecondary: 'Santiago', location: { lat: -33.43, lng: -70.61 } },
     activeSchedule: 'Abierto hasta las 23:00',
     defaultsManagedDelivery: false,
-    hours: [{ days: EVERY_DAY, open: '10:00', close: '23:00' }],
+    openNow: true,
+    hours: everyDay('10:00', '23:00'),
     timeZone: 'America/Santiago',
     deliveryFee: 1990,
     ...over,
@@ -287,7 +297,7 @@ const napoliStores = [
     _id: 'store-napoli-nunoa',
     deliveryTypes: ['go', 'serve'],
     activeSchedule: 'Abierto hasta las 22:00',
-    hours: [{ days: EVERY_DAY, open: '12:00', close: '22:00' }],
+    hours: everyDay('12:00', '22:00'),
     address: { fullAddress: 'Irarrázaval 2500, Ñuñoa', address: 'Irarrázaval 2500', addressLine2: null, addressSecondary: 'Ñuñoa', location: { lat: -33.45, lng: -70.6 } },
   }),
 ];
@@ -573,7 +583,7 @@ export const catalogSeed: CatalogSeed = {
       informativeStamps: ['HANDMADE', 'GLUTEN_FREE'],
       categoriesBarBackgroundColor: '#B03A2E',
     }),
-    'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería', blockCommentsOnProducts: true }),
+    'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería', blockCommentsOnProducts: true, limitOrdersBySlot: true }),
     'web-andes-market': website({
       defaultStoreId: 'store-andes-market-1',
       description: 'Tu almacén de barrio',
@@ -612,9 +622,25 @@ export const catalogSeed: CatalogSeed = {
   },
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
+    // Its zone lies inside the Centro one: Las Condes and Providencia have two stores to choose from.
+    store('web-lacasona', 'La Casona Las Condes', 'menu-lacasona', {
+      _id: 'store-lacasona-lascondes',
+      deliveryTypes: ['delivery'],
+      address: { fullAddress: 'Av. Apoquindo 2900, Las Condes', address: 'Av. Apoquindo 2900', addressLine2: 'Local 3', addressSecondary: 'Las Condes', location: { lat: -33.415, lng: -70.59 } },
+      zones: [{ center: { lat: -33.415, lng: -70.59 }, radiusMeters: 3000 }],
+    }),
     store('web-andes-cafe', 'Andes Café Providencia', 'menu-andes-cafe', { _id: 'store-andes-cafe-1' }),
+    store('web-andes-cafe', 'Café Centro', 'menu-andes-cafe', {
+      _id: 'store-andes-cafe-centro',
+      address: { fullAddress: 'Huérfanos 1050, Santiago', address: 'Huérfanos 1050', addressLine2: null, addressSecondary: 'Santiago', location: { lat: -33.4378, lng: -70.6505 } },
+      hours: Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [['10:00', '20:00']]])),
+      schedulingOrdersDays: 7,
+    }),
+    store('web-andes-cafe', 'Andes Café Bodega', 'menu-andes-cafe', { _id: 'store-andes-cafe-bodega', address: null, zones: [] }),
+    store('web-andes-cafe', 'Andes Café Express', 'menu-andes-cafe', { _id: 'store-andes-cafe-express', deliveryTypes: ['delivery'] }),
     store('web-andes-market', 'Andes Market Las Condes', 'menu-andes-market', {
       _id: 'store-andes-market-1',
+      minimumAnticipationDays: 1,
       address: { fullAddress: 'Av. Apoquindo 4500, Las Condes', address: 'Av. Apoquindo 4500', addressLine2: null, addressSecondary: 'Las Condes', location: { lat: -33.415, lng: -70.59 } },
       humanSchedule: [
         { days: 'Lunes a viernes', schedule: '09:00 - 21:00' },
@@ -634,10 +660,11 @@ export const catalogSeed: CatalogSeed = {
     }),
     store('web-andes-market', 'Andes Market Centro', 'menu-andes-market', { _id: 'store-andes-market-cerrado', deleted: true, deliveryTypes: [] }),
     store('web-andes-lima', 'Andes Miraflores', 'menu-andes-lima', {
+      schedulingOrdersDays: 0,
+      timeZone: 'America/Lima',
       _id: 'store-andes-lima-1',
       address: { fullAddress: 'Av. Larco 345, Miraflores, Lima', address: 'Av. Larco 345', addressLine2: null, addressSecondary: 'Miraflores', location: { lat: -12.12, lng: -77.03 } },
       deliveryFee: 5,
-      timeZone: 'America/Lima',
     }),
     ...napoliStores,
     store('web-sushiya', 'Sushiya Roma', SUSHI_MENU, { _id: 'store-sushiya-1', deliveryFee: 35, timeZone: 'America/Mexico_City' }),

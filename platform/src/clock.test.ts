@@ -1,5 +1,5 @@
 import type { StoreRecord } from './catalogSeed';
-import { storeOpenAt } from './domains/stores';
+import { isOpenAt } from './domains/schedule';
 import type { RunningPlatform } from './server';
 import { readSettings, SettingsError } from './settings';
 import { bearer, graphql, login, startTestPlatform } from './testing/client';
@@ -8,9 +8,9 @@ const OPEN = `query open($websiteId: ID) { preferences: userPreferences(websiteI
 const AT = `query at($websiteId: ID, $date: Date) { preferences: userPreferences(websiteId: $websiteId) { _id store { _id schedule { itsAvailableAt(date: $date) } } } }`;
 
 describe('store hours', () => {
-  const store = (over: Partial<StoreRecord>) => ({ hours: [{ days: [0, 1, 2, 3, 4, 5, 6], open: '10:00', close: '23:00' }], timeZone: 'America/Santiago', ...over }) as StoreRecord;
+  const week = (open: string, close: string) => Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [[open, close]]]));
+  const store = (over: Partial<StoreRecord>) => ({ hours: week('10:00', '23:00'), timeZone: 'America/Santiago', ...over }) as StoreRecord;
   // 2027-01-08 is a Friday; Santiago is at UTC−3 in January, Lima at UTC−5.
-  const late = store({ hours: [{ days: [5], open: '20:00', close: '02:00' }] });
   it.each([
     ['just before opening', store({}), '2027-01-08T09:59:00-03:00', false],
     ['at opening', store({}), '2027-01-08T10:00:00-03:00', true],
@@ -19,12 +19,9 @@ describe('store hours', () => {
     ['10:30 UTC is 07:30 in Santiago', store({}), '2027-01-08T10:30:00Z', false],
     ['the same instant on another zone’s clock', store({ timeZone: 'America/Lima' }), '2027-01-08T14:30:00Z', false],
     ['Lima at 10:30', store({ timeZone: 'America/Lima' }), '2027-01-08T15:30:00Z', true],
-    ['a Friday night period, after midnight', late, '2027-01-09T01:59:00-03:00', true],
-    ['it ends on Saturday at 02:00', late, '2027-01-09T02:00:00-03:00', false],
-    ['Friday before 02:00 belongs to Thursday, not a day of the period', late, '2027-01-08T01:00:00-03:00', false],
-    ['a close at midnight', store({ hours: [{ days: [5], open: '18:00', close: '24:00' }] }), '2027-01-08T23:59:00-03:00', true],
+    ['only the days that have hours', store({ hours: { 5: [['18:00', '23:00']] } }), '2027-01-09T19:00:00-03:00', false],
   ])('%s', (_case, record, at, open) => {
-    expect(storeOpenAt(record, Date.parse(at))).toBe(open);
+    expect(isOpenAt(record, Date.parse(at))).toBe(open);
   });
 });
 

@@ -1,6 +1,7 @@
 import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
 import { checkoutUsers, ordersSeed, type OrdersSeed } from './ordersSeed';
 import { termsUsers } from './termsSeed';
+import { onboardingUsers } from './onboardingSeed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -34,7 +35,7 @@ export interface AppConfigurationRecord {
   categorySliderInHome: boolean;
   iconsConfiguration: Record<string, string> | null;
   tabsNamesConfiguration: Record<string, string> | null;
-  onboardingConfiguration: { completionTitle: string; completionSubtitle: string } | null;
+  onboardingConfiguration: { completionTitle: string; completionSubtitle: string; backgroundImageId?: string } | null;
   /** The order-creation sheet's own title and picture. */
   checkoutCustomText?: string | null;
   checkoutGifId?: string | null;
@@ -73,6 +74,12 @@ export interface UserRecord {
   email: string;
   name: string;
   roles: string[];
+  /** Without one, the name's first word is the first name. */
+  profile?: { firstName: string | null; lastName: string | null };
+  /** First login on any website, hours before now; never without it. */
+  firstLoginHoursAgo?: number;
+  /** First login per website (epoch ms), as a registration records it. */
+  firstLogins?: Record<string, number>;
 }
 
 /** A user's roles in one store of a website; the staff screens read these. */
@@ -203,6 +210,7 @@ export const seed: SeedData = {
         onboardingConfiguration: {
           completionTitle: '¡Bienvenido a La Casona!',
           completionSubtitle: 'Ya puedes hacer tu pedido',
+          backgroundImageId: 'img-lacasona-front',
         },
       },
       zantoLoyaltyProgramConfig: { active: true, name: 'Monedas Casona' },
@@ -416,6 +424,7 @@ export const seed: SeedData = {
     { _id: 'user-checkout', email: 'checkout@demo.cl', name: 'Carla Compras', roles: [] },
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
     ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
+    ...onboardingUsers,
   ],
 
   staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],

@@ -10,6 +10,7 @@ import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
 import { stateOf } from './domains/preferences';
+import { setSlotFull } from './domains/schedule';
 import { setTestUser } from './domains/phoneVerification';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
 import { benchProducts, STAMP_CODES } from './catalogSeed';
@@ -613,6 +614,14 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
     case 'POST /__test/network':
       setNetworkRule(runtime, req, res).catch(() => sendJSON(res, 500, { error: 'could not set the rule' }));
       return;
+    case 'POST /__test/capacity': {
+      // ?storeId=…&at=<ISO instant>&full=true|false: fills or frees the store's slot holding that instant.
+      const storeId = url.searchParams.get('storeId');
+      const at = Date.parse(url.searchParams.get('at') ?? '');
+      if (!storeId || !Number.isFinite(at)) return sendJSON(res, 400, { error: 'storeId and an ISO instant at are needed' });
+      setSlotFull(runtime, storeId, at, url.searchParams.get('full') !== 'false');
+      return sendJSON(res, 200, { ok: true });
+    }
     case 'POST /__test/reset':
       runtime.networkRules.clear();
       runtime.refreshOutage.remaining = 0;

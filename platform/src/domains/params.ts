@@ -64,12 +64,36 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       },
     },
   },
+  registerAndSignTerms: {
+    result: 'Session',
+    basicResultQuery: '{ token refreshToken publicKey }',
+    params: {
+      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
+      profile: {
+        type: {
+          firstName: { type: 'string', max: 60, label: 'Nombre' },
+          lastName: { type: 'string', max: 60, label: 'Apellido' },
+        },
+        __graphQLType: 'UserProfileInput',
+        label: 'Perfil',
+      },
+      phone: { type: 'string', __graphQLType: 'String', fieldType: 'phone', label: 'Teléfono' },
+      websiteId: { type: 'ID', __graphQLType: 'ID' },
+      termSignatures: { type: [{ termType: { type: 'string' }, version: { type: 'string' } }], optional: true, __graphQLType: '[TermSignatureInput]', label: 'Términos' },
+    },
+    serverChecks: { phone: async (...args) => (await startsWithPlus(...args)) ?? phoneLength(...args) },
+  },
   setUserPreferences: {
     result: 'Preference',
     basicResultQuery: '{ _id websiteId deliveryType storeId menuId placeId cashAmount bankAccountNationalId }',
     params: {
       websiteId: { type: 'ID', __graphQLType: 'ID' },
-      deliveryType: { type: 'string', optional: true, allowedValues: ['delivery', 'go', 'serve'], __graphQLType: 'String', label: 'Tipo de entrega' },
+      deliveryType: { type: 'string', optional: true, allowedValues: ['delivery', 'go', 'serve'], __graphQLType: 'ID', label: 'Tipo de entrega' },
+      time: { type: 'string', optional: true, max: 12, __graphQLType: 'String', label: 'Hora' },
+      storeId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local' },
+      preferredDeliveryStoreId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local de preferencia' },
+      cardId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Tarjeta' },
+      paymentType: { type: 'string', optional: true, __graphQLType: 'String', label: 'Medio de pago' },
       placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
       bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },
@@ -160,6 +184,11 @@ function stateOf(ctx: PlatformContext): FormState {
   return state;
 }
 
+/** A phone given elsewhere (a registration). */
+export function setPhoneOf(ctx: PlatformContext, userId: string, phone: string): void {
+  stateOf(ctx).phones.set(userId, phone);
+}
+
 /** The phone the user set here; null until then. */
 export function phoneOf(ctx: PlatformContext, userId: string): string | null {
   return stateOf(ctx).phones.get(userId) ?? null;
@@ -175,7 +204,9 @@ function currentUser(ctx: PlatformContext, args: Args) {
 }
 
 /** The name split as the profile form edits it; a name that is really an e-mail counts as none. */
-export function profileOf(user: { name: string }): { firstName: string | null; lastName: string | null } {
+export function profileOf(user: { name: string; profile?: { firstName?: string | null; lastName?: string | null } | null }): { firstName: string | null; lastName: string | null } {
+  // A registration stores the names as given.
+  if (user.profile) return { firstName: user.profile.firstName || null, lastName: user.profile.lastName || null };
   const name = user.name.includes('@') ? '' : user.name.trim();
   const [firstName, ...rest] = name.split(/\s+/).filter(Boolean);
   return { firstName: firstName ?? null, lastName: rest.length ? rest.join(' ') : null };
