@@ -132,15 +132,15 @@ describe('the cart of La Casona', () => {
       await page.getByTestId('auth.email').waitFor(T);
       await page.keyboard.press('Escape');
       await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
-      expect(await page.getByTestId('placeholder.Checkout').count()).toBe(0);
+      expect(await page.getByTestId('checkout.body').count()).toBe(0);
 
       await page.getByTestId('cart.button').click();
       await page.getByTestId('cart.confirm').click(T);
       await openPasswordStep(page, 'cliente@demo.cl');
       await page.getByTestId('auth.password').fill('demo1234');
       await page.getByTestId('auth.submit').click();
-      await page.getByTestId('placeholder.Checkout').waitFor(T);
-      expect(await text(page, 'placeholder.Checkout.params')).toBe(JSON.stringify({ websiteId: CASONA }));
+      await page.getByTestId('checkout.body').waitFor(T);
+      await page.getByText('Mi pedido en La Casona').first().waitFor(T);
       // The user's cart holds what was added before the login.
       const { token } = JSON.parse((await page.evaluate(() => localStorage.getItem('sovra.secure.zanto_jwt'))) ?? '{}');
       const res = await fetch(`${platformURL}/graphql`, {

@@ -38,7 +38,9 @@ const textIs = (page: Page, testId: string, expected: string) =>
 /** The store page of La Casona, then its checkout through the cart bar. */
 async function openCheckout(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
   const app = await openApp('lacasona', { ...options, storage: { ...(await loggedInStorage(EMAIL)), ...options.storage } });
-  await app.page.getByTestId('cart.bar').click(T);
+  // The bar opens the cart sheet, whose confirmation leads to the checkout.
+  await app.page.getByTestId('cart.button').click(T);
+  await app.page.getByTestId('cart.confirm').click(T);
   await app.page.getByTestId('checkout.body').waitFor(T);
   return app;
 }
