@@ -24,12 +24,13 @@ async function asCustomer(token: string, query: string, variables: Record<string
 
 const CREATE = `mutation c($placeId: ID, $addressLine2: String) { createAddress(placeId: $placeId, addressLine2: $addressLine2) { _id placeId } }`;
 const GLOBAL = `query { globalPreferences { placeId } }`;
+const SET_PHONE = `mutation p($phone: String) { setUserPhone(phone: $phone) { _id } }`;
 const SET_GLOBAL = `mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { placeId } }`;
 const globalPlace = async (token: string) => (await asCustomer(token, GLOBAL)).data.globalPreferences.placeId;
 
-// Logged in as the demo customer; the token serves the test's own setup and checks.
+// Logged in as the demo customer, without a place; the token serves the test's own setup and checks.
 async function login(): Promise<{ storage: Record<string, string>; token: string }> {
-  const storage = await loggedInStorage();
+  const storage = await loggedInStorage({ place: null });
   return { storage, token: JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string };
 }
 
@@ -57,9 +58,11 @@ const APOQUINDO_TEXT = 'Av. Apoquindo 3000, Las Condes, Región Metropolitana, C
 const placeShown = (page: Page, text: string) => until(async () => (await page.getByTestId('addressPlaceSearch.input').inputValue()) === text);
 
 async function openEmptyForm(storage: Record<string, string>) {
+  // With a phone and no place the home tells the user, and leads to the address form.
+  await asCustomer(JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string, SET_PHONE, { phone: '+56912345678' });
   const app = await open('sovramarket', storage);
-  await app.page.getByTestId('placeSelector.label').getByText('Selecciona una dirección').waitFor(T);
-  await openAddresses(app);
+  await app.page.getByTestId('noAddress').waitFor(T);
+  await app.page.getByTestId('noAddress.add').click();
   await app.page.getByTestId('createAddressV2').waitFor(T);
   return app;
 }
@@ -72,11 +75,13 @@ async function searchAndChoose(page: Page, text: string, placeId: string) {
 describe('the marketplace creates an address with the map form', () => {
   it('from a search, saved once despite a double tap, kept as the place after a reload', async () => {
     const { storage, token } = await login();
+    // With a phone and no place the home tells the user, and leads to the addresses.
+    await asCustomer(token, SET_PHONE, { phone: '+56912345678' });
     const app = await open('sovramarket', storage);
     const { page } = app;
     try {
-      await page.getByTestId('placeSelector.label').getByText('Selecciona una dirección').waitFor(T);
-      await openAddresses(app);
+      await page.getByTestId('noAddress').waitFor(T);
+      await page.getByTestId('noAddress.add').click();
       // No saved address yet: the screen opens on the form, "Guardar" disabled.
       await page.getByTestId('createAddressV2').waitFor(T);
       await page.getByTestId('createAddressV2.save').getByText('Guardar').waitFor(T);
@@ -159,8 +164,8 @@ describe('the saved-address list', () => {
       await page.getByText('Eliminar', { exact: true }).click();
       await row('Irarrázaval').waitFor({ state: 'detached', ...T });
       await until(async () => (await globalPlace(token)) === null);
-      await page.getByTestId('addressList.back').click();
-      await page.getByTestId('placeSelector.label').getByText('Selecciona una dirección').waitFor(T);
+      // Without a place (nor a phone) the home asks for an address and a phone again.
+      await page.getByTestId('address.message').waitFor(T);
     } finally {
       await app.close();
     }

@@ -33,7 +33,9 @@ export default async function globalSetup() {
   // The accessibility files and their summary describe this run only.
   rmSync(a11yDir, { recursive: true, force: true });
   const platform = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'platform/src/main.ts'], {
-    env: { ...process.env, PLATFORM_TEST_HOOKS: '1' },
+    // Store hours read a business clock pinned on a weekday at midday in Santiago, so a run at
+    // night finds the stores open too; a test moves it with `POST /__test/clock`.
+    env: { ...process.env, PLATFORM_TEST_HOOKS: '1', PLATFORM_BUSINESS_CLOCK: '2027-01-06T13:00:00-03:00' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const servers = await Promise.all(

@@ -193,13 +193,19 @@ export async function platformGraphQL(query: string, variables: Record<string, u
   return res.json() as Promise<{ data?: any; errors?: any[] }>;
 }
 
-/** Local storage that starts the app logged in as the demo customer (onboarding already seen). */
-export async function loggedInStorage(): Promise<Record<string, string>> {
+/**
+ * Local storage that starts the app logged in as a demo user (the customer by default; onboarding
+ * already seen). The user gets a place first, since the marketplace home sends a user without one
+ * to choose one; `place: null` leaves the user without.
+ */
+export async function loggedInStorage(who: string | { email?: string; place?: string | null } = {}): Promise<Record<string, string>> {
+  const { email = 'cliente@demo.cl', place = 'place-cl-providencia-1234' } = typeof who === 'string' ? { email: who } : who;
   const { data } = await platformGraphQL(
     'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
-    { email: 'cliente@demo.cl', password: 'demo1234' },
+    { email, password: 'demo1234' },
   );
   const { token, refreshToken } = data.loginWithPassword;
+  if (place) await platformGraphQL('mutation setGlobalPreferences($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id } }', { placeId: place }, token);
   const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
   return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
 }

@@ -45,7 +45,7 @@ describe('root stack and tabs', () => {
   it('marketplace: a first-time visitor starts on the intro', async () => {
     const app = await openApp('sovramarket');
     try {
-      await app.page.getByTestId('placeholder.OnBoarding').waitFor(T);
+      await app.page.getByTestId('onBoarding').waitFor(T);
       await checkA11y(app.page, 'sovramarket: intro');
     } finally {
       await app.close();

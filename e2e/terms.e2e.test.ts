@@ -9,12 +9,14 @@ beforeEach(() => platformHook('reset'));
 const T = { timeout: 30000 };
 const SECURE_KEY = 'sovra.secure.zanto_jwt';
 
+// With a place, so the home the sheet gives back stays the home (a user without one is sent to choose one).
 async function sessionOf(email: string): Promise<string> {
   const { data } = await platformGraphQL(
     'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
     { email, password: 'demo1234' },
   );
   const { token, refreshToken } = data.loginWithPassword;
+  await platformGraphQL('mutation setGlobalPreferences($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id } }', { placeId: 'place-cl-providencia-1234' }, token);
   const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
   return JSON.stringify({ token, refreshToken, data: payload.data });
 }
@@ -112,7 +114,7 @@ describe('the pending app-terms sheet', () => {
     }
   });
 
-  it('takes one accepted document after another; an optional one left can be skipped', async () => {
+  it('takes one accepted document after another, the last optional one too', async () => {
     const app = await openHome('terminos@demo.cl');
     try {
       const { page } = app;
@@ -121,11 +123,11 @@ describe('the pending app-terms sheet', () => {
       await page.getByText('Tratamiento de mis datos para ofertas').waitFor(T);
       await page.getByTestId('appTerms.accept').click();
       await page.getByText('Acepta u omite el siguiente documento').waitFor(T);
-      // Only an optional one is left: skipping it gives the home tab back.
-      await page.getByTestId('appTerms.skip').click();
+      // The third "Acepto" in a row signs the optional one left and gives the home tab back.
+      await page.getByTestId('appTerms.accept').click();
       await page.getByTestId('appTerms.sheet').waitFor({ state: 'detached', ...T });
       await page.getByTestId('placeholder.HomeScreen').waitFor(T);
-      expect(app.graphqlRequests().filter((r) => r.operationName === 'signTerms')).toHaveLength(2);
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'signTerms')).toHaveLength(3);
     } finally {
       await app.close();
     }

@@ -208,6 +208,10 @@ describe('menu', () => {
   });
 
   it('hidden prices: no amount, and a tap scrolls to the top and shakes the delivery block instead of opening the product', async () => {
+    // The customer's place (the home asks for one without it) left off this website's preference.
+    const storage = await loggedInStorage();
+    const token = JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string;
+    await platformGraphQL('mutation p($websiteId: ID) { setUserPreferences(websiteId: $websiteId, placeId: null) { _id } }', { websiteId: 'web-empanadas' }, token);
     await withWebsite('sovramarket', 'web-empanadas', async ({ page }) => {
       await page.getByTestId('productRow.prod-empanadas-0-1').waitFor(T);
       expect(await page.getByTestId('productRow.prod-empanadas-0-0.price').count()).toBe(0);
@@ -218,7 +222,7 @@ describe('menu', () => {
       await page.waitForFunction(() => document.querySelector('[data-testid="restaurant.scroll"]')?.scrollTop === 0, undefined, T);
       await page.waitForFunction(() => /translateX\((?!0px)/.test((document.querySelector('[data-testid="deliveryOptions.place"]') as HTMLElement | null)?.style.transform ?? ''), undefined, T);
       expect(await page.getByTestId('product.screen').count()).toBe(0);
-    });
+    }, { storage });
   });
 });
 
@@ -345,7 +349,7 @@ describe('header and blocks', () => {
       expect(await price.textContent()).toBe('$8.990');
       await page.getByTestId('deliveryOptions.type.go').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="productRow.prod-napoli-margherita.price"]')?.textContent === '$7.990', undefined, T);
-      expect(await page.getByTestId('deliveryOptions.store').textContent()).toBe('Local: Napoli Ñuñoa');
+      await page.waitForFunction(() => document.querySelector('[data-testid="deliveryOptions.store.selection"]')?.textContent === 'Napoli Ñuñoa', undefined, T);
       expect(await page.getByTestId('websiteLoading').count()).toBe(0);
     });
   });
@@ -359,7 +363,7 @@ describe('branded', () => {
     const app = await openApp('lacasona');
     try {
       // The second onboarding starts on its login step when logged out.
-      await app.page.getByTestId('placeholder.LogIn').waitFor(T);
+      await app.page.getByTestId('onboarding.email.next').waitFor(T);
     } finally {
       await app.close();
     }

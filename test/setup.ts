@@ -24,7 +24,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The map is a native module; in Jest it is a plain view holding its markers, ready once mounted.
+// The map is a native module; in Jest it is a plain view holding its markers, ready once mounted
+// (a test may also fire its `onMapReady` itself).
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -35,10 +36,10 @@ jest.mock('react-native-maps', () => {
       this.props.onMapReady?.();
     }
     render() {
-      return React.createElement(View, { testID: this.props.testID }, this.props.children);
+      return React.createElement(View, { testID: this.props.testID, onMapReady: this.props.onMapReady, region: this.props.region }, this.props.children);
     }
   }
-  const Marker = (props: Record<string, any>) => React.createElement(View, { testID: props.testID }, props.children);
+  const Marker = (props: Record<string, any>) => React.createElement(View, { testID: props.testID, coordinate: props.coordinate }, props.children);
   Marker.Animated = Marker;
   class AnimatedRegion {
     timing = jest.fn(() => ({ start: jest.fn() }));

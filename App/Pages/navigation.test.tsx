@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../platform/src/server';
+import { nodeFetch } from '../../test/support/nodeFetch';
 import { startPlatformWithCustomer } from '../../test/support/platform';
 import { renderWithPlatform } from '../../test/support/renderWithPlatform';
 import type { AppState, AppWebsite } from '../appState';
@@ -48,6 +49,12 @@ let token: string;
 
 beforeAll(async () => {
   ({ platform, token } = await startPlatformWithCustomer());
+  // With a place the home does not send the customer to choose one (NoPlaceRedirect.test.tsx).
+  await nodeFetch(`${platform.urls.main}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: 'mutation { setGlobalPreferences(placeId: "place-cl-providencia-1234") { _id } }' }),
+  });
 });
 afterAll(() => platform.stop());
 
@@ -99,9 +106,9 @@ describe('root stack', () => {
 
   it('marketplace first visit: the intro stays up after it stores its flag, and a login drops it', async () => {
     const view = renderApp({});
-    await screen.findByTestId('placeholder.OnBoarding');
+    await screen.findByTestId('onBoarding');
     act(() => storeFlag(true));
-    expect(screen.getByTestId('placeholder.OnBoarding')).toBeTruthy();
+    expect(screen.getByTestId('onBoarding')).toBeTruthy();
     await view.switchUser(token);
     await screen.findByTestId('placeholder.HomeScreen');
   });
@@ -112,7 +119,7 @@ describe('root stack', () => {
     try {
       renderApp({});
       await act(async () => undefined);
-      expect(screen.queryByTestId('placeholder.OnBoarding')).toBeNull();
+      expect(screen.queryByTestId('onBoarding')).toBeNull();
       expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull();
     } finally {
       AsyncStorage.getItem = getItem;

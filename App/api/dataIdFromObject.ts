@@ -26,4 +26,9 @@ export const typePolicies = {
   ReducedDemand: { merge: true },
   CartCouponStatus: { merge: true },
   OrderTrackingStatus: { merge: true },
+  Directions: { merge: true },
+  PointsDetails: { merge: true },
+  MenuConfiguration: { merge: true },
+  LoyaltyTransactionStatus: { merge: true },
+  UserProfile: { merge: true },
 } as const;

@@ -34,19 +34,22 @@ function onBranch(branchName: string) {
   branch.branchName = branchName;
 }
 
-type Case = { branded: boolean; user: boolean; finished: boolean; branch: string };
+// The flag as stored: the text that "Comenzar" writes, or a boolean.
+type Case = { branded: boolean; user: boolean; finished: false | 'true' | 'false' | true; branch: string };
 
 describe('useShouldShowOnboarding', () => {
   it.each<[string, Case, boolean]>([
     ['branded, nobody logged in, experiment on', { branded: true, user: false, finished: false, branch: 'enabled' }, true],
     ['branded, logged in, not finished', { branded: true, user: true, finished: false, branch: 'enabled' }, true],
-    ['branded, logged in and finished', { branded: true, user: true, finished: true, branch: 'enabled' }, false],
-    ['branded, finished but logged out: it shows again', { branded: true, user: false, finished: true, branch: 'enabled' }, true],
+    ['branded, logged in and finished (the text "true")', { branded: true, user: true, finished: 'true', branch: 'enabled' }, false],
+    ['branded, logged in and finished (a boolean)', { branded: true, user: true, finished: true, branch: 'enabled' }, false],
+    ['branded, logged in, reset to "false" by a log-out', { branded: true, user: true, finished: 'false', branch: 'enabled' }, true],
+    ['branded, finished but logged out: it shows again', { branded: true, user: false, finished: 'true', branch: 'enabled' }, true],
     ['branded, experiment off', { branded: true, user: false, finished: false, branch: 'disabled' }, false],
     ['the marketplace, experiment on', { branded: false, user: false, finished: false, branch: 'enabled' }, false],
   ])('%s', async (_case, { branded, user, finished, branch }, expected) => {
     onBranch(branch);
-    if (finished) await AsyncStorage.setItem('app-onboarding.finished', 'true');
+    if (finished !== false) await AsyncStorage.setItem('app-onboarding.finished', JSON.stringify(finished));
     answers.length = 0;
     await renderWithPlatformAsync(platform, <Probe />, { app: branded ? BRANDED : {}, token: user ? token : null });
     await waitFor(() => expect(screen.getByTestId('answer')).toHaveTextContent(String(expected)));

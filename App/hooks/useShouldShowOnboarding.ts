@@ -3,9 +3,13 @@ import { useUserId } from '../api/session';
 import { useExperiment } from '../experiments';
 import { useIsSingleApp } from './appContext';
 
+/** The device's "app-onboarding.finished" flag: "Comenzar" stores the text "true", the log-out "false". */
 export function useOnboardingLocalStorageState() {
-  return useAsyncState('app-onboarding.finished', false);
+  return useAsyncState<string | boolean | null>('app-onboarding.finished', false);
 }
+
+// Older builds stored the flag as a boolean; either form counts.
+export const isOnboardingFinished = (flag: unknown) => flag === 'true' || flag === true;
 
 /** Null while the stored value is read; then whether the second-version onboarding is due. */
 export function useShouldShowOnboarding(): boolean | null {
@@ -15,6 +19,6 @@ export function useShouldShowOnboarding(): boolean | null {
   const { branchName } = useExperiment('app-onboarding', { partial: false, omit: !isSingleApp });
   if (loading) return null;
   if (!isSingleApp) return false;
-  if (userId && finished === true) return false;
+  if (userId && isOnboardingFinished(finished)) return false;
   return branchName === 'enabled';
 }

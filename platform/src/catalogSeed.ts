@@ -24,16 +24,41 @@ export interface StoreRecord {
   /** The menu (price list) this store sells from. */
   menuId: string;
   deliveryTypes: string[];
-  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } | null };
+  /** Null for a store not placed yet: it is never offered for pickup. */
+  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } | null } | null;
   humanSchedule?: { days: string; schedule: string }[];
   tradeName?: { name: string; rut: string; address: string; phone: string; email: string; legalRepName: string; legalRepRut: string } | null;
   /** Closed down: still answered, unless the caller hides deleted stores. */
   deleted?: boolean;
   activeSchedule: string | null;
   defaultsManagedDelivery: boolean;
+  /** Without `hours`: open (or closed) around the clock. */
   openNow: boolean;
   deliveryFee: number;
+  /** Added to the fee while the store is under high demand. */
+  extraDeliveryCost?: number;
+  hasDelayInAcceptingOrders?: boolean;
+  activeAlertMessage?: string | null;
+  /** Where it delivers; without zones, 8 km around its address. */
+  zones?: DeliveryZone[];
+  /** Opening periods per weekday (0 is Sunday), local "HH:mm" in `timeZone`. */
+  hours?: Record<number, [string, string][]>;
+  timeZone?: string;
+  /** Days ahead an order may be scheduled, today included; 0 for none. */
+  schedulingOrdersDays?: number;
+  minimumAnticipationDays?: number;
+  preparationMinutes?: number;
+  deliveryMinutes?: number;
 }
+
+/** A circle of delivery around a point. */
+export interface DeliveryZone {
+  center: { lat: number; lng: number };
+  radiusMeters: number;
+}
+
+/** The same opening period on every weekday. */
+const everyDay = (open: string, close: string): Record<number, [string, string][]> => Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [[open, close]]]));
 
 export interface MenuPrice {
   basePrice: number;
@@ -124,6 +149,8 @@ export interface WebsiteCatalogRecord {
   featuredCoupon: { _id: string; code: string; name: string; description: string } | null;
   /** The product screen offers no comment field. */
   blockCommentsOnProducts: boolean;
+  /** Each time slot of a store takes a bounded number of orders. */
+  limitOrdersBySlot?: boolean;
   footerConfiguration?: {
     instagram: string | null;
     facebook: string | null;
@@ -188,6 +215,8 @@ function store(websiteId: string, name: string, menuId: string, over: Partial<St
     activeSchedule: 'Abierto hasta las 23:00',
     defaultsManagedDelivery: false,
     openNow: true,
+    hours: everyDay('10:00', '23:00'),
+    timeZone: 'America/Santiago',
     deliveryFee: 1990,
     ...over,
   };
@@ -268,6 +297,7 @@ const napoliStores = [
     _id: 'store-napoli-nunoa',
     deliveryTypes: ['go', 'serve'],
     activeSchedule: 'Abierto hasta las 22:00',
+    hours: everyDay('12:00', '22:00'),
     address: { fullAddress: 'Irarrázaval 2500, Ñuñoa', address: 'Irarrázaval 2500', addressLine2: null, addressSecondary: 'Ñuñoa', location: { lat: -33.45, lng: -70.6 } },
   }),
 ];
@@ -533,6 +563,13 @@ const verde = simpleMenu('web-verde', 'menu-verde', [
   ['Bowls', [['Bowl verde', 'Quinoa, palta, kale y semillas', 7490]]],
 ]);
 verde.products[0]!.informativeStamps = ['VEGAN', 'GLUTEN_FREE'];
+const regalos = simpleMenu('web-regalos', 'menu-regalos', [
+  ['Flores', [['Ramo de rosas', 'Doce rosas rojas', 24990], ['Orquídea', 'En macetero de cerámica', 19990]]],
+  ['Complementos', [['Vino tinto reserva', 'Carmenere 750 ml', 8990], ['Caja de bombones', 'Doce unidades', 6990]]],
+]);
+regalos.products[1]!.outOfStockStoreIds = ['store-regalos-1'];
+regalos.products[2]!.informativeStamps = ['OLDER_THAN_18'];
+const soloDelivery = simpleMenu('web-solodelivery', 'menu-solodelivery', [['Menú', [['Pollo a la brasa', 'Un cuarto con papas', 5990]]]]);
 const ferreteria = simpleMenu('web-ferreteria', 'menu-ferreteria', [['Herramientas', [['Martillo', 'Mango de madera', 9990]]]]);
 
 export const catalogSeed: CatalogSeed = {
@@ -546,7 +583,7 @@ export const catalogSeed: CatalogSeed = {
       informativeStamps: ['HANDMADE', 'GLUTEN_FREE'],
       categoriesBarBackgroundColor: '#B03A2E',
     }),
-    'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería', blockCommentsOnProducts: true }),
+    'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería', blockCommentsOnProducts: true, limitOrdersBySlot: true }),
     'web-andes-market': website({
       defaultStoreId: 'store-andes-market-1',
       description: 'Tu almacén de barrio',
@@ -580,12 +617,30 @@ export const catalogSeed: CatalogSeed = {
     'web-verde': website({ defaultStoreId: 'store-verde-1', description: 'Comida saludable' }),
     'web-ferreteria': website({ defaultStoreId: 'store-ferreteria-1' }),
     'web-sinlocal': website({ description: 'Pronto en tu barrio' }),
+    'web-regalos': website({ defaultStoreId: 'store-regalos-1', description: 'Flores y regalos a domicilio' }),
+    'web-solodelivery': website({ deliveryTypes: ['delivery'], description: 'Solo despacho a domicilio' }),
   },
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
+    // Its zone lies inside the Centro one: Las Condes and Providencia have two stores to choose from.
+    store('web-lacasona', 'La Casona Las Condes', 'menu-lacasona', {
+      _id: 'store-lacasona-lascondes',
+      deliveryTypes: ['delivery'],
+      address: { fullAddress: 'Av. Apoquindo 2900, Las Condes', address: 'Av. Apoquindo 2900', addressLine2: 'Local 3', addressSecondary: 'Las Condes', location: { lat: -33.415, lng: -70.59 } },
+      zones: [{ center: { lat: -33.415, lng: -70.59 }, radiusMeters: 3000 }],
+    }),
     store('web-andes-cafe', 'Andes Café Providencia', 'menu-andes-cafe', { _id: 'store-andes-cafe-1' }),
+    store('web-andes-cafe', 'Café Centro', 'menu-andes-cafe', {
+      _id: 'store-andes-cafe-centro',
+      address: { fullAddress: 'Huérfanos 1050, Santiago', address: 'Huérfanos 1050', addressLine2: null, addressSecondary: 'Santiago', location: { lat: -33.4378, lng: -70.6505 } },
+      hours: Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [['10:00', '20:00']]])),
+      schedulingOrdersDays: 7,
+    }),
+    store('web-andes-cafe', 'Andes Café Bodega', 'menu-andes-cafe', { _id: 'store-andes-cafe-bodega', address: null, zones: [] }),
+    store('web-andes-cafe', 'Andes Café Express', 'menu-andes-cafe', { _id: 'store-andes-cafe-express', deliveryTypes: ['delivery'] }),
     store('web-andes-market', 'Andes Market Las Condes', 'menu-andes-market', {
       _id: 'store-andes-market-1',
+      minimumAnticipationDays: 1,
       address: { fullAddress: 'Av. Apoquindo 4500, Las Condes', address: 'Av. Apoquindo 4500', addressLine2: null, addressSecondary: 'Las Condes', location: { lat: -33.415, lng: -70.59 } },
       humanSchedule: [
         { days: 'Lunes a viernes', schedule: '09:00 - 21:00' },
@@ -605,16 +660,25 @@ export const catalogSeed: CatalogSeed = {
     }),
     store('web-andes-market', 'Andes Market Centro', 'menu-andes-market', { _id: 'store-andes-market-cerrado', deleted: true, deliveryTypes: [] }),
     store('web-andes-lima', 'Andes Miraflores', 'menu-andes-lima', {
+      schedulingOrdersDays: 0,
+      timeZone: 'America/Lima',
       _id: 'store-andes-lima-1',
       address: { fullAddress: 'Av. Larco 345, Miraflores, Lima', address: 'Av. Larco 345', addressLine2: null, addressSecondary: 'Miraflores', location: { lat: -12.12, lng: -77.03 } },
       deliveryFee: 5,
     }),
     ...napoliStores,
-    store('web-sushiya', 'Sushiya Roma', SUSHI_MENU, { _id: 'store-sushiya-1', deliveryFee: 35 }),
+    store('web-sushiya', 'Sushiya Roma', SUSHI_MENU, { _id: 'store-sushiya-1', deliveryFee: 35, timeZone: 'America/Mexico_City' }),
     store(HUB, 'Burger Hub Cocina', HUB_MENU, { _id: 'store-burgerhub-1' }),
     store('web-empanadas', 'Empanadas Maipú', 'menu-empanadas', { _id: 'store-empanadas-1' }),
     store('web-verde', 'Verde Vitacura', 'menu-verde', { _id: 'store-verde-1' }),
     store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
+    store('web-regalos', 'Florería Providencia', 'menu-regalos', {
+      _id: 'store-regalos-1',
+      deliveryTypes: ['delivery', 'go'],
+      hasDelayInAcceptingOrders: true,
+      activeAlertMessage: 'Hoy tenemos muchos pedidos: tu regalo puede tardar un poco más',
+      extraDeliveryCost: 1500,
+    }),
   ],
   brands: [
     { _id: 'brand-market-andina', name: 'Andina', menuImageId: 'img-andes-market-logo', categoriesImageId: 'img-andes-market-logo' },
@@ -632,6 +696,8 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.categories,
     ...verde.categories,
     ...ferreteria.categories,
+    ...regalos.categories,
+    ...soloDelivery.categories,
   ],
   products: [
     ...lacasona.products,
@@ -644,6 +710,8 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.products,
     ...verde.products,
     ...ferreteria.products,
+    ...regalos.products,
+    ...soloDelivery.products,
   ],
   filters: marketFilters,
   carts: {
@@ -651,6 +719,32 @@ export const catalogSeed: CatalogSeed = {
       { _id: 'item-napoli-1', productId: 'prod-napoli-margherita', amount: 2, comment: null },
       { _id: 'item-napoli-2', productId: 'prod-napoli-cafe', amount: 1, comment: 'Sin azúcar' },
     ],
+    // A discounted line with options, a plain one and one of two units.
+    'user-checkout|web-lacasona': [
+      { _id: 'item-casona-empanada', productId: 'prod-lacasona-0-0', amount: 3, comment: null },
+      {
+        _id: 'item-casona-pastel',
+        productId: 'prod-lacasona-1-0',
+        amount: 1,
+        comment: null,
+        modifiers: [
+          { modifierId: 'mod-pastel-tamano', optionsIds: ['opt-pastel-familiar'] },
+          { modifierId: 'mod-pastel-agregados', optionsIds: ['opt-pastel-huevo'] },
+          { modifierId: 'mod-pastel-acompanamientos', optionsIds: ['opt-pastel-pebre', 'opt-pastel-pebre'] },
+          { modifierId: 'mod-pastel-salsa', optionsIds: ['opt-pastel-verde'] },
+        ],
+      },
+      { _id: 'item-casona-jugo', productId: 'prod-lacasona-3-0', amount: 2, comment: null },
+    ],
+    // An out-of-stock line and one for adults only.
+    'user-checkout|web-regalos': [
+      { _id: 'item-regalos-rosas', productId: 'prod-regalos-0-0', amount: 1, comment: null },
+      { _id: 'item-regalos-orquidea', productId: 'prod-regalos-0-1', amount: 1, comment: null },
+      { _id: 'item-regalos-vino', productId: 'prod-regalos-1-0', amount: 1, comment: null },
+    ],
+    'user-checkout|web-andes-lima': [{ _id: 'item-lima-cebiche', productId: 'prod-andes-lima-0-1', amount: 2, comment: null }],
+    // No store serves this website, so the line keeps its own menu.
+    'user-checkout|web-solodelivery': [{ _id: 'item-solo-pollo', productId: 'prod-solodelivery-0-0', amount: 1, comment: null, menuId: 'menu-solodelivery' }],
   },
   favorites: ['user-cliente|web-lacasona'],
   balances: { 'user-cliente': { zantoCoins: 1200, websiteCoins: { 'web-lacasona': 350 } } },

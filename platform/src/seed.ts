@@ -1,6 +1,7 @@
 import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
 import { checkoutUsers, ordersSeed, type OrdersSeed } from './ordersSeed';
 import { termsUsers } from './termsSeed';
+import { onboardingUsers } from './onboardingSeed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -34,7 +35,7 @@ export interface AppConfigurationRecord {
   categorySliderInHome: boolean;
   iconsConfiguration: Record<string, string> | null;
   tabsNamesConfiguration: Record<string, string> | null;
-  onboardingConfiguration: { completionTitle: string; completionSubtitle: string } | null;
+  onboardingConfiguration: { completionTitle: string; completionSubtitle: string; backgroundImageId?: string } | null;
   /** The order-creation sheet's own title and picture. */
   checkoutCustomText?: string | null;
   checkoutGifId?: string | null;
@@ -73,6 +74,12 @@ export interface UserRecord {
   email: string;
   name: string;
   roles: string[];
+  /** Without one, the name's first word is the first name. */
+  profile?: { firstName: string | null; lastName: string | null };
+  /** First login on any website, hours before now; never without it. */
+  firstLoginHoursAgo?: number;
+  /** First login per website (epoch ms), as a registration records it. */
+  firstLogins?: Record<string, number>;
 }
 
 /** A user's roles in one store of a website; the staff screens read these. */
@@ -162,6 +169,10 @@ export const seed: SeedData = {
     { _id: 'img-verde-front', fill: '#D5F5E3', colors: { vibrant: '#196F3D', muted: '#E9F7EF' } },
     { _id: 'img-ferreteria-logo', fill: '#515A5A', colors: { vibrant: '#839192', muted: '#273746' } },
     { _id: 'img-ferreteria-front', fill: '#D5DBDB', colors: { vibrant: '#515A5A', muted: '#F2F4F4' } },
+    { _id: 'img-regalos-logo', fill: '#AD1457', colors: { vibrant: '#D81B60', muted: '#880E4F' } },
+    { _id: 'img-regalos-front', fill: '#F8BBD0', colors: { vibrant: '#AD1457', muted: '#FCE4EC' } },
+    { _id: 'img-solodelivery-logo', fill: '#1565C0', colors: { vibrant: '#1E88E5', muted: '#0D47A1' } },
+    { _id: 'img-solodelivery-front', fill: '#BBDEFB', colors: { vibrant: '#1565C0', muted: '#E3F2FD' } },
   ],
 
   websites: [
@@ -199,6 +210,7 @@ export const seed: SeedData = {
         onboardingConfiguration: {
           completionTitle: '¡Bienvenido a La Casona!',
           completionSubtitle: 'Ya puedes hacer tu pedido',
+          backgroundImageId: 'img-lacasona-front',
         },
       },
       zantoLoyaltyProgramConfig: { active: true, name: 'Monedas Casona' },
@@ -393,6 +405,9 @@ export const seed: SeedData = {
     marketplaceWebsite('web-ferreteria', 'Ferretería Central', 'https://ferreteria.sovra.app', 'hardware', '#515A5A'),
     // No store reaches anyone: no menu, and no store information.
     marketplaceWebsite('web-sinlocal', 'El Rincón', 'https://rincon.sovra.app', 'restaurant', '#8E44AD', 'img-verde'),
+    // Checkout cases: gift orders, three order fields and a busy store; delivery only, without a store.
+    marketplaceWebsite('web-regalos', 'Florería Regalos', 'https://regalos.sovra.app', 'restaurant', '#AD1457'),
+    marketplaceWebsite('web-solodelivery', 'Solo Delivery', 'https://solodelivery.sovra.app', 'restaurant', '#1565C0'),
   ],
 
   appCodes: {
@@ -405,8 +420,11 @@ export const seed: SeedData = {
   users: [
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
     { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
+    // Holds the checkout's carts, coupons and saved billings.
+    { _id: 'user-checkout', email: 'checkout@demo.cl', name: 'Carla Compras', roles: [] },
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
     ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
+    ...onboardingUsers,
   ],
 
   staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],

@@ -1,6 +1,8 @@
 // Settings of the local platform, read from the environment. Every value has a default so
 // `npm run platform` works with no configuration.
 
+import { parseInstant } from './clock';
+
 export interface PlatformSettings {
   host: string;
   ports: { main: number; experiments: number; payments: number };
@@ -20,6 +22,8 @@ export interface PlatformSettings {
   printLoginCodes: boolean;
   /** "bench" adds the benchmark's large menus to the demo data. */
   seed?: 'demo' | 'bench';
+  /** The business clock pinned at start and after each reset (ms); null runs on real time. */
+  businessClock?: number | null;
 }
 
 /** Development only: a shared, published key. Never use the local platform's tokens anywhere real. */
@@ -108,7 +112,16 @@ export function readSettings(env: Env = process.env): PlatformSettings {
     appleIdentityKey: readText(env, 'PLATFORM_APPLE_IDENTITY_KEY', DEFAULT_SETTINGS.appleIdentityKey),
     printLoginCodes: DEFAULT_SETTINGS.printLoginCodes,
     seed: readSeed(env.PLATFORM_SEED),
+    businessClock: readInstant(env, 'PLATFORM_BUSINESS_CLOCK'),
   };
+}
+
+function readInstant(env: Env, name: string): number | null {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return null;
+  const at = parseInstant(raw.trim());
+  if (at === null) throw new SettingsError(`${name} must be an ISO 8601 instant with its offset, like 2027-01-06T13:00:00-03:00 (got "${raw}")`);
+  return at;
 }
 
 function readSeed(raw: string | undefined): 'demo' | 'bench' {

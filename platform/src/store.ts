@@ -33,11 +33,13 @@ export interface Store {
   /** Calls recorded for tests (only while test hooks are on). */
   records: RecordedCall[];
   recording: boolean;
-  /** Back to the seed: fresh data, no sessions, no records. */
+  /** The business clock's pinned instant (`clock.ts`); null runs on real time. */
+  businessClock: number | null;
+  /** Back to the seed: fresh data, no sessions, no records, the business clock as at start. */
   reset(): void;
 }
 
-export function createStore(options: { recording: boolean; seed?: 'demo' | 'bench' }): Store {
+export function createStore(options: { recording: boolean; seed?: 'demo' | 'bench'; businessClock?: number | null }): Store {
   const seed = options.seed === 'bench' ? benchSeed() : demoSeed;
   const store: Store = {
     data: structuredClone(seed),
@@ -45,11 +47,13 @@ export function createStore(options: { recording: boolean; seed?: 'demo' | 'benc
     sessions: new Map(),
     records: [],
     recording: options.recording,
+    businessClock: options.businessClock ?? null,
     reset() {
       store.data = structuredClone(seed);
       store.refreshTokens.clear();
       store.sessions.clear();
       store.records.length = 0;
+      store.businessClock = options.businessClock ?? null;
     },
   };
   return store;

@@ -14,6 +14,8 @@ jest.mock('../../../adapters/HtmlDocView', () => {
 });
 // The address bar has its own tests; here only the terms gate matters.
 jest.mock('../../components/fields/PlaceSelectInsideCheckout/AddressHeader', () => ({ AddressHeader: () => null }));
+// So does the no-place rule (NoPlaceRedirect.test.tsx).
+jest.mock('./NoPlaceRedirect', () => ({ NoPlaceRedirect: () => null }));
 const mockUser = { id: undefined as string | undefined };
 jest.mock('../../api/session', () => ({
   useUserId: () => mockUser.id,

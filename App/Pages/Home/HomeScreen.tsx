@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AddressHeader } from '../../components/fields/PlaceSelectInsideCheckout/AddressHeader';
 import { Terms, useAppTermsGate } from '../../components/Terms';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
+import { useUserId } from '../../api/session';
 import { placeholderScreen } from '../Placeholder';
+import { NoPlaceRedirect } from './NoPlaceRedirect';
 
 // The home feed comes later; its address bar is already on top.
 const Feed = placeholderScreen('HomeScreen', { requireUser: true });
@@ -13,6 +15,7 @@ const Feed = placeholderScreen('HomeScreen', { requireUser: true });
 export default function HomeScreen(props: ComponentProps<typeof Feed>) {
   const { show, setShowTerms } = useAppTermsGate();
   const dark = useIsDarkTheme();
+  const userId = useUserId();
   if (show) return <Terms setShowTerms={setShowTerms} />;
   return (
     <View style={[styles.page, dark && styles.dark]}>
@@ -21,6 +24,8 @@ export default function HomeScreen(props: ComponentProps<typeof Feed>) {
         <AddressHeader />
       </Suspense>
       <Feed {...props} />
+      {/* Keyed by user: a new login is a new "has a user" change. */}
+      {userId ? <NoPlaceRedirect key={userId} /> : null}
     </View>
   );
 }

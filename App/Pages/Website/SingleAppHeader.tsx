@@ -14,27 +14,13 @@ import { colors, usePrimaryColor, useIsDarkTheme } from '../../components/theme/
 import { typography } from '../../components/theme/typography';
 import { useMultiApp, useWebsiteId } from '../../hooks/appContext';
 import { navigateBackTo, useScreenNavigation } from '../../navigation';
-import { usePreferenceContext } from './contexts';
 import { DeliveryOptions } from './DeliveryOptions';
+import { HeaderSelectTime } from './DeliveryOptions/HeaderSelectTime';
 import { WebsiteLogoHeader } from './Headers';
 
 export function useActiveWebsite(websiteId?: string | null) {
   const { websites } = useContext(AppContext);
   return websites.find((w) => w._id === websiteId);
-}
-
-/** The order time as a header pill. */
-export function HeaderSelectTime(_props: { inHeader?: boolean }) {
-  const { preferences } = usePreferenceContext();
-  const dark = useIsDarkTheme();
-  if (!preferences?.timeLabel) return null;
-  return (
-    <View style={[styles.timePill, dark && styles.timePillDark]} testID="headerSelectTime">
-      <Text numberOfLines={1} style={[styles.timeText, dark && { color: colors.white }]}>
-        {preferences.timeLabel}
-      </Text>
-    </View>
-  );
 }
 
 export function AddressSelector({ menu }: { menu?: boolean }) {
@@ -150,7 +136,5 @@ const styles = StyleSheet.create({
   storeTexts: { marginHorizontal: 6, flexShrink: 1 },
   storeText: { ...typography.base, fontSize: 14, color: colors.black },
   bold: { ...typography.bould(700) },
-  timePill: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.superLightGray },
-  timePillDark: { backgroundColor: colors.quimbaro.darkGray },
   timeText: { ...typography.base, fontSize: 13, color: colors.black },
 });

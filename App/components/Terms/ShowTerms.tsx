@@ -33,11 +33,11 @@ export function ShowTerms({ open, setOpen, terms, activeTerm, termsURL }: ShowTe
       <View style={termsStyles.close}>
         {termsURL ? (
           <View style={termsStyles.closeIcon}>
-            <IconButton testID="terms.download" name="download" size={20} color={color} onPress={() => void openUrl(termsURL)} />
+            <IconButton testID="terms.download" accessibilityLabel="Descargar" name="download" size={20} color={color} onPress={() => void openUrl(termsURL)} />
           </View>
         ) : null}
         <View style={termsStyles.closeIcon}>
-          <IconButton testID="terms.close" library="custom" name="cross" size={20} color={color} onPress={() => setOpen(false)} />
+          <IconButton testID="terms.close" accessibilityLabel="Cerrar" library="custom" name="cross" size={20} color={color} onPress={() => setOpen(false)} />
         </View>
       </View>
       {/* Focusable, so a keyboard can scroll the document too. */}

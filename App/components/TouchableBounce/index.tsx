@@ -38,6 +38,7 @@ export function TouchableBounce({ style, children, accessibilityRole = 'button',
         style={[style, { transform: [{ scale }] }]}
         aria-checked={CHECKABLE.includes(accessibilityRole as string) ? accessibilityState?.checked : undefined}
         aria-busy={accessibilityState?.busy}
+        aria-pressed={accessibilityRole === 'button' ? accessibilityState?.selected : undefined}
       >
         {children}
       </Animated.View>

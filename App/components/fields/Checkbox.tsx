@@ -14,6 +14,8 @@ export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefin
   menuStyle?: boolean;
   filterStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The box's name when its label is drawn beside it rather than inside. */
+  accessibilityLabel?: string;
 };
 
 export class Checkbox extends Component<CheckboxProps> {
@@ -23,13 +25,13 @@ export class Checkbox extends Component<CheckboxProps> {
   };
 
   render() {
-    const { value, label = 'Input', errorMessage, bottom, menuStyle, filterStyle, fieldName, testID } = this.props;
+    const { value, label = 'Input', errorMessage, bottom, menuStyle, filterStyle, fieldName, testID, accessibilityLabel } = this.props;
     const areaStyle = filterStyle ?? [styles.area, menuStyle && styles.menu];
     return (
       <FieldFrame
         fieldName={fieldName}
         onPress={this.focus}
-        pressProps={{ testID: testID ?? fieldTestID(fieldName, 'checkbox'), accessibilityRole: 'checkbox', accessibilityState: { checked: !!value } }}
+        pressProps={{ testID: testID ?? fieldTestID(fieldName, 'checkbox'), accessibilityRole: 'checkbox', accessibilityState: { checked: !!value }, accessibilityLabel }}
         style={areaStyle}
         errorMessage={errorMessage}
         errorStyle={fieldStyles.errorRight}

@@ -156,5 +156,6 @@ const styles = StyleSheet.create({
   secondary: { color: PLACEHOLDER_COLOR, fontSize: 13 },
   formError: { color: colors.red },
   heading: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  boxed: { borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', color: '#969696', paddingVertical: 14, paddingHorizontal: 8, fontSize: 16 },
+  // Typed text at AA on white ("#969696" is 2.9:1).
+  boxed: { borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', color: colors.darkGray, paddingVertical: 14, paddingHorizontal: 8, fontSize: 16 },
 });

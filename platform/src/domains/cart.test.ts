@@ -8,6 +8,7 @@ const ADD = `mutation addProductToCart($productId: ID, $amount: Float, $modifier
 const UPDATE = `mutation updateCartItem($productId: ID, $amount: Float, $modifiers: [CartItemOptionInput], $comment: String, $menuId: ID, $cartItemId: ID) {
   item: updateCartItem(cartItemId: $cartItemId, productId: $productId, amount: $amount, modifiers: $modifiers, comment: $comment, menuId: $menuId) { _id amount }
 }`;
+const AMOUNT = `mutation updateCartItemAmount($cartItemId: ID, $amount: Float) { item: updateCartItemAmount(cartItemId: $cartItemId, amount: $amount) { _id amount } }`;
 const DELETE = `mutation deleteCartItem($cartItemId: ID) { deleteCartItem(cartItemId: $cartItemId) }`;
 const CART = `query cart($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { menuId cart { websiteId itemsPrice items { _id amount unitPrice comment product { _id } modifiers { modifierId optionsIds } } } } }`;
 const PRODUCT = `query product($productId: ID, $menuId: ID, $storeId: ID) {
@@ -73,6 +74,10 @@ describe('cart lines', () => {
     const noted = (await add(device, { modifiers: pastel(['opt-pastel-individual'], ['opt-pastel-huevo', 'opt-pastel-pasas']), comment: 'Bien caliente' })).body.data!.item;
     expect(noted._id).not.toBe(first._id);
     expect((await cartOf(device)).items.map((i: { amount: number }) => i.amount)).toEqual([2, 1]);
+    // A product with options lists them; one without says its comment in a bare description.
+    expect(noted).toMatchObject({ description: 'Individual, Huevo duro, Pasas', descriptionItems: [{ title: 'Tamaño', selections: ['Individual'] }, { title: 'Agregados', selections: ['Huevo duro', 'Pasas'] }] });
+    const plain = (await add(freshDevice(), { productId: 'prod-lacasona-0-1', modifiers: [], comment: 'Con pebre aparte' })).body.data!.item;
+    expect(plain).toMatchObject({ description: 'Con pebre aparte', descriptionItems: null });
 
     const stranger = freshDevice();
     const refused = await call(DELETE, { cartItemId: first._id }, stranger);
@@ -124,6 +129,44 @@ describe('cart lines', () => {
 
     expect((await update({ productId: 'prod-lacasona-1-1', modifiers: [] })).body.errors![0]!.message).toBe('No se puede cambiar el producto de esta línea del carro');
     expect((await call(UPDATE, { productId: PASTEL, amount: 1, modifiers: pastel(['opt-pastel-individual']), cartItemId: line._id }, freshDevice())).body.errors![0]!.message).toBe('Este producto ya no está en tu carro');
+  });
+});
+
+describe('a line’s whole amount', () => {
+  it('sets the amount itself, so a repeat changes nothing; 0 removes the line; bad amounts, foreign lines and the limit are refused', async () => {
+    const device = freshDevice();
+    const line = (await add(device, { amount: 1, modifiers: pastel(['opt-pastel-individual']) })).body.data!.item._id;
+    const other = (await add(device, { amount: 1, modifiers: pastel(['opt-pastel-familiar'], [], [], ['opt-pastel-aji']) })).body.data!.item._id;
+    const empanada = (await add(device, { amount: 1, productId: 'prod-lacasona-0-0', modifiers: [] })).body.data!.item._id;
+    const outOfStock = () => platform.store.data.catalog.products.find((p) => p._id === 'prod-lacasona-0-0')!.outOfStockStoreIds.push('store-lacasona-centro');
+    const LIMIT = 'Has alcanzado el máximo de 3 unidades para este producto';
+    const BAD = 'La cantidad debe ser un número entero mayor o igual a 0';
+    const GONE = 'Este producto ya no está en tu carro';
+    // [step, line, amount, headers, answer (amount or error), amounts of the three lines after, before]
+    const steps: [string, string, unknown, Record<string, string>, number | string, (number | null)[], (() => void)?][] = [
+      ['raise to the limit with the other line', line, 2, device, 2, [2, 1, 1]],
+      ['the same amount again', line, 2, device, 2, [2, 1, 1]],
+      ['past the limit, the other line counted', line, 3, device, LIMIT, [2, 1, 1]],
+      ['a negative amount', line, -1, device, BAD, [2, 1, 1]],
+      ['a fractional amount', line, 1.5, device, BAD, [2, 1, 1]],
+      ['no amount', line, null, device, BAD, [2, 1, 1]],
+      ['another owner’s line', line, 1, freshDevice(), GONE, [2, 1, 1]],
+      ['an unknown line', 'item-nope', 1, device, GONE, [2, 1, 1]],
+      ['nobody', line, 1, {}, 'Client is unauthorized, login required', [2, 1, 1]],
+      ['0 removes the other line', other, 0, device, 0, [2, null, 1]],
+      ['then the limit is room again', line, 3, device, 3, [3, null, 1]],
+      ['a removed line', other, 0, device, GONE, [3, null, 1]],
+      ['more of a product gone out of stock', empanada, 2, device, 'Empanada de pino está agotado', [3, null, 1], outOfStock],
+      ['fewer of it still', empanada, 0, device, 0, [3, null, null]],
+    ];
+    for (const [step, cartItemId, amount, headers, expected, after, before] of steps) {
+      before?.();
+      const { body } = await call(AMOUNT, { cartItemId, amount }, headers);
+      const answer = typeof expected === 'number' ? body.data?.item : body.errors?.[0]?.message;
+      expect([step, answer]).toEqual([step, typeof expected === 'number' ? { _id: cartItemId, amount: expected } : expected]);
+      const amounts = new Map((await cartOf(device)).items.map((i: { _id: string; amount: number }) => [i._id, i.amount]));
+      expect([step, [line, other, empanada].map((id) => amounts.get(id) ?? null)]).toEqual([step, after]);
+    }
   });
 });
 

@@ -15,12 +15,12 @@ const MAX_COMMENT = 500;
 type LineParent = CartItemRecord & { cart: CartRecord };
 
 /** Decimals of the website's currency: pesos have none, soles and Mexican pesos two. */
-function decimalsOf(ctx: PlatformContext, websiteId: string): number {
+export function decimalsOf(ctx: PlatformContext, websiteId: string): number {
   const country = ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode;
   return country === 'CL' || country === 'CO' ? 0 : 2;
 }
 
-function round(value: number, decimals: number): number {
+export function round(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   return Math.round((value + Math.sign(value) * Number.EPSILON) * factor) / factor;
 }
@@ -71,14 +71,12 @@ export function itemsPrice(ctx: PlatformContext, cart: CartRecord, includeDiscou
   );
 }
 
-function deliveryFee(ctx: PlatformContext, cart: CartRecord): number {
+export function deliveryFee(ctx: PlatformContext, cart: CartRecord): number {
   // An empty cart owes nothing, delivery included.
   if (cart.items.length === 0 || cart.preference.deliveryType !== 'delivery') return 0;
-  return findStore(ctx, cart.preference.storeId)?.deliveryFee ?? 0;
-}
-
-function totalPrice(ctx: PlatformContext, cart: CartRecord): number {
-  return round(itemsPrice(ctx, cart, true) + deliveryFee(ctx, cart), decimalsOf(ctx, cart.websiteId));
+  const store = findStore(ctx, cart.preference.storeId);
+  // A store under high demand charges its extra cost on top.
+  return (store?.deliveryFee ?? 0) + (store?.extraDeliveryCost ?? 0);
 }
 
 function lineOutOfStock(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord): boolean {
@@ -159,6 +157,12 @@ function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: A
   return { product, amount, comment, modifiers, menuId };
 }
 
+/** More units only of a product still sold on the line's menu and in stock at the store. */
+function checkStillSold(ctx: PlatformContext, product: ProductRecord, menuId: string | null, storeId: string | null): void {
+  if (!menuPrice(product, menuId)?.available) throw userError(`${product.name} no está disponible`, 'productNotAvailable');
+  if (storeId && product.outOfStockStoreIds.includes(storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
+}
+
 function checkLimit(product: ProductRecord, others: number, amount: number): void {
   const max = product.maxPurchaseQuantity ?? 0;
   if (max > 0 && others + amount > max) throw userError(`Has alcanzado el máximo de ${max} unidades para este producto`, 'maxPurchaseQuantity');
@@ -231,6 +235,25 @@ export const cartResolvers: Resolvers = {
       record(ctx, 'updateCartItem', { cartItemId: line._id, amount: line.amount, modifiers: line.modifiers });
       return answer(ctx, preference, line);
     },
+    // Sets the line's whole amount, so a repeated call changes nothing; 0 removes the line.
+    updateCartItemAmount: (_: unknown, args: Args, ctx) => {
+      const owner = ownerOrFail(ctx);
+      const amount = args.amount;
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) throw userError('La cantidad debe ser un número entero mayor o igual a 0', 'invalidAmount');
+      const { items, line } = findLine(ctx, owner, args.cartItemId);
+      const preference = preferenceForProduct(ctx, line.productId);
+      if (amount === 0) {
+        items.splice(items.indexOf(line), 1);
+        record(ctx, 'updateCartItemAmount', { cartItemId: line._id, amount });
+        return answer(ctx, preference, { ...line, amount: 0 });
+      }
+      const product = findProduct(ctx, line.productId)!;
+      if (amount > line.amount) checkStillSold(ctx, product, lineMenu(line, { websiteId: preference.websiteId, preference, items }), preference.storeId);
+      checkLimit(product, unitsOfProduct(items, line.productId, line._id), amount);
+      line.amount = amount;
+      record(ctx, 'updateCartItemAmount', { cartItemId: line._id, amount });
+      return answer(ctx, preference, line);
+    },
     deleteCartItem: (_: unknown, args: Args, ctx) => {
       const owner = ownerOrFail(ctx);
       const { items, line } = findLine(ctx, owner, args.cartItemId);
@@ -248,17 +271,6 @@ export const cartResolvers: Resolvers = {
     itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPrice(ctx, c, args.includeDiscount !== false),
     deliveryFee: (c: CartRecord, _: Args, ctx) => deliveryFee(ctx, c),
     subtotal: (c: CartRecord, _: Args, ctx) => itemsPrice(ctx, c, true),
-    totalPrice: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
-    amountToPay: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
-    couponCode: () => null,
-    couponStatus: () => null,
-    loyaltyTransactionStatus: () => null,
-    acceptsTip: () => false,
-    hasFixedAmountTips: () => false,
-    tipOptions: () => [],
-    tipPercentagesOptions: () => [],
-    calculatedTipAmount: () => 0,
-    websiteCoinsToSpend: () => 0,
   },
   CartItem: {
     websiteId: (i: LineParent) => i.cart.websiteId,
@@ -266,11 +278,15 @@ export const cartResolvers: Resolvers = {
     product: (i: LineParent, _: Args, ctx) => findProduct(ctx, i.productId),
     unitPrice: (i: LineParent, args: Args, ctx) => lineUnitPrice(ctx, i, i.cart, args.includeDiscount !== false),
     totalPrice: (i: LineParent, args: Args, ctx) => lineTotal(ctx, i, i.cart, args.includeDiscount !== false),
+    // The chosen options in one text; a line of a product without options says its comment.
     description: (i: LineParent, _: Args, ctx) =>
       descriptionItems(ctx, i)
         .flatMap((d) => d.selections)
-        .join(', ') || null,
-    descriptionItems: (i: LineParent, _: Args, ctx) => descriptionItems(ctx, i),
+        .join(', ') ||
+      i.comment ||
+      null,
+    // A product without modifiers has no list at all, so its line shows the description instead.
+    descriptionItems: (i: LineParent, _: Args, ctx) => (findProduct(ctx, i.productId)?.modifiers.length ? descriptionItems(ctx, i) : null),
     modifiers: (i: LineParent) => i.modifiers ?? [],
     isOutOfStock: (i: LineParent, _: Args, ctx) => lineOutOfStock(ctx, i, i.cart),
     outOfStockMessage: (i: LineParent, _: Args, ctx) => (lineOutOfStock(ctx, i, i.cart) ? 'Este producto no está disponible ahora' : null),

@@ -3,9 +3,11 @@ import { addressesResolvers } from './addresses';
 import { authResolvers } from './auth';
 import { cartResolvers } from './cart';
 import { catalogResolvers } from './catalog';
+import { checkoutResolvers } from './checkout';
 import { experimentsResolvers } from './experiments';
 import { customerOrdersResolvers } from './customerOrders';
 import { loginResolvers } from './login';
+import { onboardingResolvers } from './onboarding';
 import { ordersResolvers } from './orders';
 import { paramsResolvers } from './params';
 import { paymentsResolvers } from './payments';
@@ -21,7 +23,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, customerOrdersResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers],
 };

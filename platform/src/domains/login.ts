@@ -54,18 +54,18 @@ function newCode(): string {
   return code;
 }
 
-function findByEmail(ctx: PlatformContext, email: string): UserRecord | undefined {
+export function findByEmail(ctx: PlatformContext, email: string): UserRecord | undefined {
   const wanted = email.toLowerCase();
   return ctx.store.data.users.find((u) => u.email.toLowerCase() === wanted);
 }
 
-async function newSession(ctx: PlatformContext, user: UserRecord) {
+export async function newSession(ctx: PlatformContext, user: UserRecord) {
   const session = await ctx.tokens.issueSession(ctx.store, user);
   handOverToUser(ctx, user._id);
   return { ...session, publicKey: null };
 }
 
-function createAccount(ctx: PlatformContext, email: string, name: string): UserRecord {
+export function createAccount(ctx: PlatformContext, email: string, name: string): UserRecord {
   const user: UserRecord = { _id: `user-${randomBytes(6).toString('hex')}`, email: email.toLowerCase(), name, roles: [] };
   ctx.store.data.users.push(user);
   return user;

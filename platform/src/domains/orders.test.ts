@@ -14,7 +14,8 @@ const CREATE = `mutation createOrder($addressId: ID, $storeId: ID, $menuId: ID, 
   }
 }`;
 const ADD = `mutation addProductToCart($productId: ID, $amount: Float, $menuId: ID) { item: addProductToCart(productId: $productId, amount: $amount, menuId: $menuId) { _id } }`;
-const SET_TYPE = `mutation setUserPreferences($websiteId: ID, $deliveryType: String) { preferences: setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType) { _id } }`;
+const SET_TYPE = `mutation setUserPreferences($websiteId: ID, $deliveryType: ID) { preferences: setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType) { _id } }`;
+const SET_STORE = `mutation selectStorePreferences($websiteId: ID, $storeId: ID) { preferences: setUserPreferences(websiteId: $websiteId, storeId: $storeId) { _id } }`;
 const CART = `query cart($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { cart { items { _id } totalPrice } } me { orders(limit: 50) { _id } } }`;
 const VERIFY_USER = `mutation verifyUserPhone($code: String) { verifyUserPhone(code: $code) }`;
 const START = `mutation startPhoneVerification($websiteId: ID) { startPhoneVerification(websiteId: $websiteId) }`;
@@ -46,6 +47,8 @@ async function customer(email = 'cliente@demo.cl') {
 /** A pickup cart of two empanadas and one sopaipillas on La Casona. */
 async function cartReady(call: Awaited<ReturnType<typeof customer>>['call']) {
   expect((await call(SET_TYPE, { websiteId: CASONA, deliveryType: 'go' })).body.errors).toBeUndefined();
+  // Pickup takes the store the customer chose.
+  expect((await call(SET_STORE, { websiteId: CASONA, storeId: 'store-lacasona-centro' })).body.errors).toBeUndefined();
   expect((await call(ADD, { productId: EMPANADA, amount: 2, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
   expect((await call(ADD, { productId: SOPAIPILLAS, amount: 1, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
 }

@@ -9,9 +9,10 @@ const PREFERENCE = `query getPreference($websiteId: ID) {
   }
   me { _id zantoCoinsBalance(websiteId: $websiteId) websiteCoinsBalance(websiteId: $websiteId) }
 }`;
-const SET_TYPE = `mutation setUserPreferences($websiteId: ID, $deliveryType: String) {
+const SET_TYPE = `mutation setUserPreferences($websiteId: ID, $deliveryType: ID) {
   setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType) { _id deliveryType storeId menuId }
 }`;
+const SET_STORE = `mutation selectStorePreferences($websiteId: ID, $storeId: ID) { setUserPreferences(websiteId: $websiteId, storeId: $storeId) { _id deliveryType storeId menuId } }`;
 const SET_PLACE = `mutation setUserPreferences($websiteId: ID, $placeId: ID) { setUserPreferences(websiteId: $websiteId, placeId: $placeId) { _id placeId shouldHidePrice } }`;
 const MENU = `query menu($websiteId: ID, $menuId: ID, $storeId: ID) {
   categories(websiteId: $websiteId) { items { _id name brand { _id } products { _id isOutOfStock(storeId: $storeId) availabilityAt(menuId: $menuId) { basePrice finalPrice hasDiscount available notAvailableMessage } } } }
@@ -42,6 +43,10 @@ describe('preferences', () => {
     expect(body.data!.me).toBeNull();
 
     await graphql(platform.urls.main, SET_TYPE, { websiteId: 'web-pizzanapoli', deliveryType: 'go' }, device('dev-a'));
+    // Pickup waits for a store to be chosen; the menu stays the default store's meanwhile.
+    const before = await graphql(platform.urls.main, PREFERENCE, { websiteId: 'web-pizzanapoli' }, device('dev-a'));
+    expect(before.body.data!.preferences).toMatchObject({ deliveryType: 'go', storeId: null, menuId: 'menu-napoli-delivery' });
+    await graphql(platform.urls.main, SET_STORE, { websiteId: 'web-pizzanapoli', storeId: 'store-napoli-nunoa' }, device('dev-a'));
     const again = await graphql(platform.urls.main, PREFERENCE, { websiteId: 'web-pizzanapoli' }, device('dev-a'));
     expect(again.body.data!.preferences).toMatchObject({ deliveryType: 'go', storeId: 'store-napoli-nunoa', menuId: 'menu-napoli-pickup' });
     const other = await graphql(platform.urls.main, PREFERENCE, { websiteId: 'web-pizzanapoli' }, device('dev-b'));
@@ -54,7 +59,8 @@ describe('preferences', () => {
     expect(first.body.data!.preferences.cart).toMatchObject({ itemsPrice: 20970, deliveryFee: 1990, totalPrice: 22960 });
     expect(first.body.data!.me).toEqual({ _id: 'user-cliente', zantoCoinsBalance: 1200, websiteCoinsBalance: 0 });
 
-    const set = await graphql(platform.urls.main, SET_TYPE, { websiteId: 'web-pizzanapoli', deliveryType: 'go' }, auth);
+    await graphql(platform.urls.main, SET_TYPE, { websiteId: 'web-pizzanapoli', deliveryType: 'go' }, auth);
+    const set = await graphql(platform.urls.main, SET_STORE, { websiteId: 'web-pizzanapoli', storeId: 'store-napoli-nunoa' }, auth);
     expect(set.body.data!.setUserPreferences).toMatchObject({ deliveryType: 'go', storeId: 'store-napoli-nunoa', menuId: 'menu-napoli-pickup' });
     const after = await graphql(platform.urls.main, PREFERENCE, { websiteId: 'web-pizzanapoli' }, auth);
     // 2 × 7990 + 2490, no delivery fee for pickup.

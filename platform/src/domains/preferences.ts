@@ -1,29 +1,46 @@
+import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
 import type { CartItemRecord, StoreRecord } from '../catalogSeed';
-import { notLoggedInError, validationError } from '../errors';
+import { notLoggedInError, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { findProduct, websiteCatalog } from './catalog';
 import { checkArgs, phoneOf } from './params';
 import { globalPlaceOf } from './globalPlace';
 import { ownerOf as ownerOfRecords } from './owner';
-import { findStore, storesOfWebsite } from './stores';
+import { dateOfValue, isOpenAt, timeOptions, timeRefusal, timeView, type TimeView } from './schedule';
+import { findStore, storesInCoverage, storesOfWebsite, storeTakes } from './stores';
 import type { Args, Resolvers } from './types';
 
 interface PreferenceState {
   websiteId: string;
   deliveryType: string;
-  storeId: string | null;
-  menuId: string | null;
   placeId: string | null;
   cashAmount: number | null;
   bankAccountNationalId: string | null;
+  /** Checkout choices, read by the checkout domain; absent until first set. */
+  couponCode?: string | null;
+  tipAmount?: number | null;
+  tipPercentage?: number | null;
+  orderParams?: Record<string, unknown> | null;
+  dropOffType?: string | null;
+  /** The store chosen for pickup or service; delivery goes by the place instead. */
+  pickupStoreId: string | null;
+  preferredDeliveryStoreId: string | null;
+  /** "now", or "HH:mm+D". */
+  time: string;
+  paymentType: string | null;
+  cardId: string | null;
 }
 
-/** What the Preference resolvers receive: the state and whose it is. */
+const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType'] as const;
+
+/** What the Preference resolvers receive: the state, whose it is, and the store and menu it comes to. */
 export interface PreferenceRecord extends PreferenceState {
   _id: string;
   owner: string | null;
+  storeId: string | null;
+  menuId: string | null;
 }
 
 export interface CartRecord {
@@ -55,19 +72,39 @@ export function ownerOf(ctx: PlatformContext): string | null {
   return ownerOfRecords(ctx);
 }
 
-/** The store a delivery type gets: the current one when it serves the type, else the first that does. */
-function storeFor(ctx: PlatformContext, websiteId: string, deliveryType: string, current: string | null): StoreRecord | null {
-  const stores = storesOfWebsite(ctx, websiteId);
-  const serves = (s: StoreRecord) => s.deliveryTypes.includes(deliveryType);
-  return stores.find((s) => s._id === current && serves(s)) ?? stores.find(serves) ?? null;
+function defaultStore(ctx: PlatformContext, websiteId: string): StoreRecord | null {
+  return findStore(ctx, websiteCatalog(ctx, websiteId)?.defaultStoreId) ?? storesOfWebsite(ctx, websiteId)[0] ?? null;
+}
+
+/**
+ * The store a preference comes to. Delivery to a place: the preferred store while it covers the
+ * place, else the first store whose zone does, else none. Delivery without a place: the default
+ * store, so the menu shows at once. Pickup or service: the chosen store while it takes the type.
+ */
+export function storeOfPreference(ctx: PlatformContext, state: PreferenceState): StoreRecord | null {
+  const { websiteId, deliveryType } = state;
+  if (deliveryType === 'delivery') {
+    if (!state.placeId) {
+      const fallback = defaultStore(ctx, websiteId);
+      return fallback && storeTakes(fallback, 'delivery') ? fallback : (storesOfWebsite(ctx, websiteId).find((s) => storeTakes(s, 'delivery')) ?? null);
+    }
+    const covering = storesInCoverage(ctx, websiteId, state.placeId);
+    return covering.find((s) => s._id === state.preferredDeliveryStoreId) ?? covering[0] ?? null;
+  }
+  const chosen = findStore(ctx, state.pickupStoreId);
+  return chosen && chosen.websiteId === websiteId && chosen.address && storeTakes(chosen, deliveryType) ? chosen : null;
 }
 
 function freshPreference(ctx: PlatformContext, websiteId: string): PreferenceState {
-  const catalog = websiteCatalog(ctx, websiteId);
-  const deliveryType = catalog?.deliveryTypes[0] ?? 'delivery';
-  // A new visitor starts on the website's default store and its menu, so the menu shows at once.
-  const store = findStore(ctx, catalog?.defaultStoreId) ?? storeFor(ctx, websiteId, deliveryType, null);
-  return { websiteId, deliveryType, storeId: store?._id ?? null, menuId: store?.menuId ?? null, placeId: null, cashAmount: null, bankAccountNationalId: null };
+  const deliveryType = websiteCatalog(ctx, websiteId)?.deliveryTypes[0] ?? 'delivery';
+  return { websiteId, deliveryType, placeId: null, cashAmount: null, bankAccountNationalId: null, pickupStoreId: null, preferredDeliveryStoreId: null, time: 'now', paymentType: null, cardId: null };
+}
+
+function recordOf(ctx: PlatformContext, state: PreferenceState, owner: string | null): PreferenceRecord {
+  const store = storeOfPreference(ctx, state);
+  // Without a store the menu stays the default store's, so the page still shows its products.
+  const menuId = store?.menuId ?? defaultStore(ctx, state.websiteId)?.menuId ?? null;
+  return { ...state, _id: `${owner ?? 'anonymous'}:${state.websiteId}`, owner, storeId: store?._id ?? null, menuId };
 }
 
 export function preferenceOf(ctx: PlatformContext, websiteId: string, create: boolean): PreferenceRecord | null {
@@ -80,7 +117,7 @@ export function preferenceOf(ctx: PlatformContext, websiteId: string, create: bo
     state = { ...freshPreference(ctx, websiteId), placeId: globalPlaceOf(ctx, owner) };
     if (key && create) preferences.set(key, state);
   }
-  return { ...state, _id: `${owner ?? 'anonymous'}:${websiteId}`, owner };
+  return recordOf(ctx, state, owner);
 }
 
 /** The global place moves every preference of its owner with it. */
@@ -143,6 +180,11 @@ function handOver(ctx: PlatformContext): void {
   if (moved > 0) record(ctx, 'handOver', { userId: ctx.userId });
 }
 
+/** The instant the preference orders for, on the business clock (its time is "now"). */
+export function preferenceInstant(ctx: PlatformContext, _preference: PreferenceRecord): number {
+  return businessNow(ctx);
+}
+
 export const preferencesResolvers: Resolvers = {
   Query: {
     userPreferences: (_: unknown, { websiteId }: Args, ctx) => (typeof websiteId === 'string' ? preferenceOf(ctx, websiteId, true) : null),
@@ -159,43 +201,61 @@ export const preferencesResolvers: Resolvers = {
       if ('placeId' in values) next.placeId = (values.placeId as string | null) ?? null;
       if ('cashAmount' in values) next.cashAmount = (values.cashAmount as number | null) ?? null;
       if ('bankAccountNationalId' in values) next.bankAccountNationalId = (values.bankAccountNationalId as string | null) ?? null;
+      for (const key of CHECKOUT_CHOICES) if (key in values) Object.assign(next, { [key]: values[key] ?? null });
       if (typeof values.deliveryType === 'string') {
         const offered = websiteCatalog(ctx, websiteId)?.deliveryTypes ?? [];
-        const store = offered.includes(values.deliveryType) ? storeFor(ctx, websiteId, values.deliveryType, current.storeId) : null;
-        if (!store) throw validationError({ deliveryType: 'notAnAllowedValue' });
-        next.deliveryType = values.deliveryType;
-        next.storeId = store._id;
-        next.menuId = store.menuId;
+        const type = values.deliveryType;
+        if (!offered.includes(type) || !storesOfWebsite(ctx, websiteId).some((s) => storeTakes(s, type))) throw validationError({ deliveryType: 'notAnAllowedValue' });
+        next.deliveryType = type;
+      }
+      if ('storeId' in values) next.pickupStoreId = checkedPickupStore(ctx, next, values.storeId);
+      if ('preferredDeliveryStoreId' in values) next.preferredDeliveryStoreId = checkedPreferredStore(ctx, next, values.preferredDeliveryStoreId);
+      if ('paymentType' in values || 'cardId' in values) {
+        // Only clearing for now: choosing a payment method belongs to the payment screens.
+        if (values.paymentType != null || values.cardId != null) throw userError('Este medio de pago no está disponible');
+        next.paymentType = null;
+        next.cardId = null;
+      }
+      if (typeof values.time === 'string') {
+        const refusal = timeRefusal(ctx, storeOfPreference(ctx, next), values.time);
+        if (refusal) throw userError(refusal, 'timeNotAvailable');
+        next.time = values.time;
       }
       stateOf(ctx).preferences.set(`${owner}|${websiteId}`, next);
       record(ctx, 'setUserPreferences', { owner: ctx.userId ? 'user' : 'device', ...values });
-      return { ...next, _id: current._id, owner };
+      return recordOf(ctx, next, owner);
     },
   },
   Preference: {
     store: (p: PreferenceRecord, _: Args, ctx) => findStore(ctx, p.storeId),
     directions: () => null,
-    time: () => 'now',
-    timeLabel: () => 'Lo antes posible',
-    dayLabel: () => 'Hoy',
-    scheduleTime: () => null,
-    deliverAt: () => null,
-    itsStoreOpenAtTime: (p: PreferenceRecord, _: Args, ctx) => findStore(ctx, p.storeId)?.openNow ?? false,
+    time: (p: PreferenceRecord) => p.time,
+    timeLabel: (p: PreferenceRecord, _: Args, ctx) => timeOf(ctx, p).timeLabel,
+    dayLabel: (p: PreferenceRecord, _: Args, ctx) => timeOf(ctx, p).dayLabel,
+    scheduleTime: (p: PreferenceRecord, _: Args, ctx) => timeOf(ctx, p).scheduleTime,
+    deliverAt: (p: PreferenceRecord, _: Args, ctx) => new Date(timeOf(ctx, p).deliverAt).toISOString(),
+    itsStoreOpenAtTime: (p: PreferenceRecord, _: Args, ctx) => {
+      const store = findStore(ctx, p.storeId);
+      if (!store) return false;
+      return isOpenAt(store, p.time === 'now' ? businessNow(ctx) : timeOf(ctx, p).deliverAt);
+    },
+    timeOptions: (p: PreferenceRecord, { date }: Args, ctx) => {
+      const store = findStore(ctx, p.storeId);
+      const day = dateOfValue(date);
+      return store && day ? timeOptions(ctx, store, day) : [];
+    },
     shouldHidePrice: (p: PreferenceRecord, _: Args, ctx) => !!websiteCatalog(ctx, p.websiteId)?.hidePricesWithoutPlace && !p.placeId,
     // The cart always exists, empty at first.
     cart: (p: PreferenceRecord, _: Args, ctx): CartRecord => ({ websiteId: p.websiteId, preference: p, items: cartItems(ctx, p) }),
     user: (p: PreferenceRecord, _: Args, ctx) => (ctx.userId && p.owner === ctx.userId ? (ctx.store.data.users.find((u) => u._id === ctx.userId) ?? null) : null),
     channel: () => 'app',
-    couponCode: () => null,
-    paymentType: () => null,
+    paymentType: (p: PreferenceRecord) => p.paymentType,
     nationalId: () => null,
     otherPaymentType: () => null,
-    cardId: () => null,
-    tipAmount: () => 0,
-    tipPercentage: () => 0,
+    cardId: (p: PreferenceRecord) => p.cardId,
+    card: (p: PreferenceRecord) => (p.cardId ? { _id: p.cardId } : null),
     zantoCoinsToSpend: () => 0,
     websiteCoinsToSpend: () => 0,
-    reducedDemand: () => ({ enabled: false, message: null }),
   },
   User: {
     phone: (u: { _id: string }, _: Args, ctx) => (ctx.userId === u._id ? phoneOf(ctx, u._id) : null),
@@ -211,6 +271,27 @@ export const preferencesResolvers: Resolvers = {
   },
 };
 
-function stripRecord({ _id: _ignored, owner: _owner, ...state }: PreferenceRecord): PreferenceState {
+function stripRecord({ _id: _ignored, owner: _owner, storeId: _store, menuId: _menu, ...state }: PreferenceRecord): PreferenceState {
   return state;
+}
+
+function timeOf(ctx: PlatformContext, p: PreferenceRecord): TimeView {
+  return timeView(ctx, findStore(ctx, p.storeId), p.deliveryType, p.time);
+}
+
+/** A pickup store must be the website's, placed, and take the delivery type in force. */
+function checkedPickupStore(ctx: PlatformContext, next: PreferenceState, storeId: unknown): string | null {
+  if (storeId == null) return null;
+  const store = findStore(ctx, storeId);
+  if (!store || store.websiteId !== next.websiteId) throw userError('Este local no existe');
+  if (next.deliveryType === 'delivery') throw userError('Con delivery, el local depende de tu dirección');
+  if (!store.address) throw userError('Este local no tiene dirección');
+  if (!storeTakes(store, next.deliveryType)) throw userError('Este local no recibe pedidos de este tipo');
+  return store._id;
+}
+
+function checkedPreferredStore(ctx: PlatformContext, next: PreferenceState, storeId: unknown): string | null {
+  if (storeId == null) return null;
+  if (!storesInCoverage(ctx, next.websiteId, next.placeId).some((s) => s._id === storeId)) throw userError('Este local no despacha a tu dirección');
+  return storeId as string;
 }

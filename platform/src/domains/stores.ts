@@ -1,6 +1,14 @@
 import type { PlatformContext } from '../context';
-import type { StoreRecord } from '../catalogSeed';
+import type { DeliveryZone, StoreRecord } from '../catalogSeed';
+import type { WebsiteRecord } from '../seed';
+import { websiteCatalog } from './catalog';
+import { distanceMeters, findPlace } from './places';
+import { hasOrderCapacity, isOpenAt, nextOpening, scheduleDays, schedulingDaysOf, anticipationDaysOf, preparationOf, deliveryDurationOf } from './schedule';
+import { businessNow, parseInstant } from '../clock';
+import { validationError } from '../errors';
 import type { Args, Resolvers } from './types';
+
+const DEFAULT_ZONE_METERS = 8000;
 
 export function findStore(ctx: PlatformContext, storeId: unknown): StoreRecord | null {
   return ctx.store.data.catalog.stores.find((s) => s._id === storeId) ?? null;
@@ -10,34 +18,76 @@ export function storesOfWebsite(ctx: PlatformContext, websiteId: string): StoreR
   return ctx.store.data.catalog.stores.filter((s) => s.websiteId === websiteId);
 }
 
+export function zonesOf(store: StoreRecord): DeliveryZone[] {
+  if (store.zones) return store.zones;
+  const center = store.address?.location;
+  return center ? [{ center, radiusMeters: DEFAULT_ZONE_METERS }] : [];
+}
+
+export function storeTakes(store: StoreRecord, deliveryType: string): boolean {
+  return store.deliveryTypes.includes(deliveryType);
+}
+
+/** Whether one of the store's zones holds the place. */
+export function coversPlace(store: StoreRecord, placeId: unknown): boolean {
+  const place = findPlace(placeId);
+  if (!place) return false;
+  return zonesOf(store).some((zone) => distanceMeters(zone.center, place.location) <= zone.radiusMeters);
+}
+
+/** The website's delivering stores whose zones hold the place, in the server's order. */
+export function storesInCoverage(ctx: PlatformContext, websiteId: string, placeId: unknown): StoreRecord[] {
+  return storesOfWebsite(ctx, websiteId).filter((s) => storeTakes(s, 'delivery') && coversPlace(s, placeId));
+}
+
+function dateArg(ctx: PlatformContext, date: unknown): number {
+  const parsed = typeof date === 'string' ? Date.parse(date) : NaN;
+  return Number.isFinite(parsed) ? parsed : businessNow(ctx);
+}
+
 export const storesResolvers: Resolvers = {
   Query: {
+    store: (_: unknown, { storeId }: Args, ctx) => findStore(ctx, storeId),
+    storesInCoverage: (_: unknown, { websiteId, placeId }: Args, ctx) => (typeof websiteId === 'string' ? storesInCoverage(ctx, websiteId, placeId) : []),
     storesByWebsites: (_: unknown, { websiteIds, hideDeleted }: Args, ctx) => {
       const ids = Array.isArray(websiteIds) ? websiteIds.filter((id): id is string => typeof id === 'string') : [];
       return ctx.store.data.catalog.stores.filter((s) => ids.includes(s.websiteId) && !(hideDeleted === true && s.deleted));
     },
   },
+  Website: {
+    stores: (w: WebsiteRecord, _: Args, ctx) => storesOfWebsite(ctx, w._id),
+    limitOrdersBySlot: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.limitOrdersBySlot ?? false,
+  },
   Store: {
     humanSchedule: (s: StoreRecord) => s.humanSchedule ?? [],
     tradeName: (s: StoreRecord) => s.tradeName ?? null,
     deleted: (s: StoreRecord) => !!s.deleted,
-    schedule: (s: StoreRecord) => ({ openNow: s.openNow }),
-    acceptSchedulingOrders: () => true,
-    schedulingOrdersDays: () => 3,
-    nextAvailableDate: () => null,
-    minimumAnticipationDays: () => 0,
-    currentPreparationDuration: () => 20,
-    currentDeliveryDuration: () => 30,
+    schedule: (s: StoreRecord) => ({ store: s }),
+    acceptDelivery: (s: StoreRecord) => storeTakes(s, 'delivery'),
+    acceptGo: (s: StoreRecord) => storeTakes(s, 'go'),
+    acceptServe: (s: StoreRecord) => storeTakes(s, 'serve'),
+    acceptSchedulingOrders: (s: StoreRecord) => schedulingDaysOf(s) > 0,
+    schedulingOrdersDays: (s: StoreRecord) => schedulingDaysOf(s),
+    minimumAnticipationDays: (s: StoreRecord) => anticipationDaysOf(s),
+    nextAvailableDate: (s: StoreRecord, _: Args, ctx) => {
+      const at = nextOpening(s, businessNow(ctx));
+      return at === null ? null : new Date(at).toISOString();
+    },
+    currentPreparationDuration: (s: StoreRecord) => preparationOf(s),
+    currentDeliveryDuration: (s: StoreRecord) => deliveryDurationOf(s),
     timeFormat: () => 'HH:mm',
-    availableScheduleDaysOptions: () => [
-      { label: 'Hoy', value: '+0' },
-      { label: 'Mañana', value: '+1' },
-    ],
-    currentExtraDeliveryCost: () => 0,
+    availableScheduleDaysOptions: (s: StoreRecord, _: Args, ctx) => scheduleDays(ctx, s),
+    hasOrderCapacity: (s: StoreRecord, { date }: Args, ctx) => hasOrderCapacity(ctx, s, dateArg(ctx, date)),
+    currentExtraDeliveryCost: (s: StoreRecord) => s.extraDeliveryCost ?? 0,
     availablePaymentTypes: () => ['webpay', 'cash'],
   },
   StoreSchedule: {
-    itsAvailableAt: (schedule: { openNow: boolean }) => schedule.openNow,
+    itsAvailableAt: ({ store }: { store: StoreRecord }, { date }: Args, ctx) => {
+      if (date == null) return isOpenAt(store, businessNow(ctx));
+      const at = parseInstant(date);
+      if (at === null) throw validationError({ date: 'invalidDate' });
+      return isOpenAt(store, at);
+    },
     openPeriods: () => [],
   },
 };

@@ -18,7 +18,7 @@ function signaturesOf(ctx: PlatformContext): TermSignatureRecord[] {
 }
 
 /** The platform's terms, and the website's own when one is named. */
-function termsFor(websiteId: string | null): PublishedTermRecord[] {
+export function termsFor(websiteId: string | null): PublishedTermRecord[] {
   return publishedTerms.filter((t) => t.websiteId === null || (websiteId !== null && t.websiteId === websiteId));
 }
 
@@ -48,6 +48,14 @@ export function requireOwnUser(ctx: PlatformContext, userId: unknown): string {
   return own;
 }
 
+/** Signatures given elsewhere (a registration), each once. */
+export function recordSignatures(ctx: PlatformContext, userId: string, given: { termType: string; version: string }[]): void {
+  const signatures = signaturesOf(ctx);
+  for (const { termType, version } of given) {
+    if (!signatures.some((s) => s.userId === userId && s.termType === termType && s.version === version)) signatures.push({ userId, termType, version });
+  }
+}
+
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 export const termsResolvers: Resolvers = {
@@ -59,8 +67,9 @@ export const termsResolvers: Resolvers = {
     pendingTermInfos: (_: unknown, args: Args, ctx) => {
       const websiteId = text(args.websiteId);
       const terms = termsFor(websiteId);
-      // What a new account signs, for any e-mail: the answer tells nothing about who has one.
-      if (args.isUnauthenticated === true && !ctx.userId) return terms.map((t) => pendingItem(t, false));
+      // What a new account signs, for any e-mail: the answer tells nothing about who has one. A
+      // logged-out caller asking by e-mail (the registration) gets the same.
+      if (!ctx.userId && (args.isUnauthenticated === true || text(args.email))) return terms.map((t) => pendingItem(t, false));
       const userId = requireOwnUser(ctx, text(args.userId));
       const mine = signaturesOf(ctx).filter((s) => s.userId === userId);
       return terms

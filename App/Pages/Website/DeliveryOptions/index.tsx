@@ -1,121 +1,81 @@
-import { useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { gql } from '@apollo/client';
+import { Suspense, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { showError } from '../../../api/errors';
-import { useMutation } from '../../../api/useMutate';
 import { useNativeDriver } from '../../../components/animation';
+import { useGlobalPlaceId } from '../../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
 import { haptic } from '../../../components/haptic';
-import { AddressControl } from '../../../components/fields/PlaceSelectInsideCheckout/AddressControl';
-import { TouchableBounce } from '../../../components/TouchableBounce';
-import { colors, getPrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
-import { typography } from '../../../components/theme/typography';
+import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { useEventListener } from '../../../events';
-import { usePreferenceContext, useWebsiteContext } from '../contexts';
+import { StoreName } from '../BasicInfo/parts';
+import { usePreferenceContext } from '../contexts';
+import { Closed, DeliveryOptionsSkeleton } from './Closed';
+import { SelectDeliveryType } from './deliveryType';
+import { PreferredStoreSelect } from './PreferredStoreSelect';
+import { SelectPlace } from './SelectPlace';
+import { SelectTime } from './SelectTime';
 
-export const setDeliveryTypeMutation = gql`
-  mutation setPreferenceDeliveryType($websiteId: ID, $deliveryType: String) {
-    setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType) {
-      _id
-      websiteId
-      deliveryType
-      storeId
-      menuId
-    }
-  }
-`;
-
-export const DELIVERY_TYPE_LABELS: Record<string, string> = { delivery: 'Delivery', go: 'Retiro en local', serve: 'Consumo en el local' };
+export { setDeliveryTypeMutation } from './documents';
 
 const SHAKE_MS = 1500;
-const SHAKE_STEP_MS = 75;
+const SWINGS = 10;
 
-/** The order-preference block: a summary of type, store, address and time, and a chip per delivery type. */
-export function DeliveryOptions({ isCheckout = false }: { isCheckout?: boolean; showMap?: boolean }) {
+/** Starts a left-right shake of the value lasting `duration`. */
+export function shake(value: Animated.Value, duration: number): void {
+  const step = duration / SWINGS;
+  const swing = (toValue: number) => Animated.timing(value, { toValue, duration: step, easing: Easing.linear, useNativeDriver });
+  Animated.sequence(Array.from({ length: SWINGS }, (_, i) => swing(i === SWINGS - 1 ? 0 : i % 2 === 0 ? 8 : -8))).start();
+}
+
+/** The order-preference block of a website page or the checkout. */
+export function DeliveryOptions({ isCheckout = false, showMap }: { isCheckout?: boolean; showMap?: boolean }) {
   const { preferences } = usePreferenceContext();
-  const website = useWebsiteContext();
+  const { placeId } = useGlobalPlaceId();
   const dark = useIsDarkTheme();
-  const setPreference = useMutation(setDeliveryTypeMutation);
-  const [pending, setPending] = useState<string | null>(null);
-  const shake = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const placeRow = useRef<View>(null);
 
-  const startShake = () => {
+  const highlight = () => {
     haptic('error');
-    const step = (toValue: number) => Animated.timing(shake, { toValue, duration: SHAKE_STEP_MS, easing: Easing.linear, useNativeDriver });
-    const steps = Array.from({ length: SHAKE_MS / SHAKE_STEP_MS }, (_, i) => step(i === SHAKE_MS / SHAKE_STEP_MS - 1 ? 0 : i % 2 === 0 ? 8 : -8));
-    Animated.sequence(steps).start();
+    // Still loading: nothing on screen to shake.
+    if (!placeRow.current) return;
+    shake(offset, SHAKE_MS);
   };
-  useEventListener('highlightSelectStore', startShake, []);
-  useEventListener('hiddenPriceProductOpened', startShake, []);
+  useEventListener('highlightSelectStore', highlight);
+  useEventListener('hiddenPriceProductOpened', highlight);
 
-  if (!preferences || !website?._id) return null;
-  const websiteId = website._id;
-  const types = website.deliveryTypes ?? [];
-
-  const choose = async (deliveryType: string) => {
-    if (pending || deliveryType === preferences.deliveryType) return;
-    setPending(deliveryType);
-    haptic('selection');
-    try {
-      await setPreference({ websiteId, deliveryType }, { refetchQueries: ['getPreferenceForContext'] });
-    } catch (error) {
-      showError(error);
-    } finally {
-      setPending(null);
-    }
-  };
-
-  const store = preferences.store;
-  const text = [styles.text, dark && styles.darkText];
   return (
-    <View style={[styles.block, isCheckout && styles.checkout]} testID="deliveryOptions">
-      <View style={styles.chips}>
-        {types.map((type) => {
-          const active = type === preferences.deliveryType;
-          return (
-            <TouchableBounce
-              key={type}
-              testID={`deliveryOptions.type.${type}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active, busy: pending === type }}
-              onPress={() => choose(type)}
-              style={[styles.chip, active && { backgroundColor: getPrimaryColor(), borderColor: getPrimaryColor() }]}
-            >
-              <Text style={[styles.chipText, active ? styles.chipTextActive : dark && styles.darkText]}>{DELIVERY_TYPE_LABELS[type] ?? type}</Text>
-            </TouchableBounce>
-          );
-        })}
-      </View>
-      <Animated.View style={[styles.summary, dark && styles.darkSummary, { transform: [{ translateX: shake }] }]} testID="deliveryOptions.place">
-        <Text style={text} testID="deliveryOptions.store">
-          {store?.name ? `Local: ${store.name}` : 'Sin local disponible'}
-        </Text>
-        {preferences.deliveryType === 'delivery' ? (
-          <View testID="deliveryOptions.address">
-            <AddressControl insideWebsite />
-          </View>
-        ) : (
-          <Text style={text} testID="deliveryOptions.address">
-            {store?.address?.fullAddress ?? ''}
-          </Text>
-        )}
-        <Text style={text} testID="deliveryOptions.time">
-          {preferences.timeLabel ?? ''}
-        </Text>
-      </Animated.View>
+    <View style={[styles.block, { backgroundColor: dark ? colors.quimbaro.black : '#fff' }]} testID="deliveryOptions">
+      <Suspense fallback={null}>
+        <Closed />
+      </Suspense>
+      <Suspense fallback={<DeliveryOptionsSkeleton />}>
+        <SelectDeliveryType isCheckout={isCheckout} />
+        <SelectTime />
+        {isCheckout && preferences ? <StoreName isCheckout preferences={{ store: preferences.store, deliveryType: preferences.deliveryType }} /> : null}
+        <Animated.View style={{ transform: [{ translateX: offset }] }} testID="deliveryOptions.place">
+          <Suspense fallback={null}>
+            <PlaceRow showMap={showMap} rowRef={placeRow} />
+          </Suspense>
+        </Animated.View>
+        {placeId ? (
+          <Suspense fallback={null}>
+            <PreferredStoreSelect />
+          </Suspense>
+        ) : null}
+      </Suspense>
+    </View>
+  );
+}
+
+// The shake target counts as on screen once the row inside it has rendered past its boundary.
+function PlaceRow({ showMap, rowRef }: { showMap?: boolean; rowRef: React.RefObject<View | null> }) {
+  return (
+    <View ref={rowRef} collapsable={false}>
+      <SelectPlace showMap={showMap} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 15, marginTop: 15 },
-  checkout: { marginHorizontal: 0 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderWidth: 1, borderColor: colors.borderGray, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8, marginBottom: 8 },
-  chipText: { ...typography.bould(600), fontSize: 13, color: colors.black },
-  chipTextActive: { color: '#fff' },
-  summary: { borderRadius: 10, backgroundColor: colors.lightestBlue, padding: 12 },
-  text: { ...typography.base, fontSize: 13, color: colors.black, marginVertical: 2 },
-  darkText: { color: colors.white },
-  darkSummary: { backgroundColor: colors.quimbaro.darkGray },
+  block: { marginTop: 10 },
 });

@@ -51,15 +51,17 @@ export async function instantAddToCart({ product, menuId, client, mutate, trackE
   trackEvent('store-item-addcart', variables);
 }
 
-/** `deleteCartItem(cartItemId)`: completes once answered; a failure shows the error alert. */
+/** `deleteCartItem(cartItemId)`: answers whether the line went; a failure shows the error alert. */
 export function useDeleteCartItem() {
   const mutate = useMutate();
   const deleteCartItem = useCallback(
-    async (cartItemId: string) => {
+    async (cartItemId: string): Promise<boolean> => {
       try {
         await mutate({ mutation: deleteCartItemMutation, variables: { cartItemId } }, { refetchQueries: ['getPreferenceForContext'] });
+        return true;
       } catch (error) {
         showError(error);
+        return false;
       }
     },
     [mutate],

@@ -10,10 +10,10 @@ import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, getPrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useIsSingleApp, useWebsiteId } from '../../../hooks/appContext';
-import { useScreenNavigation } from '../../../navigation';
 import type { Preference, PreferenceCart } from '../contexts';
 import { useHideNotAvailableProducts } from '../Menu';
-import { Price, type MenuProduct } from '../ProductRow';
+import { HighlightProduct } from '../HighlightProduct';
+import type { MenuProduct } from '../ProductRow';
 import { getCategoryCPGProductsQuery, getWebsiteBadgeQuery } from './documents';
 import { productEnlister } from './rules';
 
@@ -74,27 +74,8 @@ export function HighlightCardSkeleton() {
   return <SkeletonCard title={<AnimatedComponent styling={shimmer(150, 32)} />} />;
 }
 
-/** The quick-add card of a carousel: picture, name and price (or why it is not sold), opening the product. */
-export function HighlightProduct({ product, menuId, storeId }: { product: MenuProduct; cart?: PreferenceCart | Record<string, never> | null; menuId?: string | null; storeId?: string | null }) {
-  const navigation = useScreenNavigation();
-  const dark = useIsDarkTheme();
-  const available = product.availabilityAt?.available !== false;
-  return (
-    <TouchableBounce
-      testID={`highlightProduct.${product._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? undefined}
-      onPress={() => navigation.navigate('Product', { websiteId: product.websiteId, productId: product._id, menuId, storeId })}
-      style={styles.product}
-    >
-      <ProgressiveImage image={product.image ?? null} style={styles.productImage} />
-      <Text numberOfLines={2} style={[styles.productName, dark && { color: colors.white }]}>
-        {product.name}
-      </Text>
-      {available ? <Price product={product} /> : <Text style={styles.notAvailable}>{product.availabilityAt?.notAvailableMessage}</Text>}
-    </TouchableBounce>
-  );
-}
+// The carousels' cards add to the cart themselves (quick add).
+export { HighlightProduct };
 
 type HighlightsProps = {
   category: HighlightCategory;
@@ -133,7 +114,7 @@ export function Highlights({ category, cart, handlePress, loading, preferences }
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <View style={styles.cell}>
-            <HighlightProduct product={item} cart={cart} menuId={preferences?.menuId} storeId={preferences?.storeId} />
+            <HighlightProduct product={item} cart={cart ?? {}} menuId={preferences?.menuId} />
           </View>
         )}
       />
@@ -169,8 +150,4 @@ const styles = StyleSheet.create({
   moreText: { ...typography.bould(600), fontSize: 14 },
   row: { flexDirection: 'row', paddingHorizontal: 16 },
   cell: { width: 190, height: 220, paddingLeft: 16 },
-  product: { maxWidth: 158, marginRight: 20 },
-  productImage: { width: 158, height: 120, borderRadius: 12, overflow: 'hidden' },
-  productName: { ...typography.base, fontSize: 14, marginVertical: 6, color: colors.black },
-  notAvailable: { ...typography.base, fontSize: 13, color: colors.darkGray },
 });

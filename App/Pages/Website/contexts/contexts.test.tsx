@@ -15,7 +15,7 @@ import type { RunningPlatform } from '../../../../platform/src/server';
 import { nodeFetch } from '../../../../test/support/nodeFetch';
 import { startPlatformWithCustomer } from '../../../../test/support/platform';
 import { CartWrapper } from '../Cart';
-import { setDeliveryTypeMutation } from '../DeliveryOptions';
+import { selectStorePreferencesMutation, setDeliveryTypeMutation } from '../DeliveryOptions/documents';
 import { WebsiteContent } from '../WebsiteContent';
 import { PreferenceContextProvider, usePreferenceContext, useWebsiteContext, WebsiteContextProvider } from '.';
 
@@ -119,9 +119,13 @@ describe('website and preference contexts', () => {
     expect(probe()).toMatchObject({ website: 'Pizza Napoli', menuId: 'menu-napoli-delivery', deliveryType: 'delivery', total: 22960, me: 'user-cliente', loading: false });
     expect(screen.getByTestId('cart.units')).toHaveTextContent('3');
 
+    // Pickup takes the chosen store's menu: the type, then the store.
+    await act(async () => {
+      await mutate!({ mutation: setDeliveryTypeMutation, variables: { websiteId: 'web-pizzanapoli', deliveryType: 'go' } });
+    });
     seen.length = 0;
     await act(async () => {
-      await mutate!({ mutation: setDeliveryTypeMutation, variables: { websiteId: 'web-pizzanapoli', deliveryType: 'go' } }, { refetchQueries: ['getPreferenceForContext'] });
+      await mutate!({ mutation: selectStorePreferencesMutation, variables: { websiteId: 'web-pizzanapoli', storeId: 'store-napoli-nunoa' } }, { refetchQueries: ['getPreferenceForContext'] });
     });
     await waitFor(() => expect(probe()).toMatchObject({ deliveryType: 'go', menuId: 'menu-napoli-pickup', total: 18470, loading: false }));
     // loading went true and then false, and the placeholder never came back

@@ -36,7 +36,9 @@ async function call(token: string, query: string, variables: Record<string, unkn
 /** A pickup cart on La Casona, and the preference as the checkout reads it, with a payment choice laid over. */
 async function checkoutOf(email: string, choice: Partial<SubmitPreference>) {
   const token = await tokenOf(platform, email);
-  await call(token, 'mutation s($w: ID, $d: String) { setUserPreferences(websiteId: $w, deliveryType: $d) { _id } }', { w: 'web-lacasona', d: 'go' });
+  await call(token, 'mutation s($w: ID, $d: ID) { setUserPreferences(websiteId: $w, deliveryType: $d) { _id } }', { w: 'web-lacasona', d: 'go' });
+  // Pickup takes the store the customer chose.
+  await call(token, 'mutation s($w: ID, $s: ID) { setUserPreferences(websiteId: $w, storeId: $s) { _id } }', { w: 'web-lacasona', s: 'store-lacasona-centro' });
   await call(token, 'mutation a($p: ID, $m: ID) { addProductToCart(productId: $p, amount: 2, menuId: $m) { _id } }', { p: 'prod-lacasona-0-0', m: 'menu-lacasona' });
   const { data } = await call(
     token,
