@@ -45,10 +45,10 @@ const config: ExpoConfig = {
     platformDomain: env.EXPO_PUBLIC_PLATFORM_DOMAIN || 'sovra.app',
     // Where the informative stamps' icons live; by default "/stamps" under the API address.
     stampIconsURL: env.EXPO_PUBLIC_STAMP_ICONS_URL || null,
+    // The web maps' tile address ({z}/{x}/{y}); the public OpenStreetMap tiles by default.
+    mapTilesURL: env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     // Typed into the code boxes, it opens the password step instead of sending a code.
     passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
-    // The web map's tiles; the public OpenStreetMap tiles by default.
-    mapTilesURL: env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     // The one website whose login sheet shows no platform logo at its foot.
     noFooterLogoWebsiteId: env.EXPO_PUBLIC_NO_FOOTER_LOGO_WEBSITE_ID || 'M8qga3uTzPX3Z7bCp',
   },

@@ -1,14 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Image } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import type { AppMapProps, AppMarkerProps } from './mapTypes';
+import type { AppMapProps, AppMarkerProps, MapHandle } from './mapTypes';
 
-export type { AppMapProps, AppMarkerProps, MapCoordinate, MapRegion } from './mapTypes';
+export type { AppMapProps, AppMarkerProps, MapCoordinate, MapHandle, MapRegion, MapStyleRule } from './mapTypes';
 
-/** The phone's map, always in its light look. */
-export function AppMap({ region, style, showsZoomControls, scrollEnabled = true, onMapLayout, testID, children }: AppMapProps) {
+const DEFAULT_MARKER_SIZE = 45;
+
+/** The phone's map, in its light look unless asked otherwise. */
+export const AppMap = forwardRef<MapHandle, AppMapProps>(function AppMap(
+  { region, style, showsZoomControls, scrollEnabled = true, onMapLayout, onLayout, customMapStyle, showsPointsOfInterest, showsBuildings, userInterfaceStyle = 'light', testID, children },
+  ref,
+) {
   const map = useRef<MapView>(null);
+  useImperativeHandle(ref, () => ({ fitToElements: (options) => map.current?.fitToElements({ animated: options?.animated ?? true }) }), []);
   const hasDeltas = region?.latitudeDelta !== undefined && region?.longitudeDelta !== undefined;
   useEffect(() => {
     // A centre alone moves the camera and keeps the zoom the customer chose.
@@ -24,18 +30,28 @@ export function AppMap({ region, style, showsZoomControls, scrollEnabled = true,
       zoomControlEnabled={showsZoomControls}
       zoomEnabled
       scrollEnabled={scrollEnabled}
-      userInterfaceStyle="light"
-      customMapStyle={[]}
+      userInterfaceStyle={userInterfaceStyle}
+      customMapStyle={customMapStyle ?? []}
+      showsPointsOfInterests={showsPointsOfInterest}
+      showsBuildings={showsBuildings}
       onMapReady={onMapLayout}
+      onLayout={onLayout}
     >
       {children}
     </MapView>
   );
-}
+});
 
-export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testID, accessibilityLabel }: AppMarkerProps) {
+export function AppMarker({ coordinate, image, size = DEFAULT_MARKER_SIZE, title, draggable, onDragEnd, testID, accessibilityLabel }: AppMarkerProps) {
   return (
-    <Marker testID={testID} accessibilityLabel={accessibilityLabel} coordinate={coordinate} draggable={draggable} onDragEnd={(event) => onDragEnd?.(event.nativeEvent.coordinate)}>
+    <Marker
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      coordinate={coordinate}
+      title={title}
+      draggable={draggable}
+      onDragEnd={(event) => onDragEnd?.(event.nativeEvent.coordinate)}
+    >
       <Image source={image} style={{ width: size, height: size }} resizeMode="contain" />
     </Marker>
   );

@@ -1,18 +1,19 @@
 import 'leaflet/dist/leaflet.css';
 
-import { useEffect, useMemo } from 'react';
+import { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
 import L from 'leaflet';
 import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
-import type { AppMapProps, AppMarkerProps, MapRegion } from './mapTypes';
+import type { AppMapProps, AppMarkerProps, MapCoordinate, MapHandle, MapRegion } from './mapTypes';
 
-export type { AppMapProps, AppMarkerProps, MapCoordinate, MapRegion } from './mapTypes';
+export type { AppMapProps, AppMarkerProps, MapCoordinate, MapHandle, MapRegion, MapStyleRule } from './mapTypes';
 
 const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const ATTRIBUTION = '&copy; OpenStreetMap';
+const DEFAULT_MARKER_SIZE = 45;
 
 function tilesURL(): string {
   const url = (Constants.expoConfig?.extra as { mapTilesURL?: string | null } | undefined)?.mapTilesURL;
@@ -24,6 +25,10 @@ function zoomFor(region: MapRegion): number | undefined {
   if (!region.latitudeDelta) return undefined;
   return Math.max(1, Math.min(19, Math.round(Math.log2(180 / region.latitudeDelta))));
 }
+
+// The markers drawn on a map, so that it can frame them all.
+type Registry = { add: (key: object, point: MapCoordinate) => void; remove: (key: object) => void };
+const MarkersContext = createContext<Registry | null>(null);
 
 function FollowRegion({ region }: { region?: MapRegion }) {
   const map = useMap();
@@ -38,11 +43,36 @@ function FollowRegion({ region }: { region?: MapRegion }) {
   return null;
 }
 
-/** The web's map: Leaflet over OpenStreetMap tiles (or the build's `mapTilesURL`). */
-export function AppMap({ region, style, showsZoomControls, scrollEnabled = true, onMapLayout, testID, children }: AppMapProps) {
+function KeepMap({ mapRef }: { mapRef: { current: L.Map | null } }) {
+  const map = useMap();
+  useEffect(() => {
+    mapRef.current = map;
+    return () => {
+      mapRef.current = null;
+    };
+  }, [map, mapRef]);
+  return null;
+}
+
+/** The web's map: Leaflet over OpenStreetMap tiles (or the build's `mapTilesURL`); markers are DOM elements, so pins show even without tiles. */
+export const AppMap = forwardRef<MapHandle, AppMapProps>(function AppMap({ region, style, showsZoomControls, scrollEnabled = true, onMapLayout, onLayout, testID, children }, ref) {
+  const map = useRef<L.Map | null>(null);
+  const points = useRef(new Map<object, MapCoordinate>());
+  const registry = useMemo<Registry>(() => ({ add: (key, point) => points.current.set(key, point), remove: (key) => points.current.delete(key) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToElements: (options) => {
+        const all = [...points.current.values()];
+        if (!map.current || !all.length) return;
+        map.current.fitBounds(L.latLngBounds(all.map((p) => [p.latitude, p.longitude] as [number, number])), { animate: options?.animated ?? true, padding: [40, 40], maxZoom: 16 });
+      },
+    }),
+    [],
+  );
   const center: [number, number] = region ? [region.latitude, region.longitude] : [0, 0];
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} onLayout={onLayout}>
       <MapContainer
         center={center}
         zoom={region ? (zoomFor(region) ?? 16) : 1}
@@ -56,12 +86,13 @@ export function AppMap({ region, style, showsZoomControls, scrollEnabled = true,
         {/* The tiles' credit only: the library's own link is not readable enough on the map. */}
         <AttributionControl prefix={false} />
         <TileLayer url={tilesURL()} attribution={ATTRIBUTION} />
+        <KeepMap mapRef={map} />
         <FollowRegion region={region} />
-        {children}
+        <MarkersContext.Provider value={registry}>{children}</MarkersContext.Provider>
       </MapContainer>
     </View>
   );
-}
+});
 
 function imageURI(image: AppMarkerProps['image']): string {
   if (typeof image === 'number') return Asset.fromModule(image).uri;
@@ -74,17 +105,25 @@ function escapeAttribute(text: string): string {
 }
 
 /** A marker drawn as a DOM element with its test id, which the mouse drags. */
-export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testID, accessibilityLabel }: AppMarkerProps) {
+export function AppMarker({ coordinate, image, size = DEFAULT_MARKER_SIZE, title, draggable, onDragEnd, testID, accessibilityLabel }: AppMarkerProps) {
+  const registry = useContext(MarkersContext);
+  const key = useRef({}).current;
+  const { latitude, longitude } = coordinate;
+  useEffect(() => {
+    registry?.add(key, { latitude, longitude });
+    return () => registry?.remove(key);
+  }, [registry, key, latitude, longitude]);
   const uri = imageURI(image);
+  const label = accessibilityLabel ?? title;
   const icon = useMemo(
     () =>
       L.divIcon({
         className: 'app-map-marker',
-        html: `<img src="${escapeAttribute(uri)}" alt="" draggable="false" ${testID ? `data-testid="${escapeAttribute(testID)}"` : ''} style="width:${size}px;height:${size}px;display:block" />`,
+        html: `<img src="${escapeAttribute(uri)}" alt="${escapeAttribute(label ?? '')}" draggable="false" ${testID ? `data-testid="${escapeAttribute(testID)}"` : ''} style="width:${size}px;height:${size}px;display:block" />`,
         iconSize: [size, size],
         iconAnchor: [size / 2, size],
       }),
-    [uri, size, testID],
+    [uri, size, testID, label],
   );
   const handlers = useMemo(
     () => ({
@@ -95,5 +134,6 @@ export function AppMarker({ coordinate, image, size, draggable, onDragEnd, testI
     }),
     [onDragEnd],
   );
-  return <Marker position={[coordinate.latitude, coordinate.longitude]} icon={icon} draggable={!!draggable} eventHandlers={handlers} title={accessibilityLabel} alt={accessibilityLabel} />;
+  // A marker without a name is no control for the keyboard (an unnamed button is announced as nothing).
+  return <Marker position={[latitude, longitude]} icon={icon} draggable={!!draggable} keyboard={!!label} eventHandlers={handlers} title={label} alt={label} />;
 }

@@ -76,12 +76,12 @@ describe("Back in the app's own history", () => {
       await page.getByTestId('multiApp.website.web-andes-lima').click(T);
       await page.getByTestId('website.web-andes-lima').waitFor(T);
       await page.getByTestId('tabBar.Maps').click(T);
-      await page.getByTestId('placeholder.Map').waitFor(T);
+      await page.getByTestId('storesMap').waitFor(T);
 
       await page.goBack();
       // The store tab shows again (the map tab stays mounted, hidden).
       await page.locator('[data-testid="website.web-andes-lima"]:visible').waitFor(T);
-      expect(await page.getByTestId('placeholder.Map').isVisible()).toBe(false);
+      expect(await page.getByTestId('storesMap').isVisible()).toBe(false);
 
       await page.goBack();
       await page.getByTestId('multiApp.selector').waitFor(T);

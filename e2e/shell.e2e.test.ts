@@ -61,7 +61,7 @@ describe('root stack and tabs', () => {
       await app.page.getByTestId('website.web-lacasona').waitFor(T);
       await checkA11y(app.page, 'lacasona: store tab');
       await app.page.getByTestId('tabBar.Maps').click();
-      await app.page.getByTestId('placeholder.Map').waitFor(T);
+      await app.page.getByTestId('storesMap.store.store-lacasona-centro').waitFor(T);
       await checkA11y(app.page, 'lacasona: map tab');
     } finally {
       await app.close();

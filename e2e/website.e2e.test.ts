@@ -334,7 +334,7 @@ describe('header and blocks', () => {
       await page.getByTestId('websiteHeader.info').click(T);
       await page.getByText('Lo sentimos').waitFor(T);
       await page.getByText('No llegamos a tu dirección').waitFor(T);
-      expect(await page.getByTestId('placeholder.Store').count()).toBe(0);
+      expect(await page.getByTestId('storeInfo').count()).toBe(0);
     });
   });
 

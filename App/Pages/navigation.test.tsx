@@ -20,6 +20,12 @@ jest.mock('../components/ActivateNotifications', () => ({ ActivateNotifications:
 jest.mock('../components/ProgressiveImage', () => ({ ProgressiveImage: () => null }));
 jest.mock('../../adapters/linking', () => ({ getInitialLink: async () => null, subscribeToLinks: () => () => undefined }));
 jest.mock('../../adapters/push', () => ({ useLastNotificationResponse: () => null }));
+// The categories tab's list reads the platform; here it stands in under its placeholder's name.
+jest.mock('./Search/StoreCategories/Categories', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: () => createElement(Text, { testID: 'placeholder.Categories' }, 'Categories') };
+});
 // The store page itself is tested on its own; here it only names its website and keeps the store line.
 jest.mock('./Website/WebsiteScreen', () => {
   const { createElement } = require('react');

@@ -24,7 +24,11 @@ export interface StoreRecord {
   /** The menu (price list) this store sells from. */
   menuId: string;
   deliveryTypes: string[];
-  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } };
+  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } | null };
+  humanSchedule?: { days: string; schedule: string }[];
+  tradeName?: { name: string; rut: string; address: string; phone: string; email: string; legalRepName: string; legalRepRut: string } | null;
+  /** Closed down: still answered, unless the caller hides deleted stores. */
+  deleted?: boolean;
   activeSchedule: string | null;
   defaultsManagedDelivery: boolean;
   openNow: boolean;
@@ -72,6 +76,16 @@ export interface ProductRecord {
   outOfStockStoreIds: string[];
   maxPurchaseQuantity: number | null;
   modifiers: ModifierRecord[];
+  nicknames?: string[];
+  /** Ids of website filters; an id may name no filter. */
+  filterIds?: string[];
+}
+
+export interface FilterRecord {
+  _id: string;
+  websiteId: string;
+  filterName: string;
+  type: string;
 }
 
 export interface BrandRecord {
@@ -89,6 +103,8 @@ export interface CategoryRecord {
   imageId: string | null;
   productIds: string[];
   isVisibleHighlight: boolean;
+  /** Set on a sub-category: it lists under its parent, not among the website's categories. */
+  parentId?: string | null;
 }
 
 /** What the store pages read of a website beyond the shell's fields. */
@@ -108,6 +124,12 @@ export interface WebsiteCatalogRecord {
   featuredCoupon: { _id: string; code: string; name: string; description: string } | null;
   /** The product screen offers no comment field. */
   blockCommentsOnProducts: boolean;
+  footerConfiguration?: {
+    instagram: string | null;
+    facebook: string | null;
+    twitter: string | null;
+    links: { title: string | null; path: string }[];
+  } | null;
 }
 
 export interface CartItemRecord {
@@ -127,6 +149,7 @@ export interface CatalogSeed {
   brands: BrandRecord[];
   categories: CategoryRecord[];
   products: ProductRecord[];
+  filters: FilterRecord[];
   /** "<userId>|<websiteId>" → items of the cart the user starts with. */
   carts: Record<string, CartItemRecord[]>;
   /** "<userId>|<websiteId>" of the websites a user marked. */
@@ -448,10 +471,61 @@ Object.assign(lima.products[0]!, {
     }),
   ],
 });
-const market = simpleMenu('web-andes-market', 'menu-andes-market', [
+// Andes Market: a supermarket of 16 aisles (so Android's highlight tab cuts it), one of 40
+// products for paging, one aisle with sub-categories, brand pictures and product filters.
+const MARKET = 'web-andes-market';
+const MARKET_MENU = 'menu-andes-market';
+const market = simpleMenu(MARKET, MARKET_MENU, [
   ['Despensa', [['Arroz grado 1', '1 kg', 1490], ['Aceite de oliva', '500 ml', 5990]]],
   ['Lácteos', [['Leche entera', '1 litro', 1090]]],
 ]);
+const marketFilters: FilterRecord[] = [
+  { _id: 'filter-market-andina', websiteId: MARKET, filterName: 'Andina', type: 'Marca' },
+  { _id: 'filter-market-campo', websiteId: MARKET, filterName: 'Del Campo', type: 'Marca' },
+  { _id: 'filter-market-vegano', websiteId: MARKET, filterName: 'Vegano', type: 'Dieta' },
+  { _id: 'filter-market-sin-gluten', websiteId: MARKET, filterName: 'Sin gluten', type: 'dieta' },
+];
+{
+  const despensa = market.categories[0]!;
+  const names = ['Fideos', 'Harina', 'Azúcar', 'Sal de mar', 'Lentejas', 'Porotos', 'Garbanzos', 'Avena', 'Café molido', 'Té negro'];
+  for (let n = 0; n < 38; n++) {
+    const _id = `prod-andes-market-d-${n}`;
+    const base = 790 + ((n * 7) % 13) * 250;
+    market.products.push(
+      product(MARKET, {
+        _id,
+        name: `${names[n % names.length]} ${Math.floor(n / names.length) + 1}`,
+        description: 'Despensa',
+        imageId: 'img-andes-market-front',
+        nicknames: n === 0 ? ['tallarines'] : [],
+        filterIds: [n % 2 === 0 ? 'filter-market-andina' : 'filter-market-campo', ...(n % 3 === 0 ? ['filter-market-vegano'] : []), ...(n % 5 === 0 ? ['filter-market-sin-gluten'] : []), ...(n === 1 ? ['filter-market-desconocido'] : [])],
+        outOfStockStoreIds: n % 9 === 4 ? ['store-andes-market-1'] : [],
+        prices: { [MARKET_MENU]: price(base, n % 4 === 0 ? base - 200 : base) },
+      }),
+    );
+    despensa.productIds.push(_id);
+  }
+  despensa.isVisibleHighlight = true;
+  despensa.brandId = 'brand-market-andina';
+  const aisles = ['Frutas y verduras', 'Carnes', 'Panadería', 'Bebidas', 'Congelados', 'Limpieza', 'Mascotas', 'Bebés', 'Cuidado personal', 'Snacks', 'Vinos', 'Desayuno', 'Hogar'];
+  aisles.forEach((name, a) => {
+    const ids = [0, 1, 2].map((p) => {
+      const _id = `prod-andes-market-a${a}-${p}`;
+      market.products.push(product(MARKET, { _id, name: `${name} ${p + 1}`, description: name, imageId: 'img-andes-market-front', prices: { [MARKET_MENU]: price(990 + p * 500 + a * 100) } }));
+      return _id;
+    });
+    market.categories.push(category(MARKET, `cat-andes-market-a${a}`, name, ids, { isVisibleHighlight: a < 3, imageId: a % 2 === 0 ? 'img-andes-market-front' : null }));
+  });
+  // Sub-categories of "Frutas y verduras"; each lists its own products.
+  market.categories.push(
+    category(MARKET, 'cat-andes-market-frutas', 'Frutas', ['prod-andes-market-a0-0'], { parentId: 'cat-andes-market-a0' }),
+    category(MARKET, 'cat-andes-market-verduras', 'Verduras', ['prod-andes-market-a0-1', 'prod-andes-market-a0-2'], { parentId: 'cat-andes-market-a0' }),
+  );
+  // Its only product is out of stock at the store: empty once the website hides those.
+  const lonely = 'prod-andes-market-agotado';
+  market.products.push(product(MARKET, { _id: lonely, name: 'Queso de cabra', imageId: 'img-andes-market-front', outOfStockStoreIds: ['store-andes-market-1'], prices: { [MARKET_MENU]: price(4990) } }));
+  market.categories.push(category(MARKET, 'cat-andes-market-quesos', 'Quesos finos', [lonely]));
+}
 const empanadas = simpleMenu('web-empanadas', 'menu-empanadas', [
   ['Empanadas', [['Empanada de queso', 'Frita', 1800], ['Empanada napolitana', 'Horneada', 2200]]],
 ]);
@@ -473,7 +547,23 @@ export const catalogSeed: CatalogSeed = {
       categoriesBarBackgroundColor: '#B03A2E',
     }),
     'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería', blockCommentsOnProducts: true }),
-    'web-andes-market': website({ defaultStoreId: 'store-andes-market-1', description: 'Tu almacén de barrio', mainCategory: 'Almacén' }),
+    'web-andes-market': website({
+      defaultStoreId: 'store-andes-market-1',
+      description: 'Tu almacén de barrio',
+      mainCategory: 'Almacén',
+      footerConfiguration: {
+        instagram: 'https://www.instagram.com/andesmarket',
+        facebook: null,
+        twitter: 'https://twitter.com/andesmarket',
+        links: [
+          { title: 'Llámanos', path: 'tel:+56222222222' },
+          { title: 'Escríbenos', path: 'mailto:hola@andesmarket.cl' },
+          { title: 'Preguntas frecuentes', path: '/preguntas-frecuentes' },
+          { title: 'Trabaja con nosotros', path: 'https://empleos.andesmarket.cl/ofertas' },
+          { title: 'Promociones', path: 'javascript:alert(document.cookie)//http://x' },
+        ],
+      },
+    }),
     'web-andes-lima': website({ defaultStoreId: 'store-andes-lima-1', description: 'Sabores del Perú', mainCategory: 'Peruana', reviewResume: { count: 49, rating: 4.25 } }),
     [NAPOLI]: website({
       defaultStoreId: 'store-napoli-providencia',
@@ -494,7 +584,26 @@ export const catalogSeed: CatalogSeed = {
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
     store('web-andes-cafe', 'Andes Café Providencia', 'menu-andes-cafe', { _id: 'store-andes-cafe-1' }),
-    store('web-andes-market', 'Andes Market Las Condes', 'menu-andes-market', { _id: 'store-andes-market-1' }),
+    store('web-andes-market', 'Andes Market Las Condes', 'menu-andes-market', {
+      _id: 'store-andes-market-1',
+      address: { fullAddress: 'Av. Apoquindo 4500, Las Condes', address: 'Av. Apoquindo 4500', addressLine2: null, addressSecondary: 'Las Condes', location: { lat: -33.415, lng: -70.59 } },
+      humanSchedule: [
+        { days: 'Lunes a viernes', schedule: '09:00 - 21:00' },
+        { days: 'Sábado y domingo', schedule: '10:00 - 20:00' },
+      ],
+      tradeName: { name: 'Andes Market SpA', rut: '76.123.456-7', address: 'Av. Apoquindo 4500, Las Condes', phone: '+56 2 2222 2222', email: 'legal@andesmarket.cl', legalRepName: 'María Soto', legalRepRut: '12.345.678-9' },
+    }),
+    store('web-andes-market', 'Andes Market Ñuñoa', 'menu-andes-market', {
+      _id: 'store-andes-market-2',
+      address: { fullAddress: 'Av. Irarrázaval 3000, Ñuñoa', address: 'Av. Irarrázaval 3000', addressLine2: null, addressSecondary: 'Ñuñoa', location: { lat: -33.455, lng: -70.6 } },
+    }),
+    // Opening soon: no place on the map yet.
+    store('web-andes-market', 'Andes Market Maipú', 'menu-andes-market', {
+      _id: 'store-andes-market-3',
+      deliveryTypes: [],
+      address: { fullAddress: 'Pronto en Maipú', address: 'Maipú', addressLine2: null, addressSecondary: null, location: null },
+    }),
+    store('web-andes-market', 'Andes Market Centro', 'menu-andes-market', { _id: 'store-andes-market-cerrado', deleted: true, deliveryTypes: [] }),
     store('web-andes-lima', 'Andes Miraflores', 'menu-andes-lima', {
       _id: 'store-andes-lima-1',
       address: { fullAddress: 'Av. Larco 345, Miraflores, Lima', address: 'Av. Larco 345', addressLine2: null, addressSecondary: 'Miraflores', location: { lat: -12.12, lng: -77.03 } },
@@ -508,6 +617,7 @@ export const catalogSeed: CatalogSeed = {
     store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
   ],
   brands: [
+    { _id: 'brand-market-andina', name: 'Andina', menuImageId: 'img-andes-market-logo', categoriesImageId: 'img-andes-market-logo' },
     { _id: 'brand-hub-burger', name: 'Hub Burgers', menuImageId: 'img-brand-burger', categoriesImageId: 'img-brand-burger' },
     { _id: 'brand-hub-taco', name: 'Hub Tacos', menuImageId: 'img-brand-taco', categoriesImageId: 'img-brand-taco' },
   ],
@@ -535,6 +645,7 @@ export const catalogSeed: CatalogSeed = {
     ...verde.products,
     ...ferreteria.products,
   ],
+  filters: marketFilters,
   carts: {
     'user-cliente|web-pizzanapoli': [
       { _id: 'item-napoli-1', productId: 'prod-napoli-margherita', amount: 2, comment: null },

@@ -58,3 +58,26 @@ export async function until(condition: () => boolean, timeout = 10_000): Promise
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/** A logger that records and prints nothing (`jest.mock('…/logger', () => require(…).quietLogger())`). */
+export function quietLogger() {
+  return {
+    logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), exception: jest.fn() },
+    scrubText: (t: string) => t,
+  };
+}
+
+type ServiceURLs = { main: string; experiments: string; payments: string };
+
+/** The app's environment pointed at a test platform's free ports, read from `urls` at each use. */
+export function environmentOn<Environment extends { services: { name: keyof ServiceURLs }[] }>(actual: Environment, urls: ServiceURLs) {
+  return {
+    ...actual,
+    get apiURL() {
+      return urls.main;
+    },
+    get services() {
+      return actual.services.map((s) => ({ ...s, local: urls[s.name] }));
+    },
+  };
+}

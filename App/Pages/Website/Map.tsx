@@ -1,3 +1,11 @@
-import { placeholderScreen } from '../Placeholder';
+import { SuspenseLoading } from '../../components/SuspenseLoading';
+import { StoreMapMain } from '../../components/StoreInfo/StoresMap';
 
-export default placeholderScreen('Map');
+/** The "Maps" tab: every store of the website on one map. */
+export default function Map() {
+  return (
+    <SuspenseLoading>
+      <StoreMapMain />
+    </SuspenseLoading>
+  );
+}

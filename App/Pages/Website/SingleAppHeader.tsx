@@ -1,17 +1,72 @@
-import { useTheme } from '@react-navigation/native';
-import { useContext } from 'react';
+import { Suspense, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenAuthModal } from '../../Root/Auth';
 import { useUserId } from '../../api/session';
 import { AppContext } from '../../appState';
-import { readableColor, toHex } from '../../components/colorHelpers';
+import { hexToRgb, readableColor } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
+import { SuspenseLoading } from '../../components/SuspenseLoading';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { PlaceSelector } from '../../components/fields/PlaceSelectInsideCheckout/PlaceSelector';
-import { colors, useIsDarkTheme } from '../../components/theme/colors';
-import { useMultiApp } from '../../hooks/appContext';
+import { useGlobalPlaceId } from '../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
+import { colors, usePrimaryColor, useIsDarkTheme } from '../../components/theme/colors';
+import { typography } from '../../components/theme/typography';
+import { useMultiApp, useWebsiteId } from '../../hooks/appContext';
 import { navigateBackTo, useScreenNavigation } from '../../navigation';
+import { usePreferenceContext } from './contexts';
+import { DeliveryOptions } from './DeliveryOptions';
+import { WebsiteLogoHeader } from './Headers';
+
+export function useActiveWebsite(websiteId?: string | null) {
+  const { websites } = useContext(AppContext);
+  return websites.find((w) => w._id === websiteId);
+}
+
+/** The order time as a header pill. */
+export function HeaderSelectTime(_props: { inHeader?: boolean }) {
+  const { preferences } = usePreferenceContext();
+  const dark = useIsDarkTheme();
+  if (!preferences?.timeLabel) return null;
+  return (
+    <View style={[styles.timePill, dark && styles.timePillDark]} testID="headerSelectTime">
+      <Text numberOfLines={1} style={[styles.timeText, dark && { color: colors.white }]}>
+        {preferences.timeLabel}
+      </Text>
+    </View>
+  );
+}
+
+export function AddressSelector({ menu }: { menu?: boolean }) {
+  const userId = useUserId();
+  const openAuth = useOpenAuthModal();
+  const navigation = useScreenNavigation();
+  const { color } = usePrimaryColor();
+  const circle = [styles.circle, /^#[0-9a-f]{6}$/i.test(color) ? { backgroundColor: `rgba(${hexToRgb(color).join(', ')}, 0.09)` } : null];
+  if (!menu) return <PlaceSelector button />;
+  const openOrLogin = (route: string) => (userId ? navigation.navigate(route) : openAuth());
+  return (
+    <View style={styles.menu}>
+      <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')} style={circle}>
+        <Icon type="custom" name="orders" size={18} color={color} />
+      </TouchableBounce>
+      <View style={styles.placeBox} testID="singleAppHeader.place">
+        <PlaceSelector button />
+      </View>
+      <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" accessibilityLabel="Mi cuenta" onPress={() => openOrLogin('Settings')} style={circle}>
+        <Icon type="custom" name="user" size={16} color={color} />
+      </TouchableBounce>
+    </View>
+  );
+}
+
+/** With a place chosen the chevron leads the store line; without one it closes it. */
+function StoreChevron({ before }: { before: boolean }) {
+  const { placeId } = useGlobalPlaceId();
+  const dark = useIsDarkTheme();
+  if (!!placeId !== before) return null;
+  return <Icon type="custom" name={before ? 'right-chevron1' : 'right-chevron'} size={14} color={dark ? colors.white : '#000'} />;
+}
 
 type Props = {
   timeSelector?: boolean;
@@ -20,20 +75,13 @@ type Props = {
   banner?: boolean;
 };
 
-/** The header of a branded app's store pages: the menu of a multi-website app and the store line. */
+/** The header of a branded app's store pages: the place and store of a multi-website app, or the logo and order options of one website. */
 export function SingleAppHeader({ timeSelector = true, menu = false, banner = false }: Props) {
   const isMultiApp = useMultiApp();
-  const userId = useUserId();
-  const openAuth = useOpenAuthModal();
+  const websiteId = useWebsiteId();
+  const website = useActiveWebsite(websiteId);
   const navigation = useScreenNavigation();
-  const { websites, activeWebsiteId, dispatch } = useContext(AppContext);
-  const active = websites.find((w) => w._id === activeWebsiteId);
-  const dark = useIsDarkTheme();
-  const ink = dark ? colors.white : colors.black;
-  // The link blue falls short on the screen's grey and dark backgrounds: a shade of it that reads there.
-  const link = readableColor(colors.linkBlue, toHex(useTheme().colors.background));
-
-  const openOrLogin = (route: string) => (userId ? navigation.navigate(route) : openAuth());
+  const { websites, color, dispatch } = useContext(AppContext);
 
   const changeStore = () => {
     const first = websites[0];
@@ -42,41 +90,67 @@ export function SingleAppHeader({ timeSelector = true, menu = false, banner = fa
     navigateBackTo(navigation, 'MultiApp');
   };
 
-  if (!isMultiApp) return null;
+  const dark = useIsDarkTheme();
 
   return (
-    <View style={styles.container} testID="singleAppHeader" role={banner ? 'banner' : undefined}>
-      {menu ? (
-        <View style={styles.menu}>
-          <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')}>
-            <Icon type="custom" name="orders" size={24} color={ink} />
-          </TouchableBounce>
-          <View style={styles.place} testID="singleAppHeader.place">
-            <PlaceSelector button />
-          </View>
-          <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" accessibilityLabel="Mi cuenta" onPress={() => openOrLogin('Settings')}>
-            <Icon type="custom" name="user" size={24} color={ink} />
-          </TouchableBounce>
-        </View>
-      ) : null}
-      {timeSelector ? (
+    <View style={[styles.card, menu && styles.row, dark && styles.cardDark]} testID="singleAppHeader" role={banner ? 'banner' : undefined}>
+      {isMultiApp ? (
+        <AddressSelector menu={menu} />
+      ) : (
+        <SuspenseLoading>
+          <WebsiteLogoHeader />
+        </SuspenseLoading>
+      )}
+      {isMultiApp && timeSelector ? (
         <View style={styles.storeLine}>
-          <Text style={{ color: ink }}>
-            Estas en <Text style={styles.bold}>{active?.name ?? ''}</Text>
-          </Text>
-          <Text testID="singleAppHeader.changeStore" accessibilityRole="button" style={{ color: link }} onPress={changeStore}>
-            Cambiar de tienda
-          </Text>
+          <TouchableBounce testID="singleAppHeader.changeStore" accessibilityRole="button" onPress={changeStore} style={styles.storeButton}>
+            <Suspense fallback={null}>
+              <StoreChevron before />
+            </Suspense>
+            <View style={styles.storeTexts}>
+              <Text style={[styles.storeText, dark && styles.white]} numberOfLines={1}>
+                Estas en <Text style={styles.bold}>{website?.name ?? ''}</Text>
+              </Text>
+              <Text style={[styles.storeText, { color: readableColor(color || colors.linkBlue, dark ? colors.quimbaro.black : colors.white) }]}>Cambiar de tienda</Text>
+            </View>
+            <Suspense fallback={null}>
+              <StoreChevron before={false} />
+            </Suspense>
+          </TouchableBounce>
+          <HeaderSelectTime inHeader />
         </View>
       ) : null}
+      {!isMultiApp ? <DeliveryOptions isCheckout={false} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 16, paddingTop: 16 },
-  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  place: { flex: 1, marginHorizontal: 12, alignItems: 'center' },
-  storeLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  bold: { fontWeight: '700' },
+  card: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cardDark: { backgroundColor: colors.quimbaro.black },
+  white: { color: colors.white },
+  menu: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  circle: { width: 35, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.superLightGray },
+  placeBox: { width: '70%' },
+  storeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  storeButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  storeTexts: { marginHorizontal: 6, flexShrink: 1 },
+  storeText: { ...typography.base, fontSize: 14, color: colors.black },
+  bold: { ...typography.bould(700) },
+  timePill: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.superLightGray },
+  timePillDark: { backgroundColor: colors.quimbaro.darkGray },
+  timeText: { ...typography.base, fontSize: 13, color: colors.black },
 });

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../Placeholder';
-
-export default placeholderScreen('Store');
+export { default } from '../../components/StoreInfo';

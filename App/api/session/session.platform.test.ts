@@ -8,25 +8,11 @@ import { until } from '../../../test/support/sessionFakes';
 import { loginCustomer, startPlatformWithCustomer } from '../../../test/support/platform';
 
 jest.mock('expo-secure-store', () => require('../../../test/support/sessionFakes').memorySecureStore());
-jest.mock('../../logger', () => ({
-  logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), exception: jest.fn() },
-  scrubText: (t: string) => t,
-}));
+jest.mock('../../logger', () => require('../../../test/support/sessionFakes').quietLogger());
 
 const mockURLs = { main: '', experiments: '', payments: '' };
 // The clients and the refresh address follow the test's platform, on its free ports.
-jest.mock('../environment', () => {
-  const actual = jest.requireActual('../environment');
-  return {
-    ...actual,
-    get apiURL() {
-      return mockURLs.main;
-    },
-    get services() {
-      return actual.services.map((s: { name: 'main' | 'experiments' | 'payments' }) => ({ ...s, local: mockURLs[s.name] }));
-    },
-  };
-});
+jest.mock('../environment', () => require('../../../test/support/sessionFakes').environmentOn(jest.requireActual('../environment'), mockURLs));
 
 type Session = typeof import('./index');
 type Clients = typeof import('../clients');

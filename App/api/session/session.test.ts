@@ -4,10 +4,7 @@ import { gql } from '@apollo/client';
 import { fakeToken, installFetch, until, type FakeAnswer, type FakeRequest } from '../../../test/support/sessionFakes';
 
 jest.mock('expo-secure-store', () => require('../../../test/support/sessionFakes').memorySecureStore());
-jest.mock('../../logger', () => ({
-  logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), exception: jest.fn() },
-  scrubText: (t: string) => t,
-}));
+jest.mock('../../logger', () => require('../../../test/support/sessionFakes').quietLogger());
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module's own fake, with its test handles
 const secure = require('expo-secure-store') as ReturnType<typeof import('../../../test/support/sessionFakes').memorySecureStore>;

@@ -14,24 +14,10 @@ jest.mock('expo-secure-store', () => {
   shared.mockSharedSecureStore ??= require('../../../test/support/sessionFakes').memorySecureStore();
   return shared.mockSharedSecureStore;
 });
-jest.mock('../../logger', () => ({
-  logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), exception: jest.fn() },
-  scrubText: (t: string) => t,
-}));
+jest.mock('../../logger', () => require('../../../test/support/sessionFakes').quietLogger());
 
 const mockURLs = { main: '', experiments: '', payments: '' };
-jest.mock('../environment', () => {
-  const actual = jest.requireActual('../environment');
-  return {
-    ...actual,
-    get apiURL() {
-      return mockURLs.main;
-    },
-    get services() {
-      return actual.services.map((s: { name: 'main' | 'experiments' | 'payments' }) => ({ ...s, local: mockURLs[s.name] }));
-    },
-  };
-});
+jest.mock('../environment', () => require('../../../test/support/sessionFakes').environmentOn(jest.requireActual('../environment'), mockURLs));
 
 type Tab = { session: typeof import('./index'); clients: typeof import('../clients') };
 

@@ -33,7 +33,8 @@ type FieldFrameProps = {
 export function FieldFrame({ fieldName, onPress, style, label, labelStyle, errorMessage, errorStyle, description, bottomLine, pressProps = { accessible: false }, children }: FieldFrameProps) {
   return (
     <TouchableWithoutFeedback onPress={onPress} {...pressProps}>
-      <View style={style}>
+      {/* The web's touchable does not turn a checked state into `aria-checked`: the area says it itself. */}
+      <View style={style} aria-checked={pressProps.accessibilityState?.checked}>
         {label ? <Text style={labelStyle}>{label}</Text> : null}
         {children}
         <FieldError fieldName={fieldName} message={errorMessage} style={errorStyle} />

@@ -33,7 +33,69 @@ function categoriesOf(ctx: PlatformContext, args: Args): CategoryRecord[] {
   const ids = new Set<string>();
   if (typeof args.websiteId === 'string') ids.add(args.websiteId);
   if (Array.isArray(args.websitesIds)) for (const id of args.websitesIds) if (typeof id === 'string') ids.add(id);
-  return catalogOf(ctx).categories.filter((c) => ids.has(c.websiteId) && (args.isVisibleHighlight !== true || c.isVisibleHighlight));
+  return catalogOf(ctx).categories.filter((c) => !c.parentId && ids.has(c.websiteId) && (args.isVisibleHighlight !== true || c.isVisibleHighlight));
+}
+
+/** Lower case without accents, so "azucar" finds "Azúcar". */
+export function foldText(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+function matchesText(product: ProductRecord, filter: string): boolean {
+  const needle = foldText(filter.trim());
+  if (!needle) return true;
+  return [product.name, product.description ?? '', ...(product.nicknames ?? [])].some((text) => foldText(text).includes(needle));
+}
+
+function onMenu(products: ProductRecord[], menuId: unknown): ProductRecord[] {
+  return typeof menuId === 'string' ? products.filter((p) => menuPrice(p, menuId)) : products;
+}
+
+const SORT_KEYS = ['price', 'name'];
+const DIRECTIONS = ['asc', 'desc'];
+
+type PriceRange = { min?: number | null; max?: number | null };
+
+/** A category's products filtered, sorted and cut into a page, as the category page asks. */
+export function paginateProducts(products: ProductRecord[], args: Args) {
+  const { menuId, filter, sorting, productFilters, priceFilters, limit, page } = args;
+  const errors: Record<string, string> = {};
+  const paged = limit != null || page != null;
+  const size = limit == null ? 12 : Number(limit);
+  const pageNumber = page == null ? 1 : Number(page);
+  if (!Number.isInteger(size) || size < 1 || size > 100) errors.limit = 'outOfRange';
+  if (!Number.isInteger(pageNumber) || pageNumber < 1) errors.page = 'outOfRange';
+  const sort = sorting as { sortBy?: string | null; direction?: string | null } | null | undefined;
+  if (sort && (!SORT_KEYS.includes(sort.sortBy ?? '') || !DIRECTIONS.includes(sort.direction ?? 'asc'))) errors.sorting = 'unknownSort';
+  if (Object.keys(errors).length) throw validationError(errors);
+
+  let list = onMenu(products, menuId);
+  if (typeof filter === 'string') list = list.filter((p) => matchesText(p, filter));
+  const wanted = Array.isArray(productFilters) ? productFilters.filter((id): id is string => typeof id === 'string') : [];
+  if (wanted.length) list = list.filter((p) => (p.filterIds ?? []).some((id) => wanted.includes(id)));
+  const ranges = Array.isArray(priceFilters) ? (priceFilters as PriceRange[]) : [];
+  if (ranges.length) {
+    // An inverted range (min above max) matches nothing.
+    list = list.filter((p) => {
+      const base = menuPrice(p, menuId)?.basePrice;
+      return base != null && ranges.some((r) => base >= (r.min ?? -Infinity) && base <= (r.max ?? Infinity));
+    });
+  }
+  if (sort) {
+    const sign = sort.direction === 'desc' ? -1 : 1;
+    const finalPrice = (p: ProductRecord) => menuPrice(p, menuId)?.finalPrice ?? Infinity;
+    list = [...list].sort((a, b) => sign * (sort.sortBy === 'price' ? finalPrice(a) - finalPrice(b) : a.name.localeCompare(b.name, 'es')));
+  }
+  const totalCount = list.length;
+  if (!paged) return { totalCount, totalPages: 1, hasNextPage: false, hasPreviousPage: false, items: list };
+  const totalPages = Math.ceil(totalCount / size);
+  return {
+    totalCount,
+    totalPages,
+    hasNextPage: pageNumber < totalPages,
+    hasPreviousPage: pageNumber > 1,
+    items: list.slice((pageNumber - 1) * size, pageNumber * size),
+  };
 }
 
 export const catalogResolvers: Resolvers = {
@@ -44,6 +106,16 @@ export const catalogResolvers: Resolvers = {
       const catalog = typeof websiteId === 'string' && section === 'menu' ? websiteCatalog(ctx, websiteId) : null;
       return catalog ? { _id: `${websiteId}:menu`, menu: { blockCommentsOnProducts: catalog.blockCommentsOnProducts } } : null;
     },
+    category: (_: unknown, { categoryId, websiteId }: Args, ctx) =>
+      catalogOf(ctx).categories.find((c) => c._id === categoryId && (typeof websiteId !== 'string' || c.websiteId === websiteId)) ?? null,
+    searchProducts: (_: unknown, { filter, websiteId, menuId }: Args, ctx) => {
+      if (typeof filter !== 'string' || !filter.trim() || typeof websiteId !== 'string') return [];
+      return onMenu(
+        catalogOf(ctx).products.filter((p) => p.websiteId === websiteId),
+        menuId,
+      ).filter((p) => matchesText(p, filter));
+    },
+    filters: (_: unknown, { websiteId }: Args, ctx) => catalogOf(ctx).filters.filter((f) => f.websiteId === websiteId),
   },
   Mutation: {
     setFavoriteWebsite: (_: unknown, { websiteId, isFavorite }: Args, ctx) => {
@@ -58,6 +130,12 @@ export const catalogResolvers: Resolvers = {
   },
   Website: {
     description: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.description ?? null,
+    footerConfiguration: (w: WebsiteRecord, _: Args, ctx) => {
+      const footer = websiteCatalog(ctx, w._id)?.footerConfiguration;
+      return footer ? { ...footer, logo: null, backgroundColor: null, textColor: null } : null;
+    },
+    disableComplaints: () => false,
+    zantoBrand: () => false,
     mainCategory: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.mainCategory ?? null,
     isMultiBrand: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.isMultiBrand ?? false,
     hideNotAvailableProducts: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.hideNotAvailableProducts ?? false,
@@ -79,7 +157,12 @@ export const catalogResolvers: Resolvers = {
     image: (c: CategoryRecord, _: Args, ctx) => image(ctx, c.imageId),
     brand: (c: CategoryRecord, _: Args, ctx) => (c.brandId ? (catalogOf(ctx).brands.find((b) => b._id === c.brandId) ?? null) : null),
     website: (c: CategoryRecord, _: Args, ctx) => ctx.store.data.websites.find((w) => w._id === c.websiteId) ?? null,
-    subCategories: () => ({ items: [] }),
+    subCategories: (c: CategoryRecord, _: Args, ctx) => ({ items: catalogOf(ctx).categories.filter((sub) => sub.parentId === c._id) }),
+    paginatedProducts: (c: CategoryRecord, args: Args, ctx) =>
+      paginateProducts(
+        c.productIds.flatMap((id) => findProduct(ctx, id) ?? []),
+        args,
+      ),
     showHighlightedCollection: (c: CategoryRecord) => c.isVisibleHighlight,
     products: (c: CategoryRecord, _: Args, ctx) => c.productIds.flatMap((id) => findProduct(ctx, id) ?? []),
   },
@@ -96,6 +179,9 @@ export const catalogResolvers: Resolvers = {
     },
     // The demo stock does not change with the delivery time.
     isOutOfStock: (p: ProductRecord, { storeId }: Args) => typeof storeId === 'string' && p.outOfStockStoreIds.includes(storeId),
+    nicknames: (p: ProductRecord) => p.nicknames ?? [],
+    filterIds: (p: ProductRecord) => p.filterIds ?? [],
+    menu: (p: ProductRecord, { menuId }: Args) => (menuPrice(p, menuId) ? { _id: menuId, channels: ['app', 'web'] } : null),
     maxPurchaseQuantity: (p: ProductRecord) => p.maxPurchaseQuantity || null,
     // Options carry their product, whose menus say where they are priced.
     modifiers: (p: ProductRecord) => p.modifiers.map((m) => ({ ...m, options: m.options.map((o) => ({ ...o, product: p })) })),

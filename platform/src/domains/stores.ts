@@ -1,6 +1,6 @@
 import type { PlatformContext } from '../context';
 import type { StoreRecord } from '../catalogSeed';
-import type { Resolvers } from './types';
+import type { Args, Resolvers } from './types';
 
 export function findStore(ctx: PlatformContext, storeId: unknown): StoreRecord | null {
   return ctx.store.data.catalog.stores.find((s) => s._id === storeId) ?? null;
@@ -11,7 +11,16 @@ export function storesOfWebsite(ctx: PlatformContext, websiteId: string): StoreR
 }
 
 export const storesResolvers: Resolvers = {
+  Query: {
+    storesByWebsites: (_: unknown, { websiteIds, hideDeleted }: Args, ctx) => {
+      const ids = Array.isArray(websiteIds) ? websiteIds.filter((id): id is string => typeof id === 'string') : [];
+      return ctx.store.data.catalog.stores.filter((s) => ids.includes(s.websiteId) && !(hideDeleted === true && s.deleted));
+    },
+  },
   Store: {
+    humanSchedule: (s: StoreRecord) => s.humanSchedule ?? [],
+    tradeName: (s: StoreRecord) => s.tradeName ?? null,
+    deleted: (s: StoreRecord) => !!s.deleted,
     schedule: (s: StoreRecord) => ({ openNow: s.openNow }),
     acceptSchedulingOrders: () => true,
     schedulingOrdersDays: () => 3,

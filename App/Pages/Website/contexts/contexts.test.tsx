@@ -19,7 +19,7 @@ import { setDeliveryTypeMutation } from '../DeliveryOptions';
 import { WebsiteContent } from '../WebsiteContent';
 import { PreferenceContextProvider, usePreferenceContext, useWebsiteContext, WebsiteContextProvider } from '.';
 
-jest.mock('../../../api/buildFacts', () => ({ getInstallationId: () => 'device-test' }));
+jest.mock('../../../api/buildFacts', () => ({ ...jest.requireActual('../../../api/buildFacts'), getInstallationId: () => 'device-test' }));
 
 let platform: RunningPlatform;
 let token: string;

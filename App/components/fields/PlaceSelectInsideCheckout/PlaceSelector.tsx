@@ -17,7 +17,7 @@ function PillText() {
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="middle" testID="placeSelector.label">
         {label}
       </Text>
-      <AntDesign name="caretdown" size={10} color="#fff" />
+      <AntDesign name="caret-down" size={10} color="#fff" />
     </View>
   );
 }

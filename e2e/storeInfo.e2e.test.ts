@@ -1,0 +1,74 @@
+import { closeBrowser, openApp, platformGraphQL, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+// Logged in: the marketplace's guarded home tab would otherwise open the login sheet over the page.
+async function loggedIn(): Promise<Record<string, string>> {
+  const { data } = await platformGraphQL(
+    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
+    { email: 'cliente@demo.cl', password: 'demo1234' },
+  );
+  const { token, refreshToken } = data.loginWithPassword;
+  const sessionData = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
+  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: sessionData }) };
+}
+
+const T = { timeout: 30000 };
+
+describe('store information', () => {
+  it('shows the store pin, both tabs and safe links; a footer link opens a new tab, the hostile one is not offered', async () => {
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: await loggedIn() });
+    const { page } = app;
+    try {
+      await page.getByTestId('websiteHeader.info').click(T);
+      await page.getByTestId('storeInfo').waitFor(T);
+      await page.getByTestId('storeInfo.pin').waitFor(T);
+      await page.getByText('Dirección del local').waitFor(T);
+      await page.getByText('Av. Apoquindo 4500, Las Condes').first().waitFor(T);
+      for (const label of ['Razón Social: ', 'Rut: ', 'Representante Legal: ', 'Rut Repr. Legal: ', 'Dirección: ', 'Teléfono: ', 'Correo electrónico: ']) await page.getByText(label, { exact: false }).first().waitFor(T);
+      await app.settled();
+      await screenshot(page, 'store-info');
+
+      await page.getByTestId('storeInfo.tab.1').click(T);
+      await page.getByText('Conócenos').waitFor(T);
+      const footerTitles = await page.locator('[data-testid^="storeInfo.footer."]').allTextContents();
+      expect(footerTitles.map((t) => t.replace(/[^\p{L}\p{N} ]/gu, '').trim())).toEqual(['Preguntas frecuentes', 'Trabaja con nosotros']);
+      await page.getByText('Redes sociales').waitFor(T);
+      expect(await page.locator('[data-testid^="storeInfo.social."]').count()).toBe(2);
+
+      // Offline: the website answers from here, so the new tab keeps its address.
+      await page.context().route('https://market.andes.sovra.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>FAQ</title>' }));
+      const popup = page.context().waitForEvent('page', T);
+      await page.getByTestId('storeInfo.footer.0').click(T);
+      const opened = await popup;
+      expect(opened.url()).toBe('https://market.andes.sovra.app/preguntas-frecuentes');
+      await opened.close();
+      await app.settled();
+      await screenshot(page, 'store-info-links');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('store information looks', () => {
+  it.each([
+    ['dark', { colorScheme: 'dark' as const }],
+    ['desktop', { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 }],
+  ] as const)('%s', async (name, options) => {
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: await loggedIn(), ...options });
+    const { page } = app;
+    try {
+      await page.getByTestId('websiteHeader.info').click(T);
+      await page.getByTestId('storeInfo.pin').waitFor(T);
+      await app.settled();
+      await screenshot(page, `store-info-${name}`);
+      await page.getByTestId('storeInfo.tab.1').click(T);
+      await page.getByText('Conócenos').waitFor(T);
+      await app.settled();
+      await screenshot(page, `store-info-links-${name}`);
+    } finally {
+      await app.close();
+    }
+  });
+});

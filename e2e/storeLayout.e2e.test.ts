@@ -1,0 +1,121 @@
+import { closeBrowser, openApp, platformGraphQL, screenshot, type OpenedApp } from './harness';
+
+afterAll(closeBrowser);
+
+// Logged in: the marketplace's guarded home tab would otherwise open the login sheet over the page.
+async function loggedIn(): Promise<Record<string, string>> {
+  const { data } = await platformGraphQL(
+    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
+    { email: 'cliente@demo.cl', password: 'demo1234' },
+  );
+  const { token, refreshToken } = data.loginWithPassword;
+  const sessionData = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
+  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: sessionData }) };
+}
+
+const T = { timeout: 30000 };
+const SEARCH = 'getCategoriesLayoutProductSearchResults_cached';
+
+const searches = (app: OpenedApp) => app.graphqlRequests().filter((r) => r.operationName === SEARCH);
+
+async function openMarket(options: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp('andes', options);
+  await app.page.getByTestId('multiApp.website.web-andes-market').click(T);
+  await app.page.getByTestId('highlight.cat-andes-market-0').waitFor(T);
+  return app;
+}
+
+describe('store layout of a branded "store" website', () => {
+  it('first visit: the header, the highlight carousels, and a search applied after typing that a clear undoes', async () => {
+    const app = await openMarket();
+    const { page } = app;
+    try {
+      await page.getByText('Cambiar de tienda').waitFor(T);
+      await page.getByTestId('highlightProduct.prod-andes-market-0-0').waitFor(T);
+      expect(await page.getByTestId('highlight.cat-andes-market-0.more').textContent()).toBe('Ver más');
+      await app.settled();
+      await screenshot(page, 'store-layout-andes');
+      expect(searches(app)).toHaveLength(0);
+
+      await page.getByTestId('storeSearch.input').fill('tallarines');
+      await page.getByTestId('productRow.prod-andes-market-d-0').waitFor(T);
+      expect(searches(app).map((r) => r.variables?.filter)).toEqual(['tallarines']);
+      expect(await page.getByTestId('highlight.cat-andes-market-0').count()).toBe(0);
+
+      // Typed and cleared within the delay: the search stays clear and sends nothing.
+      await page.getByTestId('storeSearch.input').fill('arroz');
+      await page.getByTestId('storeSearch.clear').click(T);
+      await page.getByTestId('highlight.cat-andes-market-0').waitFor(T);
+      expect(await page.getByTestId('storeSearch.input').inputValue()).toBe('');
+      // A later search answers after the cleared one would have fired: it never went out.
+      await page.getByTestId('storeSearch.input').fill('leche');
+      await page.getByTestId('productRow.prod-andes-market-1-0').waitFor(T);
+      expect(searches(app).map((r) => r.variables?.filter)).toEqual(['tallarines', 'leche']);
+
+      await page.getByTestId('storeSearch.input').fill('nada que ver');
+      await page.getByTestId('productSkeleton').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('dark scheme and desktop width', async () => {
+    for (const [name, options] of [
+      ['dark', { colorScheme: 'dark' as const }],
+      ['desktop', { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 }],
+    ] as const) {
+      const app = await openMarket(options);
+      try {
+        await app.settled();
+        await screenshot(app.page, `store-layout-andes-${name}`);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+});
+
+describe('store layout of a marketplace website', () => {
+  it('shows the marketplace header and tabs; "Pasillos" draws the category cards, which open the category, and so does "Ver más"', async () => {
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-ferreteria', storage: await loggedIn() });
+    const { page } = app;
+    try {
+      await page.getByTestId('storeLayout.tab.highlight').waitFor(T);
+      expect(await page.getByTestId('storeLayout.tab.highlight').getAttribute('aria-selected')).toBe('true');
+      await page.getByTestId('storeLayout.tab.categories').click(T);
+      await page.getByTestId('categoryCard.cat-ferreteria-0').waitFor(T);
+      await app.settled();
+      await screenshot(page, 'store-layout-marketplace-aisles');
+      await page.getByTestId('categoryCard.cat-ferreteria-0').click(T);
+      await page.getByTestId('category.cat-ferreteria-0').waitFor(T);
+      await page.getByTestId('category.back').click(T);
+
+      // The marketplace always opens the category page from "Ver más".
+      await page.getByTestId('storeLayout.tab.highlight').click(T);
+      await page.getByTestId('highlight.cat-ferreteria-0.more').click(T);
+      await page.getByTestId('category.cat-ferreteria-0').waitFor(T);
+      await page.getByTestId('productRow.prod-ferreteria-0-0').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('from the highlights', () => {
+  it('branded: "Ver más" focuses the aisle on the categories tab, open with its sub-categories, which lead to their page', async () => {
+    const app = await openMarket();
+    const { page } = app;
+    try {
+      await page.getByTestId('highlight.cat-andes-market-a0.more').click(T);
+      await page.getByTestId('aisle.cat-andes-market-a0.subs').waitFor(T);
+      expect(await page.getByTestId('aisle.sub.cat-andes-market-a0').textContent()).toContain('Todo Frutas y verduras');
+      await app.settled();
+      await screenshot(page, 'store-aisles-focused');
+      await page.getByTestId('aisle.sub.cat-andes-market-verduras').click(T);
+      await page.getByTestId('category.cat-andes-market-verduras').waitFor(T);
+      await page.getByTestId('productRow.prod-andes-market-a0-1').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+});
