@@ -33,6 +33,10 @@ export interface StoreRecord {
   defaultsManagedDelivery: boolean;
   openNow: boolean;
   deliveryFee: number;
+  /** Added to the fee while the store is under high demand. */
+  extraDeliveryCost?: number;
+  hasDelayInAcceptingOrders?: boolean;
+  activeAlertMessage?: string | null;
 }
 
 export interface MenuPrice {
@@ -533,6 +537,13 @@ const verde = simpleMenu('web-verde', 'menu-verde', [
   ['Bowls', [['Bowl verde', 'Quinoa, palta, kale y semillas', 7490]]],
 ]);
 verde.products[0]!.informativeStamps = ['VEGAN', 'GLUTEN_FREE'];
+const regalos = simpleMenu('web-regalos', 'menu-regalos', [
+  ['Flores', [['Ramo de rosas', 'Doce rosas rojas', 24990], ['Orquídea', 'En macetero de cerámica', 19990]]],
+  ['Complementos', [['Vino tinto reserva', 'Carmenere 750 ml', 8990], ['Caja de bombones', 'Doce unidades', 6990]]],
+]);
+regalos.products[1]!.outOfStockStoreIds = ['store-regalos-1'];
+regalos.products[2]!.informativeStamps = ['OLDER_THAN_18'];
+const soloDelivery = simpleMenu('web-solodelivery', 'menu-solodelivery', [['Menú', [['Pollo a la brasa', 'Un cuarto con papas', 5990]]]]);
 const ferreteria = simpleMenu('web-ferreteria', 'menu-ferreteria', [['Herramientas', [['Martillo', 'Mango de madera', 9990]]]]);
 
 export const catalogSeed: CatalogSeed = {
@@ -580,6 +591,8 @@ export const catalogSeed: CatalogSeed = {
     'web-verde': website({ defaultStoreId: 'store-verde-1', description: 'Comida saludable' }),
     'web-ferreteria': website({ defaultStoreId: 'store-ferreteria-1' }),
     'web-sinlocal': website({ description: 'Pronto en tu barrio' }),
+    'web-regalos': website({ defaultStoreId: 'store-regalos-1', description: 'Flores y regalos a domicilio' }),
+    'web-solodelivery': website({ deliveryTypes: ['delivery'], description: 'Solo despacho a domicilio' }),
   },
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
@@ -615,6 +628,13 @@ export const catalogSeed: CatalogSeed = {
     store('web-empanadas', 'Empanadas Maipú', 'menu-empanadas', { _id: 'store-empanadas-1' }),
     store('web-verde', 'Verde Vitacura', 'menu-verde', { _id: 'store-verde-1' }),
     store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
+    store('web-regalos', 'Florería Providencia', 'menu-regalos', {
+      _id: 'store-regalos-1',
+      deliveryTypes: ['delivery', 'go'],
+      hasDelayInAcceptingOrders: true,
+      activeAlertMessage: 'Hoy tenemos muchos pedidos: tu regalo puede tardar un poco más',
+      extraDeliveryCost: 1500,
+    }),
   ],
   brands: [
     { _id: 'brand-market-andina', name: 'Andina', menuImageId: 'img-andes-market-logo', categoriesImageId: 'img-andes-market-logo' },
@@ -632,6 +652,8 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.categories,
     ...verde.categories,
     ...ferreteria.categories,
+    ...regalos.categories,
+    ...soloDelivery.categories,
   ],
   products: [
     ...lacasona.products,
@@ -644,6 +666,8 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.products,
     ...verde.products,
     ...ferreteria.products,
+    ...regalos.products,
+    ...soloDelivery.products,
   ],
   filters: marketFilters,
   carts: {
@@ -651,6 +675,32 @@ export const catalogSeed: CatalogSeed = {
       { _id: 'item-napoli-1', productId: 'prod-napoli-margherita', amount: 2, comment: null },
       { _id: 'item-napoli-2', productId: 'prod-napoli-cafe', amount: 1, comment: 'Sin azúcar' },
     ],
+    // A discounted line with options, a plain one and one of two units.
+    'user-checkout|web-lacasona': [
+      { _id: 'item-casona-empanada', productId: 'prod-lacasona-0-0', amount: 3, comment: null },
+      {
+        _id: 'item-casona-pastel',
+        productId: 'prod-lacasona-1-0',
+        amount: 1,
+        comment: null,
+        modifiers: [
+          { modifierId: 'mod-pastel-tamano', optionsIds: ['opt-pastel-familiar'] },
+          { modifierId: 'mod-pastel-agregados', optionsIds: ['opt-pastel-huevo'] },
+          { modifierId: 'mod-pastel-acompanamientos', optionsIds: ['opt-pastel-pebre', 'opt-pastel-pebre'] },
+          { modifierId: 'mod-pastel-salsa', optionsIds: ['opt-pastel-verde'] },
+        ],
+      },
+      { _id: 'item-casona-jugo', productId: 'prod-lacasona-3-0', amount: 2, comment: null },
+    ],
+    // An out-of-stock line and one for adults only.
+    'user-checkout|web-regalos': [
+      { _id: 'item-regalos-rosas', productId: 'prod-regalos-0-0', amount: 1, comment: null },
+      { _id: 'item-regalos-orquidea', productId: 'prod-regalos-0-1', amount: 1, comment: null },
+      { _id: 'item-regalos-vino', productId: 'prod-regalos-1-0', amount: 1, comment: null },
+    ],
+    'user-checkout|web-andes-lima': [{ _id: 'item-lima-cebiche', productId: 'prod-andes-lima-0-1', amount: 2, comment: null }],
+    // No store serves this website, so the line keeps its own menu.
+    'user-checkout|web-solodelivery': [{ _id: 'item-solo-pollo', productId: 'prod-solodelivery-0-0', amount: 1, comment: null, menuId: 'menu-solodelivery' }],
   },
   favorites: ['user-cliente|web-lacasona'],
   balances: { 'user-cliente': { zantoCoins: 1200, websiteCoins: { 'web-lacasona': 350 } } },
