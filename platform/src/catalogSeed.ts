@@ -533,6 +533,11 @@ const verde = simpleMenu('web-verde', 'menu-verde', [
   ['Bowls', [['Bowl verde', 'Quinoa, palta, kale y semillas', 7490]]],
 ]);
 verde.products[0]!.informativeStamps = ['VEGAN', 'GLUTEN_FREE'];
+// Two more supermarkets, of 15 and 30 aisles, for the long category lists around Andes Market's 16.
+const aisleMarket = (count: number) =>
+  simpleMenu(`web-pasillos-${count}`, `menu-pasillos-${count}`, Array.from({ length: count }, (_, a): [string, [string, string, number][]] => [`Pasillo ${a + 1}`, [[`Producto del pasillo ${a + 1}`, 'Unidad', 990 + a * 100]]]));
+const pasillos15 = aisleMarket(15);
+const pasillos30 = aisleMarket(30);
 const ferreteria = simpleMenu('web-ferreteria', 'menu-ferreteria', [['Herramientas', [['Martillo', 'Mango de madera', 9990]]]]);
 
 export const catalogSeed: CatalogSeed = {
@@ -580,6 +585,8 @@ export const catalogSeed: CatalogSeed = {
     'web-verde': website({ defaultStoreId: 'store-verde-1', description: 'Comida saludable' }),
     'web-ferreteria': website({ defaultStoreId: 'store-ferreteria-1' }),
     'web-sinlocal': website({ description: 'Pronto en tu barrio' }),
+    'web-pasillos-15': website({ defaultStoreId: 'store-pasillos-15', description: 'Quince pasillos', mainCategory: 'Almacén' }),
+    'web-pasillos-30': website({ defaultStoreId: 'store-pasillos-30', description: 'Treinta pasillos', mainCategory: 'Almacén' }),
   },
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
@@ -615,6 +622,8 @@ export const catalogSeed: CatalogSeed = {
     store('web-empanadas', 'Empanadas Maipú', 'menu-empanadas', { _id: 'store-empanadas-1' }),
     store('web-verde', 'Verde Vitacura', 'menu-verde', { _id: 'store-verde-1' }),
     store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
+    store('web-pasillos-15', 'Quince Pasillos Centro', 'menu-pasillos-15', { _id: 'store-pasillos-15' }),
+    store('web-pasillos-30', 'Treinta Pasillos Centro', 'menu-pasillos-30', { _id: 'store-pasillos-30' }),
   ],
   brands: [
     { _id: 'brand-market-andina', name: 'Andina', menuImageId: 'img-andes-market-logo', categoriesImageId: 'img-andes-market-logo' },
@@ -632,6 +641,8 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.categories,
     ...verde.categories,
     ...ferreteria.categories,
+    ...pasillos15.categories,
+    ...pasillos30.categories,
   ],
   products: [
     ...lacasona.products,
@@ -644,6 +655,8 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.products,
     ...verde.products,
     ...ferreteria.products,
+    ...pasillos15.products,
+    ...pasillos30.products,
   ],
   filters: marketFilters,
   carts: {
