@@ -193,11 +193,11 @@ export async function platformGraphQL(query: string, variables: Record<string, u
   return res.json() as Promise<{ data?: any; errors?: any[] }>;
 }
 
-/** Local storage that starts the app logged in as the demo customer (onboarding already seen). */
-export async function loggedInStorage(): Promise<Record<string, string>> {
+/** Local storage that starts the app logged in as a demo user (the customer by default; onboarding already seen). */
+export async function loggedInStorage(email = 'cliente@demo.cl'): Promise<Record<string, string>> {
   const { data } = await platformGraphQL(
     'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
-    { email: 'cliente@demo.cl', password: 'demo1234' },
+    { email, password: 'demo1234' },
   );
   const { token, refreshToken } = data.loginWithPassword;
   const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;

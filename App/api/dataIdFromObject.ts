@@ -25,4 +25,9 @@ export const typePolicies = {
   StoreSchedule: { merge: true },
   ReducedDemand: { merge: true },
   CartCouponStatus: { merge: true },
+  Directions: { merge: true },
+  PointsDetails: { merge: true },
+  MenuConfiguration: { merge: true },
+  LoyaltyTransactionStatus: { merge: true },
+  UserProfile: { merge: true },
 } as const;

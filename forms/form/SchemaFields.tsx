@@ -1,4 +1,4 @@
-import type { FieldSchema, Schema } from '../schema';
+import { isPlainObject, type FieldSchema, type Schema } from '../schema';
 import { Field, type FieldType } from './Field';
 
 export type SchemaFieldsProps = {
@@ -12,7 +12,7 @@ export type SchemaFieldsProps = {
 
 const asList = (keys: string | string[] | undefined): string[] => (keys == null ? [] : Array.isArray(keys) ? keys : [keys]);
 
-/** One `Field` per key of a schema, in the schema's order. */
+/** One `Field` per key of a schema, in the schema's order; an object node gets its own fields inside. */
 export function SchemaFields({ params, getFieldComponent, omit, only, passProps }: SchemaFieldsProps) {
   const omitted = asList(omit);
   const onlyKeys = asList(only);
@@ -29,8 +29,9 @@ export function SchemaFields({ params, getFieldComponent, omit, only, passProps 
             label={node.label}
             placeholder={node.placeholder}
             {...(node.fieldOptions ?? {})}
-            passProps={passProps}
-          />
+            passProps={passProps}>
+            {isPlainObject(node.type) ? <SchemaFields params={node.type as Schema} getFieldComponent={getFieldComponent} passProps={passProps} /> : undefined}
+          </Field>
         );
       })}
     </>

@@ -33,6 +33,10 @@ export interface StoreRecord {
   defaultsManagedDelivery: boolean;
   openNow: boolean;
   deliveryFee: number;
+  /** Added to the fee while the store is under high demand. */
+  extraDeliveryCost?: number;
+  hasDelayInAcceptingOrders?: boolean;
+  activeAlertMessage?: string | null;
 }
 
 export interface MenuPrice {
@@ -538,6 +542,13 @@ const aisleMarket = (count: number) =>
   simpleMenu(`web-pasillos-${count}`, `menu-pasillos-${count}`, Array.from({ length: count }, (_, a): [string, [string, string, number][]] => [`Pasillo ${a + 1}`, [[`Producto del pasillo ${a + 1}`, 'Unidad', 990 + a * 100]]]));
 const pasillos15 = aisleMarket(15);
 const pasillos30 = aisleMarket(30);
+const regalos = simpleMenu('web-regalos', 'menu-regalos', [
+  ['Flores', [['Ramo de rosas', 'Doce rosas rojas', 24990], ['Orquídea', 'En macetero de cerámica', 19990]]],
+  ['Complementos', [['Vino tinto reserva', 'Carmenere 750 ml', 8990], ['Caja de bombones', 'Doce unidades', 6990]]],
+]);
+regalos.products[1]!.outOfStockStoreIds = ['store-regalos-1'];
+regalos.products[2]!.informativeStamps = ['OLDER_THAN_18'];
+const soloDelivery = simpleMenu('web-solodelivery', 'menu-solodelivery', [['Menú', [['Pollo a la brasa', 'Un cuarto con papas', 5990]]]]);
 const ferreteria = simpleMenu('web-ferreteria', 'menu-ferreteria', [['Herramientas', [['Martillo', 'Mango de madera', 9990]]]]);
 
 export const catalogSeed: CatalogSeed = {
@@ -587,6 +598,8 @@ export const catalogSeed: CatalogSeed = {
     'web-sinlocal': website({ description: 'Pronto en tu barrio' }),
     'web-pasillos-15': website({ defaultStoreId: 'store-pasillos-15', description: 'Quince pasillos', mainCategory: 'Almacén' }),
     'web-pasillos-30': website({ defaultStoreId: 'store-pasillos-30', description: 'Treinta pasillos', mainCategory: 'Almacén' }),
+    'web-regalos': website({ defaultStoreId: 'store-regalos-1', description: 'Flores y regalos a domicilio' }),
+    'web-solodelivery': website({ deliveryTypes: ['delivery'], description: 'Solo despacho a domicilio' }),
   },
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
@@ -624,6 +637,13 @@ export const catalogSeed: CatalogSeed = {
     store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
     store('web-pasillos-15', 'Quince Pasillos Centro', 'menu-pasillos-15', { _id: 'store-pasillos-15' }),
     store('web-pasillos-30', 'Treinta Pasillos Centro', 'menu-pasillos-30', { _id: 'store-pasillos-30' }),
+    store('web-regalos', 'Florería Providencia', 'menu-regalos', {
+      _id: 'store-regalos-1',
+      deliveryTypes: ['delivery', 'go'],
+      hasDelayInAcceptingOrders: true,
+      activeAlertMessage: 'Hoy tenemos muchos pedidos: tu regalo puede tardar un poco más',
+      extraDeliveryCost: 1500,
+    }),
   ],
   brands: [
     { _id: 'brand-market-andina', name: 'Andina', menuImageId: 'img-andes-market-logo', categoriesImageId: 'img-andes-market-logo' },
@@ -643,6 +663,8 @@ export const catalogSeed: CatalogSeed = {
     ...ferreteria.categories,
     ...pasillos15.categories,
     ...pasillos30.categories,
+    ...regalos.categories,
+    ...soloDelivery.categories,
   ],
   products: [
     ...lacasona.products,
@@ -657,6 +679,8 @@ export const catalogSeed: CatalogSeed = {
     ...ferreteria.products,
     ...pasillos15.products,
     ...pasillos30.products,
+    ...regalos.products,
+    ...soloDelivery.products,
   ],
   filters: marketFilters,
   carts: {
@@ -664,6 +688,32 @@ export const catalogSeed: CatalogSeed = {
       { _id: 'item-napoli-1', productId: 'prod-napoli-margherita', amount: 2, comment: null },
       { _id: 'item-napoli-2', productId: 'prod-napoli-cafe', amount: 1, comment: 'Sin azúcar' },
     ],
+    // A discounted line with options, a plain one and one of two units.
+    'user-checkout|web-lacasona': [
+      { _id: 'item-casona-empanada', productId: 'prod-lacasona-0-0', amount: 3, comment: null },
+      {
+        _id: 'item-casona-pastel',
+        productId: 'prod-lacasona-1-0',
+        amount: 1,
+        comment: null,
+        modifiers: [
+          { modifierId: 'mod-pastel-tamano', optionsIds: ['opt-pastel-familiar'] },
+          { modifierId: 'mod-pastel-agregados', optionsIds: ['opt-pastel-huevo'] },
+          { modifierId: 'mod-pastel-acompanamientos', optionsIds: ['opt-pastel-pebre', 'opt-pastel-pebre'] },
+          { modifierId: 'mod-pastel-salsa', optionsIds: ['opt-pastel-verde'] },
+        ],
+      },
+      { _id: 'item-casona-jugo', productId: 'prod-lacasona-3-0', amount: 2, comment: null },
+    ],
+    // An out-of-stock line and one for adults only.
+    'user-checkout|web-regalos': [
+      { _id: 'item-regalos-rosas', productId: 'prod-regalos-0-0', amount: 1, comment: null },
+      { _id: 'item-regalos-orquidea', productId: 'prod-regalos-0-1', amount: 1, comment: null },
+      { _id: 'item-regalos-vino', productId: 'prod-regalos-1-0', amount: 1, comment: null },
+    ],
+    'user-checkout|web-andes-lima': [{ _id: 'item-lima-cebiche', productId: 'prod-andes-lima-0-1', amount: 2, comment: null }],
+    // No store serves this website, so the line keeps its own menu.
+    'user-checkout|web-solodelivery': [{ _id: 'item-solo-pollo', productId: 'prod-solodelivery-0-0', amount: 1, comment: null, menuId: 'menu-solodelivery' }],
   },
   favorites: ['user-cliente|web-lacasona'],
   balances: { 'user-cliente': { zantoCoins: 1200, websiteCoins: { 'web-lacasona': 350 } } },

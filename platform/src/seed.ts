@@ -162,6 +162,10 @@ export const seed: SeedData = {
     { _id: 'img-verde-front', fill: '#D5F5E3', colors: { vibrant: '#196F3D', muted: '#E9F7EF' } },
     { _id: 'img-ferreteria-logo', fill: '#515A5A', colors: { vibrant: '#839192', muted: '#273746' } },
     { _id: 'img-ferreteria-front', fill: '#D5DBDB', colors: { vibrant: '#515A5A', muted: '#F2F4F4' } },
+    { _id: 'img-regalos-logo', fill: '#AD1457', colors: { vibrant: '#D81B60', muted: '#880E4F' } },
+    { _id: 'img-regalos-front', fill: '#F8BBD0', colors: { vibrant: '#AD1457', muted: '#FCE4EC' } },
+    { _id: 'img-solodelivery-logo', fill: '#1565C0', colors: { vibrant: '#1E88E5', muted: '#0D47A1' } },
+    { _id: 'img-solodelivery-front', fill: '#BBDEFB', colors: { vibrant: '#1565C0', muted: '#E3F2FD' } },
   ],
 
   websites: [
@@ -395,6 +399,9 @@ export const seed: SeedData = {
     marketplaceWebsite('web-pasillos-15', 'Quince Pasillos', 'https://quincepasillos.sovra.app', 'store', '#1E8449', 'img-andes-market'),
     marketplaceWebsite('web-pasillos-30', 'Treinta Pasillos', 'https://treintapasillos.sovra.app', 'store', '#145A32', 'img-andes-market'),
     marketplaceWebsite('web-sinlocal', 'El Rincón', 'https://rincon.sovra.app', 'restaurant', '#8E44AD', 'img-verde'),
+    // Checkout cases: gift orders, three order fields and a busy store; delivery only, without a store.
+    marketplaceWebsite('web-regalos', 'Florería Regalos', 'https://regalos.sovra.app', 'restaurant', '#AD1457'),
+    marketplaceWebsite('web-solodelivery', 'Solo Delivery', 'https://solodelivery.sovra.app', 'restaurant', '#1565C0'),
   ],
 
   appCodes: {
@@ -407,6 +414,8 @@ export const seed: SeedData = {
   users: [
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
     { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
+    // Holds the checkout's carts, coupons and saved billings.
+    { _id: 'user-checkout', email: 'checkout@demo.cl', name: 'Carla Compras', roles: [] },
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
     ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
   ],

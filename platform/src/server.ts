@@ -9,6 +9,7 @@ import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
+import { stateOf } from './domains/preferences';
 import { setTestUser } from './domains/phoneVerification';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
 import { benchProducts, STAMP_CODES } from './catalogSeed';
@@ -117,6 +118,15 @@ interface Runtime {
   mainURL: string;
   /** Test hook: the next refreshes answer this status, as an outage would. */
   refreshOutage: { status: number; remaining: number };
+  /** Test hook: the next calls of an operation (by name) are slowed, failed or dropped. */
+  networkRules: Map<string, NetworkRule>;
+}
+
+interface NetworkRule {
+  delayMs: number;
+  /** "error" answers a GraphQL error without running; "drop" runs, then closes without answering. */
+  fail: 'error' | 'drop' | null;
+  remaining: number;
 }
 
 async function buildContext(runtime: Runtime, header: (name: string) => string | undefined): Promise<PlatformContext> {
@@ -299,7 +309,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     idleSeconds: settings.refreshIdleSeconds,
     absoluteSeconds: settings.refreshAbsoluteSeconds,
   });
-  const runtime: Runtime = { settings, store, tokens, now, mainURL: '', refreshOutage: { status: 503, remaining: 0 } };
+  const runtime: Runtime = { settings, store, tokens, now, mainURL: '', refreshOutage: { status: 503, remaining: 0 }, networkRules: new Map() };
 
   const servers: Server[] = [];
   const sockets: WebSocketServer[] = [];
@@ -356,6 +366,7 @@ async function handleRequest(
   }
   const url = new URL(req.url ?? '/', 'http://platform.local');
   if (url.pathname === '/graphql') {
+    if (runtime.settings.testHooks && runtime.networkRules.size > 0 && req.method === 'POST') return shapedRequest(yoga, runtime, req, res, url);
     await graphqlRequest(yoga, req, res, url);
     return;
   }
@@ -408,15 +419,81 @@ async function graphqlRequest(yoga: ServiceYoga, req: IncomingMessage, res: Serv
   // A streamed body: counted while it arrives, then handed over whole.
   const body = await readLimitedBody(req);
   if (body === null) return refuseLargeBody(req, res);
+  await forwardBody(yoga, req, res, url, body);
+}
+
+/** Runs a request whose body was already read; with `drop` the connection closes instead of answering. */
+async function forwardBody(yoga: ServiceYoga, req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer, drop = false): Promise<void> {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers.set(name, value);
     else if (Array.isArray(value)) headers.set(name, value.join(', '));
   }
   headers.delete('transfer-encoding');
+  headers.delete('content-length');
   const response = await yoga.fetch(url, { method: 'POST', headers, body: new Uint8Array(body) });
+  if (drop) {
+    req.socket.destroy();
+    return;
+  }
   res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
   res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+function operationNameOf(body: Buffer): string | null {
+  try {
+    const parsed = JSON.parse(body.toString('utf8')) as { operationName?: unknown; query?: unknown };
+    if (typeof parsed.operationName === 'string') return parsed.operationName;
+    const match = typeof parsed.query === 'string' ? /^\s*(?:query|mutation|subscription)\s+(\w+)/.exec(parsed.query) : null;
+    return match?.[1] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A GraphQL request under the network test hook: its operation may be slowed, failed or dropped. */
+async function shapedRequest(yoga: ServiceYoga, runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const body = await readLimitedBody(req);
+  if (body === null) return refuseLargeBody(req, res);
+  const operation = operationNameOf(body);
+  const rule = operation ? runtime.networkRules.get(operation) : undefined;
+  if (!operation || !rule) return forwardBody(yoga, req, res, url, body);
+  rule.remaining -= 1;
+  if (rule.remaining <= 0) runtime.networkRules.delete(operation);
+  if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+  if (rule.fail === 'error') {
+    return sendJSON(res, 200, { data: null, errors: [{ message: `No pudimos completar ${operation}, inténtalo de nuevo`, extensions: { error: 'networkTestHook' }, error: 'networkTestHook' }] });
+  }
+  return forwardBody(yoga, req, res, url, body, rule.fail === 'drop');
+}
+
+async function readJSON(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const body = await readLimitedBody(req);
+  if (body === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(body.toString('utf8') || '{}');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function setNetworkRule(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  // {operation, delayMs?, fail?: "error" | "drop", times}: shapes the next `times` calls of that operation.
+  const body = await readJSON(req);
+  const operation = body?.operation;
+  const delayMs = body?.delayMs ?? 0;
+  const fail = body?.fail ?? null;
+  const times = body?.times ?? 1;
+  const valid =
+    typeof operation === 'string' && /^\w+$/.test(operation) &&
+    typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= 60000 &&
+    (fail === null || fail === 'error' || fail === 'drop') &&
+    typeof times === 'number' && Number.isInteger(times) && times >= 0;
+  if (!valid) return sendJSON(res, 400, { error: 'operation (a name), delayMs (0-60000), fail ("error" or "drop") and times (a whole number) are expected' });
+  if (times === 0) runtime.networkRules.delete(operation);
+  else runtime.networkRules.set(operation, { delayMs, fail, remaining: times });
+  return sendJSON(res, 200, { ok: true });
 }
 
 async function refreshToken(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -515,7 +592,17 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
       for (const added of benchProducts()) if (!products.some((p) => p._id === added._id)) products.push(added);
       return sendJSON(res, 200, { ok: true });
     }
+    case 'POST /__test/bench-checkout': {
+      // The checkout benchmark's cart: 60 lines on Florería Regalos (three order fields) for the checkout user.
+      const lines = Array.from({ length: 60 }, (_, i) => ({ _id: `item-bench-${i}`, productId: ['prod-regalos-0-0', 'prod-regalos-1-1', 'prod-regalos-0-1'][i % 3]!, amount: 1 + (i % 3), comment: `Línea ${i + 1}` }));
+      stateOf({ store: runtime.store } as PlatformContext).carts.set('user-checkout|web-regalos', lines);
+      return sendJSON(res, 200, { ok: true });
+    }
+    case 'POST /__test/network':
+      setNetworkRule(runtime, req, res).catch(() => sendJSON(res, 500, { error: 'could not set the rule' }));
+      return;
     case 'POST /__test/reset':
+      runtime.networkRules.clear();
       runtime.refreshOutage.remaining = 0;
       runtime.store.reset();
       return sendJSON(res, 200, { ok: true });

@@ -25,3 +25,14 @@ export async function startPlatformWithCustomer(options: StartPlatformOptions = 
 export async function tokenOf(platform: RunningPlatform, email: string): Promise<string> {
   return (await loginCustomer(platform.urls.main, email)).token;
 }
+
+/** One GraphQL request to the platform as a user (or anonymously), outside the app's clients. */
+export async function platformGraphQL(platform: RunningPlatform, query: string, variables: Record<string, unknown> = {}, token?: string) {
+  const response = await nodeFetch(`${platform.urls.main}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  // Answers of any operation; each test reads the fields it asked for.
+  return (await response.json()) as { data?: Record<string, any> | null; errors?: Record<string, any>[] };
+}

@@ -2,13 +2,14 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, renderAsync } from '@testing-library/react-native';
 import { Suspense, useMemo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
-import { map, throwError } from 'rxjs';
+import { from, map, mergeMap, throwError } from 'rxjs';
 
 import type { RunningPlatform } from '../../platform/src/server';
 import { nodeFetch } from './nodeFetch';
 // The session's own modules, so a test that fakes the session's actions keeps the context.
 import { decodeJWTData, type SessionData } from '../../App/api/session/jwtStore';
 import { SessionContext } from '../../App/api/session/Session';
+import { dataIdFromObject, typePolicies } from '../../App/api/dataIdFromObject';
 import { ServiceClientsContext } from '../../App/api/ServiceClients';
 import { AppContext, initialState, reducer, type AppAction, type AppState } from '../../App/appState';
 import { AppWebsitesContext, type AppWebsitesWebsite } from '../../App/Root/AppWebsites';
@@ -21,6 +22,10 @@ export type PlatformRenderOptions = {
   rewrite?: (operationName: string, data: Record<string, unknown>) => Record<string, unknown>;
   /** A network failure in place of the platform's answer; the platform never sees the request. */
   fail?: (operationName: string) => Error | null;
+  /** The app's own cache identities and merges (`Cart:<websiteId>`, `Preference:<websiteId>`), not Apollo's defaults. */
+  appCache?: boolean;
+  /** Holds a request until the promise settles, so a test sees what shows before the answer. */
+  hold?: (operationName: string) => Promise<unknown> | null;
   token?: string | null;
   /** Wraps the screen, inside the providers (a navigator, a context). */
   wrapper?: (ui: ReactNode) => ReactNode;
@@ -52,14 +57,16 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
     const failure = options.fail?.(operation.operationName ?? '');
     if (failure) return throwError(() => failure);
     if (token) operation.setContext({ headers: { authorization: `Bearer ${token}` } });
+    const held = options.hold?.(operation.operationName ?? '');
+    const forwarded = held ? from(held).pipe(mergeMap(() => forward(operation))) : forward(operation);
     const rewrite = options.rewrite;
-    if (!rewrite) return forward(operation);
-    return forward(operation).pipe(
+    if (!rewrite) return forwarded;
+    return forwarded.pipe(
       map((value) => (value.data ? { ...value, data: rewrite(operation.operationName ?? '', value.data as Record<string, unknown>) } : value)),
     );
   });
   const clientOf = (url: string) =>
-    new ApolloClient({ link: ApolloLink.from([recorder, new HttpLink({ uri: `${url}/graphql`, fetch: nodeFetch as never })]), cache: new InMemoryCache(), devtools: { enabled: false } });
+    new ApolloClient({ link: ApolloLink.from([recorder, new HttpLink({ uri: `${url}/graphql`, fetch: nodeFetch as never })]), cache: options.appCache ? new InMemoryCache({ dataIdFromObject, typePolicies }) : new InMemoryCache(), devtools: { enabled: false } });
   const client = clientOf(platform.urls.main);
   const clients = { main: client, experiments: clientOf(platform.urls.experiments), payments: clientOf(platform.urls.payments), client } as never;
   const startState = { ...initialState, ...options.app };

@@ -3,34 +3,75 @@ import { gql } from '@apollo/client';
 import { loyaltyCheckout, pointsCheckout } from '../Loyalty/fragments';
 import { paymentCheckout } from './Payment/fragments';
 
-// The checkout blocks that read these fill them in as they are built.
+// Each checkout block reads its own fragment; `checkoutPreferences` gathers them all.
 export const couponCheckout = gql`
   fragment couponCheckout on Preference {
     _id
+    couponCode
+    cart {
+      websiteId
+      couponCode
+      couponStatus {
+        couponId
+        errorMessage
+        name
+        discount
+        code
+      }
+    }
   }
 `;
 
 export const submitCheckout = gql`
   fragment submitCheckout on Preference {
     _id
+    store {
+      _id
+      hasDelayInAcceptingOrders
+      activeAlertMessage
+    }
+    cart {
+      websiteId
+      specialRequirementsIds
+    }
+    reducedDemand {
+      enabled
+      message
+    }
   }
 `;
 
 export const checkoutOrderParamsPreferences = gql`
   fragment checkoutOrderParamsPreferences on Preference {
     _id
+    orderParams
+    website {
+      _id
+      menuConfiguration {
+        orderParamsSchema
+      }
+    }
   }
 `;
 
 export const dropOffTypeCheckout = gql`
   fragment dropOffTypeCheckout on Preference {
     _id
+    websiteId
+    dropOffType
+    deliveryType
   }
 `;
 
 export const checkoutBillingPreferences = gql`
   fragment checkoutBillingPreferences on Preference {
     _id
+    billing
+    website {
+      _id
+      billingParamsSchema
+      countryCode
+    }
   }
 `;
 

@@ -1,14 +1,22 @@
 import { gql } from '@apollo/client';
 
-// The coins and loyalty rows of the checkout fill these in with what they read.
+// The points line and the loyalty row of the checkout read these.
 export const pointsCheckout = gql`
   fragment pointsCheckout on Preference {
     _id
+    cart {
+      websiteId
+      pointsDetails {
+        amount
+        name
+      }
+    }
   }
 `;
 
 export const loyaltyCheckout = gql`
   fragment loyaltyCheckout on Preference {
     _id
+    loyaltyProgram
   }
 `;

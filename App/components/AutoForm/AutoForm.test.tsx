@@ -58,37 +58,41 @@ describe('AutoForm against the local platform', () => {
     const sent: Sent[] = [];
     const form = createRef<InstanceType<typeof AutoForm>>();
     const onSuccess = jest.fn((result: unknown) => ({ saved: result }));
-    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setUserProfile" doc={{ userId: 'user-staff', name: '  Camila Rojas ', stray: 1 }} omit="userId" onSuccess={onSuccess} />);
-    await screen.findByTestId('field.name.input');
+    const doc = { userId: 'user-cliente', profile: { firstName: '  Camila ', lastName: 'Rojas ' }, stray: 1 };
+    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setUserProfile" doc={doc} omit="userId" onSuccess={onSuccess} />);
+    await screen.findByTestId('field.firstName.input');
     expect(screen.queryByTestId('field.userId.input')).toBeNull();
 
     const outcome = await submit(form);
-    expect(outcome).toEqual({ error: null, result: { saved: { __typename: 'User', _id: 'user-cliente', name: 'Camila Rojas' } } });
+    expect(outcome).toEqual({
+      error: null,
+      result: { saved: { __typename: 'User', _id: 'user-cliente', name: 'Camila Rojas', profile: { __typename: 'UserProfile', firstName: 'Camila', lastName: 'Rojas' } } },
+    });
     expect(sent).toHaveLength(1);
     expect(sent[0]!.query.replace(/\s+/g, ' ')).toMatch(
-      /^mutation setUserProfile\(\$userId: ID, \$name: String\) \{ result: setUserProfile\(userId: \$userId, name: \$name\) \{ \.\.\.setUserProfile_\d+ __typename \} \} fragment setUserProfile_\d+ on User \{ _id name __typename \}$/,
+      /^mutation setUserProfile\(\$userId: ID, \$profile: UserProfileInput\) \{ result: setUserProfile\(userId: \$userId, profile: \$profile\) \{ \.\.\.setUserProfile_\d+ __typename \} \} fragment setUserProfile_\d+ on User \{ _id name profile \{ firstName lastName __typename \} __typename \}$/,
     );
-    // cleaned (trimmed, unknown key dropped) and the omitted id still sent; the server takes the user from the token
-    expect(sent[0]!.variables).toEqual({ userId: 'user-staff', name: 'Camila Rojas' });
+    // cleaned (trimmed, unknown key dropped) and the omitted id still sent; the server checks it is the token's user
+    expect(sent[0]!.variables).toEqual({ userId: 'user-cliente', profile: { firstName: 'Camila', lastName: 'Rojas' } });
   });
 
   it('shows a local check in Spanish under the field and sends nothing', async () => {
     const sent: Sent[] = [];
     const form = createRef<InstanceType<typeof AutoForm>>();
     const onValidationError = jest.fn();
-    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setUserProfile" only="name" doc={{ name: 'A' }} onValidationError={onValidationError} />);
-    await screen.findByTestId('field.name.input');
+    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setUserProfile" only="profile" doc={{ profile: { firstName: 'A', lastName: 'Rojas' } }} onValidationError={onValidationError} />);
+    await screen.findByTestId('field.firstName.input');
 
     const outcome = await submit(form);
     expect((outcome.error as Error).message).toBe('validationError');
-    expect(onValidationError).toHaveBeenCalledWith({ name: 'stringTooShort' });
-    expect(screen.getByTestId('field.name.error')).toHaveTextContent('Nombre no tiene el largo suficiente');
+    expect(onValidationError).toHaveBeenCalledWith({ 'profile.firstName': 'stringTooShort' });
+    expect(screen.getByTestId('field.firstName.error')).toHaveTextContent('Nombre no tiene el largo suficiente');
     expect(sent).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByTestId('field.name.input'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('field.firstName.input'), 'Ana');
     expect((await submit(form)).error).toBeNull();
     expect(sent).toHaveLength(1);
-    expect(screen.queryByTestId('field.name.error')).toBeNull();
+    expect(screen.queryByTestId('field.firstName.error')).toBeNull();
   });
 
   it('shows the server check under its field', async () => {

@@ -47,7 +47,7 @@ describe('MenuForm', () => {
     ['no value', undefined],
     ['an empty value', ''],
   ])('shows its placeholder in grey with %s', async (_label, value) => {
-    await renderRow(<MenuForm mutation="setUserProfile" title="Nombre" value={value} placeholder="Sin nombre" only="name" />);
+    await renderRow(<MenuForm mutation="setUserProfile" title="Nombre" value={value} placeholder="Sin nombre" only="profile" />);
     const placeholder = await screen.findByText('Sin nombre');
     expect(StyleSheet.flatten(placeholder.props.style).color).toBe('#767676');
     expect(screen.getByText('Nombre')).toBeTruthy();
@@ -64,15 +64,15 @@ describe('MenuForm', () => {
       succeeded();
     });
     const operations: string[] = [];
-    await renderRow(<MenuForm mutation="setUserProfile" label="Nombre" value="Camila" title="Tu nombre" only="name" doc={{ name: 'Camila' }} onSuccess={onSuccess} />, mutations, operations);
+    await renderRow(<MenuForm mutation="setUserProfile" label="Nombre" value="Camila" title="Tu nombre" only="profile" doc={{ profile: { firstName: 'Camila', lastName: 'Rojas' } }} onSuccess={onSuccess} />, mutations, operations);
     expect(screen.getByText('Camila')).toBeTruthy();
     // The sheet asks for its schema as soon as the row shows, before any tap.
     expect(operations).toEqual(['getParams']);
     await act(async () => fireEvent.press(screen.getByTestId('menuForm.setUserProfile.row')));
-    await screen.findByTestId('field.name.input');
+    await screen.findByTestId('field.firstName.input');
     expect(sheetOpen()).toBe(true);
 
-    fireEvent.changeText(screen.getByTestId('field.name.input'), 'Camila Rojas');
+    fireEvent.changeText(screen.getByTestId('field.firstName.input'), 'Camila Rojas');
     await act(async () => {
       fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
       fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
@@ -90,15 +90,15 @@ describe('MenuForm', () => {
 
   it('stays open when the check fails', async () => {
     const mutations: string[] = [];
-    await renderRow(<MenuForm mutation="setUserProfile" label="Nombre" only="name" doc={{ name: 'A' }} />, mutations);
+    await renderRow(<MenuForm mutation="setUserProfile" label="Nombre" only="profile" doc={{ profile: { firstName: 'A', lastName: 'Rojas' } }} />, mutations);
     await act(async () => fireEvent.press(screen.getByTestId('menuForm.setUserProfile.row')));
-    await screen.findByTestId('field.name.input');
+    await screen.findByTestId('field.firstName.input');
     // The check runs in the app, so fake time from here on: any close would be due within 200 ms.
     jest.useFakeTimers();
     await act(async () => {
       fireEvent.press(screen.getByTestId('menuForm.setUserProfile.save'));
     });
-    await screen.findByTestId('field.name.error');
+    await screen.findByTestId('field.firstName.error');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(sheetOpen()).toBe(true);
     expect(mutations).toEqual([]);

@@ -15,12 +15,12 @@ const MAX_COMMENT = 500;
 type LineParent = CartItemRecord & { cart: CartRecord };
 
 /** Decimals of the website's currency: pesos have none, soles and Mexican pesos two. */
-function decimalsOf(ctx: PlatformContext, websiteId: string): number {
+export function decimalsOf(ctx: PlatformContext, websiteId: string): number {
   const country = ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode;
   return country === 'CL' || country === 'CO' ? 0 : 2;
 }
 
-function round(value: number, decimals: number): number {
+export function round(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   return Math.round((value + Math.sign(value) * Number.EPSILON) * factor) / factor;
 }
@@ -71,14 +71,12 @@ export function itemsPrice(ctx: PlatformContext, cart: CartRecord, includeDiscou
   );
 }
 
-function deliveryFee(ctx: PlatformContext, cart: CartRecord): number {
+export function deliveryFee(ctx: PlatformContext, cart: CartRecord): number {
   // An empty cart owes nothing, delivery included.
   if (cart.items.length === 0 || cart.preference.deliveryType !== 'delivery') return 0;
-  return findStore(ctx, cart.preference.storeId)?.deliveryFee ?? 0;
-}
-
-function totalPrice(ctx: PlatformContext, cart: CartRecord): number {
-  return round(itemsPrice(ctx, cart, true) + deliveryFee(ctx, cart), decimalsOf(ctx, cart.websiteId));
+  const store = findStore(ctx, cart.preference.storeId);
+  // A store under high demand charges its extra cost on top.
+  return (store?.deliveryFee ?? 0) + (store?.extraDeliveryCost ?? 0);
 }
 
 function lineOutOfStock(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord): boolean {
@@ -248,17 +246,6 @@ export const cartResolvers: Resolvers = {
     itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPrice(ctx, c, args.includeDiscount !== false),
     deliveryFee: (c: CartRecord, _: Args, ctx) => deliveryFee(ctx, c),
     subtotal: (c: CartRecord, _: Args, ctx) => itemsPrice(ctx, c, true),
-    totalPrice: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
-    amountToPay: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
-    couponCode: () => null,
-    couponStatus: () => null,
-    loyaltyTransactionStatus: () => null,
-    acceptsTip: () => false,
-    hasFixedAmountTips: () => false,
-    tipOptions: () => [],
-    tipPercentagesOptions: () => [],
-    calculatedTipAmount: () => 0,
-    websiteCoinsToSpend: () => 0,
   },
   CartItem: {
     websiteId: (i: LineParent) => i.cart.websiteId,

@@ -142,7 +142,6 @@ export const catalogResolvers: Resolvers = {
     informativeStamps: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.informativeStamps ?? [],
     reviewResume: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.reviewResume ?? null,
     allowsZantoCoins: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.allowsZantoCoins ?? false,
-    activeGiftComponent: () => null,
     deliveryTypes: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.deliveryTypes ?? [],
     featuredCoupon: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.featuredCoupon ?? null,
     isFavorite: (w: WebsiteRecord, _: Args, ctx) => !!ctx.userId && catalogOf(ctx).favorites.includes(favoriteKey(ctx.userId, w._id)),

@@ -3,7 +3,7 @@ import type { RunningPlatform } from '../server';
 
 const GET_PARAMS = `query getParams($name: ID) { params(name: $name, mutation: true) { name result basicResultQuery params } }`;
 const SET_PHONE = `mutation setUserPhone($userId: ID, $phone: String) { result: setUserPhone(userId: $userId, phone: $phone) { _id } }`;
-const SET_PROFILE = `mutation setUserProfile($userId: ID, $name: String) { result: setUserProfile(userId: $userId, name: $name) { _id name } }`;
+const SET_PROFILE = `mutation setUserProfile($userId: ID, $profile: UserProfileInput) { result: setUserProfile(userId: $userId, profile: $profile) { _id name } }`;
 const SET_PREFS = `mutation setUserPreferences($websiteId: ID, $cashAmount: Float) { result: setUserPreferences(websiteId: $websiteId, cashAmount: $cashAmount) { _id cashAmount } }`;
 const SEARCH = `query getSearchPlace($filter: String, $websiteId: ID, $countryCodes: [String]) {
   places: searchPlace(filter: $filter, websiteId: $websiteId, countryCodes: $countryCodes) { _id text }
@@ -44,15 +44,16 @@ describe('mutations checked with the shared kit', () => {
       validationErrors: { phone: 'mustStartWithPlus' },
       extensions: { validationErrors: { phone: 'mustStartWithPlus' } },
     });
-    const short = await graphql(platform.urls.main, SET_PROFILE, { name: ' A ' }, auth);
-    expect(short.body.errors![0].validationErrors).toEqual({ name: 'stringTooShort' });
+    const short = await graphql(platform.urls.main, SET_PROFILE, { profile: { firstName: ' A ', lastName: 'Rojas' } }, auth);
+    expect(short.body.errors![0].validationErrors).toEqual({ 'profile.firstName': 'stringTooShort' });
   });
 
-  it('cleans before it stores, and takes the user from the token only', async () => {
-    const { body } = await graphql(platform.urls.main, SET_PROFILE, { userId: 'user-staff', name: '  Camila Rojas ' }, auth);
+  it("cleans before it stores, and refuses another user's id", async () => {
+    const { body } = await graphql(platform.urls.main, SET_PROFILE, { userId: 'user-cliente', profile: { firstName: '  Camila ', lastName: 'Rojas ' } }, auth);
     expect(body.data!.result).toEqual({ _id: 'user-cliente', name: 'Camila Rojas' });
     const phone = await graphql(platform.urls.main, SET_PHONE, { userId: 'user-staff', phone: '+56912345678' }, auth);
-    expect(phone.body.data!.result).toEqual({ _id: 'user-cliente' });
+    expect(phone.body.errors![0]).toMatchObject({ error: 'notYourUser' });
+    expect(phone.body.data!.result).toBeNull();
   });
 
   it('needs a logged-in user', async () => {

@@ -1,6 +1,6 @@
 import { clean, getValidationErrors, type FieldSchema, type Schema } from '../../../forms/schema';
 import type { PlatformContext } from '../context';
-import { requireUser, validationError } from '../errors';
+import { requireUser, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { findPlace } from './places';
 import type { Args, Resolvers } from './types';
@@ -73,6 +73,11 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
       bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },
+      couponCode: { type: 'string', optional: true, max: 40, __graphQLType: 'String', label: 'Cupón' },
+      tipAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', label: 'Propina' },
+      tipPercentage: { type: 'number', optional: true, min: 0, max: 1, __graphQLType: 'Float', label: 'Propina' },
+      orderParams: { type: 'blackbox', optional: true, __graphQLType: 'JSON', label: 'Campos adicionales' },
+      dropOffType: { type: 'string', optional: true, allowedValues: ['meetAtDoor', 'meetOutside', 'leaveAtDoor'], __graphQLType: 'String', label: 'Entrega' },
     },
   },
   createAddress: {
@@ -87,10 +92,17 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
   },
   setUserProfile: {
     result: 'User',
-    basicResultQuery: '{ _id name }',
+    basicResultQuery: '{ _id name profile { firstName lastName } }',
     params: {
       userId: { type: 'ID', optional: true, __graphQLType: 'ID' },
-      name: { type: 'string', min: 2, max: 60, __graphQLType: 'String', label: 'Nombre', placeholder: 'Tu nombre' },
+      profile: {
+        type: {
+          firstName: { type: 'string', min: 2, max: 60, label: 'Nombre', placeholder: 'Tu nombre' },
+          lastName: { type: 'string', min: 2, max: 60, label: 'Apellido', placeholder: 'Tu apellido' },
+        },
+        __graphQLType: 'UserProfileInput',
+        label: 'Perfil',
+      },
     },
   },
   setNotificationPreferences: {
@@ -104,7 +116,7 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
   },
   setUserPhone: {
     result: 'User',
-    basicResultQuery: '{ _id }',
+    basicResultQuery: '{ _id phone }',
     params: {
       userId: { type: 'ID', optional: true, __graphQLType: 'ID' },
       phone: { type: 'string', __graphQLType: 'String', fieldType: 'phone', label: 'Teléfono' },
@@ -153,12 +165,20 @@ export function phoneOf(ctx: PlatformContext, userId: string): string | null {
   return stateOf(ctx).phones.get(userId) ?? null;
 }
 
-function currentUser(ctx: PlatformContext) {
-  // The user comes from the verified token only; a `userId` argument is never trusted.
+function currentUser(ctx: PlatformContext, args: Args) {
+  // The user comes from the verified token only; a `userId` argument may only name that user.
   const userId = requireUser(ctx);
+  if (args.userId != null && args.userId !== userId) throw userError('No puedes cambiar los datos de otro usuario', 'notYourUser');
   const user = ctx.store.data.users.find((u) => u._id === userId);
   if (!user) throw validationError({ userId: 'userNotFound' });
   return user;
+}
+
+/** The name split as the profile form edits it; a name that is really an e-mail counts as none. */
+export function profileOf(user: { name: string }): { firstName: string | null; lastName: string | null } {
+  const name = user.name.includes('@') ? '' : user.name.trim();
+  const [firstName, ...rest] = name.split(/\s+/).filter(Boolean);
+  return { firstName: firstName ?? null, lastName: rest.length ? rest.join(' ') : null };
 }
 
 export const paramsResolvers: Resolvers = {
@@ -171,13 +191,14 @@ export const paramsResolvers: Resolvers = {
   },
   Mutation: {
     setUserProfile: async (_: unknown, args: Args, ctx) => {
-      const user = currentUser(ctx);
-      const { name } = await checkArgs('setUserProfile', args);
-      user.name = name as string;
+      const user = currentUser(ctx, args);
+      const { profile } = await checkArgs('setUserProfile', args);
+      const { firstName, lastName } = (profile ?? {}) as { firstName?: string; lastName?: string };
+      user.name = [firstName, lastName].filter(Boolean).join(' ');
       return user;
     },
     setNotificationPreferences: async (_: unknown, args: Args, ctx) => {
-      const user = currentUser(ctx);
+      const user = currentUser(ctx, args);
       const values = await checkArgs('setNotificationPreferences', args);
       const state = stateOf(ctx);
       const previous = state.notifications.get(user._id) ?? { orderUpdates: true, promotions: true };
@@ -189,7 +210,7 @@ export const paramsResolvers: Resolvers = {
       return { _id: user._id, ...next };
     },
     setUserPhone: async (_: unknown, args: Args, ctx) => {
-      const user = currentUser(ctx);
+      const user = currentUser(ctx, args);
       const { phone } = await checkArgs('setUserPhone', args);
       stateOf(ctx).phones.set(user._id, phone as string);
       return user;

@@ -18,7 +18,15 @@ interface PreferenceState {
   placeId: string | null;
   cashAmount: number | null;
   bankAccountNationalId: string | null;
+  /** Checkout choices, read by the checkout domain; absent until first set. */
+  couponCode?: string | null;
+  tipAmount?: number | null;
+  tipPercentage?: number | null;
+  orderParams?: Record<string, unknown> | null;
+  dropOffType?: string | null;
 }
+
+const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType'] as const;
 
 /** What the Preference resolvers receive: the state and whose it is. */
 export interface PreferenceRecord extends PreferenceState {
@@ -159,6 +167,7 @@ export const preferencesResolvers: Resolvers = {
       if ('placeId' in values) next.placeId = (values.placeId as string | null) ?? null;
       if ('cashAmount' in values) next.cashAmount = (values.cashAmount as number | null) ?? null;
       if ('bankAccountNationalId' in values) next.bankAccountNationalId = (values.bankAccountNationalId as string | null) ?? null;
+      for (const key of CHECKOUT_CHOICES) if (key in values) Object.assign(next, { [key]: values[key] ?? null });
       if (typeof values.deliveryType === 'string') {
         const offered = websiteCatalog(ctx, websiteId)?.deliveryTypes ?? [];
         const store = offered.includes(values.deliveryType) ? storeFor(ctx, websiteId, values.deliveryType, current.storeId) : null;
@@ -186,16 +195,12 @@ export const preferencesResolvers: Resolvers = {
     cart: (p: PreferenceRecord, _: Args, ctx): CartRecord => ({ websiteId: p.websiteId, preference: p, items: cartItems(ctx, p) }),
     user: (p: PreferenceRecord, _: Args, ctx) => (ctx.userId && p.owner === ctx.userId ? (ctx.store.data.users.find((u) => u._id === ctx.userId) ?? null) : null),
     channel: () => 'app',
-    couponCode: () => null,
     paymentType: () => null,
     nationalId: () => null,
     otherPaymentType: () => null,
     cardId: () => null,
-    tipAmount: () => 0,
-    tipPercentage: () => 0,
     zantoCoinsToSpend: () => 0,
     websiteCoinsToSpend: () => 0,
-    reducedDemand: () => ({ enabled: false, message: null }),
   },
   User: {
     phone: (u: { _id: string }, _: Args, ctx) => (ctx.userId === u._id ? phoneOf(ctx, u._id) : null),

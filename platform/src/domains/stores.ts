@@ -33,7 +33,7 @@ export const storesResolvers: Resolvers = {
       { label: 'Hoy', value: '+0' },
       { label: 'Mañana', value: '+1' },
     ],
-    currentExtraDeliveryCost: () => 0,
+    currentExtraDeliveryCost: (s: StoreRecord) => s.extraDeliveryCost ?? 0,
     availablePaymentTypes: () => ['webpay', 'cash'],
   },
   StoreSchedule: {

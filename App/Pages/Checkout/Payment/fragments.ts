@@ -1,8 +1,31 @@
 import { gql } from '@apollo/client';
 
-// The payment blocks fill these in with what they read.
+// What the checkout reads of the payment choice; the payment blocks add their own fields here.
 export const paymentCheckout = gql`
   fragment paymentCheckout on Preference {
     _id
+    websiteId
+    paymentType
+    cashAmount
+    nationalId
+    otherPaymentType
+    cardId
+    store {
+      _id
+      availablePaymentTypes
+    }
+    website {
+      _id
+      deliveryTypes
+    }
+    user {
+      _id
+      email
+    }
+    cart {
+      websiteId
+      deliveryType
+      deliveryFee
+    }
   }
 `;

@@ -1,0 +1,116 @@
+// Demo data of the checkout: what each website asks at checkout (order fields, billing, gift,
+// tips, points), its coupons and the codes its customers hold, and the billings they saved.
+// Read only: what a customer changes lives in the preference.
+
+import type { Schema } from '../../forms/schema';
+
+export interface BillingTypeRecord {
+  type: string;
+  label: string;
+  schema: Schema;
+  /** Offered only for these delivery types; every type when absent. */
+  deliveryTypes?: string[];
+  rememberTypePreference?: boolean;
+}
+
+export interface CheckoutWebsiteRecord {
+  /** The website's additional order fields; absent when it asks for none. */
+  orderParamsSchema?: Schema;
+  billingParamsSchema?: BillingTypeRecord[];
+  activeGiftComponent?: Record<string, unknown>;
+  /** Tips the website takes; none when absent. */
+  tips?: { hasFixedAmountTips: boolean; tipOptions: number[]; tipPercentagesOptions: number[] };
+  /** Points earned: one per `perAmount` of the items price, after the coupon. */
+  points?: { name: string; perAmount: number };
+  reducedDemand?: { enabled: boolean; message: string | null };
+}
+
+export interface CouponRecord {
+  _id: string;
+  code: string;
+  websiteId: string;
+  name: string;
+  /** A fraction of the items price, or a fixed amount (capped at the items price). */
+  percent?: number;
+  amount?: number;
+  expiresAt: string | null;
+}
+
+export interface UserCouponRecord {
+  userId: string;
+  websiteId: string;
+  code: string;
+  createdAt: string;
+}
+
+const receipt = (over: Partial<BillingTypeRecord> = {}): BillingTypeRecord => ({
+  type: 'receipt',
+  label: 'Boleta electrónica',
+  schema: {
+    email: { type: 'email', optional: true, label: 'Email para la boleta', __graphQLType: 'String' },
+  },
+  ...over,
+});
+
+const invoice = (over: Partial<BillingTypeRecord> = {}): BillingTypeRecord => ({
+  type: 'invoice',
+  label: 'Factura electrónica',
+  schema: {
+    documentId: { type: 'string', label: 'RUT de la empresa', __graphQLType: 'String' },
+    legalName: { type: 'string', label: 'Razón social', __graphQLType: 'String' },
+    address: { type: 'string', label: 'Dirección de facturación', __graphQLType: 'String' },
+  },
+  ...over,
+});
+
+const message = { type: 'string', optional: true, max: 120, label: 'Mensaje para el local', __graphQLType: 'String' } as const;
+
+export const CHECKOUT_WEBSITES: Record<string, CheckoutWebsiteRecord> = {
+  'web-lacasona': {
+    orderParamsSchema: { message },
+    // Invoices only for deliveries; neither type is remembered, so the row offers both.
+    billingParamsSchema: [receipt(), invoice({ deliveryTypes: ['delivery'] })],
+    tips: { hasFixedAmountTips: false, tipOptions: [], tipPercentagesOptions: [0, 0.1, 0.15, 0.2] },
+    points: { name: 'Puntos Casona', perAmount: 100 },
+  },
+  'web-regalos': {
+    orderParamsSchema: {
+      message,
+      company: { type: 'string', min: 2, max: 60, label: 'Empresa o institución', __graphQLType: 'String' },
+      floor: { type: 'number', optional: true, min: 1, max: 60, label: 'Piso', __graphQLType: 'Float' },
+    },
+    billingParamsSchema: [receipt({ rememberTypePreference: true }), invoice()],
+    activeGiftComponent: { enabled: true },
+    tips: { hasFixedAmountTips: true, tipOptions: [0, 500, 1000, 2000], tipPercentagesOptions: [] },
+    reducedDemand: { enabled: true, message: 'Estamos con alta demanda, tu pedido puede tardar un poco más' },
+  },
+  'web-pizzanapoli': { orderParamsSchema: {} },
+  'web-andes-lima': {
+    tips: { hasFixedAmountTips: true, tipOptions: [0, 2, 5, 10], tipPercentagesOptions: [] },
+    points: { name: 'Soles de regalo', perAmount: 10 },
+  },
+};
+
+export const COUPONS: CouponRecord[] = [
+  { _id: 'coupon-casona10', code: 'CASONA10', websiteId: 'web-lacasona', name: '10% en tu pedido', percent: 0.1, expiresAt: null },
+  { _id: 'coupon-casona2000', code: 'CASONA2000', websiteId: 'web-lacasona', name: '$2.000 de descuento', amount: 2000, expiresAt: null },
+  { _id: 'coupon-vencido', code: 'VENCIDO', websiteId: 'web-lacasona', name: 'Cupón de verano', percent: 0.2, expiresAt: '2024-03-01T00:00:00.000Z' },
+  { _id: 'coupon-regalo', code: 'REGALO15', websiteId: 'web-regalos', name: '15% en regalos', percent: 0.15, expiresAt: null },
+];
+
+// Given in no date order on purpose: the checkout tries them newest first.
+export const USER_COUPONS: UserCouponRecord[] = [
+  { userId: 'user-checkout', websiteId: 'web-lacasona', code: 'CASONA10', createdAt: '2025-02-10T12:00:00.000Z' },
+  { userId: 'user-checkout', websiteId: 'web-lacasona', code: 'NOEXISTE', createdAt: '2025-06-01T12:00:00.000Z' },
+  { userId: 'user-checkout', websiteId: 'web-lacasona', code: 'VENCIDO', createdAt: '2025-04-20T12:00:00.000Z' },
+  { userId: 'user-checkout', websiteId: 'web-regalos', code: 'CASONA2000', createdAt: '2025-05-01T12:00:00.000Z' },
+];
+
+/** "<userId>|<websiteId>" → the billing the user last ordered with there. */
+export const SAVED_BILLINGS: Record<string, Record<string, unknown>> = {
+  'user-checkout|web-lacasona': { type: 'invoice', documentId: '76.123.456-7', legalName: 'Compras Carla SpA', address: 'Av. Apoquindo 4500, Las Condes' },
+  'user-checkout|web-regalos': { type: 'receipt', email: 'boletas@demo.cl' },
+};
+
+/** Payment types paid to the courier or at the store: no tip is taken with them. */
+export const PAID_ON_DELIVERY = ['cash', 'transbank', 'datafono', 'inStore'];
