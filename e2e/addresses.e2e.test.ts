@@ -336,6 +336,8 @@ describe('the far-address banner', () => {
       }
       await banner.getByText('Al parecer, no te encuentras en esta dirección.').waitFor(T);
       await banner.getByText('¿Todo en orden?').waitFor(T);
+      // The close icon's set loads on demand.
+      await app.settled();
       await screenshot(page, 'home-far-address');
       await page.getByTestId('homeFarAddressWarning.close').click();
       await banner.waitFor({ state: 'detached', ...T });
@@ -347,6 +349,32 @@ describe('the far-address banner', () => {
       await page.getByTestId('placeSelector.label').getByText('Av. Irarrázaval 500').waitFor(T);
       await app.settled();
       expect(await banner.count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('looks', () => {
+  it.each([['light', { width: 1280, height: 800 }]] as const)('the map form with a place and the saved list, %s at %j', async (colorScheme, viewport) => {
+    const { storage, token } = await login();
+    await asCustomer(token, CREATE, { placeId: 'place-cl-providencia-1234', addressLine2: '12' });
+    await asCustomer(token, SET_GLOBAL, { placeId: 'place-cl-providencia-1234' });
+    const app = await openApp('sovramarket', { storage, colorScheme, viewport, beforeLoad: noTiles });
+    const { page } = app;
+    const name = `${colorScheme}-${viewport.width}`;
+    try {
+      await page.getByTestId('placeSelector.label').getByText('Av. Providencia 1234').waitFor(T);
+      await openAddresses(app);
+      await page.getByTestId('addressList').waitFor(T);
+      await app.settled();
+      await screenshot(page, `address-list-${name}`);
+      await page.getByTestId('addressList.create').click();
+      await searchAndChoose(page, 'Apoquindo', 'place-cl-apoquindo-3000');
+      await placeShown(page, APOQUINDO_TEXT);
+      await page.getByTestId('draggableAddressMap.marker').waitFor(T);
+      await app.settled();
+      await screenshot(page, `address-create-v2-${name}`);
     } finally {
       await app.close();
     }

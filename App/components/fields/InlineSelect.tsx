@@ -18,7 +18,8 @@ export class InlineSelect extends Component<InlineSelectProps> {
 
   render() {
     const { options = [], value, onChange, hideIcons, errorMessage, fieldName } = this.props;
-    const iconColor = isDarkNow() ? '#fff' : (this.context as ContextType<typeof AppContext>).color;
+    const dark = isDarkNow();
+    const iconColor = dark ? '#fff' : (this.context as ContextType<typeof AppContext>).color;
     return (
       <View>
         <ScrollView>
@@ -36,8 +37,8 @@ export class InlineSelect extends Component<InlineSelectProps> {
                     <MaterialCommunityIcons name={isEqual(option.value, value) ? 'radiobox-marked' : 'radiobox-blank'} size={30} color={iconColor} />
                   )}
                   <View style={styles.texts}>
-                    <Text style={styles.label}>{option.label}</Text>
-                    {option.description ? <Text style={styles.description}>{option.description}</Text> : null}
+                    <Text style={[styles.label, dark && styles.darkLabel]}>{option.label}</Text>
+                    {option.description ? <Text style={[styles.description, dark && styles.darkDescription]}>{option.description}</Text> : null}
                   </View>
                 </View>
               </TouchableBounce>
@@ -56,6 +57,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   label: { fontSize: 16 },
   description: { fontSize: 13, color: colors.darkGray, marginTop: 2 },
+  // The dark scheme's page is near black: light texts there.
+  darkLabel: { color: '#fff' },
+  darkDescription: { color: '#B3B3B3' },
   separator: { height: 1, backgroundColor: '#f0f0f0', marginHorizontal: 16 },
   error: { color: colors.red, textAlign: 'right', paddingHorizontal: 16 },
 });
