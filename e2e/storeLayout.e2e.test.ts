@@ -102,12 +102,33 @@ describe('store layout of a marketplace website', () => {
 });
 
 describe('from the highlights', () => {
-  it('branded: "Ver más" focuses the aisle on the categories tab, open with its sub-categories, which lead to their page', async () => {
+  it('branded: "Ver más" focuses the aisle on the categories tab, which shakes (it alone), open with its sub-categories, which lead to their page', async () => {
     const app = await openMarket();
     const { page } = app;
     try {
+      // Every sideways offset each aisle takes, as the animation writes it on the element.
+      await page.evaluate(() => {
+        const moves: Record<string, number[]> = {};
+        (window as unknown as { aisleMoves: typeof moves }).aisleMoves = moves;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            const el = record.target as HTMLElement;
+            const id = el.dataset?.testid;
+            if (!id || !/^aisle\.[^.]+$/.test(id)) continue;
+            const x = /translateX\((-?[\d.]+)px\)/.exec(el.style.transform);
+            if (x) (moves[id] ??= []).push(Number(x[1]));
+          }
+        }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+      });
+      const moves = () => page.evaluate(() => (window as unknown as { aisleMoves: Record<string, number[]> }).aisleMoves);
       await page.getByTestId('highlight.cat-andes-market-a0.more').click(T);
       await page.getByTestId('aisle.cat-andes-market-a0.subs').waitFor(T);
+      // It swings both ways and comes to rest where it was.
+      await page.waitForFunction(() => {
+        const xs = (window as unknown as { aisleMoves: Record<string, number[]> }).aisleMoves['aisle.cat-andes-market-a0'] ?? [];
+        return xs.some((x) => x > 5) && xs.some((x) => x < -5) && xs.at(-1) === 0;
+      }, undefined, T);
+      expect(Object.keys(await moves())).toEqual(['aisle.cat-andes-market-a0']);
       expect(await page.getByTestId('aisle.sub.cat-andes-market-a0').textContent()).toContain('Todo Frutas y verduras');
       await app.settled();
       await screenshot(page, 'store-aisles-focused');

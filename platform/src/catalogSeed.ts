@@ -563,6 +563,11 @@ const verde = simpleMenu('web-verde', 'menu-verde', [
   ['Bowls', [['Bowl verde', 'Quinoa, palta, kale y semillas', 7490]]],
 ]);
 verde.products[0]!.informativeStamps = ['VEGAN', 'GLUTEN_FREE'];
+// Two more supermarkets, of 15 and 30 aisles, for the long category lists around Andes Market's 16.
+const aisleMarket = (count: number) =>
+  simpleMenu(`web-pasillos-${count}`, `menu-pasillos-${count}`, Array.from({ length: count }, (_, a): [string, [string, string, number][]] => [`Pasillo ${a + 1}`, [[`Producto del pasillo ${a + 1}`, 'Unidad', 990 + a * 100]]]));
+const pasillos15 = aisleMarket(15);
+const pasillos30 = aisleMarket(30);
 const regalos = simpleMenu('web-regalos', 'menu-regalos', [
   ['Flores', [['Ramo de rosas', 'Doce rosas rojas', 24990], ['Orquídea', 'En macetero de cerámica', 19990]]],
   ['Complementos', [['Vino tinto reserva', 'Carmenere 750 ml', 8990], ['Caja de bombones', 'Doce unidades', 6990]]],
@@ -617,6 +622,8 @@ export const catalogSeed: CatalogSeed = {
     'web-verde': website({ defaultStoreId: 'store-verde-1', description: 'Comida saludable' }),
     'web-ferreteria': website({ defaultStoreId: 'store-ferreteria-1' }),
     'web-sinlocal': website({ description: 'Pronto en tu barrio' }),
+    'web-pasillos-15': website({ defaultStoreId: 'store-pasillos-15', description: 'Quince pasillos', mainCategory: 'Almacén' }),
+    'web-pasillos-30': website({ defaultStoreId: 'store-pasillos-30', description: 'Treinta pasillos', mainCategory: 'Almacén' }),
     'web-regalos': website({ defaultStoreId: 'store-regalos-1', description: 'Flores y regalos a domicilio' }),
     'web-solodelivery': website({ deliveryTypes: ['delivery'], description: 'Solo despacho a domicilio' }),
   },
@@ -672,6 +679,8 @@ export const catalogSeed: CatalogSeed = {
     store('web-empanadas', 'Empanadas Maipú', 'menu-empanadas', { _id: 'store-empanadas-1' }),
     store('web-verde', 'Verde Vitacura', 'menu-verde', { _id: 'store-verde-1' }),
     store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
+    store('web-pasillos-15', 'Quince Pasillos Centro', 'menu-pasillos-15', { _id: 'store-pasillos-15' }),
+    store('web-pasillos-30', 'Treinta Pasillos Centro', 'menu-pasillos-30', { _id: 'store-pasillos-30' }),
     store('web-regalos', 'Florería Providencia', 'menu-regalos', {
       _id: 'store-regalos-1',
       deliveryTypes: ['delivery', 'go'],
@@ -696,6 +705,8 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.categories,
     ...verde.categories,
     ...ferreteria.categories,
+    ...pasillos15.categories,
+    ...pasillos30.categories,
     ...regalos.categories,
     ...soloDelivery.categories,
   ],
@@ -710,6 +721,8 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.products,
     ...verde.products,
     ...ferreteria.products,
+    ...pasillos15.products,
+    ...pasillos30.products,
     ...regalos.products,
     ...soloDelivery.products,
   ],

@@ -404,6 +404,8 @@ export const seed: SeedData = {
     marketplaceWebsite('web-verde', 'Verde Café', 'https://www.verdecafe.cl', null, '#196F3D'),
     marketplaceWebsite('web-ferreteria', 'Ferretería Central', 'https://ferreteria.sovra.app', 'hardware', '#515A5A'),
     // No store reaches anyone: no menu, and no store information.
+    marketplaceWebsite('web-pasillos-15', 'Quince Pasillos', 'https://quincepasillos.sovra.app', 'store', '#1E8449', 'img-andes-market'),
+    marketplaceWebsite('web-pasillos-30', 'Treinta Pasillos', 'https://treintapasillos.sovra.app', 'store', '#145A32', 'img-andes-market'),
     marketplaceWebsite('web-sinlocal', 'El Rincón', 'https://rincon.sovra.app', 'restaurant', '#8E44AD', 'img-verde'),
     // Checkout cases: gift orders, three order fields and a busy store; delivery only, without a store.
     marketplaceWebsite('web-regalos', 'Florería Regalos', 'https://regalos.sovra.app', 'restaurant', '#AD1457'),

@@ -121,11 +121,12 @@ export function StoreName({ preferences, isCheckout = false }: { preferences: In
   const showStoreName = useShowStoreName();
   const isSingleApp = useIsSingleApp();
   const { color } = usePrimaryColor();
+  const dark = useIsDarkTheme();
   if (!showStoreName || !preferences?.store || !isSingleApp || preferences.deliveryType !== 'delivery') return null;
   return (
     <View style={[styles.storeName, { marginVertical: isCheckout ? 12 : 10 }]} testID="storeName">
       <Icon type="custom" name="appsHome" size={16} color={color} />
-      <Text style={styles.storeNameText}> Pedido enviado desde local: {preferences.store.name}</Text>
+      <Text style={[styles.storeNameText, dark && styles.storeNameDark]}> Pedido enviado desde local: {preferences.store.name}</Text>
     </View>
   );
 }
@@ -178,6 +179,7 @@ const styles = StyleSheet.create({
   more: { ...typography.bould(600), fontSize: 14, marginTop: 6 },
   storeName: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   storeNameText: { ...typography.base, fontSize: 13, color: colors.gray },
+  storeNameDark: { color: '#B3B3B3' },
   skeleton: { paddingHorizontal: 15, paddingVertical: 10 },
   tags: { flexDirection: 'row', marginVertical: 5 },
 });
