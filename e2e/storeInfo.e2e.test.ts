@@ -1,23 +1,12 @@
-import { closeBrowser, openApp, platformGraphQL, screenshot } from './harness';
+import { closeBrowser, loggedInStorage, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
-
-// Logged in: the marketplace's guarded home tab would otherwise open the login sheet over the page.
-async function loggedIn(): Promise<Record<string, string>> {
-  const { data } = await platformGraphQL(
-    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
-    { email: 'cliente@demo.cl', password: 'demo1234' },
-  );
-  const { token, refreshToken } = data.loginWithPassword;
-  const sessionData = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
-  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: sessionData }) };
-}
 
 const T = { timeout: 30000 };
 
 describe('store information', () => {
   it('shows the store pin, both tabs and safe links; a footer link opens a new tab, the hostile one is not offered', async () => {
-    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: await loggedIn() });
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: await loggedInStorage() });
     const { page } = app;
     try {
       await page.getByTestId('websiteHeader.info').click(T);
@@ -56,7 +45,7 @@ describe('store information looks', () => {
     ['dark', { colorScheme: 'dark' as const }],
     ['desktop', { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 }],
   ] as const)('%s', async (name, options) => {
-    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: await loggedIn(), ...options });
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-andes-market', storage: await loggedInStorage(), ...options });
     const { page } = app;
     try {
       await page.getByTestId('websiteHeader.info').click(T);

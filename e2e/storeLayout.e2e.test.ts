@@ -1,17 +1,6 @@
-import { closeBrowser, openApp, platformGraphQL, screenshot, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, screenshot, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
-
-// Logged in: the marketplace's guarded home tab would otherwise open the login sheet over the page.
-async function loggedIn(): Promise<Record<string, string>> {
-  const { data } = await platformGraphQL(
-    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
-    { email: 'cliente@demo.cl', password: 'demo1234' },
-  );
-  const { token, refreshToken } = data.loginWithPassword;
-  const sessionData = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
-  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: sessionData }) };
-}
 
 const T = { timeout: 30000 };
 const SEARCH = 'getCategoriesLayoutProductSearchResults_cached';
@@ -77,7 +66,7 @@ describe('store layout of a branded "store" website', () => {
 
 describe('store layout of a marketplace website', () => {
   it('shows the marketplace header and tabs; "Pasillos" draws the category cards, which open the category, and so does "Ver más"', async () => {
-    const app = await openApp('sovramarket', { path: '/website?websiteId=web-ferreteria', storage: await loggedIn() });
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-ferreteria', storage: await loggedInStorage() });
     const { page } = app;
     try {
       await page.getByTestId('storeLayout.tab.highlight').waitFor(T);
