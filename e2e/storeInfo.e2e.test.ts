@@ -13,7 +13,7 @@ describe('store information', () => {
       await page.getByTestId('storeInfo').waitFor(T);
       await page.getByTestId('storeInfo.pin').waitFor(T);
       await page.getByText('Dirección del local').waitFor(T);
-      await page.getByText('Av. Apoquindo 4500, Las Condes').first().waitFor(T);
+      await page.getByText('Av. Apoquindo 4500, Las Condes').filter({ visible: true }).first().waitFor(T);
       for (const label of ['Razón Social: ', 'Rut: ', 'Representante Legal: ', 'Rut Repr. Legal: ', 'Dirección: ', 'Teléfono: ', 'Correo electrónico: ']) await page.getByText(label, { exact: false }).first().waitFor(T);
       await app.settled();
       await screenshot(page, 'store-info');
