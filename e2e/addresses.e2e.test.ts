@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, noTiles, platformGraphQL, platformHook, screenshot, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 // Each test starts the demo customer with no saved address and no place.
@@ -8,25 +8,11 @@ beforeEach(() => platformHook('reset'));
 
 const T = { timeout: 30000 };
 
-// The map's tiles come from the internet; the tests run offline and never wait for them.
-const noTiles = async (page: Page) => {
-  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-};
-
-async function asCustomer(token: string, query: string, variables: Record<string, unknown> = {}) {
-  const res = await fetch(`${platformURL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await res.json()) as { data?: any; errors?: any[] };
-}
-
 const CREATE = `mutation c($placeId: ID, $addressLine2: String) { createAddress(placeId: $placeId, addressLine2: $addressLine2) { _id placeId } }`;
 const GLOBAL = `query { globalPreferences { placeId } }`;
 const SET_PHONE = `mutation p($phone: String) { setUserPhone(phone: $phone) { _id } }`;
 const SET_GLOBAL = `mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { placeId } }`;
-const globalPlace = async (token: string) => (await asCustomer(token, GLOBAL)).data.globalPreferences.placeId;
+const globalPlace = async (token: string) => (await platformGraphQL(GLOBAL, {}, token)).data.globalPreferences.placeId;
 
 // Logged in as the demo customer, without a place; the token serves the test's own setup and checks.
 async function login(): Promise<{ storage: Record<string, string>; token: string }> {
@@ -119,9 +105,9 @@ describe('the saved-address list', () => {
       ['place-cl-irarrazaval-500', '12'],
       ['place-cl-apoquindo-3000', null],
     ] as const) {
-      await asCustomer(token, CREATE, { placeId, addressLine2: line2 });
+      await platformGraphQL(CREATE, { placeId, addressLine2: line2 }, token);
     }
-    await asCustomer(token, SET_GLOBAL, { placeId: 'place-cl-providencia-1234' });
+    await platformGraphQL(SET_GLOBAL, { placeId: 'place-cl-providencia-1234' }, token);
     const app = await open('sovramarket', storage);
     const { page } = app;
     const row = (text: string) => page.getByRole('radio', { name: new RegExp(text) });
@@ -319,9 +305,9 @@ describe('the far-address banner', () => {
     ['400 m away: the banner, which stays closed once closed', 0.00359, true],
   ])('%s', async (_, offset, shown) => {
     const { storage, token } = await login();
-    await asCustomer(token, CREATE, { placeId: 'place-cl-apoquindo-3000', addressLine2: null });
-    await asCustomer(token, CREATE, { placeId: 'place-cl-irarrazaval-500', addressLine2: null });
-    await asCustomer(token, SET_GLOBAL, { placeId: 'place-cl-apoquindo-3000' });
+    await platformGraphQL(CREATE, { placeId: 'place-cl-apoquindo-3000', addressLine2: null }, token);
+    await platformGraphQL(CREATE, { placeId: 'place-cl-irarrazaval-500', addressLine2: null }, token);
+    await platformGraphQL(SET_GLOBAL, { placeId: 'place-cl-apoquindo-3000' }, token);
     const app = await openApp('sovramarket', {
       storage,
       beforeLoad: async (page) => {
@@ -363,8 +349,8 @@ describe('the far-address banner', () => {
 describe('looks', () => {
   it.each([['light', { width: 1280, height: 800 }]] as const)('the map form with a place and the saved list, %s at %j', async (colorScheme, viewport) => {
     const { storage, token } = await login();
-    await asCustomer(token, CREATE, { placeId: 'place-cl-providencia-1234', addressLine2: '12' });
-    await asCustomer(token, SET_GLOBAL, { placeId: 'place-cl-providencia-1234' });
+    await platformGraphQL(CREATE, { placeId: 'place-cl-providencia-1234', addressLine2: '12' }, token);
+    await platformGraphQL(SET_GLOBAL, { placeId: 'place-cl-providencia-1234' }, token);
     const app = await openApp('sovramarket', { storage, colorScheme, viewport, beforeLoad: noTiles });
     const { page } = app;
     const name = `${colorScheme}-${viewport.width}`;

@@ -209,3 +209,8 @@ export async function loggedInStorage(who: string | { email?: string; place?: st
   const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
   return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
 }
+
+/** The map's tiles come from the internet; the tests run offline and never wait for them. */
+export async function noTiles(page: Page): Promise<void> {
+  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+}

@@ -1,26 +1,10 @@
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot } from './harness';
+import { closeBrowser, loggedInStorage, openApp, noTiles, platformGraphQL, platformHook, screenshot } from './harness';
 
 afterAll(closeBrowser);
 // Each test starts the demo customer with no saved address and no place.
 beforeEach(() => platformHook('reset'));
 
 const T = { timeout: 30000 };
-
-// The map's tiles come from the internet; the tests run offline and never wait for them.
-const noTiles = async (page: Page) => {
-  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-};
-
-async function asCustomer(token: string, query: string, variables: Record<string, unknown> = {}) {
-  const res = await fetch(`${platformURL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await res.json()) as { data?: any; errors?: any[] };
-}
 
 describe('"Maps" tab', () => {
   it('first visit: the store pin, and no pin of the user without a chosen address', async () => {
@@ -39,9 +23,9 @@ describe('"Maps" tab', () => {
   it("the user's chosen address gets its own pin beside the store's", async () => {
     const storage = await loggedInStorage();
     const token = JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string;
-    const created = await asCustomer(token, 'mutation c($placeId: ID) { createAddress(placeId: $placeId) { _id } }', { placeId: 'place-cl-providencia-2100' });
+    const created = await platformGraphQL('mutation c($placeId: ID) { createAddress(placeId: $placeId) { _id } }', { placeId: 'place-cl-providencia-2100' }, token);
     expect(created.errors).toBeUndefined();
-    const chosen = await asCustomer(token, 'mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { placeId } }', { placeId: 'place-cl-providencia-2100' });
+    const chosen = await platformGraphQL('mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { placeId } }', { placeId: 'place-cl-providencia-2100' }, token);
     expect(chosen.errors).toBeUndefined();
 
     for (const colorScheme of ['light', 'dark'] as const) {

@@ -1,48 +1,16 @@
 // Draws the app's own logo (a ring mark) as a PNG, so no third-party artwork ships.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { squarePng } from './squarePng.mjs';
 
 const size = 1500;
-const raw = Buffer.alloc((size * 4 + 1) * size);
 const c = size / 2;
-for (let y = 0; y < size; y++) {
-  raw[y * (size * 4 + 1)] = 0;
-  for (let x = 0; x < size; x++) {
-    const d = Math.hypot(x - c, y - c);
-    let px = [0, 0, 0, 0];
-    if (d < 600) px = [0x1f, 0x69, 0xf6, 255];
-    if (d < 420 && d > 300) px = [255, 255, 255, 255];
-    if (d < 160) px = [255, 255, 255, 255];
-    raw.set(px, y * (size * 4 + 1) + 1 + x * 4);
-  }
-}
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let k = n;
-  for (let i = 0; i < 8; i++) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
-  return k >>> 0;
+const png = squarePng(size, (x, y) => {
+  const d = Math.hypot(x - c, y - c);
+  let px = [0, 0, 0, 0];
+  if (d < 600) px = [0x1f, 0x69, 0xf6, 255];
+  if (d < 420 && d > 300) px = [255, 255, 255, 255];
+  if (d < 160) px = [255, 255, 255, 255];
+  return px;
 });
-const crc = (buf) => {
-  let r = 0xffffffff;
-  for (const b of buf) r = crcTable[(r ^ b) & 0xff] ^ (r >>> 8);
-  return (r ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc(body));
-  return Buffer.concat([len, body, sum]);
-};
-const header = Buffer.alloc(13);
-header.writeUInt32BE(size, 0);
-header.writeUInt32BE(size, 4);
-header[8] = 8;
-header[9] = 6;
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
 writeFileSync(new URL('../assets/logo1500.png', import.meta.url), png);
