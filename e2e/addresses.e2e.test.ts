@@ -45,7 +45,7 @@ const placeShown = (page: Page, text: string) => until(async () => (await page.g
 
 async function openEmptyForm(storage: Record<string, string>) {
   // With a phone and no place the home tells the user, and leads to the address form.
-  await asCustomer(JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string, SET_PHONE, { phone: '+56912345678' });
+  await platformGraphQL(SET_PHONE, { phone: '+56912345678' }, JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string);
   const app = await open('sovramarket', storage);
   await app.page.getByTestId('noAddress').waitFor(T);
   await app.page.getByTestId('noAddress.add').click();
@@ -62,7 +62,7 @@ describe('the marketplace creates an address with the map form', () => {
   it('from a search, saved once despite a double tap, kept as the place after a reload', async () => {
     const { storage, token } = await login();
     // With a phone and no place the home tells the user, and leads to the addresses.
-    await asCustomer(token, SET_PHONE, { phone: '+56912345678' });
+    await platformGraphQL(SET_PHONE, { phone: '+56912345678' }, token);
     const app = await open('sovramarket', storage);
     const { page } = app;
     try {
