@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, openApp, platformHook, platformURL, screenshot, type OpenedApp } from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type OpenedApp } from './harness';
 import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -149,6 +149,36 @@ describe('the cart of La Casona', () => {
         body: JSON.stringify({ query: 'query c($websiteId: ID) { userPreferences(websiteId: $websiteId) { cart { items { amount product { _id } } } } }', variables: { websiteId: CASONA } }),
       });
       expect((await res.json()).data.userPreferences.cart.items).toEqual([{ amount: 1, product: { _id: SOPAIPILLAS } }]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('logged in with a cart from earlier: options, the struck total and a bare description; "Confirmar pedido" opens the checkout without reporting it', async () => {
+    const app = await openCasona({ storage: await loggedInStorage('checkout@demo.cl') });
+    const { page } = app;
+    try {
+      // 3 × 2.500, the family pastel at 14.800 (15.800 before its discount) and 2 × 2.900.
+      await barShows(page, '6', '$28.100');
+      await page.getByTestId('cart.button').click();
+      await textIs(page, 'cart.summary', '6 productos · $28.100');
+      const line = (id: string) => page.getByTestId(`cart.item.${id}`);
+      expect(await text(page, 'cart.item.item-casona-pastel.price')).toBe('$14.800');
+      expect(await text(page, 'cart.item.item-casona-pastel.realPrice')).toBe('$15.800');
+      expect(await line('item-casona-pastel').getByTestId('cart.item.options').innerText()).toBe(
+        ['Tamaño', '- Familiar', 'Agregados', '- Huevo duro', 'Acompañamientos', '- 2 x Pebre', 'Salsa del familiar', '- Salsa verde'].join('\n'),
+      );
+      expect(await line('item-casona-jugo').getByTestId('cart.item.description').textContent()).toBe('De mango');
+      expect(await line('item-casona-jugo').getByTestId('cart.item.options').count()).toBe(0);
+      expect(await line('item-casona-empanada').getByTestId('cart.item.realPrice').count()).toBe(0);
+      expect(await line('item-casona-empanada').locator('[data-testid="cart.item.options"], [data-testid="cart.item.description"]').count()).toBe(0);
+      await app.settled();
+      await screenshot(page, 'cart-sheet-lacasona-options');
+
+      await page.getByTestId('cart.confirm').click();
+      await page.getByTestId('checkout.body').waitFor(T);
+      expect(await page.getByTestId('cart.sheet').count()).toBe(0);
+      expect(sent(app, 'sendEcommerceEvent').filter((r) => r.variables?.eventName === 'InitiateCheckout')).toHaveLength(0);
     } finally {
       await app.close();
     }
