@@ -115,6 +115,12 @@ describe('the cart of La Casona', () => {
       await page.getByTestId('cart.button').click();
       await textIs(page, 'cart.summary', '2 productos · $27.800');
       expect(await page.locator('[data-testid^="cart.item."][data-testid$=".edit"]').count()).toBe(1);
+
+      // The last line deleted: no unit left, the sheet closes by itself.
+      await page.getByTestId(`cart.item.${pastelLine}.delete`).click();
+      await page.getByTestId('alert.button.1').click();
+      await page.getByTestId('cart.sheet').waitFor({ state: 'detached', ...T });
+      await textIs(page, 'cart.units', '0');
     } finally {
       await app.close();
     }

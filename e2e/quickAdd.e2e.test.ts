@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, screenshot, type OpenedApp } from './harness';
+import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -17,6 +18,7 @@ const MANTEQUILLA = 'prod-andes-market-mantequilla';
 const card = (productId: string, part?: string) => `highlightProduct.${productId}${part ? `.${part}` : ''}`;
 const sent = (app: OpenedApp, name: string) => app.graphqlRequests().filter((r) => r.operationName === name);
 const tracked = (app: OpenedApp) => sent(app, 'sendEcommerceEvent').map((r) => r.variables?.eventName);
+const initiated = (app: OpenedApp) => sent(app, 'sendEcommerceEvent').filter((r) => r.variables?.eventName === 'InitiateCheckout').map((r) => r.variables?.totalPrice);
 const textIs = (page: Page, testId: string, expected: string) =>
   // No destructuring in page functions: the test transform would call a helper the page lacks.
   page.waitForFunction((arg) => document.querySelector('[data-testid="' + arg.id + '"]')?.textContent === arg.value, { id: testId, value: expected }, T);
@@ -235,8 +237,27 @@ describe('quick add on the highlight cards of Andes Market', () => {
       expect(await page.getByTestId('cart.button').textContent()).toContain('Ir a pagar');
       await page.getByTestId('cart.button').click();
       await page.getByTestId('checkout.body').waitFor(T);
-      const initiate = sent(app, 'sendEcommerceEvent').filter((r) => r.variables?.eventName === 'InitiateCheckout');
-      expect(initiate.map((r) => r.variables?.totalPrice)).toEqual([2180]);
+      expect(initiated(app)).toEqual([2180]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('logged out, "Ir a pagar" asks for a login first; after it the checkout opens on the cart built before, reported once', async () => {
+    const app = await openMarket();
+    const { page } = app;
+    try {
+      await page.getByTestId(card(LECHE, 'add')).click();
+      await textIs(page, card(LECHE, 'amount'), '1');
+      await barShows(page, '1', '$1.090');
+      await page.getByTestId('cart.button').click();
+      await openPasswordStep(page, 'cliente@demo.cl');
+      expect(initiated(app)).toEqual([]);
+      await page.getByTestId('auth.password').fill('demo1234');
+      await page.getByTestId('auth.submit').click();
+      await page.getByTestId('checkout.body').waitFor(T);
+      await page.getByTestId('checkout.body').getByText('Leche entera').first().waitFor(T);
+      expect(initiated(app)).toEqual([1090]);
     } finally {
       await app.close();
     }
