@@ -7,6 +7,7 @@ import { requireUser, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { experimentBranch } from './experiments';
+import { profileOf } from './params';
 import { phoneRefusal } from './phoneVerification';
 import { preferenceOf, stateOf as preferencesState } from './preferences';
 import { addOrder } from './shell';
@@ -132,7 +133,8 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
   const cart = await readField(info, ctx, 'Preference', 'cart', preference);
   const lines: (CartItemRecord & Record<string, unknown>)[] = (await readField(info, ctx, 'Cart', 'items', cart)) ?? [];
   if (lines.length === 0) throw userError('Tu carro está vacío', 'emptyCart');
-  if (!text(user.name)) throw userError(NAME_MISSING, 'nameRequired');
+  const { firstName, lastName } = profileOf(user);
+  if (!firstName || !lastName) throw userError(NAME_MISSING, 'nameRequired');
 
   const paymentType = text(args.paymentType);
   const paymentData = isRecord(args.paymentData) ? args.paymentData : {};

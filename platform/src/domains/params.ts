@@ -78,6 +78,9 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       tipPercentage: { type: 'number', optional: true, min: 0, max: 1, __graphQLType: 'Float', label: 'Propina' },
       orderParams: { type: 'blackbox', optional: true, __graphQLType: 'JSON', label: 'Campos adicionales' },
       dropOffType: { type: 'string', optional: true, allowedValues: ['meetAtDoor', 'meetOutside', 'leaveAtDoor'], __graphQLType: 'String', label: 'Entrega' },
+      paymentType: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Medio de pago' },
+      cardId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Tarjeta' },
+      nationalId: { type: 'string', optional: true, max: 20, __graphQLType: 'String', label: 'RUT' },
     },
   },
   createAddress: {

@@ -24,9 +24,12 @@ interface PreferenceState {
   tipPercentage?: number | null;
   orderParams?: Record<string, unknown> | null;
   dropOffType?: string | null;
+  paymentType?: string | null;
+  cardId?: string | null;
+  nationalId?: string | null;
 }
 
-const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType'] as const;
+const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType', 'paymentType', 'cardId', 'nationalId'] as const;
 
 /** What the Preference resolvers receive: the state and whose it is. */
 export interface PreferenceRecord extends PreferenceState {
@@ -195,10 +198,10 @@ export const preferencesResolvers: Resolvers = {
     cart: (p: PreferenceRecord, _: Args, ctx): CartRecord => ({ websiteId: p.websiteId, preference: p, items: cartItems(ctx, p) }),
     user: (p: PreferenceRecord, _: Args, ctx) => (ctx.userId && p.owner === ctx.userId ? (ctx.store.data.users.find((u) => u._id === ctx.userId) ?? null) : null),
     channel: () => 'app',
-    paymentType: () => null,
-    nationalId: () => null,
+    paymentType: (p: PreferenceRecord) => p.paymentType ?? null,
+    nationalId: (p: PreferenceRecord) => p.nationalId ?? null,
     otherPaymentType: () => null,
-    cardId: () => null,
+    cardId: (p: PreferenceRecord) => p.cardId ?? null,
     zantoCoinsToSpend: () => 0,
     websiteCoinsToSpend: () => 0,
   },
