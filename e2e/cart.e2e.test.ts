@@ -110,6 +110,8 @@ describe('the cart of La Casona', () => {
       // A tap outside closes it; a reload shows the same cart.
       await page.getByTestId('cart.sheet.backdrop').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('cart.sheet').waitFor({ state: 'detached', ...T });
+      // The closed sheet steps back in the history: a reload during that step is aborted.
+      await app.settled();
       await page.reload();
       await barShows(page, '2', '$27.800');
       await page.getByTestId('cart.button').click();
@@ -190,12 +192,15 @@ describe('the cart of La Casona', () => {
     }
   });
 
-  it('a store closed at the chosen time: the bar opens nothing until it opens again', async () => {
+  it('a store closed at the chosen time: the bar opens nothing until it opens again; "Confirmar pedido" then closes the sheet and leads nowhere', async () => {
     const app = await openCasona();
     const { page } = app;
     try {
-      await seedCart(page, [{ productId: EMPANADA, amount: 2 }]);
-      await barShows(page, '2', '$5.000');
+      const [, sopaipillas] = await seedCart(page, [
+        { productId: EMPANADA, amount: 2 },
+        { productId: SOPAIPILLAS, amount: 1 },
+      ]);
+      await barShows(page, '3', '$6.900');
       await platformHook('clock?at=2027-01-06T03:00:00-03:00');
       const reload = page.waitForResponse((response) => (response.request().postData() ?? '').includes('"getPreferenceForContext"'));
       await page.getByTestId('cart.button').click();
@@ -206,6 +211,17 @@ describe('the cart of La Casona', () => {
       await platformHook('clock?at=2027-01-06T13:00:00-03:00');
       await page.getByTestId('cart.button').click();
       await page.getByTestId('cart.sheet').waitFor(T);
+
+      // Closed again while the sheet is open; a delete brings the record that says so.
+      await platformHook('clock?at=2027-01-06T03:00:00-03:00');
+      await page.getByTestId(`cart.item.${sopaipillas}.delete`).click();
+      await page.getByTestId('alert.button.1').click();
+      await barShows(page, '2', '$5.000');
+      await page.getByTestId('cart.confirm').click();
+      await page.getByTestId('cart.sheet').waitFor({ state: 'detached', ...T });
+      await app.settled();
+      expect(await page.getByTestId('checkout.body').count()).toBe(0);
+      expect(await page.getByTestId('auth.sheet').count()).toBe(0);
     } finally {
       await app.close();
     }

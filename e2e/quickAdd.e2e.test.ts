@@ -209,6 +209,7 @@ describe('quick add on the highlight cards of Andes Market', () => {
       expect(sent(app, 'addProductToCart').map((r) => r.variables?.productId)).toEqual([MANJAR, YOGUR]);
 
       // A reload starts at the store chooser.
+      await app.settled();
       await page.reload();
       await page.getByTestId('multiApp.website.web-andes-market').click(T);
       await page.getByTestId(`highlight.${LACTEOS}`).waitFor(T);
@@ -238,6 +239,25 @@ describe('quick add on the highlight cards of Andes Market', () => {
       await page.getByTestId('cart.button').click();
       await page.getByTestId('checkout.body').waitFor(T);
       expect(initiated(app)).toEqual([2180]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a store closed at the chosen time: "Ir a pagar" opens the time selector instead of the checkout', async () => {
+    const app = await openMarket();
+    const { page } = app;
+    try {
+      await page.getByTestId(card(LECHE, 'add')).click();
+      await barShows(page, '1', '$1.090');
+      await platformHook('clock?at=2027-01-06T03:00:00-03:00');
+      await page.getByTestId('cart.button').click();
+      await page.getByTestId('headerSelectTime.sheet').waitFor(T);
+      await app.settled();
+      await screenshot(page, 'quick-add-store-closed');
+      expect(await page.getByTestId('checkout.body').count()).toBe(0);
+      expect(await page.getByTestId('auth.email').count()).toBe(0);
+      expect(initiated(app)).toEqual([]);
     } finally {
       await app.close();
     }
