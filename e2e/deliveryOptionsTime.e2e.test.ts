@@ -59,6 +59,14 @@ const wordsAre = (page: Page, testId: string, text: string) =>
     T,
   );
 
+async function until(condition: () => Promise<boolean>, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 async function choose(page: Page, field: string, index: number) {
   await page.getByTestId(`field.${field}.select`).click(T);
   await page.getByTestId(`field.${field}.option.${index}`).click(T);
@@ -103,6 +111,79 @@ describe('the order time of La Casona', () => {
 
       await page.reload();
       await wordsAre(page, 'deliveryOptions.time.schedule', 'Mañana 12:30');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the order time of La Casona, continued', () => {
+  it('a day saved without a slot is refused by the platform and the alert says why', async () => {
+    // 13:10 is no slot's start: the form's default time part cannot be taken.
+    const at = '2027-01-06T13:10:00-03:00';
+    await clockAt(at);
+    const { storage } = await customer();
+    const app = await open('lacasona', storage, at);
+    const { page } = app;
+    try {
+      await page.getByTestId('deliveryOptions.time.schedule').click(T);
+      await choose(page, 'days', 1);
+      await page.getByTestId('field.time.select').waitFor(T);
+      await page.getByTestId('deliveryOptions.time.save').click();
+      await page.getByTestId('alert.dialog').waitFor(T);
+      expect(sent(app, 'setUserPreferences').map((r) => r.variables)).toEqual([{ websiteId: 'web-lacasona', time: '13:10+1' }]);
+      expect(await textOf(page, 'alert.dialog')).toContain('Este local no recibe pedidos a esa hora');
+      await app.settled();
+      await screenshot(page, 'delivery-options-lacasona-time-refused');
+      await page.getByTestId('alert.button.0').click();
+      expect(words(await textOf(page, 'deliveryOptions.time.schedule'))).toBe('Programa');
+      expect(words(await textOf(page, 'deliveryOptions.time.now'))).toBe('Ahora: 50-65 min.');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the closed store banner', () => {
+  const SCHEDULING = 'rgb(245, 249, 255)';
+  const MESSAGE = 'rgb(181, 8, 8)';
+  it.each([
+    // Closed until 10:00 today, scheduling for seven days.
+    ['La Casona before it opens', 'lacasona', null, '2027-01-06T03:00:00-03:00', 'Programa tu pedido para después de las 10:00', SCHEDULING, 'light', { width: 390, height: 844 }],
+    ['La Casona after closing', 'lacasona', null, '2027-01-06T23:30:00-03:00', 'Programa tu pedido para mañana', SCHEDULING, 'dark', { width: 1280, height: 800 }],
+    // Picked up in Lima, which opens at 10:00 there, 12:00 on a phone in Santiago; it schedules nothing.
+    ['Andes Miraflores, no scheduling', 'andes', { websiteId: 'web-andes-lima', storeId: 'store-andes-lima-1' }, '2027-01-06T03:00:00-03:00', 'Estamos cerrados hasta las 12:00', MESSAGE, 'light', { width: 390, height: 844 }],
+  ] as const)('%s', async (label, appCode, pickup, at, text, background, colorScheme, viewport) => {
+    await clockAt(at);
+    const { storage, token } = await customer();
+    if (pickup) {
+      for (const values of [{ deliveryType: 'go' }, { storeId: pickup.storeId }]) {
+        const answer = await platformGraphQL('mutation s($websiteId: ID, $deliveryType: ID, $storeId: ID) { setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType, storeId: $storeId) { _id } }', { websiteId: pickup.websiteId, ...values }, token);
+        expect(answer.errors).toBeUndefined();
+      }
+    }
+    const app = await open(appCode, storage, at, { colorScheme, viewport });
+    const { page } = app;
+    try {
+      if (pickup) await page.getByTestId(`multiApp.website.${pickup.websiteId}`).click(T);
+      const banner = page.getByTestId('deliveryOptions.closed');
+      await textIs(page, 'deliveryOptions.closed', text);
+      expect(await banner.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background);
+      // Closed now: no "Ahora".
+      expect(await page.getByTestId('deliveryOptions.time.now').count()).toBe(0);
+      await app.settled();
+      await screenshot(page, `delivery-options-closed-${label.replace(/\W+/g, '-').toLowerCase()}`);
+      if (background === SCHEDULING) {
+        // The time sheet opens on the same banner.
+        await page.getByTestId('deliveryOptions.time.schedule').click();
+        await page.getByTestId('deliveryOptions.time.save').waitFor(T);
+        await until(async () => (await page.getByTestId('deliveryOptions.closed').count()) === 2);
+        expect(await page.getByTestId('deliveryOptions.closed').allTextContents()).toEqual([text, text]);
+        await app.settled();
+        await screenshot(page, `delivery-options-closed-${label.replace(/\W+/g, '-').toLowerCase()}-sheet`);
+      } else {
+        expect(await page.getByTestId('deliveryOptions.time.schedule').count()).toBe(0);
+      }
     } finally {
       await app.close();
     }
