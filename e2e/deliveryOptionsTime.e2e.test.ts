@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
 
 // These tests move the platform's business clock; the reset puts it back at the suite's pin, for
 // each test here and for the files that run after this one.
@@ -34,6 +34,12 @@ async function open(appCode: AppCode, storage: Record<string, string>, at: strin
       await page.clock.install({ time: at });
     },
   });
+}
+
+/** Shapes the platform's next answers to an operation: slower, or failing. */
+async function networkRule(rule: { operation: string; delayMs?: number; fail?: 'error'; times: number }) {
+  const res = await fetch(`${platformURL}/__test/network`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
+  expect(res.ok).toBe(true);
 }
 
 async function addToCart(token: string, menuId: string, productId: string) {
@@ -184,6 +190,105 @@ describe('the closed store banner', () => {
       } else {
         expect(await page.getByTestId('deliveryOptions.time.schedule').count()).toBe(0);
       }
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the header time selector of Andes Market', () => {
+  const MARKET = 'web-andes-market';
+  const openMarket = async (storage: Record<string, string>, at: string, options: Parameters<typeof openApp>[1] = {}) => {
+    const app = await open('andes', storage, at, options);
+    await app.page.getByTestId(`multiApp.website.${MARKET}`).click(T);
+    await app.page.getByTestId('headerSelectTime').waitFor(T);
+    return app;
+  };
+
+  it('the cart bar of a store closed at the chosen time opens the header sheet, offering scheduling only', async () => {
+    const at = '2027-01-06T03:00:00-03:00';
+    await clockAt(at);
+    const { storage, token } = await customer();
+    await addToCart(token, 'menu-andes-market', 'prod-andes-market-0-0');
+    const app = await openMarket(storage, at);
+    const { page } = app;
+    try {
+      await textIs(page, 'headerSelectTime.state', 'Programa tu pedido');
+      expect(await page.getByTestId('headerSelectTime.day').count()).toBe(0);
+      await page.getByTestId('cart.button').click(T);
+      const sheet = page.getByTestId('headerSelectTime.sheet');
+      await sheet.getByTestId('headerSelectTime.schedule').waitFor(T);
+      expect(await sheet.getByTestId('deliveryOptions.closed').textContent()).toBe('Programa tu pedido para después de las 10:00');
+      expect(await sheet.getByTestId('headerSelectTime.now').count()).toBe(0);
+      expect(await page.getByTestId('cart.sheet').count()).toBe(0);
+      await app.settled();
+      await screenshot(page, 'header-time-andes-closed-sheet');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['light', 'light', { width: 390, height: 844 }],
+    ['dark, desktop', 'dark', { width: 1280, height: 800 }],
+  ] as const)('a failed save keeps the sheet open on its choice; a double tap saves once; the pill follows the saved time (%s)', async (label, colorScheme, viewport) => {
+    // Tomorrow at 12:00 is taken; the header offers it anyway and the platform decides.
+    await platformHook(`capacity?storeId=store-andes-market-1&at=${encodeURIComponent('2027-01-07T12:00:00-03:00')}&full=true`);
+    const { storage } = await customer();
+    const app = await openMarket(storage, MIDDAY, { colorScheme, viewport });
+    const { page } = app;
+    const shot = (name: string) => screenshot(page, `header-time-andes-${name}-${label.replace(/\W+/g, '-')}`);
+    const saves = () => sent(app, 'setUserPreferences').map((r) => r.variables?.time);
+    const alertSays = async (text: string) => {
+      await page.getByTestId('alert.dialog').waitFor(T);
+      expect(await textOf(page, 'alert.dialog')).toContain('Ocurrió un error');
+      expect(await textOf(page, 'alert.dialog')).toContain(text);
+    };
+    try {
+      await textIs(page, 'headerSelectTime.state', 'Ahora');
+      expect(await textOf(page, 'headerSelectTime.day')).toBe('Entre');
+      await page.getByTestId('headerSelectTime').click();
+      // A day's notice: no "Lo antes posible".
+      await page.getByTestId('headerSelectTime.schedule').waitFor(T);
+      expect(await page.getByTestId('headerSelectTime.now').count()).toBe(0);
+      await app.settled();
+      await shot('first-page');
+      await page.getByTestId('headerSelectTime.schedule').click();
+      await choose(page, 'days', 0);
+      await page.getByTestId('field.time.select').click(T);
+      const full = page.getByTestId('field.time.option.4');
+      await full.waitFor(T);
+      expect(await full.textContent()).toBe('12:00 - 12:30');
+      expect(await full.evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('none');
+      await full.click();
+      await wordsAre(page, 'field.time.select', 'Hora12:00 - 12:30');
+
+      // A slow answer: the second tap lands while the first save runs.
+      await networkRule({ operation: 'setUserPreferences', delayMs: 1500, times: 1 });
+      await page.getByTestId('deliveryOptions.time.save').dblclick();
+      await alertSays('Ya no quedan cupos a esa hora, elige otra');
+      expect(saves()).toEqual(['12:00+1']);
+      await app.settled();
+      await shot('refused');
+      await page.getByTestId('alert.button.0').click();
+      // Still open, on the scheduling page, with the choice as it was.
+      await wordsAre(page, 'field.time.select', 'Hora12:00 - 12:30');
+
+      await choose(page, 'time', 5);
+      await networkRule({ operation: 'setUserPreferences', fail: 'error', times: 1 });
+      await page.getByTestId('deliveryOptions.time.save').click();
+      await alertSays('No pudimos completar setUserPreferences, inténtalo de nuevo');
+      await page.getByTestId('alert.button.0').click();
+      await wordsAre(page, 'field.time.select', 'Hora12:30 - 13:00');
+      expect(await textOf(page, 'headerSelectTime.state')).toBe('Ahora');
+
+      await page.getByTestId('deliveryOptions.time.save').click();
+      await textIs(page, 'headerSelectTime.state', 'Programado');
+      expect(saves()).toEqual(['12:00+1', '12:30+1', '12:30+1']);
+      await until(async () => !(await page.getByTestId('headerSelectTime.sheet').isVisible()));
+      expect(await textOf(page, 'headerSelectTime.day')).toBe('Jue. 07/01');
+      expect(await textOf(page, 'headerSelectTime.time')).toBe('12:30 - 13:00');
+      await shot('scheduled');
     } finally {
       await app.close();
     }
