@@ -102,6 +102,7 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       tipPercentage: { type: 'number', optional: true, min: 0, max: 1, __graphQLType: 'Float', label: 'Propina' },
       orderParams: { type: 'blackbox', optional: true, __graphQLType: 'JSON', label: 'Campos adicionales' },
       dropOffType: { type: 'string', optional: true, allowedValues: ['meetAtDoor', 'meetOutside', 'leaveAtDoor'], __graphQLType: 'String', label: 'Entrega' },
+      nationalId: { type: 'string', optional: true, max: 20, __graphQLType: 'String', label: 'RUT' },
     },
   },
   createAddress: {
