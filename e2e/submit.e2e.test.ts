@@ -44,7 +44,7 @@ async function prepare(email: string, checkout: Checkout = {}) {
   const set = await asUser(token, 'mutation s($w: ID, $d: String) { setUserPreferences(websiteId: $w, deliveryType: $d) { _id } }', { w: CASONA, d: deliveryType });
   expect(set.errors).toBeUndefined();
   // One purpose per call.
-  for (const [name, type, value] of [['paymentType', 'String', paymentType], ['cardId', 'ID', rest.cardId], ['couponCode', 'String', rest.couponCode]] as const) {
+  for (const [name, type, value] of [['paymentType', 'ID', paymentType], ['cardId', 'ID', rest.cardId], ['couponCode', 'String', rest.couponCode]] as const) {
     if (value === undefined) continue;
     const answer = await asUser(token, `mutation s($w: ID, $v: ${type}) { setUserPreferences(websiteId: $w, ${name}: $v) { _id } }`, { w: CASONA, v: value });
     expect(answer.errors).toBeUndefined();

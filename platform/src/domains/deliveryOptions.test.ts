@@ -8,7 +8,7 @@ const PREFERENCE = `query p($websiteId: ID, $date: Date) {
     timeOptions(date: $date) { label value disabled }
   }
 }`;
-const SET = `mutation set($websiteId: ID, $deliveryType: ID, $placeId: ID, $storeId: ID, $preferredDeliveryStoreId: ID, $time: String, $cardId: ID, $paymentType: String) {
+const SET = `mutation set($websiteId: ID, $deliveryType: ID, $placeId: ID, $storeId: ID, $preferredDeliveryStoreId: ID, $time: String, $cardId: ID, $paymentType: ID) {
   setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType, placeId: $placeId, storeId: $storeId, preferredDeliveryStoreId: $preferredDeliveryStoreId, time: $time, cardId: $cardId, paymentType: $paymentType) { _id storeId time }
 }`;
 const COVERAGE = `query c($websiteId: ID, $placeId: ID) { stores: storesInCoverage(websiteId: $websiteId, placeId: $placeId) { _id } }`;

@@ -210,7 +210,7 @@ describe('createOrder', () => {
 });
 
 describe('the payment choice on the preference', () => {
-  const SET_PAYMENT = `mutation setPayment($websiteId: ID, $paymentType: String, $cardId: ID, $nationalId: String) {
+  const SET_PAYMENT = `mutation setPayment($websiteId: ID, $paymentType: ID, $cardId: ID, $nationalId: String) {
     preferences: setUserPreferences(websiteId: $websiteId, paymentType: $paymentType, cardId: $cardId, nationalId: $nationalId) { _id paymentType cardId nationalId card { _id } }
   }`;
   const READ = `query p($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { paymentType cardId nationalId } }`;
