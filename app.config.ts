@@ -64,6 +64,11 @@ const config: ExpoConfig = {
       prod: env.EXPO_PUBLIC_KUSHKI_MERCHANT_ID_PROD || '4a1f5c0e2b7d4e9f8a3c6b1d0e2f4a5b',
       test: env.EXPO_PUBLIC_KUSHKI_MERCHANT_ID_TEST || '9c3e7a1b5d2f4e6a8b0c1d3e5f7a9b2c',
     },
+    // Kushki's PSE bank list: production, and every other environment but local (which asks the local platform).
+    kushkiBankListURLs: {
+      prod: env.EXPO_PUBLIC_KUSHKI_BANK_LIST_URL_PROD || 'https://api.kushkipagos.com/transfer-subscriptions/v1/bankList',
+      test: env.EXPO_PUBLIC_KUSHKI_BANK_LIST_URL_TEST || 'https://api-uat.kushkipagos.com/transfer-subscriptions/v1/bankList',
+    },
     // Typed into the code boxes, it opens the password step instead of sending a code.
     passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
     // The one website whose login sheet shows no platform logo at its foot.
