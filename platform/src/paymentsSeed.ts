@@ -119,6 +119,8 @@ export const paymentExperiments: ExperimentBranchRecord[] = [
   { experimentId: 'hide-kushkipe-cards-checkout', branchName: 'hide', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-andes-lima' },
   { experimentId: 'hide-mp-mx-cards-checkout', branchName: 'show', createdAt: '2024-01-15T12:00:00.000Z' },
   { experimentId: 'hide-epaymentscr-cards-checkout', branchName: 'show', createdAt: '2024-01-15T12:00:00.000Z' },
+  // The PSE form comes before the order only in the older flow.
+  { experimentId: 'payments-v3', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: BOGOTA },
 ];
 
 const CO = { _id: 'country-co', code: 'CO', locale: 'es_CO' };

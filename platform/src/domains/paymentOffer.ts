@@ -37,8 +37,8 @@ const PSE_FIELDS = {
       ],
     },
   },
-  documentNumber: { type: 'string', __graphQLType: 'String', label: 'Número de documento', min: 5, max: 15 },
-  email: { type: 'email', __graphQLType: 'String', label: 'Email' },
+  documentNumber: { type: 'string', __graphQLType: 'String', label: 'Número de documento', min: 5, max: 15, fieldOptions: { accessibilityLabel: 'Número de documento', keyboardType: 'numeric' } },
+  email: { type: 'email', __graphQLType: 'String', label: 'Email', fieldOptions: { accessibilityLabel: 'Email' } },
 };
 
 MUTATIONS.validateKushkiCOPSEPaymentData = { result: 'JSON', basicResultQuery: '', params: PSE_FIELDS };

@@ -57,7 +57,9 @@ export function PaymentOption({ selected, setOpened, option }: OptionProps) {
     <TouchableBounce onPress={choose} testID={`checkout.payment.option.${id}`} accessibilityRole="button" accessibilityState={{ selected: marked }}>
       <View style={[styles.option, marked && (dark ? styles.markedDark : styles.marked), dark && styles.optionDark]}>
         <View style={{ maxWidth: width - 120 }}>
-          <Text style={[styles.optionLabel, dark && styles.white]}>{option.label}</Text>
+          <Text style={[styles.optionLabel, dark && styles.white]} testID={`checkout.payment.option.${id}.label`}>
+            {option.label}
+          </Text>
           {option.description ? <Text style={[styles.optionDescription, dark && styles.lightText]}>{option.description}</Text> : null}
         </View>
         {marked ? <MaterialIcons name="check" size={22} color={dark ? colors.white : color} aria-hidden /> : null}

@@ -30,7 +30,7 @@ export function CashAmount({ preferences }: { preferences: PaymentBlockPreferenc
       value={preferences.cashAmount != null ? formatNumber(preferences.cashAmount, 'money') : null}
       schema={{
         websiteId: { type: 'ID' },
-        cashAmount: { type: 'number', label: 'Monto', fieldType: 'string', fieldOptions: { keyboardType: 'numeric' } },
+        cashAmount: { type: 'number', label: 'Monto', fieldType: 'string', fieldOptions: { keyboardType: 'numeric', accessibilityLabel: 'Monto' } },
       }}
       only="cashAmount"
       doc={{ websiteId, cashAmount: preferences.cashAmount != null ? String(preferences.cashAmount) : '' }}
@@ -52,7 +52,7 @@ export function NationalId({ preferences }: { preferences: PaymentBlockPreferenc
       value={preferences.nationalId ?? null}
       schema={{
         websiteId: { type: 'ID' },
-        nationalId: { type: 'string', fieldType: 'string', ...(country === 'CL' ? { label: 'Sin puntos y con guión (ej: 12345678-5)' } : {}) },
+        nationalId: { type: 'string', fieldType: 'string', fieldOptions: { accessibilityLabel: name }, ...(country === 'CL' ? { label: 'Sin puntos y con guión (ej: 12345678-5)' } : {}) },
       }}
       only="nationalId"
       doc={{ websiteId, nationalId: preferences.nationalId != null ? String(preferences.nationalId) : '' }}
