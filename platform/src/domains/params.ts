@@ -93,7 +93,7 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       storeId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local' },
       preferredDeliveryStoreId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local de preferencia' },
       cardId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Tarjeta' },
-      paymentType: { type: 'string', optional: true, __graphQLType: 'ID', label: 'Medio de pago' },
+      paymentType: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Medio de pago' },
       otherPaymentType: { type: 'string', optional: true, max: 60, __graphQLType: 'String', label: 'Medio de pago especial' },
       placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
