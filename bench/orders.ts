@@ -43,6 +43,26 @@ async function loggedInContext(): Promise<BrowserContext> {
 
 type OrdersRun = { firstSection: number; frameMedian: number; frameP95: number; cards: number };
 
+/** With the live cards on: how many show, and whether the month's sections draw at all within 30 s. */
+async function ordersPageWithLiveCards(): Promise<{ cards: number; sectionsDrawn: boolean }> {
+  const context = await loggedInContext();
+  await context.addInitScript(PAGE_PROBE);
+  const page = await context.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/orders`);
+    await page.locator('[data-testid="currentOrders"]').waitFor({ timeout: 60000 });
+    const sectionsDrawn = await page
+      .waitForFunction(() => (window as unknown as { __bench: { firstSectionAt: number | null } }).__bench.firstSectionAt !== null, undefined, { timeout: 30000 })
+      .then(() => true, () => false);
+    const cards = await page.locator('[data-testid^="currentOrder."][data-testid$=".open"]').count();
+    return { cards, sectionsDrawn };
+  } catch (error) {
+    return failed(page, 'orders-live', error);
+  } finally {
+    await context.close();
+  }
+}
+
 // Progress on stderr, so a run that stalls shows where.
 const say = (line: string) => process.stderr.write(`bench:orders: ${line}\n`);
 
@@ -129,18 +149,23 @@ async function main() {
       if (!answer.ok) throw new Error(`the orders-bulk hook answered ${answer.status}`);
     };
     await hook({ count: 300, ...MONTH });
-    await hook({ count: 20, ...MONTH, active: true });
     server = await serveBuild('dist/sovramarket', E2E_PORTS.sovramarket);
     const runs: OrdersRun[] = [];
     for (let i = 0; i < RUNS; i++) {
       say(`orders page, run ${i + 1} of ${RUNS}`);
       runs.push(await within(`orders page run ${i + 1}`, 180000, ordersPage()));
     }
+    // The live cards come after the month's runs: with twenty of them the month's sections do not draw.
+    await hook({ count: 20, ...MONTH, active: true });
+    say('orders page with 20 live cards');
+    const live = await within('orders page with live cards', 180000, ordersPageWithLiveCards());
     say(`tracking page, ${TRACK_SECONDS} s of driver moves`);
     const track = await within('tracking page', (TRACK_SECONDS + 120) * 1000, trackPage(platform.urls.main));
     const rows: [string, string, string][] = [
       [`getMonthlyOrders answer → first section drawn, median of ${RUNS} (ms)`, median(runs.map((r) => r.firstSection)).toFixed(0), '≤ 300'],
-      ['live cards on the page', String(runs[0]!.cards), '20'],
+      ['live cards on the page in the month runs (the seed\'s own)', String(runs[0]!.cards), ''],
+      ['live cards once 20 active orders are added', String(live.cards), '20'],
+      ['  with them, the month\'s sections drawn within 30 s', live.sectionsDrawn ? 'yes' : 'no', 'yes'],
       ['frame interval while scrolling the month, median (ms)', median(runs.map((r) => r.frameMedian)).toFixed(1), '< 18'],
       ['frame interval while scrolling the month, p95 (ms)', median(runs.map((r) => r.frameP95)).toFixed(1), ''],
       [`tracking page, ${track.moves} driver moves: frame interval, median (ms)`, track.frameMedian.toFixed(1), '< 18'],
@@ -149,7 +174,7 @@ async function main() {
       ['tracking page: JS heap at the end (MB)', track.heapEnd.toFixed(1), `growth < 10 (here ${(track.heapEnd - track.heapStart).toFixed(1)})`],
     ];
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c]!.length)));
-    console.log('\nOrders benchmark: headless Chromium at 390×844, 300 orders in one month, 20 active\n');
+    console.log('\nOrders benchmark: headless Chromium at 390×844, 300 orders in one month, then 20 active ones\n');
     for (const row of rows) console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('   '));
   } finally {
     await closeBrowser();

@@ -28,11 +28,12 @@ const textIs = (page: Page, testId: string, expected: string) =>
   page.waitForFunction((args: { id: string; want: string }) => document.querySelector(`[data-testid="${args.id}"]`)?.textContent === args.want, { id: testId, want: expected }, T);
 
 /** A website's checkout through its cart: La Casona's own app, or a marketplace website. */
-async function openCheckout(websiteId = 'web-lacasona', options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
+async function openCheckout(websiteId = 'web-lacasona', options: Parameters<typeof openApp>[1] = {}, beforeConfirm?: (page: Page) => Promise<void>): Promise<OpenedApp> {
   const appCode: AppCode = websiteId === 'web-lacasona' ? 'lacasona' : 'sovramarket';
   const path = appCode === 'lacasona' ? '/' : `/website?websiteId=${websiteId}`;
   const app = await openApp(appCode, { path, ...options, storage: { ...(await loggedInStorage(EMAIL)), ...options.storage } });
   await app.page.getByTestId('cart.button').click(T);
+  await beforeConfirm?.(app.page);
   await app.page.getByTestId('cart.confirm').click(T);
   await app.page.getByTestId('checkout.title').waitFor(T);
   return app;
@@ -256,15 +257,20 @@ describe('the far-address warning', () => {
     const { data } = await platformGraphQL('mutation c($placeId: ID) { createAddress(placeId: $placeId) { location } }', { placeId: 'place-cl-providencia-1234' }, token);
     const { lat, lng } = data.createAddress.location;
     await platformGraphQL('mutation d($websiteId: ID, $deliveryType: ID) { setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType) { _id } }', { websiteId: 'web-lacasona', deliveryType }, token);
-    const app = await openCheckout('web-lacasona', {
-      storage,
-      beforeLoad: async (page) => {
-        if (granted) {
-          await page.context().grantPermissions(['geolocation']);
-          await page.context().setGeolocation({ latitude: lat + north(metres), longitude: lng });
-        }
+    const app = await openCheckout(
+      'web-lacasona',
+      {
+        storage,
+        beforeLoad: async (page) => {
+          if (granted) await page.context().grantPermissions(['geolocation']);
+        },
       },
-    });
+      // Just before the checkout reads it: an emulated position never moves, so the browser's
+      // reading of it stays current only a few seconds.
+      async (page) => {
+        if (granted) await page.context().setGeolocation({ latitude: lat + north(metres), longitude: lng });
+      },
+    );
     const { page } = app;
     try {
       if (shown) {
