@@ -51,7 +51,7 @@ export class TableSelect extends Component<TableSelectProps, State> {
       <ModalLayer visible={this.state.open} transparent animationType="slide" onRequestClose={this.close} accessibilityLabel={typeof label === 'string' ? label : 'Elegir una opción'}>
         <View style={styles.backdrop}>
           <View style={[styles.sheet, { height: Dimensions.get('window').height * 0.6 }, dark && styles.darkBg]}>
-            <Text style={[styles.sheetTitle, dark && styles.whiteText]}>{label}</Text>
+            <Text style={styles.sheetTitle}>{label}</Text>
             {this.state.open ? (
               <ScrollView>
                 {options.map((option, index) =>
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 18, color: '#060f25' },
   value: { flex: 1, textAlign: 'right', color: PLACEHOLDER_COLOR, fontSize: 16, marginHorizontal: 8 },
   whiteText: { color: '#fff' },
-  // The placeholder grey does not read on the dark surface.
-  darkValue: { color: '#B3B3B3' },
+  // The light grey reads on the dark field too.
+  darkValue: { color: '#a3a3a3' },
   error: { color: colors.red, textAlign: 'right' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', padding: 16 },
