@@ -18,6 +18,7 @@ import { getOrder } from './documents';
 import { AnimatedText, Cancelled, Delay, DriverInformation, NoTrackingPicture, PickupTracking } from './Notices';
 import { mountsTicker } from './Notices/conditions';
 import { OrderMap } from './OrderMap';
+import { OrderResume } from './OrderResume';
 import type { OrderInTrack } from './orderInTrack';
 import { PlatformLogo, Progress, ProgressBar } from './Progress';
 import { StoreCoordinates, Support } from './Support';
@@ -144,7 +145,7 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
         </View>
         {slot('ContactSupport')}
       </View>
-      {slot('OrderResume')}
+      <OrderResume order={order} />
       {settled ? null : detailLink(styles.lowerLink)}
       {isSingleApp ? <WebsiteLogo /> : <PlatformLogo />}
       {slot('Pay')}
