@@ -439,7 +439,11 @@ async function forwardBody(yoga: ServiceYoga, req: IncomingMessage, res: ServerR
   headers.delete('content-length');
   const response = await yoga.fetch(url, { method: 'POST', headers, body: new Uint8Array(body) });
   if (drop) {
-    req.socket.destroy();
+    // The answer starts and is cut off: a browser sends a request again by itself when its
+    // connection closes before any answer, so a lost answer has to begin first.
+    const answer = Buffer.from(await response.arrayBuffer());
+    res.writeHead(response.status, { ...Object.fromEntries(response.headers.entries()), 'content-length': String(answer.length) });
+    res.write(answer.subarray(0, Math.floor(answer.length / 2)), () => req.socket.destroy());
     return;
   }
   res.writeHead(response.status, Object.fromEntries(response.headers.entries()));

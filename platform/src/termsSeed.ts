@@ -95,6 +95,8 @@ export const termSignatures: TermSignatureRecord[] = [
   ...everyTerm('user-cliente'),
   ...everyTerm('user-staff'),
   ...everyTerm('user-checkout'),
+  // The users of the pay button's refusals: only the refusal under test holds their order.
+  ...['user-verifica', 'user-verifica-canal', 'user-sin-telefono', 'user-sin-nombre'].flatMap(everyTerm),
   ...platformTerms('user-terms-tc', ['termsAndConditions']),
   ...platformTerms('user-terms-optional', ['personalData', 'cookies']),
   ...platformTerms('user-terms-privacy', ['privacy', 'cookies']),
