@@ -1,5 +1,4 @@
-import 'leaflet/dist/leaflet.css';
-
+// Leaflet maps of the web build, loaded on demand through `maps.web.tsx`.
 import { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { Asset } from 'expo-asset';
@@ -8,7 +7,6 @@ import L from 'leaflet';
 import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
 import type {
-  AnimatedCoordinate,
   AppAnimatedMarkerHandle,
   AppAnimatedMarkerProps,
   AppMapProps,
@@ -18,21 +16,6 @@ import type {
   MapCoordinate,
   MapHandle,
   MapRegion,
-} from './mapTypes';
-
-export type {
-  AnimatedCoordinate,
-  AppAnimatedMarkerHandle,
-  AppAnimatedMarkerProps,
-  AppMapProps,
-  AppMarkerProps,
-  AppTrackingMapHandle,
-  AppTrackingMapProps,
-  EdgePadding,
-  MapCoordinate,
-  MapHandle,
-  MapRegion,
-  MapStyleRule,
 } from './mapTypes';
 
 const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -252,35 +235,6 @@ export const AppTrackingMap = forwardRef<AppTrackingMapHandle, AppTrackingMapPro
   );
 });
 
-type Listener = (at: MapCoordinate) => void;
-
-/** A position that glides by animation frames; listeners follow it without a React redraw. */
-export function createAnimatedCoordinate(start: MapCoordinate): AnimatedCoordinate & { subscribe: (listener: Listener) => () => void } {
-  const listeners = new Set<Listener>();
-  let frame = 0;
-  const coordinate = {
-    current: start,
-    subscribe(listener: Listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    moveTo(to: MapCoordinate, duration: number) {
-      cancelAnimationFrame(frame);
-      const from = coordinate.current;
-      const started = performance.now();
-      const step = (now: number) => {
-        const t = duration > 0 ? Math.min(1, Math.max(0, (now - started) / duration)) : 1;
-        // The last frame lands on the target itself, not on a rounding of the way there.
-        coordinate.current = t === 1 ? to : { latitude: from.latitude + (to.latitude - from.latitude) * t, longitude: from.longitude + (to.longitude - from.longitude) * t };
-        for (const listener of listeners) listener(coordinate.current);
-        if (t < 1) frame = requestAnimationFrame(step);
-      };
-      frame = requestAnimationFrame(step);
-    },
-  };
-  return coordinate;
-}
-
 /**
  * A gliding, turning marker. Its picture carries its test id and, for tests without tiles,
  * its position and rotation as data attributes, kept current at every frame.
@@ -319,7 +273,8 @@ export const AppAnimatedMarker = forwardRef<AppAnimatedMarkerHandle, AppAnimated
   useEffect(() => {
     mark(coordinate.current);
     turn(rotation.current.value);
-    const subscribe = (coordinate as ReturnType<typeof createAnimatedCoordinate>).subscribe;
+    // The web's coordinates (`createAnimatedCoordinate`) tell their listeners of every step.
+    const subscribe = (coordinate as { subscribe?: (listener: (at: MapCoordinate) => void) => () => void }).subscribe;
     return subscribe ? subscribe(mark) : undefined;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the marker element is the same for the coordinate's life
   }, [coordinate, icon]);
