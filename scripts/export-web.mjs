@@ -23,7 +23,6 @@ for (const appCode of codes) {
     process.exit(result.status ?? 1);
   }
   preloadStartFiles(`${outDir}/${appCode}`);
-  deferCommonBundle(`${outDir}/${appCode}`);
   console.log(`export-web: ${outDir}/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
@@ -50,33 +49,4 @@ function preloadStartFiles(dir) {
   walk(join(dir, 'assets'));
   const index = join(dir, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links.sort().join('')}</head>`));
-}
-
-// The export's common bundle holds the modules that two or more lazily loaded bundles share and
-// the first bundle does not run; the page would load it at start. It is fetched with the first
-// lazily loaded bundle that needs it instead: the bundle loader, once the runtime sets it, is
-// wrapped so that loading such a bundle also waits for the common one (a bundle only defines
-// modules; they run once loaded).
-function deferCommonBundle(dir) {
-  const index = join(dir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  const tag = html.match(/<script src="(\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
-  if (!tag) return;
-  const jsDir = join(dir, '_expo/static/js/web');
-  const modules = (file) => {
-    const code = readFileSync(join(jsDir, file), 'utf8');
-    const found = [...code.matchAll(/\},(\d+),\[([\d,]*)\]\);/g)].map(([, id, deps]) => ({ id, deps: deps ? deps.split(',') : [] }));
-    // A definition the pattern missed would hide a dependency: such a bundle counts as needing it.
-    return found.length === code.split('__d(').length - 1 ? found : null;
-  };
-  const common = new Set((modules(tag[2]) ?? []).map((m) => m.id));
-  const needing = readdirSync(jsDir)
-    .filter((file) => file.endsWith('.js') && file !== tag[2] && !html.includes(`/${file}"`))
-    .filter((file) => {
-      const found = modules(file);
-      return !found || found.some((m) => m.deps.some((dep) => common.has(dep)));
-    })
-    .map((file) => `/_expo/static/js/web/${file}`);
-  const wrap = `(function(){var needs=${JSON.stringify(Object.fromEntries(needing.map((path) => [path, 1])))},key=(globalThis.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync';Object.defineProperty(globalThis,key,{configurable:true,get:function(){return undefined},set:function(load){var common;Object.defineProperty(globalThis,key,{configurable:true,writable:true,value:function(path){if(!needs[path])return load(path);common=common||load(${JSON.stringify(tag[1])}).catch(function(error){common=null;throw error});return Promise.all([common,load(path)]).then(function(done){return done[1]})}})}})})();`;
-  writeFileSync(index, html.replace(tag[0], `<script>${wrap}</script>`));
 }
