@@ -10,6 +10,7 @@ import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
 import { customerOrdersTestHooks } from './domains/customerOrders';
+import { isBankListRequest, paymentOfferTestHooks, serveBankList } from './domains/paymentOffer';
 import { stateOf } from './domains/preferences';
 import { setSlotFull } from './domains/schedule';
 import { setTestUser } from './domains/phoneVerification';
@@ -20,11 +21,15 @@ import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
 import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
 import { createStore, type Store } from './store';
 import { parseInstant, setBusinessClock } from './clock';
+import { handlePayHost, payHostTestHooks, requestHostName, type PayHostContext } from './payhost';
+import './payhost/pages';
 
 export interface StartPlatformOptions {
   host?: string;
   /** Port per service; 0 picks a free one. */
   ports?: Partial<Record<ServiceName, number>>;
+  /** The pay host's port; 0 picks a free one. */
+  payHostPort?: number;
   tokenTtlSeconds?: number;
   testHooks?: boolean;
   /** Clock in milliseconds, for tests that move time forward. */
@@ -48,6 +53,8 @@ export interface PlatformURLs {
   payments: string;
   /** The subscription socket of `main`. */
   mainWebSocket: string;
+  /** The pay host's pages. */
+  payHost: string;
 }
 
 export interface RunningPlatform {
@@ -125,6 +132,7 @@ interface Runtime {
   refreshOutage: { status: number; remaining: number };
   /** Test hook: the next calls of an operation (by name) are slowed, failed or dropped. */
   networkRules: Map<string, NetworkRule>;
+  mainPort: number;
 }
 
 interface NetworkRule {
@@ -240,7 +248,7 @@ function attachSubscriptions(server: Server, yoga: ServiceYoga): WebSocketServer
   return wss;
 }
 
-function describeListenError(error: NodeJS.ErrnoException, host: string, port: number, service: ServiceName): string {
+function describeListenError(error: NodeJS.ErrnoException, host: string, port: number, service: ServiceName | 'payhost'): string {
   switch (error.code) {
     case 'EADDRINUSE':
       return `port ${port} is already in use (service ${service})`;
@@ -254,7 +262,7 @@ function describeListenError(error: NodeJS.ErrnoException, host: string, port: n
   }
 }
 
-function listen(server: Server, host: string, port: number, service: ServiceName): Promise<number> {
+function listen(server: Server, host: string, port: number, service: ServiceName | 'payhost'): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) => reject(new PlatformStartError(describeListenError(error, host, port, service)));
     server.once('error', onError);
@@ -296,6 +304,8 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   const settings: PlatformSettings = {
     host: options.host ?? defaults.host,
     ports: { ...defaults.ports, ...options.ports },
+    // A caller that asks for free ports for the services gets one for the pay host too.
+    payHostPort: options.payHostPort ?? (options.ports && Object.values(options.ports).every((port) => port === 0) ? 0 : defaults.payHostPort),
     tokenTtlSeconds: options.tokenTtlSeconds ?? defaults.tokenTtlSeconds,
     jwtSecret: options.jwtSecret ?? defaults.jwtSecret,
     demoPassword: options.demoPassword ?? defaults.demoPassword,
@@ -315,7 +325,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     idleSeconds: settings.refreshIdleSeconds,
     absoluteSeconds: settings.refreshAbsoluteSeconds,
   });
-  const runtime: Runtime = { settings, store, tokens, now, mainURL: '', refreshOutage: { status: 503, remaining: 0 }, networkRules: new Map() };
+  const runtime: Runtime = { settings, store, tokens, now, mainURL: '', refreshOutage: { status: 503, remaining: 0 }, networkRules: new Map(), mainPort: settings.ports.main };
 
   const servers: Server[] = [];
   const sockets: WebSocketServer[] = [];
@@ -330,6 +340,16 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   };
 
   try {
+    // First, so the addresses the services hand out carry the port it really got.
+    const payHost = createServer((req, res) => {
+      servePayHost(runtime, req, res).catch((error: unknown) => {
+        const hash = maskError(error, 'Unexpected error.');
+        if (!res.headersSent) sendJSON(res, 500, { error: hash.message });
+      });
+    });
+    servers.push(payHost);
+    settings.payHostPort = await listen(payHost, settings.host, settings.payHostPort, 'payhost');
+    urls.payHost = `http://${urlHost(settings.host)}:${settings.payHostPort}`;
     for (const service of SERVICES) {
       const yoga = createServiceYoga(service, runtime);
       const server = createServer((req, res) => {
@@ -346,6 +366,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
       urls[service] = base;
       if (service === 'main') {
         runtime.mainURL = base;
+        runtime.mainPort = port;
         urls.mainWebSocket = `ws://${urlHost(settings.host)}:${port}/graphql`;
       }
     }
@@ -355,6 +376,20 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   }
 
   return { urls: urls as PlatformURLs, store, tokens, stop };
+}
+
+/** The pay host's pages, on the host name the request came in on. */
+async function servePayHost(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const hostName = requestHostName(req, urlHost(runtime.settings.host));
+  const ctx: PayHostContext = {
+    store: runtime.store,
+    tokens: runtime.tokens,
+    settings: runtime.settings,
+    now: runtime.now,
+    baseURL: `http://${hostName}:${runtime.settings.payHostPort}`,
+    mainURL: `http://${hostName}:${runtime.mainPort}`,
+  };
+  if (!(await handlePayHost(ctx, req, res))) sendJSON(res, 404, { error: 'not found' });
 }
 
 async function handleRequest(
@@ -380,6 +415,7 @@ async function handleRequest(
     if (url.pathname === '/auth/refreshToken') return refreshToken(runtime, req, res);
     if (url.pathname.startsWith('/images/')) return image(runtime, url, res);
     if (url.pathname.startsWith('/stamps/')) return stampIcon(url, res);
+    if (isBankListRequest(req, url)) return serveBankList(runtime.store, url, res, sendJSON);
     if (runtime.settings.testHooks && url.pathname.startsWith('/__test/')) {
       // A page of another site can still send a simple POST that CORS lets through unread.
       if (!originAllowed(req, runtime.settings.corsOrigins)) return sendJSON(res, 403, { error: 'origin not allowed' });
@@ -639,7 +675,7 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
 type DomainHook = (ctx: { store: Store; now: () => number; mainURL: string }, body: Record<string, unknown>) => unknown;
 
 // Hooks a domain serves itself, with a JSON body.
-const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks };
+const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks };
 
 async function runDomainHook(runtime: Runtime, req: IncomingMessage, res: ServerResponse, hook: DomainHook): Promise<void> {
   const raw = await readLimitedBody(req);

@@ -23,6 +23,19 @@ const phoneLength: ServerCheck = (value) => {
   return digits < 8 || digits > 15 ? 'invalidPhoneLength' : null;
 };
 
+// What a new account gives, the same on both ways to create one.
+const NEW_USER_PARAMS: MutationDefinition['params'] = {
+  email: { type: 'email', __graphQLType: 'String', label: 'Email' },
+  profile: {
+    type: {
+      firstName: { type: 'string', max: 60, label: 'Nombre' },
+      lastName: { type: 'string', max: 60, label: 'Apellido' },
+    },
+    __graphQLType: 'UserProfileInput',
+    label: 'Perfil',
+  },
+};
+
 export const MUTATIONS: Record<string, MutationDefinition> = {
   loginWithPassword: {
     result: 'Session',
@@ -53,30 +66,14 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
     result: 'Session',
     basicResultQuery: '{ token refreshToken publicKey }',
     params: {
-      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
-      profile: {
-        type: {
-          firstName: { type: 'string', max: 60, label: 'Nombre' },
-          lastName: { type: 'string', max: 60, label: 'Apellido' },
-        },
-        __graphQLType: 'UserProfileInput',
-        label: 'Perfil',
-      },
+      ...NEW_USER_PARAMS,
     },
   },
   registerAndSignTerms: {
     result: 'Session',
     basicResultQuery: '{ token refreshToken publicKey }',
     params: {
-      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
-      profile: {
-        type: {
-          firstName: { type: 'string', max: 60, label: 'Nombre' },
-          lastName: { type: 'string', max: 60, label: 'Apellido' },
-        },
-        __graphQLType: 'UserProfileInput',
-        label: 'Perfil',
-      },
+      ...NEW_USER_PARAMS,
       phone: { type: 'string', __graphQLType: 'String', fieldType: 'phone', label: 'Teléfono' },
       websiteId: { type: 'ID', __graphQLType: 'ID' },
       termSignatures: { type: [{ termType: { type: 'string' }, version: { type: 'string' } }], optional: true, __graphQLType: '[TermSignatureInput]', label: 'Términos' },
@@ -93,7 +90,8 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       storeId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local' },
       preferredDeliveryStoreId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local de preferencia' },
       cardId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Tarjeta' },
-      paymentType: { type: 'string', optional: true, __graphQLType: 'String', label: 'Medio de pago' },
+      paymentType: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Medio de pago' },
+      otherPaymentType: { type: 'string', optional: true, max: 60, __graphQLType: 'String', label: 'Medio de pago especial' },
       placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
       bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },
@@ -102,6 +100,7 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       tipPercentage: { type: 'number', optional: true, min: 0, max: 1, __graphQLType: 'Float', label: 'Propina' },
       orderParams: { type: 'blackbox', optional: true, __graphQLType: 'JSON', label: 'Campos adicionales' },
       dropOffType: { type: 'string', optional: true, allowedValues: ['meetAtDoor', 'meetOutside', 'leaveAtDoor'], __graphQLType: 'String', label: 'Entrega' },
+      nationalId: { type: 'string', optional: true, max: 20, __graphQLType: 'String', label: 'RUT' },
     },
   },
   createAddress: {

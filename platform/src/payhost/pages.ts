@@ -1,0 +1,3 @@
+// Every pay page module, loaded once so its routes are in place before the pay host answers.
+import './gateway';
+import './cardPage';
