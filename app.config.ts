@@ -47,6 +47,23 @@ const config: ExpoConfig = {
     stampIconsURL: env.EXPO_PUBLIC_STAMP_ICONS_URL || null,
     // The web maps' tile address ({z}/{x}/{y}); the public OpenStreetMap tiles by default.
     mapTilesURL: env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    // The platform's pay host per environment (card page, payments gateway); local runs on the development host, port 3020.
+    payHosts: {
+      prod: env.EXPO_PUBLIC_PAY_HOST_PROD || 'https://pay.sovra.app',
+      dev: env.EXPO_PUBLIC_PAY_HOST_DEV || 'https://pay.dev.sovra.app',
+      vantre: env.EXPO_PUBLIC_PAY_HOST_VANTRE || 'https://pay.beta.sovra.app',
+    },
+    // The platform's short-link and main domains: the only hosts a gateway page may load inside the app (local: the platform's host).
+    linkDomains: {
+      prod: { shortLink: env.EXPO_PUBLIC_LINK_DOMAIN_PROD || 'sovra.link', main: env.EXPO_PUBLIC_MAIN_DOMAIN_PROD || 'sovra.app' },
+      dev: { shortLink: env.EXPO_PUBLIC_LINK_DOMAIN_DEV || 'dev.sovra.link', main: env.EXPO_PUBLIC_MAIN_DOMAIN_DEV || 'dev.sovra.app' },
+      vantre: { shortLink: env.EXPO_PUBLIC_LINK_DOMAIN_VANTRE || 'beta.sovra.link', main: env.EXPO_PUBLIC_MAIN_DOMAIN_VANTRE || 'beta.sovra.app' },
+    },
+    // Kushki's public merchant ids (32 hexadecimal digits): production, and every other environment.
+    kushkiMerchantIds: {
+      prod: env.EXPO_PUBLIC_KUSHKI_MERCHANT_ID_PROD || '4a1f5c0e2b7d4e9f8a3c6b1d0e2f4a5b',
+      test: env.EXPO_PUBLIC_KUSHKI_MERCHANT_ID_TEST || '9c3e7a1b5d2f4e6a8b0c1d3e5f7a9b2c',
+    },
     // Typed into the code boxes, it opens the password step instead of sending a code.
     passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
     // The one website whose login sheet shows no platform logo at its foot.

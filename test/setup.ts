@@ -17,11 +17,11 @@ globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
   return handle;
 }) as typeof setInterval;
 
-// The web view is a native module; in Jest it is a plain view that names its page.
+// The web view is a native module; in Jest it is a double that keeps its props, so tests can play
+// the page (test/support/webViewDouble.tsx).
 jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  const WebView = (props: Record<string, unknown>) => jest.requireActual('react').createElement(View, { testID: props.testID });
-  return { __esModule: true, WebView, default: WebView };
+  const { WebViewDouble } = jest.requireActual('./support/webViewDouble');
+  return { __esModule: true, WebView: WebViewDouble, default: WebViewDouble };
 });
 
 // The map is a native module; in Jest it is a plain view holding its markers, ready once mounted

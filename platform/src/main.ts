@@ -28,6 +28,7 @@ async function main(): Promise<void> {
   for (const service of SERVICES) {
     process.stdout.write(`platform: ${service} on ${platform.urls[service]}/graphql\n`);
   }
+  process.stdout.write(`platform: pay host on ${platform.urls.payHost}\n`);
   if (settings.testHooks) process.stdout.write('platform: test hooks on (/__test/*)\n');
 
   let stopping = false;

@@ -21,11 +21,15 @@ import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
 import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
 import { createStore, type Store } from './store';
 import { parseInstant, setBusinessClock } from './clock';
+import { handlePayHost, requestHostName, type PayHostContext } from './payhost';
+import './payhost/pages';
 
 export interface StartPlatformOptions {
   host?: string;
   /** Port per service; 0 picks a free one. */
   ports?: Partial<Record<ServiceName, number>>;
+  /** The pay host's port; 0 picks a free one. */
+  payHostPort?: number;
   tokenTtlSeconds?: number;
   testHooks?: boolean;
   /** Clock in milliseconds, for tests that move time forward. */
@@ -49,6 +53,8 @@ export interface PlatformURLs {
   payments: string;
   /** The subscription socket of `main`. */
   mainWebSocket: string;
+  /** The pay host's pages. */
+  payHost: string;
 }
 
 export interface RunningPlatform {
@@ -126,6 +132,7 @@ interface Runtime {
   refreshOutage: { status: number; remaining: number };
   /** Test hook: the next calls of an operation (by name) are slowed, failed or dropped. */
   networkRules: Map<string, NetworkRule>;
+  mainPort: number;
 }
 
 interface NetworkRule {
@@ -241,7 +248,7 @@ function attachSubscriptions(server: Server, yoga: ServiceYoga): WebSocketServer
   return wss;
 }
 
-function describeListenError(error: NodeJS.ErrnoException, host: string, port: number, service: ServiceName): string {
+function describeListenError(error: NodeJS.ErrnoException, host: string, port: number, service: ServiceName | 'payhost'): string {
   switch (error.code) {
     case 'EADDRINUSE':
       return `port ${port} is already in use (service ${service})`;
@@ -255,7 +262,7 @@ function describeListenError(error: NodeJS.ErrnoException, host: string, port: n
   }
 }
 
-function listen(server: Server, host: string, port: number, service: ServiceName): Promise<number> {
+function listen(server: Server, host: string, port: number, service: ServiceName | 'payhost'): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) => reject(new PlatformStartError(describeListenError(error, host, port, service)));
     server.once('error', onError);
@@ -297,6 +304,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   const settings: PlatformSettings = {
     host: options.host ?? defaults.host,
     ports: { ...defaults.ports, ...options.ports },
+    payHostPort: options.payHostPort ?? defaults.payHostPort,
     tokenTtlSeconds: options.tokenTtlSeconds ?? defaults.tokenTtlSeconds,
     jwtSecret: options.jwtSecret ?? defaults.jwtSecret,
     demoPassword: options.demoPassword ?? defaults.demoPassword,
@@ -316,7 +324,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     idleSeconds: settings.refreshIdleSeconds,
     absoluteSeconds: settings.refreshAbsoluteSeconds,
   });
-  const runtime: Runtime = { settings, store, tokens, now, mainURL: '', refreshOutage: { status: 503, remaining: 0 }, networkRules: new Map() };
+  const runtime: Runtime = { settings, store, tokens, now, mainURL: '', refreshOutage: { status: 503, remaining: 0 }, networkRules: new Map(), mainPort: settings.ports.main };
 
   const servers: Server[] = [];
   const sockets: WebSocketServer[] = [];
@@ -331,6 +339,16 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   };
 
   try {
+    // First, so the addresses the services hand out carry the port it really got.
+    const payHost = createServer((req, res) => {
+      servePayHost(runtime, req, res).catch((error: unknown) => {
+        const hash = maskError(error, 'Unexpected error.');
+        if (!res.headersSent) sendJSON(res, 500, { error: hash.message });
+      });
+    });
+    servers.push(payHost);
+    settings.payHostPort = await listen(payHost, settings.host, settings.payHostPort, 'payhost');
+    urls.payHost = `http://${urlHost(settings.host)}:${settings.payHostPort}`;
     for (const service of SERVICES) {
       const yoga = createServiceYoga(service, runtime);
       const server = createServer((req, res) => {
@@ -347,6 +365,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
       urls[service] = base;
       if (service === 'main') {
         runtime.mainURL = base;
+        runtime.mainPort = port;
         urls.mainWebSocket = `ws://${urlHost(settings.host)}:${port}/graphql`;
       }
     }
@@ -356,6 +375,20 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   }
 
   return { urls: urls as PlatformURLs, store, tokens, stop };
+}
+
+/** The pay host's pages, on the host name the request came in on. */
+async function servePayHost(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const hostName = requestHostName(req, urlHost(runtime.settings.host));
+  const ctx: PayHostContext = {
+    store: runtime.store,
+    tokens: runtime.tokens,
+    settings: runtime.settings,
+    now: runtime.now,
+    baseURL: `http://${hostName}:${runtime.settings.payHostPort}`,
+    mainURL: `http://${hostName}:${runtime.mainPort}`,
+  };
+  if (!(await handlePayHost(ctx, req, res))) sendJSON(res, 404, { error: 'not found' });
 }
 
 async function handleRequest(

@@ -6,6 +6,8 @@ import { parseInstant } from './clock';
 export interface PlatformSettings {
   host: string;
   ports: { main: number; experiments: number; payments: number };
+  /** The pay host's port (card page, payments gateway). */
+  payHostPort: number;
   tokenTtlSeconds: number;
   /** A refresh token unused this long is refused. */
   refreshIdleSeconds: number;
@@ -40,6 +42,7 @@ export const DEVELOPMENT_APPLE_IDENTITY_KEY = 'sovra-local-platform-apple-identi
 export const DEFAULT_SETTINGS: PlatformSettings = {
   host: '127.0.0.1',
   ports: { main: 3000, experiments: 4114, payments: 4118 },
+  payHostPort: 3020,
   tokenTtlSeconds: 3600,
   refreshIdleSeconds: 30 * 86_400,
   refreshAbsoluteSeconds: 90 * 86_400,
@@ -102,6 +105,7 @@ export function readSettings(env: Env = process.env): PlatformSettings {
       experiments: readInteger(env, 'PLATFORM_EXPERIMENTS_PORT', DEFAULT_SETTINGS.ports.experiments, 0, 65535),
       payments: readInteger(env, 'PLATFORM_PAYMENTS_PORT', DEFAULT_SETTINGS.ports.payments, 0, 65535),
     },
+    payHostPort: readInteger(env, 'PLATFORM_PAYHOST_PORT', DEFAULT_SETTINGS.payHostPort, 0, 65535),
     tokenTtlSeconds: readInteger(env, 'PLATFORM_TOKEN_TTL_SECONDS', DEFAULT_SETTINGS.tokenTtlSeconds, 1, 31_536_000),
     refreshIdleSeconds: readInteger(env, 'PLATFORM_REFRESH_IDLE_SECONDS', DEFAULT_SETTINGS.refreshIdleSeconds, 60, 315_360_000),
     refreshAbsoluteSeconds: readInteger(env, 'PLATFORM_REFRESH_ABSOLUTE_SECONDS', DEFAULT_SETTINGS.refreshAbsoluteSeconds, 60, 315_360_000),

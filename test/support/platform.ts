@@ -16,7 +16,7 @@ export async function loginCustomer(baseURL: string, email = 'cliente@demo.cl'):
 
 // A fresh local platform on free ports, and a session token of the demo customer.
 export async function startPlatformWithCustomer(options: StartPlatformOptions = {}): Promise<{ platform: RunningPlatform; token: string }> {
-  const platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 }, ...options });
+  const platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 }, payHostPort: 0, ...options });
   const { token } = await loginCustomer(platform.urls.main);
   return { platform, token };
 }

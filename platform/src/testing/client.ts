@@ -13,6 +13,7 @@ export async function startTestPlatform(options: StartPlatformOptions = {}) {
   const clock = { now: Date.parse('2025-03-01T12:00:00Z') };
   const platform: RunningPlatform = await startPlatform({
     ports: { main: 0, experiments: 0, payments: 0 },
+    payHostPort: 0,
     now: () => clock.now,
     ...options,
   });
