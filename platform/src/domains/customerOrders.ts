@@ -17,6 +17,7 @@ import {
   type OrderRecord,
   type OrderStatus,
 } from '../customerOrdersSeed';
+import { payHostBaseOf } from '../payhost';
 import { paymentAttempt, withPayHost } from './paymentRecords';
 import type { Args, Resolvers } from './types';
 
@@ -377,12 +378,7 @@ function websiteOf(ctx: PlatformContext, websiteId: string): WebsiteRecord | nul
   return ctx.store.data.websites.find((w) => w._id === websiteId) ?? null;
 }
 
-/** The pay host's base address, beside the main service. */
-export function payHostOf(ctx: Pick<PlatformContext, 'mainURL'>): string {
-  const url = new URL(ctx.mainURL);
-  url.port = '3020';
-  return url.origin;
-}
+const payHostOf = (ctx: PlatformContext) => payHostBaseOf(ctx);
 
 export const customerOrdersResolvers: Resolvers = {
   User: {

@@ -12,6 +12,7 @@ import { emitEvent } from '../../../../events';
 import { useCountryCode, useIsSingleApp } from '../../../../hooks/appContext';
 import { useComponentDidFocus, useScreenNavigation } from '../../../../navigation';
 import { Logo, useWebsiteLogo } from '../../../Website/Headers/Logo';
+import { OlderThan18 } from '../../../Checkout/Cart/Submit/OlderThan18';
 import { StatusInfo } from '../../Main/CurrentOrder/StatusInfo';
 import { CancelOrder } from './CancelOrder';
 import { getOrder } from './documents';
@@ -19,8 +20,13 @@ import { AnimatedText, Cancelled, Delay, DriverInformation, NoTrackingPicture, P
 import { mountsTicker } from './Notices/conditions';
 import { OrderMap } from './OrderMap';
 import type { OrderInTrack } from './orderInTrack';
+import { Pay } from './Pay';
+import { PaymentsV3RepeatRedirect, RetryPaymentV3 } from './PaymentsV3';
 import { PlatformLogo, Progress, ProgressBar } from './Progress';
+import { Repeat } from './Repeat';
 import { StoreCoordinates, Support } from './Support';
+import { ThreeDSecure } from './ThreeDSecure';
+import { Transaction } from './Transaction';
 import { useOrderUpdates } from './useOrderUpdates';
 
 export type TrackContentProps = { orderId: string | null; payNow?: boolean | null; repeatOrder?: boolean | null };
@@ -54,7 +60,7 @@ function BackButton() {
 }
 
 /** The body of the tracking page: one order, kept fresh, handed to every block. */
-export function TrackContent({ orderId, payNow }: TrackContentProps) {
+export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps) {
   const dark = useIsDarkTheme();
   const isSingleApp = useIsSingleApp();
   const countryCode = useCountryCode();
@@ -102,7 +108,6 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
     </TouchableBounce>
   );
   const slot = (_name: string): ReactNode => null;
-  void pay;
 
   return (
     <View testID={`track.${order._id}`}>
@@ -111,7 +116,7 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
         <Progress order={order} />
         <Support order={order} />
       </View>
-      {slot('ThreeDSecure')}
+      <ThreeDSecure order={order} />
       <ProgressBar order={order} />
       <NoTrackingPicture order={order} />
       {slot('NoTracking')}
@@ -128,12 +133,14 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
       </View>
       <View>
         <Cancelled order={order} />
-        {slot('Repeat')}
-        {slot('RetryPaymentV3')}
+        <Repeat order={order} pay={pay} setPay={setPay} />
+        <RetryPaymentV3 order={order} />
       </View>
-      {slot('Transaction')}
+      <Transaction order={order} />
       <Delay order={order} />
-      {slot('OlderThan18')}
+      <View style={styles.olderThan18}>
+        <OlderThan18 order={order} />
+      </View>
       <DriverInformation order={order} />
       <View style={[styles.section, dark && styles.darkRule, { width: window.width }]}>
         <View style={styles.sectionHead}>
@@ -147,8 +154,8 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
       {slot('OrderResume')}
       {settled ? null : detailLink(styles.lowerLink)}
       {isSingleApp ? <WebsiteLogo /> : <PlatformLogo />}
-      {slot('Pay')}
-      {slot('PaymentsV3RepeatRedirect')}
+      <Pay order={order} pay={pay} setPay={setPay} refetch={() => refetch.current()} />
+      <PaymentsV3RepeatRedirect order={order} repeatOrder={repeatOrder} />
     </View>
   );
 }
@@ -164,6 +171,7 @@ const styles = StyleSheet.create({
   darkText: { color: colors.white },
   link: { ...typography.bould(600), fontSize: 14 },
   lowerLink: { alignSelf: 'center', marginVertical: 12 },
+  olderThan18: { paddingHorizontal: 15 },
   notFound: { alignItems: 'center', padding: 30 },
   notFoundText: { ...typography.bould(700), fontSize: 16, color: colors.black, marginBottom: 16 },
 });
