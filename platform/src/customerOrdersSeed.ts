@@ -400,6 +400,10 @@ const casonaLines = (id: string) => [
   item(`${id}-1`, 'Empanada de pino', 2, 2500, { product: { _id: 'prod-lacasona-0-0', name: 'Empanada de pino' } }),
   item(`${id}-2`, 'Jugo natural', 1, 2900, { product: { _id: 'prod-lacasona-3-0', name: 'Jugo natural' } }),
 ];
+const cafeLines = (id: string) => [
+  item(`${id}-1`, 'Espresso', 2, 1900, { product: { _id: 'prod-andes-cafe-0-0', name: 'Espresso' } }),
+  item(`${id}-2`, 'Kuchen de nuez', 1, 2900, { product: { _id: 'prod-andes-cafe-1-0', name: 'Kuchen de nuez' } }),
+];
 const limaLines = (id: string) => [item(`${id}-1`, 'Cebiche mixto', 1, 38, { product: { _id: 'prod-andes-lima-0-1', name: 'Cebiche mixto' } })];
 
 type PaySpec = Partial<OrderRecord> & { websiteId?: string };
@@ -417,7 +421,7 @@ function paymentOrder(kind: string, paymentType: string, spec: PaySpec = {}): Or
     orderStatus: 'pending',
     paymentType,
     paymentStatus: 'pending',
-    items: websiteId === 'web-andes-lima' ? limaLines(_id) : casonaLines(_id),
+    items: websiteId === 'web-andes-lima' ? limaLines(_id) : websiteId === 'web-andes-cafe' ? cafeLines(_id) : casonaLines(_id),
     maxEstimatedTime: LATER,
     buyerName: 'Pablo Pagos',
     email: 'pagos@demo.cl',

@@ -1,2 +1,2 @@
 // Every pay page module, loaded once so its routes are in place before the pay host answers.
-export {};
+import './trackPages';

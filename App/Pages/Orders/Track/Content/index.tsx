@@ -38,6 +38,11 @@ export function paymentSettled(order: Pick<OrderInTrack, 'paymentStatus' | 'tran
   return order.paymentStatus === 'done' && order.transaction?.status !== 'pending' && order.intent?.status !== 'pending';
 }
 
+/** The order is delivered and paid: no payment is under way any more (the pay flag clears). */
+export function endsPayment(order: Pick<OrderInTrack, 'trackingStatus' | 'paymentStatus'>): boolean {
+  return order.trackingStatus?.status === 'done' && order.paymentStatus === 'done';
+}
+
 /** When the page shows the live map: a paid delivery with tracking that was not cancelled. */
 export function showsOrderMap(order: Pick<OrderInTrack, 'shouldShowTracking' | 'deliveryType' | 'paymentStatus' | 'trackingStatus'>): boolean {
   return !!order.shouldShowTracking && order.deliveryType === 'delivery' && order.paymentStatus === 'done' && order.trackingStatus?.status !== 'cancelled';
@@ -81,7 +86,7 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
     void emitEvent('updateOrders');
   });
   useEffect(() => {
-    if (order?.trackingStatus?.status === 'done' && order.paymentStatus === 'done') setPay(false);
+    if (order && endsPayment(order)) setPay(false);
   }, [order]);
 
   if (!order) {

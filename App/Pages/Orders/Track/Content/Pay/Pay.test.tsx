@@ -90,15 +90,30 @@ describe('the legacy payment sheet', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('opens again only for a new start address while paying', () => {
+  it('opens again only for a new start while paying: a new address, or a new Webpay token', () => {
     const view = sheet(webpay('t1'), false);
     view.rerender(<Pay order={webpay('t1') as never} pay setPay={view.setPay} refetch={view.refetch} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(isOpen()).toBe(false);
-    // Webpay's start page is the blank page each time: a new khipu address is a new start.
-    const khipu = (id: string) => ({ _id: 'order-1', paymentType: 'khipu', website: webpay().website, transaction: { _id: id, status: 'pending', paymentType: 'khipu', publicMeta: { start: `${new URL(blankPageURL).origin}/start/khipu/${id}` } } });
-    view.rerender(<Pay order={khipu('t2') as never} pay setPay={view.setPay} refetch={view.refetch} />);
+    // A retried Webpay payment: the same blank page, a new token.
+    view.rerender(<Pay order={webpay('t9') as never} pay setPay={view.setPay} refetch={view.refetch} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(isOpen()).toBe(true);
+  });
+
+  it('a new start address opens it while paying; without the flag it changes nothing', () => {
+    const khipu = (id: string) => ({ _id: 'order-1', paymentType: 'khipu', website: webpay().website, transaction: { _id: id, status: 'pending', paymentType: 'khipu', publicMeta: { start: `${new URL(blankPageURL).origin}/start/khipu/${id}` } } });
+    const view = sheet(khipu('t1'), false);
+    view.rerender(<Pay order={khipu('t2') as never} pay={false} setPay={view.setPay} refetch={view.refetch} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(isOpen()).toBe(false);
+    view.rerender(<Pay order={khipu('t3') as never} pay setPay={view.setPay} refetch={view.refetch} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(isOpen()).toBe(true);
+    // The start address gone: the sheet closes and the flag clears.
+    view.rerender(<Pay order={{ ...khipu('t3'), transaction: null } as never} pay setPay={view.setPay} refetch={view.refetch} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(isOpen()).toBe(false);
+    expect(view.setPay).toHaveBeenCalledWith(false);
   });
 });

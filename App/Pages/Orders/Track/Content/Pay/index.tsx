@@ -36,10 +36,12 @@ export function Pay({ order, pay, setPay, refetch }: PayProps) {
   refetchRef.current = refetch;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // A new start opens the sheet while paying. Webpay always starts at the blank page: its new
+  // token (a retried payment) is what makes a new start there.
   useEffect(() => {
     if (pay) setOpen(!!uri);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new start address opens or closes it
-  }, [uri]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new start opens or closes it
+  }, [uri, start.redirect]);
   // However the sheet closed (the flow's end, the customer, the start address gone), the payment is no longer under way.
   const shown = open && !!uri;
   const wasShown = useRef(false);
