@@ -70,7 +70,7 @@ const config: ExpoConfig = {
       supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || 'soporte@sovra.app',
       fpayScheme: env.EXPO_PUBLIC_FPAY_SCHEME || 'fpay',
       walletSchemes: [env.EXPO_PUBLIC_MACH_SCHEME || 'mach', env.EXPO_PUBLIC_CHEK_SCHEME || 'chek'],
-      blankPageURL: env.EXPO_PUBLIC_BLANK_PAGE_URL || null,
+      blankPageURL: env.EXPO_PUBLIC_BLANK_PAGE_URL || '',
       clBankAccount: {
         companyName: env.EXPO_PUBLIC_CL_BANK_COMPANY || 'Sovra SpA',
         rut: env.EXPO_PUBLIC_CL_BANK_RUT || '76.543.210-3',

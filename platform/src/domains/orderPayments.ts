@@ -109,8 +109,22 @@ function paymentOutcomeHook(ctx: HookContext, body: Record<string, unknown>) {
   return { orderId: settled.order._id, changed: settled.changed };
 }
 
+/**
+ * `POST /__test/payment-preference {userId, websiteId, paymentType}`: the method the user's
+ * checkout of that website holds, as the payment picker would leave it.
+ */
+function paymentPreferenceHook(ctx: HookContext, body: Record<string, unknown>) {
+  const { userId, websiteId, paymentType } = body;
+  if (typeof userId !== 'string' || typeof websiteId !== 'string' || (paymentType !== null && typeof paymentType !== 'string')) throw new Error('userId, websiteId and paymentType are expected');
+  const preference = preferencesState(ctx as PlatformContext).preferences.get(`${userId}|${websiteId}`);
+  if (!preference) throw new Error('the user has no preference for this website yet');
+  preference.paymentType = paymentType;
+  return { ok: true };
+}
+
 export const orderPaymentsTestHooks: Record<string, (ctx: HookContext & { mainURL: string }, body: Record<string, unknown>) => unknown> = {
   'POST /__test/payment-outcome': paymentOutcomeHook,
+  'POST /__test/payment-preference': paymentPreferenceHook,
 };
 
 export const orderPaymentsResolvers: Resolvers = {

@@ -14,14 +14,17 @@ type OrderPaymentSettings = {
 
 const settings = ((getBuildSettings() as { orderPayments?: OrderPaymentSettings }).orderPayments ?? {}) as OrderPaymentSettings;
 
+// A setting the build left empty reads as absent (the manifest may carry it as "" or {}).
+const given = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+
 /** The address of the charge-error note. */
-export const supportEmail = settings.supportEmail || 'soporte@sovra.app';
+export const supportEmail = given(settings.supportEmail) ?? 'soporte@sovra.app';
 
 /** The Fpay app's link scheme. */
-export const fpayScheme = settings.fpayScheme || 'fpay';
+export const fpayScheme = given(settings.fpayScheme) ?? 'fpay';
 
 /** The page the Webpay form is posted from (the pay host's `/blank.html` unless the build names one). */
-export const blankPageURL = settings.blankPageURL || `${payHostUrl}/blank.html`;
+export const blankPageURL = given(settings.blankPageURL) ?? `${payHostUrl}/blank.html`;
 
 /** The Chilean account a bank transfer goes to. */
 export const clBankAccount: CLBankAccount = {

@@ -40,7 +40,7 @@ export function Repeat({ order, pay, setPay }: RepeatProps) {
   if (view.kind === 'spinner') {
     return (
       <View testID="repeat.spinner" style={styles.spinner}>
-        <ActivityIndicator size="large" color="#1F69F6" />
+        <ActivityIndicator size="large" color="#1F69F6" accessibilityLabel="Procesando tu pago" />
       </View>
     );
   }

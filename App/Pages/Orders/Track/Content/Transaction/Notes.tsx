@@ -19,7 +19,7 @@ export function RefundNote({ amount }: { amount?: number | null }) {
 export function ProcessingRow({ testID = 'transaction.processing' }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.processing}>
-      <ActivityIndicator size="small" color={colors.black} />
+      <ActivityIndicator size="small" color={colors.black} accessibilityLabel="Procesando" />
       <Text style={styles.processingText}>Tu pago se esta procesando</Text>
     </View>
   );

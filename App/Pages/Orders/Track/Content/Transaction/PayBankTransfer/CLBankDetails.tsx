@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableColor } from '../../../../../../components/colorHelpers';
 import { colors } from '../../../../../../components/theme/colors';
 import { typography } from '../../../../../../components/theme/typography';
 import { clBankAccount } from '../../paymentSettings';
@@ -29,8 +30,12 @@ export function CLBankDetails({ amount }: { amount: string }) {
   );
 }
 
+// On the details' grey box, where the plain link blue and green fall short of AA.
+const LINK = readableColor(colors.linkBlue, colors.grayBg);
+const DONE = readableColor(colors.green, colors.grayBg);
+
 const styles = StyleSheet.create({
   heading: { ...typography.bould(600), fontSize: 14, color: colors.black, marginBottom: 6 },
-  copyAll: { ...typography.bould(600), fontSize: 14, color: colors.linkBlue, marginTop: 8 },
-  copied: { ...typography.bould(600), fontSize: 14, color: colors.green, marginTop: 8 },
+  copyAll: { ...typography.bould(600), fontSize: 14, color: LINK, marginTop: 8 },
+  copied: { ...typography.bould(600), fontSize: 14, color: DONE, marginTop: 8 },
 });

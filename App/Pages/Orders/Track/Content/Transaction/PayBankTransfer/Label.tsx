@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { readableColor } from '../../../../../../components/colorHelpers';
 import { colors } from '../../../../../../components/theme/colors';
 import { typography } from '../../../../../../components/theme/typography';
 
@@ -39,12 +40,16 @@ export function Label({ label, value, copy: copyable = true, testID }: LabelProp
   );
 }
 
+// On the details' grey box, where the plain link blue and green fall short of AA.
+const LINK = readableColor(colors.linkBlue, colors.grayBg);
+const DONE = readableColor(colors.green, colors.grayBg);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   one: { flex: 1 },
   four: { flex: 4 },
   label: { ...typography.bould(600), fontSize: 14, color: colors.black },
   value: { ...typography.base, fontSize: 14, color: colors.black },
-  copy: { ...typography.bould(600), fontSize: 14, color: colors.linkBlue, marginLeft: 8 },
-  copied: { ...typography.bould(600), fontSize: 14, color: colors.green, marginLeft: 8 },
+  copy: { ...typography.bould(600), fontSize: 14, color: LINK, marginLeft: 8 },
+  copied: { ...typography.bould(600), fontSize: 14, color: DONE, marginLeft: 8 },
 });

@@ -61,7 +61,42 @@ const frame = (page: Page, testId: string): FrameLocator => page.frameLocator(`i
 const gone = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'detached', ...T });
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
 
+async function tokenOf(email: string): Promise<string> {
+  const { data } = await platformGraphQL('mutation l($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token } }', { e: email, p: 'demo1234' });
+  return data.loginWithPassword.token;
+}
+
 describe('the legacy Webpay sheet', () => {
+  it('from a La Casona checkout: "Track" opens paying, the blank page posts the token, and the paid answer closes the sheet and shows the order paid', async () => {
+    const buyer = 'checkout@demo.cl';
+    await post('user', { email: buyer, phone: '+56912345678', phoneVerified: true });
+    // Picked up in the store, paid with Webpay, as the checkout's pickers would leave it.
+    await platformGraphQL('mutation { setUserPreferences(websiteId: "web-lacasona", deliveryType: "go", storeId: "store-lacasona-centro") { _id } }', {}, await tokenOf(buyer));
+    await post('payment-preference', { userId: 'user-checkout', websiteId: 'web-lacasona', paymentType: 'webpay' });
+    const app = await openApp('lacasona', { storage: await loggedInStorage(buyer), beforeLoad: noTiles });
+    try {
+      const { page } = app;
+      await page.getByTestId('cart.button').click(T);
+      await page.getByTestId('cart.confirm').click(T);
+      await page.getByTestId('checkout.body').waitFor(T);
+      await page.getByTestId('checkout.submit').click(T);
+      await page.getByTestId('pay.sheet').waitFor(T);
+      const webpay = frame(page, 'pay.webview');
+      await webpay.getByRole('heading', { name: 'Webpay' }).waitFor(T);
+      const [created] = await records('createOrder');
+      await webpay.getByTestId('payhost.pay').click();
+      await gone(page, 'pay.webview');
+      // The refetch 200 ms after the sheet closed: paid, no payment block, no spinner (the pay flag is clear).
+      await page.getByTestId(`track.${created.orderId}`).waitFor(T);
+      await gone(page, 'repeat.spinner');
+      expect(await page.getByTestId('repeat').count()).toBe(0);
+      const { data } = await platformGraphQL('query getOrder($orderId: ID) { order(orderId: $orderId) { paymentStatus } }', { orderId: created.orderId }, await tokenOf(buyer));
+      expect(data.order.paymentStatus).toBe('done');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a retried payment: the sheet posts the token from the blank page, the paid answer closes it and the order shows paid; a double tap makes one attempt', async () => {
     await openOrder('lacasona', 'order-pay-charge-error', async ({ page, graphqlRequests }) => {
       expect(await text(page, 'repeat.failure')).toBe('No se completó tu pago y se anuló tu compra. Intenta realizar el pago nuevamente.');
@@ -261,8 +296,7 @@ describe('the order, live', () => {
     const app = await openApp('lacasona', { path: '/order?orderId=order-lacasona-3', storage, beforeLoad: (page) => page.clock.install({ time: start }) });
     try {
       const { page, graphqlRequests } = app;
-      await page.getByTestId('track.order-lacasona-3').waitFor(T);
-      await app.settled();
+      await page.getByTestId('progress.label').waitFor(T);
       const fetches = () => graphqlRequests().filter((r) => r.operationName === 'getOrder').length;
       const before = fetches();
       await page.clock.pauseAt(start + 5000);
@@ -288,5 +322,36 @@ describe('the order, live', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('the payment blocks, as they look', () => {
+  it.each([
+    ['light', 'light', { width: 390, height: 844 }],
+    ['dark', 'dark', { width: 390, height: 844 }],
+    ['desktop', 'light', { width: 1280, height: 800 }],
+    ['desktop-dark', 'dark', { width: 1280, height: 800 }],
+  ] as const)('%s', async (name, colorScheme, viewport) => {
+    await openOrder(
+      'lacasona',
+      'order-pay-retry-done',
+      async ({ page }) => {
+        await page.getByTestId('repeat.again').waitFor(T);
+        await page.waitForFunction(() => document.fonts.status === 'loaded');
+        await screenshot(page, `payments-repeat-${name}`);
+      },
+      { colorScheme, viewport },
+    );
+    await openOrder(
+      'sovramarket',
+      'order-pay-transfer',
+      async ({ page }) => {
+        await page.getByTestId('transaction.bankTransfer').waitFor(T);
+        await page.waitForFunction(() => document.fonts.status === 'loaded');
+        await page.getByTestId('transaction.bankTransfer').scrollIntoViewIfNeeded();
+        await screenshot(page, `payments-transfer-${name}`);
+      },
+      { colorScheme, viewport },
+    );
   });
 });
