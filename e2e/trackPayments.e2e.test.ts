@@ -290,16 +290,14 @@ describe('payments v3 on the order page', () => {
 });
 
 describe('the order, live', () => {
-  it('follows the order through every status over the subscription while the clock holds the poll back', async () => {
+  it('follows the order through every status over the subscription, with the poll held back', async () => {
     const storage = await loggedInStorage('cliente@demo.cl');
-    const start = Date.now();
-    const app = await openApp('lacasona', { path: '/order?orderId=order-lacasona-3', storage, beforeLoad: (page) => page.clock.install({ time: start }) });
+    const app = await openApp('lacasona', { path: '/order?orderId=order-lacasona-3', storage, beforeLoad: noTiles });
     try {
-      const { page, graphqlRequests } = app;
+      const { page } = app;
       await page.getByTestId('progress.label').waitFor(T);
-      const fetches = () => graphqlRequests().filter((r) => r.operationName === 'getOrder').length;
-      const before = fetches();
-      await page.clock.pauseAt(start + 5000);
+      // From here on no fetch of the order answers: what the page shows can only come over the socket.
+      await page.route(/\/graphql/, (route) => (route.request().postDataJSON()?.operationName === 'getOrder' ? undefined : route.continue()));
       const steps: [string, string][] = [
         ['waiting', 'El local aceptó tu pedido'],
         ['preparing', 'Estamos preparando tu pedido'],
@@ -318,7 +316,7 @@ describe('the order, live', () => {
           }
         }
       }
-      expect(fetches()).toBe(before);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     } finally {
       await app.close();
     }

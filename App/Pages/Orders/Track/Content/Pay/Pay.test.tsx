@@ -90,13 +90,23 @@ describe('the legacy payment sheet', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('opens again only for a new start while paying: a new address, or a new Webpay token', () => {
-    const view = sheet(webpay('t1'), false);
-    view.rerender(<Pay order={webpay('t1') as never} pay setPay={view.setPay} refetch={view.refetch} />);
+  it('a retry opens it: at once for the attempt still open, after the new token for a failed one', () => {
+    const failed = { ...webpay('t1'), transaction: { ...webpay('t1').transaction, status: 'error' } };
+    const view = sheet(failed, false);
+    // The flag turns on; the failed attempt's token is never posted.
+    view.rerender(<Pay order={failed as never} pay setPay={view.setPay} refetch={view.refetch} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(isOpen()).toBe(false);
-    // A retried Webpay payment: the same blank page, a new token.
+    // The retry's answer: the same blank page, a new token.
     view.rerender(<Pay order={webpay('t9') as never} pay setPay={view.setPay} refetch={view.refetch} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(isOpen()).toBe(true);
+  });
+
+  it('a retry answered with the attempt still open opens it on the flag alone', () => {
+    const view = sheet(webpay('t5'), false);
+    expect(isOpen()).toBe(false);
+    view.rerender(<Pay order={webpay('t5') as never} pay setPay={view.setPay} refetch={view.refetch} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(isOpen()).toBe(true);
   });

@@ -36,12 +36,14 @@ export function Pay({ order, pay, setPay, refetch }: PayProps) {
   refetchRef.current = refetch;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // A new start opens the sheet while paying. Webpay always starts at the blank page: its new
-  // token (a retried payment) is what makes a new start there.
+  // While paying, the sheet follows the start: open on a start of an open transaction, closed
+  // without one. Webpay always starts at the blank page, so its token tells one attempt from
+  // another; and a retry that the back end answers with the attempt still open opens it again.
+  const pending = order.transaction?.status === 'pending';
   useEffect(() => {
-    if (pay) setOpen(!!uri);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new start opens or closes it
-  }, [uri, start.redirect]);
+    if (pay) setOpen(!!uri && pending);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new start or the flag turning on opens or closes it
+  }, [uri, start.redirect, pay, pending]);
   // However the sheet closed (the flow's end, the customer, the start address gone), the payment is no longer under way.
   const shown = open && !!uri;
   const wasShown = useRef(false);
@@ -102,6 +104,7 @@ export function Pay({ order, pay, setPay, refetch }: PayProps) {
         </View>
         {uri ? (
           <AppWebView
+            key={start.redirect ?? ''}
             ref={view}
             testID="pay.webview"
             title="Página de pago"
