@@ -42,7 +42,6 @@ export function Pay({ order, pay, setPay, refetch }: PayProps) {
   const pending = order.transaction?.status === 'pending';
   useEffect(() => {
     if (pay) setOpen(!!uri && pending);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new start or the flag turning on opens or closes it
   }, [uri, start.redirect, pay, pending]);
   // However the sheet closed (the flow's end, the customer, the start address gone), the payment is no longer under way.
   const shown = open && !!uri;
