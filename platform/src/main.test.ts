@@ -32,7 +32,7 @@ describe('platform command', () => {
   it('reports a port in use in one line and exits with 1', async () => {
     const { server, port } = await occupyPort();
     try {
-      const { exited } = runMain({ PLATFORM_MAIN_PORT: String(port), PLATFORM_EXPERIMENTS_PORT: '0', PLATFORM_PAYMENTS_PORT: '0' });
+      const { exited } = runMain({ PLATFORM_MAIN_PORT: String(port), PLATFORM_EXPERIMENTS_PORT: '0', PLATFORM_PAYMENTS_PORT: '0', PLATFORM_PAYHOST_PORT: '0' });
       const { code, stderr } = await exited;
       expect(code).toBe(1);
       expect(stderr).toBe(`platform: port ${port} is already in use (service main)\n`);
@@ -52,15 +52,15 @@ describe('platform command', () => {
   });
 
   it('refuses to listen beyond the loopback address with the development key, in one line with exit code 1', async () => {
-    const { code, stderr } = await runMain({ PLATFORM_HOST: '0.0.0.0', PLATFORM_MAIN_PORT: '0', PLATFORM_EXPERIMENTS_PORT: '0', PLATFORM_PAYMENTS_PORT: '0' }).exited;
+    const { code, stderr } = await runMain({ PLATFORM_HOST: '0.0.0.0', PLATFORM_MAIN_PORT: '0', PLATFORM_EXPERIMENTS_PORT: '0', PLATFORM_PAYMENTS_PORT: '0', PLATFORM_PAYHOST_PORT: '0' }).exited;
     expect(code).toBe(1);
     expect(stderr).toBe('platform: refusing to listen on 0.0.0.0 with the development defaults; set PLATFORM_JWT_SECRET, PLATFORM_DEMO_PASSWORD, PLATFORM_APPLE_IDENTITY_KEY\n');
   });
 
   it('prints one line per service and stops cleanly on SIGTERM', async () => {
     const { child, started, exited } = runMain(
-      { PLATFORM_MAIN_PORT: '0', PLATFORM_EXPERIMENTS_PORT: '0', PLATFORM_PAYMENTS_PORT: '0' },
-      /payments on .*\n/,
+      { PLATFORM_MAIN_PORT: '0', PLATFORM_EXPERIMENTS_PORT: '0', PLATFORM_PAYMENTS_PORT: '0', PLATFORM_PAYHOST_PORT: '0' },
+      /pay host on .*\n/,
     );
     await started;
     child.kill('SIGTERM');
@@ -70,6 +70,7 @@ describe('platform command', () => {
       expect.stringMatching(/^platform: main on http:\/\/127\.0\.0\.1:\d+\/graphql$/),
       expect.stringMatching(/^platform: experiments on http:\/\/127\.0\.0\.1:\d+\/graphql$/),
       expect.stringMatching(/^platform: payments on http:\/\/127\.0\.0\.1:\d+\/graphql$/),
+      expect.stringMatching(/^platform: pay host on http:\/\/127\.0\.0\.1:\d+$/),
     ]);
   });
 });

@@ -304,7 +304,8 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   const settings: PlatformSettings = {
     host: options.host ?? defaults.host,
     ports: { ...defaults.ports, ...options.ports },
-    payHostPort: options.payHostPort ?? defaults.payHostPort,
+    // A caller that asks for free ports for the services gets one for the pay host too.
+    payHostPort: options.payHostPort ?? (options.ports && Object.values(options.ports).every((port) => port === 0) ? 0 : defaults.payHostPort),
     tokenTtlSeconds: options.tokenTtlSeconds ?? defaults.tokenTtlSeconds,
     jwtSecret: options.jwtSecret ?? defaults.jwtSecret,
     demoPassword: options.demoPassword ?? defaults.demoPassword,
