@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
 const T = { timeout: 30000 };
-
-async function storageOf(email: string): Promise<Record<string, string>> {
-  const { data } = await platformGraphQL(
-    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
-    { email, password: 'demo1234' },
-  );
-  const { token, refreshToken } = data.loginWithPassword;
-  const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
-  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
-}
 
 /** Moves an order on the platform, as the store or the courier would; it tells the order's subscribers. */
 async function moveOrder(body: Record<string, unknown>) {
@@ -67,7 +57,7 @@ beforeEach(() => platformHook('reset'));
 
 describe('the orders tab', () => {
   it('lists the active orders first, then the newest month by day, with the chips of unpaid, failed and reversed orders', async () => {
-    await withApp('sovramarket', { path: '/orders', storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+    await withApp('sovramarket', { path: '/orders', storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('orderSections.2026.11').waitFor(T);
       expect(await page.getByRole('heading', { level: 1 }).first().textContent()).toBe('Mis pedidos');
       // Eight active orders, one unpaid: the unpaid one first, then the one in review.
@@ -98,7 +88,7 @@ describe('the orders tab', () => {
   });
 
   it('a branded app lists its own website only, and an active card opens its order without paying', async () => {
-    await withApp('lacasona', { path: '/orders', storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+    await withApp('lacasona', { path: '/orders', storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('orderSections.2026.11').waitFor(T);
       expect(await page.getByTestId('currentOrders.heading').textContent()).toBe('Pedidos (3)');
       expect(await page.getByTestId('orderCard.order-pizzanapoli-1').count()).toBe(0);
@@ -108,7 +98,7 @@ describe('the orders tab', () => {
   });
 
   it('a user without orders, from a first visit, sees the empty page', async () => {
-    await withApp('sovramarket', { path: '/orders', storage: await storageOf('staff@demo.cl') }, async ({ page }) => {
+    await withApp('sovramarket', { path: '/orders', storage: await loggedInStorage('staff@demo.cl') }, async ({ page }) => {
       await page.getByText('Aún no generas tu primer pedido').waitFor(T);
       await page.getByText('¡Pidamos algo!').waitFor(T);
       expect(await page.getByTestId('dateFilter').count()).toBe(0);
@@ -117,7 +107,7 @@ describe('the orders tab', () => {
   });
 
   it('a card follows its order live, without a reload', async () => {
-    await withApp('lacasona', { path: '/orders', storage: await storageOf('cliente@demo.cl') }, async ({ page, graphqlRequests }) => {
+    await withApp('lacasona', { path: '/orders', storage: await loggedInStorage('cliente@demo.cl') }, async ({ page, graphqlRequests }) => {
       await page.getByTestId('statusInfo.order-lacasona-1.step').waitFor(T);
       expect(await page.getByTestId('statusInfo.order-lacasona-1.state').textContent()).toContain('En preparación');
       const reads = graphqlRequests().filter((r) => r.operationName === 'getDateFilters').length;
@@ -130,7 +120,7 @@ describe('the orders tab', () => {
 describe('the live strip', () => {
   it('two active orders show their count and open the orders page', async () => {
     await moveOrder({ orderId: 'order-lacasona-3', orderStatus: 'done' });
-    await withApp('lacasona', { storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+    await withApp('lacasona', { storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('liveOrders.all').waitFor(T);
       expect(await page.getByTestId('liveOrders.all').textContent()).toContain(' Pedidos activos (2) ');
       expect(await page.getByTestId('liveOrders.single').count()).toBe(0);
@@ -142,7 +132,7 @@ describe('the live strip', () => {
   it('a single order\'s bar follows its status live', async () => {
     await moveOrder({ orderId: 'order-lacasona-2', orderStatus: 'cancelled' });
     await moveOrder({ orderId: 'order-lacasona-3', orderStatus: 'done' });
-    await withApp('lacasona', { storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+    await withApp('lacasona', { storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('liveOrders.single').waitFor(T);
       expect(await page.getByTestId('liveOrders.single.status').textContent()).toBe('Pedido activo • En cocina');
       await moveUntilShown(page, { orderId: 'order-lacasona-1', orderStatus: 'delivering' }, 'liveOrders.single.status', 'En despacho');
@@ -159,7 +149,7 @@ describe('the orders tab, as it looks', () => {
     ['desktop', 'light', { width: 1280, height: 800 }],
     ['desktop-dark', 'dark', { width: 1280, height: 800 }],
   ] as const)('%s', async (name, colorScheme, viewport) => {
-    await withApp('lacasona', { path: '/orders', colorScheme, viewport, storage: await storageOf('cliente@demo.cl') }, async ({ page }) => {
+    await withApp('lacasona', { path: '/orders', colorScheme, viewport, storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('orderSections.2026.11').waitFor(T);
       await page.getByTestId('orderCard.order-past-1').waitFor(T);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));

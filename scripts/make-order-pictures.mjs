@@ -1,28 +1,9 @@
 // Draws the orders' own pictures (map markers, the no-tracking, pickup, payment and card-strip
 // pictures) as PNGs from a few shapes, so no third-party artwork ships.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './squarePng.mjs';
 
 const OUT = new URL('../assets/orders/', import.meta.url);
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let k = n;
-  for (let i = 0; i < 8; i++) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
-  return k >>> 0;
-});
-const crc = (buf) => {
-  let v = 0xffffffff;
-  for (const b of buf) v = crcTable[(v ^ b) & 0xff] ^ (v >>> 8);
-  return (v ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc(body));
-  return Buffer.concat([len, body, sum]);
-};
 
 function png(width, height, pixel) {
   const raw = Buffer.alloc((width * 4 + 1) * height);
@@ -43,12 +24,7 @@ function png(width, height, pixel) {
       raw[o + 3] = Math.round(a / (S * S));
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng(width, height, raw);
 }
 
 const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];

@@ -20,6 +20,21 @@ const chunk = (type, data) => {
   return Buffer.concat([len, body, sum]);
 };
 
+/** The PNG of RGBA rows, each led by its filter byte. `level` is zlib's (its default when left out). */
+export function encodePng(width, height, raw, level) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, level === undefined ? undefined : { level })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** The PNG of a `size` × `size` picture whose pixel at (x, y) is `pixel(x, y)`: [r, g, b, a]. */
 export function squarePng(size, pixel) {
   const raw = Buffer.alloc((size * 4 + 1) * size);
@@ -27,15 +42,5 @@ export function squarePng(size, pixel) {
     raw[y * (size * 4 + 1)] = 0;
     for (let x = 0; x < size; x++) raw.set(pixel(x, y), y * (size * 4 + 1) + 1 + x * 4);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, raw, 9);
 }

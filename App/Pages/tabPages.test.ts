@@ -1,6 +1,7 @@
 import { initialTabConfig, tabConfigFor, type ActiveLoyalty } from '../appState';
 import { Icon } from '../components/Icon';
-import { getBrandedPages, MARKETPLACE_PAGES, shownPages, type FirstWebsite, type ShowFacts } from './tabPages';
+import { Feather, MaterialIcons } from '../components/Icon/iconSets';
+import { getBrandedPages, iconFamily, MARKETPLACE_PAGES, shownPages, type FirstWebsite, type ShowFacts } from './tabPages';
 
 jest.mock('./Home', () => ({ Home: () => null }));
 jest.mock('./SearchRoute', () => ({ SearchRoute: () => null }));
@@ -69,5 +70,20 @@ describe('tab set', () => {
     expect(pages.OrdersPage.Icon).toBe(Icon);
     expect(pages.LoyaltyProgram.name).toBe('Puntos');
     expect(getBrandedPages(plainWebsite, false).WebsitePage).toMatchObject({ name: 'Tienda', icon: 'appsHome', size: 22 });
+  });
+});
+
+describe('iconFamily', () => {
+  it.each([
+    ['Feather', Feather],
+    ['MaterialIcons', MaterialIcons],
+    ['Nope', Icon],
+    ['', Icon],
+    [null, Icon],
+    // names a configuration could carry that are no icon set
+    ['__esModule', Icon],
+    ['toString', Icon],
+  ])('%p', (name, family) => {
+    expect(iconFamily(name)).toBe(family);
   });
 });

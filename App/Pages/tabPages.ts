@@ -2,16 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ActiveLoyalty, TabConfig } from '../appState';
 import { Icon } from '../components/Icon';
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '../components/Icon/iconSets';
+import * as iconSets from '../components/Icon/iconSets';
 import { Home } from './Home';
 import { LoyaltyProgram, WebsiteCoinsRoute } from './Loyalty';
 import { Orders } from './Orders';
@@ -42,16 +33,7 @@ export type TabPage = {
 export type PageTable = Record<string, TabPage>;
 
 // The sets a website's configuration can name.
-const ICON_FAMILIES: Record<string, AnyComponent> = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-};
+const ICON_FAMILIES: Record<string, AnyComponent> = { ...iconSets };
 
 /** The icon set a configuration names, or `fallback` for an unknown, empty or missing name. */
 export function iconFamily(name: string | null | undefined, fallback: AnyComponent = Icon): AnyComponent {
@@ -105,7 +87,7 @@ export function getBrandedPages(website: NonNullable<FirstWebsite>, activeLoyalt
     },
     Maps: {
       id: 'map', name: or(N.storesTabName, 'Locales'), icon: or(I.storesIconName, 'map'),
-      Icon: iconFamily(I.storesFamilyName, Foundation), customizable: true, component: StoreMap,
+      Icon: iconFamily(I.storesFamilyName, iconSets.Foundation), customizable: true, component: StoreMap,
     },
     LoyaltyProgram: {
       id: 'loyaltyprogram', name: or(activeLoyalty ? activeLoyalty.loyaltyAppConfig?.tabName : null, 'Loyalty'),

@@ -170,22 +170,27 @@ describe('the subscription socket', () => {
     });
   }
 
-  it('after a restart, a subscription opened later rides a new connection with the new token while a long one stays', async () => {
-    const server = await socketServer();
-    const state = { token: 'old' as string | null };
-    const client = createGraphQLClient({
-      endpointURL: server.url,
+  // A client on the test socket server; only the token and its renewal vary.
+  function socketClient(url: string, getJWT: () => string | null, refreshJWT: () => Promise<void> = async () => undefined) {
+    return createGraphQLClient({
+      endpointURL: url,
       useSubscriptions: true,
       cache: new InMemoryCache(),
       batch: false,
       getHeaders: () => ({}),
-      getJWT: () => state.token,
+      getJWT,
       upgradeJWT: async () => undefined,
-      refreshJWT: async () => undefined,
+      refreshJWT,
       saveSession: async () => undefined,
       getSession: () => null,
       promptTwoFactorCode: async () => undefined,
     });
+  }
+
+  it('after a restart, a subscription opened later rides a new connection with the new token while a long one stays', async () => {
+    const server = await socketServer();
+    const state = { token: 'old' as string | null };
+    const client = socketClient(server.url, () => state.token);
     try {
       const held: unknown[] = [];
       const long = client.subscribe({ query: gql('subscription hold { hold }') }).subscribe({ next: (r) => held.push(r.data) });
@@ -212,19 +217,7 @@ describe('the subscription socket', () => {
     const refreshJWT = jest.fn(async () => {
       state.token = renewals.shift() ?? null;
     });
-    const client = createGraphQLClient({
-      endpointURL: server.url,
-      useSubscriptions: true,
-      cache: new InMemoryCache(),
-      batch: false,
-      getHeaders: () => ({}),
-      getJWT: () => state.token,
-      upgradeJWT: async () => undefined,
-      refreshJWT,
-      saveSession: async () => undefined,
-      getSession: () => null,
-      promptTwoFactorCode: async () => undefined,
-    });
+    const client = socketClient(server.url, () => state.token, refreshJWT);
     try {
       const held: unknown[] = [];
       const failures: unknown[] = [];

@@ -1,16 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { alert } from '../../../adapters/alert';
 import { Field } from '../../../forms/form';
-import { getErrorMessage } from '../../api/errors';
-import { useMutation } from '../../api/useMutate';
 import { AppButton } from '../../components/AppButton';
 import { AutoForm } from '../../components/AutoForm';
 import { Button } from '../../components/Button';
 import { SixDigitInput } from '../../components/fields/SixDigitInput';
 import { getPasswordLoginCode } from './authSettings';
-import { resendLoginCodeMutation } from './documents';
+import { useResendLoginCode } from './useResendLoginCode';
 import { authStyles, useAuthColors } from './styles';
 import type { OnLogin } from './types';
 
@@ -29,8 +26,7 @@ export function LoginWithCode({ token, email, onSuccess, setToken, setEmail, set
   const form = useRef<AutoForm>(null);
   const button = useRef<Button>(null);
   const [code, setCode] = useState('');
-  const [resending, setResending] = useState(false);
-  const resend = useMutation<{ token: string }>(resendLoginCodeMutation);
+  const { resending, onResend } = useResendLoginCode(email, setToken);
   // The typed code survives a new token.
   const doc = useMemo(() => ({ email, token, code }), [email, token, code]);
 
@@ -42,18 +38,6 @@ export function LoginWithCode({ token, email, onSuccess, setToken, setEmail, set
     void button.current?.onPress();
   };
 
-  const onResend = async () => {
-    setResending(true);
-    try {
-      const answer = await resend({ email });
-      setToken(answer.token);
-      alert('Listo', 'Enviamos el código a tu correo', [{ text: 'OK' }]);
-    } catch (error) {
-      alert('Error', getErrorMessage(error), [{ text: 'OK' }]);
-    } finally {
-      setResending(false);
-    }
-  };
 
   return (
     <View>

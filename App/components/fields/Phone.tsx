@@ -27,15 +27,19 @@ export type PhoneProps = FieldComponentProps<string | null | undefined> & {
   inputStyles?: StyleProp<TextStyle>;
 };
 
-export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom, menuStyle, fieldStyles, inputStyles, passProps, fieldName }: PhoneProps) {
+/** The prefix of a country, none for a country the table lacks. */
+export function prefixOf(country: string | null | undefined): string | undefined {
+  return country && Object.hasOwn(phonePrefixes, country) ? phonePrefixes[country] : undefined;
+}
+
+/** The phone prefix of the store's country on a store page, else of the device's, and whether the
+ * number lacks it. Settled once; an emptied number keeps the last verdict. */
+export function usePhonePrefix(value: string | null | undefined): { prefix: string | undefined; badFormat: boolean } {
   const websiteId = useWebsiteId();
   const appCountryCode = useCountryCode();
   const [country, setCountry] = useState<string | null>(null);
   const [badFormat, setBadFormat] = useState(false);
-  const input = useRef<TextInput>(null);
-  const dark = useIsDarkTheme();
 
-  // Settled once: by the store's country on a store page, else by the device.
   useEffect(() => {
     if (country) return;
     if (websiteId) {
@@ -51,12 +55,17 @@ export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom
     };
   }, [country, appCountryCode, websiteId]);
 
-  const prefix = country && Object.hasOwn(phonePrefixes, country) ? phonePrefixes[country] : undefined;
-
+  const prefix = prefixOf(country);
   useEffect(() => {
-    // An empty value keeps the last state of the warning.
     if (prefix && value) setBadFormat(!value.startsWith(prefix));
   }, [value, prefix]);
+  return { prefix, badFormat };
+}
+
+export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom, menuStyle, fieldStyles, inputStyles, passProps, fieldName }: PhoneProps) {
+  const { prefix, badFormat } = usePhonePrefix(value);
+  const input = useRef<TextInput>(null);
+  const dark = useIsDarkTheme();
 
   return (
     <FieldFrame

@@ -5,30 +5,17 @@ import type { ImageRecord, UserRecord, WebsiteRecord } from '../seed';
 import { record } from '../testHooks';
 import { createAccount, findByEmail, newSession } from './login';
 import { checkArgs, setPhoneOf } from './params';
-import { distanceMeters, findPlace } from './places';
 import { ownerOf, preferenceOf, stateOf } from './preferences';
-import { storesOfWebsite } from './stores';
+import { findPlace } from './places';
+import { storesInCoverage } from './stores';
 import { recordSignatures, termsFor } from './terms';
 import type { Args, Resolvers } from './types';
 
 const HOUR = 3600 * 1000;
-// A store without zones of its own delivers this far around its address.
-const DEFAULT_ZONE_METERS = 8000;
-
-type Zone = { center: { lat: number; lng: number }; radiusMeters: number };
-
-function zonesOf(store: StoreRecord): Zone[] {
-  const own = (store as StoreRecord & { zones?: Zone[] }).zones;
-  if (own) return own;
-  return store.address?.location ? [{ center: store.address.location, radiusMeters: DEFAULT_ZONE_METERS }] : [];
-}
 
 /** The website's first delivering store whose zones hold the place. */
 export function coveringStore(ctx: PlatformContext, websiteId: string, placeId: string): StoreRecord | null {
-  const place = findPlace(placeId);
-  if (!place) return null;
-  const covers = (store: StoreRecord) => zonesOf(store).some((zone) => distanceMeters(zone.center, place.location) <= zone.radiusMeters);
-  return storesOfWebsite(ctx, websiteId).find((store) => store.deliveryTypes.includes('delivery') && covers(store)) ?? null;
+  return storesInCoverage(ctx, websiteId, placeId)[0] ?? null;
 }
 
 type Signature = { termType: string; version: string };

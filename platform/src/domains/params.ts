@@ -23,6 +23,19 @@ const phoneLength: ServerCheck = (value) => {
   return digits < 8 || digits > 15 ? 'invalidPhoneLength' : null;
 };
 
+// What a new account gives, the same on both ways to create one.
+const NEW_USER_PARAMS: MutationDefinition['params'] = {
+  email: { type: 'email', __graphQLType: 'String', label: 'Email' },
+  profile: {
+    type: {
+      firstName: { type: 'string', max: 60, label: 'Nombre' },
+      lastName: { type: 'string', max: 60, label: 'Apellido' },
+    },
+    __graphQLType: 'UserProfileInput',
+    label: 'Perfil',
+  },
+};
+
 export const MUTATIONS: Record<string, MutationDefinition> = {
   loginWithPassword: {
     result: 'Session',
@@ -53,30 +66,14 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
     result: 'Session',
     basicResultQuery: '{ token refreshToken publicKey }',
     params: {
-      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
-      profile: {
-        type: {
-          firstName: { type: 'string', max: 60, label: 'Nombre' },
-          lastName: { type: 'string', max: 60, label: 'Apellido' },
-        },
-        __graphQLType: 'UserProfileInput',
-        label: 'Perfil',
-      },
+      ...NEW_USER_PARAMS,
     },
   },
   registerAndSignTerms: {
     result: 'Session',
     basicResultQuery: '{ token refreshToken publicKey }',
     params: {
-      email: { type: 'email', __graphQLType: 'String', label: 'Email' },
-      profile: {
-        type: {
-          firstName: { type: 'string', max: 60, label: 'Nombre' },
-          lastName: { type: 'string', max: 60, label: 'Apellido' },
-        },
-        __graphQLType: 'UserProfileInput',
-        label: 'Perfil',
-      },
+      ...NEW_USER_PARAMS,
       phone: { type: 'string', __graphQLType: 'String', fieldType: 'phone', label: 'Teléfono' },
       websiteId: { type: 'ID', __graphQLType: 'ID' },
       termSignatures: { type: [{ termType: { type: 'string' }, version: { type: 'string' } }], optional: true, __graphQLType: '[TermSignatureInput]', label: 'Términos' },

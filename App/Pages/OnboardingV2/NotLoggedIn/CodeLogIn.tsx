@@ -1,17 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { alert } from '../../../../adapters/alert';
 import { Field } from '../../../../forms/form';
-import { getErrorMessage } from '../../../api/errors';
-import { useMutation } from '../../../api/useMutate';
 import { AutoForm } from '../../../components/AutoForm';
 import { Button } from '../../../components/Button';
 import { SixDigitInput } from '../../../components/fields/SixDigitInput';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { logger } from '../../../logger';
 import { navigateBackTo, type ScreenNavigation } from '../../../navigation';
-import { resendLoginCodeMutation } from '../../../Root/Auth/documents';
+import { useResendLoginCode } from '../../../Root/Auth/useResendLoginCode';
 import { OnboardingLayout } from '../shared/OnboardingLayout';
 import { onboardingStyles, useOnboardingColors } from '../shared/styles';
 import { useOnLogin } from '../shared/useOnLogin';
@@ -26,24 +23,11 @@ export default function CodeLogIn({ navigation, route }: Props) {
   const button = useRef<Button>(null);
   const [code, setCode] = useState('');
   const [token, setToken] = useState(route.params?.token ?? '');
-  const [busy, setBusy] = useState(false);
-  const resend = useMutation<{ token: string }>(resendLoginCodeMutation);
+  const { resending: busy, onResend } = useResendLoginCode(email, setToken);
   const onLogin = useOnLogin({ navigation });
   // The typed code survives a new token.
   const doc = useMemo(() => ({ email, token, code }), [email, token, code]);
 
-  const onResend = async () => {
-    setBusy(true);
-    try {
-      const answer = await resend({ email });
-      setToken(answer.token);
-      alert('Listo', 'Enviamos el código a tu correo', [{ text: 'OK' }]);
-    } catch (error) {
-      alert('Error', getErrorMessage(error), [{ text: 'OK' }]);
-    } finally {
-      setBusy(false);
-    }
-  };
 
   const logFailure = (failure: unknown) => logger.warn('Onboarding code login failed', { message: failure instanceof Error ? failure.message : 'validation' });
 

@@ -1,4 +1,5 @@
 import type { ImageRecord } from '../../../components/ProgressiveImage';
+import type { Availability } from '../ProductRow/types';
 import type { ModifierOptionRecord, ModifierRecord } from './selection';
 
 export type ProductOption = ModifierOptionRecord & { name?: string | null };
@@ -14,14 +15,7 @@ export type ProductDetail = {
   maxPurchaseQuantity?: number | null;
   isOutOfStock?: boolean | null;
   informativeStamps?: string[] | null;
-  availabilityAt?: {
-    basePrice?: number | null;
-    finalPrice?: number | null;
-    pastPrices?: (number | null)[] | null;
-    hasDiscount?: boolean | null;
-    available?: boolean | null;
-    notAvailableMessage?: string | null;
-  } | null;
+  availabilityAt?: Availability | null;
   image?: ImageRecord | null;
   modifiers?: (ProductModifier | null)[] | null;
 };

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { startPlatformWithCustomer } from '../../../../../test/support/platform';
 import { renderWithPlatform } from '../../../../../test/support/renderWithPlatform';
 import type { RunningPlatform } from '../../../../../platform/src/server';
-import { PhoneField, prefixOf } from './PhoneField';
+import { prefixOf } from '../../../../components/fields/Phone';
+import { PhoneField } from './PhoneField';
 
 jest.mock('../../../../components/fields/getDeviceCountryCode', () => ({ getDeviceCountryCode: jest.fn(async () => 'PE') }));
 

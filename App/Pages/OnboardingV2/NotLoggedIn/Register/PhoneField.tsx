@@ -1,13 +1,10 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FieldComponentProps } from '../../../../../forms/form';
-import { getDeviceCountryCode } from '../../../../components/fields/getDeviceCountryCode';
-import { phonePrefixes } from '../../../../components/fields/Phone';
+import { usePhonePrefix } from '../../../../components/fields/Phone';
 import { fieldTestID, PLACEHOLDER_COLOR } from '../../../../components/fields/styles';
 import { typography } from '../../../../components/theme/typography';
-import { useCountryCode, useWebsiteId } from '../../../../hooks/appContext';
-import { logger } from '../../../../logger';
 import { ErrorInField, Label } from '../../shared/OnboardingTextField';
 import { useOnboardingColors } from '../../shared/styles';
 
@@ -18,42 +15,13 @@ export type PhoneFieldProps = FieldComponentProps<string | null | undefined> & {
   inputRef?: RefObject<TextInput | null>;
 };
 
-/** The prefix of a country, none for a country the table lacks. */
-export function prefixOf(country: string | null | undefined): string | undefined {
-  return country && Object.hasOwn(phonePrefixes, country) ? phonePrefixes[country] : undefined;
-}
-
 const NOT_FOR_INPUT = ['inputRef', 'label', 'labelIcon', 'errorMessage', 'fieldName', 'value', 'onChange', 'passProps', 'fieldStyles', 'inputStyles'];
 
 /** The registration's phone: starts with the country's prefix and warns while the number lacks it. */
 export function PhoneField({ value, onChange, label, labelIcon, errorMessage, fieldStyles, inputStyles, passProps, fieldName, inputRef }: PhoneFieldProps) {
-  const websiteId = useWebsiteId();
-  const appCountry = useCountryCode();
   const colors = useOnboardingColors();
-  const [country, setCountry] = useState<string | null>(null);
-  const [invalid, setInvalid] = useState(false);
+  const { prefix, badFormat: invalid } = usePhonePrefix(value);
   const input = useRef<TextInput>(null);
-
-  useEffect(() => {
-    if (country) return;
-    if (websiteId) {
-      setCountry(appCountry);
-      return;
-    }
-    let alive = true;
-    getDeviceCountryCode()
-      .then((code) => alive && setCountry(code))
-      .catch((error: unknown) => logger.error('There was an error getting location', { message: error instanceof Error ? error.message : String(error) }));
-    return () => {
-      alive = false;
-    };
-  }, [country, websiteId, appCountry]);
-
-  const prefix = prefixOf(country);
-  useEffect(() => {
-    // An emptied field keeps the last verdict.
-    if (prefix && value) setInvalid(!value.startsWith(prefix));
-  }, [prefix, value]);
 
   const inputProps = Object.fromEntries(Object.entries(passProps ?? {}).filter(([key]) => !NOT_FOR_INPUT.includes(key)));
   return (

@@ -3,9 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { alert } from '../../../../../adapters/alert';
-import { showError } from '../../../../api/errors';
 import { useUserId } from '../../../../api/session';
-import { useMutate } from '../../../../api/useMutate';
 import { Button } from '../../../../components/Button';
 import { getContrastColor } from '../../../../components/colorHelpers';
 import { formatNumber } from '../../../../components/formatNumber';
@@ -20,7 +18,7 @@ import { navigateBackTo, useScreenNavigation } from '../../../../navigation';
 import { useOpenAuthModal } from '../../../../Root/Auth';
 import { usePreferenceContext, type CartItemRecord, type Preference, type PreferenceCart, type WebsiteForContext } from '../../contexts';
 import { useWebsiteLogo } from '../../Headers/Logo';
-import { deleteCartItemMutation } from '../../Product/documents';
+import { useDeleteCartItem } from '../../Product/cartOperations';
 import { getCartTotal } from '../CartButton';
 import { CartErrorHandler } from '../CartErrorHandler';
 import { CartItemOptions, type CartItemOptionsItem } from '../CartItemOptions';
@@ -38,19 +36,8 @@ export type CartContentProps = {
 
 /** Deletes one line; answers whether it went, and never fails (a failure is shown). */
 export function useCartSheetDelete() {
-  const mutate = useMutate();
-  return useCallback(
-    async ({ cartItemId }: { cartItemId: string }): Promise<boolean> => {
-      try {
-        await mutate({ mutation: deleteCartItemMutation, variables: { cartItemId } }, { refetchQueries: ['getPreferenceForContext'] });
-        return true;
-      } catch (error) {
-        showError(error);
-        return false;
-      }
-    },
-    [mutate],
-  );
+  const { deleteCartItem } = useDeleteCartItem();
+  return useCallback(({ cartItemId }: { cartItemId: string }) => deleteCartItem(cartItemId), [deleteCartItem]);
 }
 
 /** The sheet's header: the website's logo and name over the units and the price of the lines. */
