@@ -143,7 +143,7 @@ describe('the legacy Webpay sheet', () => {
       await page.getByTestId('repeat.retry').click();
       await frame(page, 'pay.webview').getByRole('heading', { name: 'Webpay' }).waitFor(T);
       await page.getByTestId('pay.close').click();
-      await page.getByTestId('alert.dialog').getByText('Salir').click();
+      await page.getByTestId('alert.dialog').getByText('Salir', { exact: true }).click();
       await gone(page, 'pay.webview');
       await page.getByText('Pedido pendiente').waitFor(T);
       await page.getByTestId('repeat.retry').waitFor(T);
