@@ -8,7 +8,7 @@ const PREFERENCE = `query p($websiteId: ID, $date: Date) {
     timeOptions(date: $date) { label value disabled }
   }
 }`;
-const SET = `mutation set($websiteId: ID, $deliveryType: ID, $placeId: ID, $storeId: ID, $preferredDeliveryStoreId: ID, $time: String, $cardId: ID, $paymentType: String) {
+const SET = `mutation set($websiteId: ID, $deliveryType: ID, $placeId: ID, $storeId: ID, $preferredDeliveryStoreId: ID, $time: String, $cardId: ID, $paymentType: ID) {
   setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType, placeId: $placeId, storeId: $storeId, preferredDeliveryStoreId: $preferredDeliveryStoreId, time: $time, cardId: $cardId, paymentType: $paymentType) { _id storeId time }
 }`;
 const COVERAGE = `query c($websiteId: ID, $placeId: ID) { stores: storesInCoverage(websiteId: $websiteId, placeId: $placeId) { _id } }`;
@@ -71,7 +71,6 @@ describe('the store of a preference', () => {
     ['a store not taking pickup', 'web-andes-cafe', 'go', { storeId: 'store-andes-cafe-express' }, 'Este local no recibe pedidos de este tipo'],
     ['a pickup store while delivering', 'web-lacasona', 'delivery', { storeId: 'store-lacasona-centro' }, 'Con delivery, el local depende de tu dirección'],
     ['a preferred store that does not cover the place', 'web-lacasona', 'delivery', { placeId: CENTRO_ONLY, preferredDeliveryStoreId: 'store-lacasona-lascondes' }, 'Este local no despacha a tu dirección'],
-    ['a payment method (only clearing is taken)', 'web-lacasona', 'delivery', { paymentType: 'cash' }, 'Este medio de pago no está disponible'],
   ])('refuses %s', async (_label, websiteId, deliveryType, variables, message) => {
     const device = newDevice();
     await device.set({ websiteId, deliveryType });

@@ -150,9 +150,12 @@ describe('createOrder', () => {
     expect(body.errors![0]!.validationErrors).toEqual({ cashAmount: 'required', addressId: 'required' });
   });
 
-  it('refuses a user without a name or a phone', async () => {
+  it('refuses a user without a first and last name, or without a phone', async () => {
     const named = await customer('sin.nombre@demo.cl');
     await cartReady(named.call);
+    expect((await named.call(CREATE, pickup())).body.errors![0]!.message).toBe(NAME_MISSING);
+    // A first name alone is not enough either.
+    await fetch(`${platform.urls.main}/__test/user`, { method: 'POST', body: JSON.stringify({ email: 'sin.nombre@demo.cl', name: 'Sofía' }) });
     expect((await named.call(CREATE, pickup())).body.errors![0]!.message).toBe(NAME_MISSING);
     const phoneless = await customer('sin.telefono@demo.cl');
     await cartReady(phoneless.call);
@@ -204,6 +207,47 @@ describe('createOrder', () => {
     expect(response.status).toBe(200);
     await cartReady(call);
   }
+});
+
+describe('the payment choice on the preference', () => {
+  const SET_PAYMENT = `mutation setPayment($websiteId: ID, $paymentType: ID, $cardId: ID, $nationalId: String) {
+    preferences: setUserPreferences(websiteId: $websiteId, paymentType: $paymentType, cardId: $cardId, nationalId: $nationalId) { _id paymentType cardId nationalId card { _id } }
+  }`;
+  const READ = `query p($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { paymentType cardId nationalId } }`;
+
+  it('keeps a known type, the caller’s own card and the national id; null clears', async () => {
+    const { call } = await customer();
+    const steps: [Record<string, unknown>, Record<string, unknown>][] = [
+      [{ paymentType: 'kushkiCL' }, { paymentType: 'kushkiCL', cardId: null, nationalId: null }],
+      [{ cardId: 'card-cliente-amex' }, { paymentType: 'kushkiCL', cardId: 'card-cliente-amex', card: { _id: 'card-cliente-amex' } }],
+      // Another type drops the card of the old one.
+      [{ paymentType: 'bankTransfer', nationalId: '11.111.111-1' }, { paymentType: 'bankTransfer', cardId: null, nationalId: '11.111.111-1' }],
+      [{ paymentType: null, nationalId: null }, { paymentType: null, cardId: null, nationalId: null }],
+    ];
+    for (const [variables, expected] of steps) {
+      const { body } = await call(SET_PAYMENT, { websiteId: CASONA, ...variables });
+      expect([variables, body.errors]).toEqual([variables, undefined]);
+      expect(body.data!.preferences).toMatchObject(expected);
+    }
+    expect((await call(READ, { websiteId: CASONA })).body.data!.preferences).toEqual({ paymentType: null, cardId: null, nationalId: null });
+  });
+
+  it('refuses an unknown type and a card that is not the caller’s', async () => {
+    const someoneElse = await customer('verifica@demo.cl');
+    const cases: [string, Awaited<ReturnType<typeof customer>>['call'], Record<string, unknown>, Record<string, string>][] = [
+      ['an unknown type', someoneElse.call, { paymentType: 'gold' }, { paymentType: 'notAnAllowedValue' }],
+      ['another user’s card', someoneElse.call, { paymentType: 'kushkiCL', cardId: 'card-cliente-amex' }, { cardId: 'notFound' }],
+      ['a card that does not exist', (await customer()).call, { cardId: 'card-made-up' }, { cardId: 'notFound' }],
+    ];
+    for (const [name, call, variables, validationErrors] of cases) {
+      const { body } = await call(SET_PAYMENT, { websiteId: CASONA, ...variables });
+      expect([name, body.errors?.[0]?.validationErrors]).toEqual([name, validationErrors]);
+    }
+    expect((await someoneElse.call(READ, { websiteId: CASONA })).body.data!.preferences).toEqual({ paymentType: null, cardId: null, nationalId: null });
+    // Without a login there is no saved card to choose.
+    const device = await graphql(platform.urls.main, SET_PAYMENT, { websiteId: CASONA, cardId: 'card-cliente-amex' }, { 'x-sovra-deviceid': 'payment-device' });
+    expect(device.body.errors?.[0]?.validationErrors).toEqual({ cardId: 'notFound' });
+  });
 });
 
 describe('phone verification', () => {

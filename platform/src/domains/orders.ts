@@ -7,6 +7,8 @@ import { requireUser, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { experimentBranch } from './experiments';
+import { profileOf } from './params';
+import { CARD_TYPES, NATIONAL_ID_TYPES, OFFLINE_TYPES, ONLINE_TYPES } from './paymentTypes';
 import { phoneRefusal } from './phoneVerification';
 import { preferenceOf, stateOf as preferencesState } from './preferences';
 import { addOrder } from './customerOrders';
@@ -14,17 +16,6 @@ import { findStore } from './stores';
 import type { Args, Resolvers } from './types';
 
 export const NAME_MISSING = 'Tu nombre y apellido son requeridos. Ingrésalos en Información personal o en Mi cuenta > Perfil.';
-
-// Paid on delivery or in the store: nothing waits for a payment.
-const OFFLINE_TYPES = ['cash', 'transbank', 'datafono', 'inStore', 'other'];
-// The order carries the user's saved card.
-const CARD_TYPES = ['mercadoPagoCard', 'webpayOneClick', 'webpayOneClickTest', 'mercadoPagoCardMX', 'stripeMX', 'kushkiCL', 'kushkiAcquisitionCL', 'kushkiCLPlus', 'payUCOCard', 'kushkiPE', 'kushkiPELowRisk', 'kushkiPEHighRisk', 'kushkiMX', 'kushkiCO', 'kushkiAsyncCL', 'niubizPE', 'epaymentsCR', 'onvoCR'];
-const ONLINE_TYPES = [
-  ...CARD_TYPES,
-  'kushkiWebpay', 'khipu', 'webpay', 'webpayCurry', 'sovra', 'amipass', 'sodexo', 'edenred', 'mach', 'chek', 'fpay', 'fpayPE', 'paypalMX', 'bankTransfer', 'fintocCL', 'fintocMX', 'pagoEfectivoPE', 'mercadoPagoWalletCO', 'mercadoPagoWalletMX', 'mercadoPagoPSECO', 'kushkiCOPSE',
-];
-// The transfer is matched to the payer's national id.
-const NATIONAL_ID_TYPES = ['bankTransfer'];
 
 export type CreatedOrder = {
   _id: string;
@@ -133,7 +124,8 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
   const cart = await readField(info, ctx, 'Preference', 'cart', preference);
   const lines: (CartItemRecord & Record<string, unknown>)[] = (await readField(info, ctx, 'Cart', 'items', cart)) ?? [];
   if (lines.length === 0) throw userError('Tu carro está vacío', 'emptyCart');
-  if (!text(user.name)) throw userError(NAME_MISSING, 'nameRequired');
+  const { firstName, lastName } = profileOf(user);
+  if (!firstName || !lastName) throw userError(NAME_MISSING, 'nameRequired');
 
   const paymentType = text(args.paymentType);
   const paymentData = isRecord(args.paymentData) ? args.paymentData : {};

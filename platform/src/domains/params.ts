@@ -90,7 +90,7 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       storeId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local' },
       preferredDeliveryStoreId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local de preferencia' },
       cardId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Tarjeta' },
-      paymentType: { type: 'string', optional: true, __graphQLType: 'String', label: 'Medio de pago' },
+      paymentType: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Medio de pago' },
       placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
       bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },
@@ -99,6 +99,7 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       tipPercentage: { type: 'number', optional: true, min: 0, max: 1, __graphQLType: 'Float', label: 'Propina' },
       orderParams: { type: 'blackbox', optional: true, __graphQLType: 'JSON', label: 'Campos adicionales' },
       dropOffType: { type: 'string', optional: true, allowedValues: ['meetAtDoor', 'meetOutside', 'leaveAtDoor'], __graphQLType: 'String', label: 'Entrega' },
+      nationalId: { type: 'string', optional: true, max: 20, __graphQLType: 'String', label: 'RUT' },
     },
   },
   createAddress: {

@@ -8,6 +8,7 @@ import { findProduct, websiteCatalog } from './catalog';
 import { checkArgs, phoneOf } from './params';
 import { globalPlaceOf } from './globalPlace';
 import { ownerOf as ownerOfRecords } from './owner';
+import { PAYMENT_TYPES } from './paymentTypes';
 import { dateOfValue, isOpenAt, timeOptions, timeRefusal, timeView, type TimeView } from './schedule';
 import { findStore, storesInCoverage, storesOfWebsite, storeTakes } from './stores';
 import type { Args, Resolvers } from './types';
@@ -30,10 +31,12 @@ interface PreferenceState {
   /** "now", or "HH:mm+D". */
   time: string;
   paymentType: string | null;
+  /** One of the owner's saved cards. */
   cardId: string | null;
+  nationalId?: string | null;
 }
 
-const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType'] as const;
+const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType', 'nationalId'] as const;
 
 /** What the Preference resolvers receive: the state, whose it is, and the store and menu it comes to. */
 export interface PreferenceRecord extends PreferenceState {
@@ -210,11 +213,18 @@ export const preferencesResolvers: Resolvers = {
       }
       if ('storeId' in values) next.pickupStoreId = checkedPickupStore(ctx, next, values.storeId);
       if ('preferredDeliveryStoreId' in values) next.preferredDeliveryStoreId = checkedPreferredStore(ctx, next, values.preferredDeliveryStoreId);
-      if ('paymentType' in values || 'cardId' in values) {
-        // Only clearing for now: choosing a payment method belongs to the payment screens.
-        if (values.paymentType != null || values.cardId != null) throw userError('Este medio de pago no está disponible');
-        next.paymentType = null;
-        next.cardId = null;
+      if ('paymentType' in values) {
+        const type = (values.paymentType as string | null) ?? null;
+        if (type !== null && !PAYMENT_TYPES.includes(type)) throw validationError({ paymentType: 'notAnAllowedValue' });
+        next.paymentType = type;
+        // A card belongs to its own payment type.
+        if (!('cardId' in values) && next.cardId && cardOf(ctx, next.cardId)?.paymentType !== type) next.cardId = null;
+      }
+      if ('cardId' in values) {
+        const cardId = (values.cardId as string | null) ?? null;
+        // Only the caller's own saved cards: an id of someone else's card is as unknown as a made-up one.
+        if (cardId !== null && !cardOf(ctx, cardId)) throw validationError({ cardId: 'notFound' });
+        next.cardId = cardId;
       }
       if (typeof values.time === 'string') {
         const refusal = timeRefusal(ctx, storeOfPreference(ctx, next), values.time);
@@ -250,7 +260,7 @@ export const preferencesResolvers: Resolvers = {
     user: (p: PreferenceRecord, _: Args, ctx) => (ctx.userId && p.owner === ctx.userId ? (ctx.store.data.users.find((u) => u._id === ctx.userId) ?? null) : null),
     channel: () => 'app',
     paymentType: (p: PreferenceRecord) => p.paymentType,
-    nationalId: () => null,
+    nationalId: (p: PreferenceRecord) => p.nationalId ?? null,
     otherPaymentType: () => null,
     cardId: (p: PreferenceRecord) => p.cardId,
     card: (p: PreferenceRecord) => (p.cardId ? { _id: p.cardId } : null),
@@ -273,6 +283,10 @@ export const preferencesResolvers: Resolvers = {
 
 function stripRecord({ _id: _ignored, owner: _owner, storeId: _store, menuId: _menu, ...state }: PreferenceRecord): PreferenceState {
   return state;
+}
+
+function cardOf(ctx: PlatformContext, cardId: string) {
+  return ctx.userId ? ctx.store.data.orders.cards.find((c) => c._id === cardId && c.userId === ctx.userId) : undefined;
 }
 
 function timeOf(ctx: PlatformContext, p: PreferenceRecord): TimeView {
