@@ -80,6 +80,11 @@ const config: ExpoConfig = {
         email: env.EXPO_PUBLIC_CL_BANK_EMAIL || 'transferencias@sovra.app',
       },
     },
+    // Kushki's PSE bank list: production, and every other environment but local (which asks the local platform).
+    kushkiBankListURLs: {
+      prod: env.EXPO_PUBLIC_KUSHKI_BANK_LIST_URL_PROD || 'https://api.kushkipagos.com/transfer-subscriptions/v1/bankList',
+      test: env.EXPO_PUBLIC_KUSHKI_BANK_LIST_URL_TEST || 'https://api-uat.kushkipagos.com/transfer-subscriptions/v1/bankList',
+    },
     // Typed into the code boxes, it opens the password step instead of sending a code.
     passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
     // The one website whose login sheet shows no platform logo at its foot.

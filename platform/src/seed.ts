@@ -2,6 +2,7 @@ import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
 import { checkoutUsers, ordersSeed, type OrdersSeed } from './ordersSeed';
 import { termsUsers } from './termsSeed';
 import { onboardingUsers } from './onboardingSeed';
+import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog, type PaymentsSeed } from './paymentsSeed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -115,6 +116,7 @@ export interface SeedData {
   experimentBranches: ExperimentBranchRecord[];
   catalog: CatalogSeed;
   orders: OrdersSeed;
+  payments: PaymentsSeed;
 }
 
 const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
@@ -410,6 +412,7 @@ export const seed: SeedData = {
     // Checkout cases: gift orders, three order fields and a busy store; delivery only, without a store.
     marketplaceWebsite('web-regalos', 'Florería Regalos', 'https://regalos.sovra.app', 'restaurant', '#AD1457'),
     marketplaceWebsite('web-solodelivery', 'Solo Delivery', 'https://solodelivery.sovra.app', 'restaurant', '#1565C0'),
+    bogotaWebsite,
   ],
 
   appCodes: {
@@ -440,10 +443,12 @@ export const seed: SeedData = {
     { experimentId: 'payments-v3', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-lacasona' },
     { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-andes-cafe' },
     { experimentId: 'app-onboarding', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z' },
+    ...paymentExperiments,
   ],
 
-  catalog: catalogSeed,
-  orders: ordersSeed,
+  catalog: withPaymentsCatalog(catalogSeed),
+  orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
+  payments: paymentsSeed,
 };
 
 function marketplaceWebsite(_id: string, name: string, baseURL: string, businessType: string | null, primaryColor: string, imagePrefix = _id.replace(/^web-/, 'img-')): WebsiteRecord {

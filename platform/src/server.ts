@@ -11,6 +11,7 @@ import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
 import { customerOrdersTestHooks } from './domains/customerOrders';
 import { orderPaymentsTestHooks } from './domains/orderPayments';
+import { isBankListRequest, paymentOfferTestHooks, serveBankList } from './domains/paymentOffer';
 import { stateOf } from './domains/preferences';
 import { setSlotFull } from './domains/schedule';
 import { setTestUser } from './domains/phoneVerification';
@@ -21,7 +22,7 @@ import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
 import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
 import { createStore, type Store } from './store';
 import { parseInstant, setBusinessClock } from './clock';
-import { handlePayHost, requestHostName, type PayHostContext } from './payhost';
+import { handlePayHost, payHostTestHooks, requestHostName, type PayHostContext } from './payhost';
 import './payhost/pages';
 
 export interface StartPlatformOptions {
@@ -415,6 +416,7 @@ async function handleRequest(
     if (url.pathname === '/auth/refreshToken') return refreshToken(runtime, req, res);
     if (url.pathname.startsWith('/images/')) return image(runtime, url, res);
     if (url.pathname.startsWith('/stamps/')) return stampIcon(url, res);
+    if (isBankListRequest(req, url)) return serveBankList(runtime.store, url, res, sendJSON);
     if (runtime.settings.testHooks && url.pathname.startsWith('/__test/')) {
       // A page of another site can still send a simple POST that CORS lets through unread.
       if (!originAllowed(req, runtime.settings.corsOrigins)) return sendJSON(res, 403, { error: 'origin not allowed' });
@@ -674,7 +676,7 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
 type DomainHook = (ctx: { store: Store; now: () => number; mainURL: string }, body: Record<string, unknown>) => unknown;
 
 // Hooks a domain serves itself, with a JSON body.
-const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...orderPaymentsTestHooks };
+const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks, ...orderPaymentsTestHooks };
 
 async function runDomainHook(runtime: Runtime, req: IncomingMessage, res: ServerResponse, hook: DomainHook): Promise<void> {
   const raw = await readLimitedBody(req);

@@ -11,6 +11,7 @@ import { loginResolvers } from './login';
 import { onboardingResolvers } from './onboarding';
 import { ordersResolvers } from './orders';
 import { paramsResolvers } from './params';
+import { paymentOfferResolvers, paymentsServiceResolvers } from './paymentOffer';
 import { paymentsResolvers } from './payments';
 import { phoneVerificationResolvers } from './phoneVerification';
 import { placesResolvers } from './places';
@@ -24,9 +25,9 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, orderPaymentsResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers],
   experiments: [experimentsResolvers],
-  payments: [paymentsResolvers],
+  payments: [paymentsResolvers, paymentsServiceResolvers],
 };
 
 export function mergeResolvers(list: Resolvers[]): Resolvers {

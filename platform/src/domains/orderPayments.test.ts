@@ -74,7 +74,7 @@ describe('retrying a payment', () => {
   });
 
   it('gives a payments v3 order a new intent once the last one failed', async () => {
-    await hook('payment-outcome', { orderId: 'order-pay-v3', outcome: 'rejected' });
+    await hook('payment-outcome', { paymentId: 'order-pay-v3-intent', outcome: 'rejected' });
     expect((await order('order-pay-v3')).intent.status).toBe('failed');
     const { body } = await retry('order-pay-v3');
     expect(body.data!.order.transaction).toBeNull();

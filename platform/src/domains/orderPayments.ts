@@ -6,6 +6,7 @@ import { userError } from '../errors';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { trackingFor } from '../customerOrdersSeed';
+import { payHostTestHooks } from '../payhost';
 import { findProduct } from './catalog';
 import { allOrders, publishOrder, requireOwnOrder, type OrderRecord } from './customerOrders';
 import { isOpenIntent, isOpenTransaction, paymentAttempt } from './paymentRecords';
@@ -90,11 +91,15 @@ function repeat(ctx: PlatformContext, orderId: unknown): boolean {
 type HookContext = { store: Store; now: () => number };
 
 /**
- * `POST /__test/payment-outcome {paymentId | orderId, outcome}`: the provider's answer, as its
- * page's buttons give it. With `orderId` it settles the order's open record.
+ * `POST /__test/payment-outcome {paymentId | orderId, outcome: paid | rejected | processing}`: the
+ * provider's answer, as its page's buttons give it; with `orderId` it settles the order's open
+ * record. Any other request is the payments gateway page's (`{orderId?, outcome: success | …}`).
  */
-function paymentOutcomeHook(ctx: HookContext, body: Record<string, unknown>) {
+function paymentOutcomeHook(ctx: HookContext & { mainURL: string }, body: Record<string, unknown>) {
   const outcome = body.outcome as PaymentOutcome;
+  const mine = typeof body.paymentId === 'string' || outcome === 'paid' || outcome === 'processing';
+  const gateway = payHostTestHooks['POST /__test/payment-outcome'];
+  if (!mine && gateway) return gateway(ctx, body);
   if (!OUTCOMES.includes(outcome)) throw new Error('outcome must be paid, rejected or processing');
   let paymentId = typeof body.paymentId === 'string' ? body.paymentId : null;
   if (!paymentId && typeof body.orderId === 'string') {

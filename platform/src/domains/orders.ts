@@ -7,6 +7,7 @@ import { requireUser, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { experimentBranch } from './experiments';
+import { gatewayUrlFor } from '../payhost/gateway';
 import { profileOf } from './params';
 import { CARD_TYPES, NATIONAL_ID_TYPES, OFFLINE_TYPES, ONLINE_TYPES } from './paymentTypes';
 import { phoneRefusal } from './phoneVerification';
@@ -89,7 +90,7 @@ export function isValidRut(value: string): boolean {
 }
 
 function paymentGatewayUrl(ctx: PlatformContext, orderId: string): string {
-  return `${ctx.mainURL}/gateway/${encodeURIComponent(orderId)}`;
+  return gatewayUrlFor(ctx, orderId);
 }
 
 /** The fields of the website's additional order form that the order lacks. */

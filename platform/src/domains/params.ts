@@ -91,6 +91,7 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       preferredDeliveryStoreId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Local de preferencia' },
       cardId: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Tarjeta' },
       paymentType: { type: 'ID', optional: true, __graphQLType: 'ID', label: 'Medio de pago' },
+      otherPaymentType: { type: 'string', optional: true, max: 60, __graphQLType: 'String', label: 'Medio de pago especial' },
       placeId: { type: 'ID', optional: true, __graphQLType: 'ID', fieldType: 'place', label: 'Dirección' },
       cashAmount: { type: 'number', optional: true, min: 0, __graphQLType: 'Float', fieldType: 'number', label: 'Monto en efectivo' },
       bankAccountNationalId: { type: 'string', optional: true, min: 3, max: 20, __graphQLType: 'String', label: 'RUT de la cuenta' },

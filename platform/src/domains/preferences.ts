@@ -34,9 +34,11 @@ interface PreferenceState {
   /** One of the owner's saved cards. */
   cardId: string | null;
   nationalId?: string | null;
+  /** The name of the website's own method, with the type "other". */
+  otherPaymentType?: string | null;
 }
 
-const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType', 'nationalId'] as const;
+const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType', 'nationalId', 'otherPaymentType'] as const;
 
 /** What the Preference resolvers receive: the state, whose it is, and the store and menu it comes to. */
 export interface PreferenceRecord extends PreferenceState {
@@ -219,6 +221,8 @@ export const preferencesResolvers: Resolvers = {
         next.paymentType = type;
         // A card belongs to its own payment type.
         if (!('cardId' in values) && next.cardId && cardOf(ctx, next.cardId)?.paymentType !== type) next.cardId = null;
+        // Only "other" is named.
+        if (type !== 'other' && !('otherPaymentType' in values)) next.otherPaymentType = null;
       }
       if ('cardId' in values) {
         const cardId = (values.cardId as string | null) ?? null;
@@ -261,7 +265,7 @@ export const preferencesResolvers: Resolvers = {
     channel: () => 'app',
     paymentType: (p: PreferenceRecord) => p.paymentType,
     nationalId: (p: PreferenceRecord) => p.nationalId ?? null,
-    otherPaymentType: () => null,
+    otherPaymentType: (p: PreferenceRecord) => p.otherPaymentType ?? null,
     cardId: (p: PreferenceRecord) => p.cardId,
     card: (p: PreferenceRecord) => (p.cardId ? { _id: p.cardId } : null),
     zantoCoinsToSpend: () => 0,

@@ -79,7 +79,6 @@ export const storesResolvers: Resolvers = {
     availableScheduleDaysOptions: (s: StoreRecord, _: Args, ctx) => scheduleDays(ctx, s),
     hasOrderCapacity: (s: StoreRecord, { date }: Args, ctx) => hasOrderCapacity(ctx, s, dateArg(ctx, date)),
     currentExtraDeliveryCost: (s: StoreRecord) => s.extraDeliveryCost ?? 0,
-    availablePaymentTypes: () => ['webpay', 'cash'],
   },
   StoreSchedule: {
     itsAvailableAt: ({ store }: { store: StoreRecord }, { date }: Args, ctx) => {

@@ -39,6 +39,11 @@ export interface PayHostRoute {
 
 const routes: PayHostRoute[] = [];
 
+type HookContext = { store: Store; now: () => number; mainURL: string };
+
+/** Test hooks of the pay pages, served on the main service with the others (`/__test/…`). */
+export const payHostTestHooks: Record<string, (ctx: HookContext, body: Record<string, unknown>) => unknown> = {};
+
 export function addPayHostRoute(route: PayHostRoute): void {
   routes.push(route);
 }

@@ -98,6 +98,18 @@ export const PAGE_SCRIPT = `(function () {
     var form = event.target;
     if (!form || form.hasAttribute('data-own')) return;
     event.preventDefault();
+    // A script submit leaves the pressed button out: its name and value go in a field instead.
+    var button = event.submitter;
+    if (button && button.name) {
+      var field = form.querySelector('input[type="hidden"][name="' + button.name + '"]');
+      if (!field) {
+        field = document.createElement('input');
+        field.type = 'hidden';
+        field.name = button.name;
+        form.appendChild(field);
+      }
+      field.value = button.value;
+    }
     submit(form);
   }, true);
 

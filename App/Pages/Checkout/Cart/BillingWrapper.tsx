@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { SuspenseLoading } from '../../../components/SuspenseLoading';
 import { usePreferenceContext } from '../../Website/contexts';
-import { Payment } from '../Payment';
+import { Payment } from './Payment';
 import { Billing } from './Billing';
 import type { BillingRecord } from './Billing/billingSchemas';
 import { Corona, DropOffSelector, Profile } from './DropOff';

@@ -10,16 +10,31 @@ export const paymentCheckout = gql`
     nationalId
     otherPaymentType
     cardId
+    card {
+      _id
+      brandId
+      last4
+      brandName
+      paymentType
+    }
     store {
       _id
       availablePaymentTypes
     }
     website {
       _id
+      otherPaymentTypes
       deliveryTypes
     }
     user {
       _id
+      cards {
+        _id
+        brandId
+        brandName
+        last4
+        paymentType
+      }
       email
     }
     cart {

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { packagerHost } from '../../../../api/environment';
+import { packagerHost, urls } from '../../../../api/environment';
 import { getEnvironment } from '../../../../api/environmentName';
 import { getBuildSettings, type Environment } from '../../../../api/settings';
 
@@ -8,6 +8,7 @@ type PaySettings = {
   payHosts?: Partial<Record<Exclude<Environment, 'local'>, string>>;
   linkDomains?: Partial<Record<Exclude<Environment, 'local'>, { shortLink?: string; main?: string }>>;
   kushkiMerchantIds?: { prod?: string; test?: string };
+  kushkiBankListURLs?: { prod?: string; test?: string };
 };
 
 const settings = getBuildSettings() as PaySettings;
@@ -47,3 +48,10 @@ export const cardWebviewStyles = StyleSheet.create({
   container: { height: Dimensions.get('window').height - 100, padding: 20, backgroundColor: '#ffffff' },
   webview: { flex: 1, backgroundColor: '#ffffff' },
 });
+
+/** Kushki's PSE bank list; the local platform serves a stand-in of it. */
+export function kushkiBankListUrl(environment: Environment = getEnvironment()): string {
+  if (environment === 'local') return `${urls.local}/kushki/transfer/v1/bankList`;
+  if (environment === 'prod') return settings.kushkiBankListURLs?.prod ?? 'https://api.kushkipagos.com/transfer-subscriptions/v1/bankList';
+  return settings.kushkiBankListURLs?.test ?? 'https://api-uat.kushkipagos.com/transfer-subscriptions/v1/bankList';
+}

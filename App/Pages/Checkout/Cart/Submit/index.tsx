@@ -130,10 +130,11 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
         open={createCard}
         close={() => setCreateCard(false)}
         options={getOptions({ preferences }).options}
-        onReady={async (cardId: string, params: Record<string, unknown>) => {
+        onReady={async (cardId: string | undefined, params: Record<string, unknown>) => {
           setCreateCard(false);
           setLoading(true);
-          await submit({ cardId }, params);
+          // A page that saved no card leaves the preference's card as it is.
+          await submit(cardId ? { cardId } : {}, params);
           refetch?.();
         }}
       />

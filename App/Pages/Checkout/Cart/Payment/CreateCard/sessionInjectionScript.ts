@@ -1,0 +1,39 @@
+import { getInstallationId } from '../../../../../api/buildFacts';
+import { jwtStore } from '../../../../../api/session';
+
+/** A value as a script literal that no text can break out of (quotes, "</script>", line separators). */
+function literal(value: unknown): string {
+  return JSON.stringify(value ?? null)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The session the pay page acts with: the session token and its data, never the refresh token. */
+export function sessionMessage(): { type: 'session'; deviceId: string; token: string | null; data: string } {
+  const { token, data } = jwtStore.getStore();
+  return { type: 'session', deviceId: getInstallationId(), token: token ?? null, data: JSON.stringify(data ?? {}) };
+}
+
+/**
+ * The phones' script for the pay host's page: the installation id, and the session token and
+ * its data when the page holds another token, then one reload so the page starts with them.
+ * The refresh token stays in the app: a long-lived secret does not belong in page storage.
+ */
+export function sessionInjectionScript(): string {
+  const { deviceId, token, data } = sessionMessage();
+  return `(function () {
+  try {
+    var token = ${literal(token)};
+    localStorage.setItem('deviceId', ${literal(deviceId)});
+    if (token && localStorage.getItem('zanto_jwt_token') !== token) {
+      localStorage.setItem('zanto_jwt_token', token);
+      localStorage.setItem('zanto_jwt_data', ${literal(data)});
+      window.location.reload();
+    }
+  } catch (error) {}
+})();
+true;`;
+}
