@@ -19,6 +19,7 @@ import { getOrder } from './documents';
 import { AnimatedText, Cancelled, Delay, DriverInformation, NoTrackingPicture, PickupTracking } from './Notices';
 import { mountsTicker } from './Notices/conditions';
 import { OrderMap } from './OrderMap';
+import { OrderResume } from './OrderResume';
 import type { OrderInTrack } from './orderInTrack';
 import { Pay } from './Pay';
 import { PaymentsV3RepeatRedirect, RetryPaymentV3 } from './PaymentsV3';
@@ -156,7 +157,7 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
         </View>
         {slot('ContactSupport')}
       </View>
-      {slot('OrderResume')}
+      <OrderResume order={order} />
       {settled ? null : detailLink(styles.lowerLink)}
       {isSingleApp ? <WebsiteLogo /> : <PlatformLogo />}
       <Pay order={order} pay={pay} setPay={setPay} refetch={() => refetch.current()} />
