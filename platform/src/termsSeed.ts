@@ -94,6 +94,7 @@ export const termSignatures: TermSignatureRecord[] = [
   // The demo users have signed everything, so their screens are never held by the terms sheet.
   ...everyTerm('user-cliente'),
   ...everyTerm('user-staff'),
+  ...everyTerm('user-pagos'),
   ...everyTerm('user-checkout'),
   ...platformTerms('user-terms-tc', ['termsAndConditions']),
   ...platformTerms('user-terms-optional', ['personalData', 'cookies']),
