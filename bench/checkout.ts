@@ -1,60 +1,41 @@
 // Checkout benchmark (not a test): the marketplace web export against the local platform with
 // test hooks, a 60-line cart on a website with three order fields. Opens the checkout five times in
-// headless Chromium and prints the medians. Run it under the shared ports' lock:
-// `flock /tmp/e2e.lock npm run bench:checkout` (add `-- --build` to export the build again).
-import { existsSync } from 'node:fs';
+// headless Chromium and prints the medians. Run it in its own network namespace:
+// `/work/wt/e2elock.sh npm run bench:checkout` (add `-- --build` to export the build again).
+import { existsSync, mkdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
-import type { Page } from 'playwright-core';
 
 import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
-import { closeBrowser, getBrowser } from '../e2e/harness';
+import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
+import { graphqlResponseEnd, heapMB, median, percentile, within } from './measure';
 
 const RUNS = 5;
 const WEBSITE = 'web-regalos';
 const TYPED = 'REGALO15XY';
+const LINES = 60;
+const T = { timeout: 60000 };
 
-type Run = { body: number; frameMedian: number; frameP95: number; heapMB: number };
+type Run = { answerToBody: number; confirmToBody: number; frameMedian: number; frameP95: number; heapMB: number };
 
-const median = (values: number[]) => percentile(values, 50);
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[rank]!;
-}
-
-async function storage(mainURL: string): Promise<Record<string, string>> {
-  const res = await fetch(`${mainURL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: 'mutation l($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token refreshToken } }', variables: { e: 'checkout@demo.cl', p: 'demo1234' } }),
-  });
-  const { token, refreshToken } = ((await res.json()) as { data: { loginWithPassword: { token: string; refreshToken: string } } }).data.loginWithPassword;
-  const data = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8')).data;
-  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data }) };
-}
+const say = (line: string) => process.stderr.write(`bench:checkout: ${line}\n`);
 
 // Page scripts are plain text: the bench's transpiler adds helpers that the page does not have.
-// The preference is already answered when the cart bar is pressed: from the press to the frame
-// that shows the body with its 60 lines.
-const BODY_PROBE = `new Promise(function (resolve) {
-  var bar = document.querySelector('[data-testid="cart.bar"]');
-  bar.addEventListener('click', function (event) {
-    var start = event.timeStamp;
-    var observer = new MutationObserver(function () {
-      if (document.querySelectorAll('[data-testid^="item.item-bench-"][data-testid$=".price"]').length >= 60) {
-        observer.disconnect();
-        requestAnimationFrame(function () { resolve(performance.now() - start); });
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, { once: true, capture: true });
-})`;
+// The frame that first shows the checkout's body with all its lines (a third of them out of stock).
+const BODY_PROBE = `
+  window.__bench = { bodyAt: null };
+  new MutationObserver(function (_, observer) {
+    var rows = Array.prototype.filter.call(document.querySelectorAll('[data-testid^="item.item-bench-"]'), function (el) { return /^item\\.item-bench-\\d+$/.test(el.getAttribute('data-testid')); });
+    if (document.querySelector('[data-testid="checkout.body"]') && rows.length >= ${LINES}) {
+      observer.disconnect();
+      requestAnimationFrame(function () { window.__bench.bodyAt = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
 
-const FRAMES_START = `(function () {
+const FRAMES_START = `void (function () {
   window.__frames = [];
   var last = performance.now();
   function step() {
@@ -66,34 +47,49 @@ const FRAMES_START = `(function () {
   requestAnimationFrame(step);
 })()`;
 
-async function heapMB(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await session.detach();
-  return usedSize / 1024 / 1024;
-}
-
-async function once(entries: Record<string, string>): Promise<Run> {
+async function once(storage: Record<string, string>): Promise<Run> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'es-CL' });
+  context.setDefaultTimeout(30000);
   await context.addInitScript((values: Record<string, string>) => {
     Object.keys(values).forEach((k) => window.localStorage.setItem(k, values[k]!));
-  }, entries);
+  }, storage);
+  await context.addInitScript(BODY_PROBE);
   const page = await context.newPage();
   try {
+    say('opening the store page');
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/website?websiteId=${WEBSITE}`);
-    await page.getByTestId('cart.bar').waitFor({ timeout: 60000 });
-    const body = page.evaluate(BODY_PROBE) as Promise<number>;
-    await page.getByTestId('cart.bar').click();
-    const bodyMs = await body;
+    await page.getByTestId('cart.button').click(T);
+    // The checkout's own read of the preference: the first one asked after the cart's confirmation.
+    let preferenceAsked = NaN;
+    let confirmedAt = NaN;
+    page.on('request', (request) => {
+      if (!Number.isNaN(confirmedAt) && Number.isNaN(preferenceAsked) && request.url().endsWith('/graphql') && request.postData()?.includes('"operationName":"getPreferenceForContext"')) preferenceAsked = Date.now();
+    });
+    say('opening the checkout');
+    confirmedAt = Date.now();
+    const confirmedPageAt = (await page.evaluate('performance.now()')) as number;
+    await page.getByTestId('cart.confirm').click(T);
+    await page.waitForFunction('window.__bench.bodyAt !== null', undefined, T);
+    const bodyAt = (await page.evaluate('window.__bench.bodyAt')) as number;
+    await page.getByTestId('checkout.coupon.input').waitFor(T);
+    if (Number.isNaN(preferenceAsked)) throw new Error('the checkout never asked for the preference');
+    const answered = await graphqlResponseEnd(page, preferenceAsked);
+
+    say('typing a coupon');
     const input = page.getByTestId('checkout.coupon.input');
     await input.scrollIntoViewIfNeeded();
     await input.click();
     await page.evaluate(FRAMES_START);
     await input.pressSequentially(TYPED, { delay: 60 });
     const frames = (await page.evaluate('window.__stopFrames = true, window.__frames.slice(1)')) as number[];
+    if ((await input.inputValue()) !== TYPED) throw new Error(`the coupon field holds "${await input.inputValue()}", not "${TYPED}"`);
     const heap = await heapMB(page);
-    return { body: bodyMs, frameMedian: median(frames), frameP95: percentile(frames, 95), heapMB: heap };
+    return { answerToBody: bodyAt - answered, confirmToBody: bodyAt - confirmedPageAt, frameMedian: median(frames), frameP95: percentile(frames, 95), heapMB: heap };
+  } catch (error) {
+    // What the page showed when a step gave up, for the one reading the failure.
+    mkdirSync('.tmp', { recursive: true });
+    await page.screenshot({ path: '.tmp/bench-checkout.png' }).catch(() => undefined);
+    throw new Error(`${(error as Error).message} (the page as it was: .tmp/bench-checkout.png)`);
   } finally {
     await context.close();
   }
@@ -104,26 +100,30 @@ async function main() {
     const built = spawnSync('node', ['scripts/export-web.mjs', 'sovramarket'], { stdio: 'inherit' });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
+  say('starting the platform');
   const platform = await startPlatform({ testHooks: true });
   let server: Server | null = null;
   try {
     const runs: Run[] = [];
     server = await serveBuild('dist/sovramarket', E2E_PORTS.sovramarket);
     for (let i = 0; i < RUNS; i++) {
+      say(`run ${i + 1} of ${RUNS}`);
       // Each run on a fresh seed with the 60 lines, so every checkout starts alike.
       await fetch(`${platform.urls.main}/__test/reset`, { method: 'POST' });
       const added = await fetch(`${platform.urls.main}/__test/bench-checkout`, { method: 'POST' });
       if (!added.ok) throw new Error(`the bench-checkout hook answered ${added.status}`);
-      runs.push(await once(await storage(platform.urls.main)));
+      const storage = await within('logging in', 30000, loggedInStorage('checkout@demo.cl'));
+      runs.push(await within(`run ${i + 1}`, 180000, once(storage)));
     }
     const rows: [string, string, string][] = [
-      ['answered preference → body with 60 lines drawn (ms)', median(runs.map((r) => r.body)).toFixed(0), '≤ 400'],
+      [`preference answered → body with ${LINES} lines drawn (ms)`, median(runs.map((r) => r.answerToBody)).toFixed(0), '≤ 400'],
+      ['cart confirmed → body drawn (ms)', median(runs.map((r) => r.confirmToBody)).toFixed(0), ''],
       ['frame interval while typing a coupon, median (ms)', median(runs.map((r) => r.frameMedian)).toFixed(1), '< 18'],
       ['frame interval while typing a coupon, p95 (ms)', median(runs.map((r) => r.frameP95)).toFixed(1), ''],
       ['JS heap after load and typing (MB)', median(runs.map((r) => r.heapMB)).toFixed(1), ''],
     ];
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c]!.length), c === 2 ? 6 : 0));
-    console.log(`\nCheckout benchmark: medians of ${RUNS} runs, 60 lines and 3 order fields, headless Chromium at 390×844\n`);
+    console.log(`\nCheckout benchmark: medians of ${RUNS} runs, ${LINES} lines and 3 order fields, headless Chromium at 390×844\n`);
     for (const row of rows) console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('   '));
   } finally {
     await closeBrowser();

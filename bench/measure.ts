@@ -136,3 +136,16 @@ export async function benchMarketplace<Case extends { id: string; label: string 
     process.exit(1);
   }
 }
+
+/** `work`, or a clear failure naming `step` once `ms` have passed: no benchmark waits forever. */
+export async function within<T>(step: string, ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`"${step}" did not end within ${ms / 1000} s`)), ms);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,30 +1,23 @@
 // Orders benchmark (not a test): the marketplace web export against the local platform with
 // test hooks, with 300 orders in one month and 20 active ones (20 live cards), then a tracking
 // page whose driver moves every 500 ms for 60 s. Run it under the shared ports' lock:
-// `flock /tmp/e2e.lock npm run bench:orders`.
-import { existsSync } from 'node:fs';
+// `/work/wt/e2elock.sh npm run bench:orders`.
+import { existsSync, mkdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
-import { closeBrowser, getBrowser } from '../e2e/harness';
+import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
+import { graphqlResponseEnd, heapMB, median, percentile, scrollFrames, within } from './measure';
 
 const RUNS = 3;
 const TRACK_SECONDS = 60;
 const MOVE_EVERY_MS = 500;
 const MONTH = { month: 11, year: 2026 };
 const TRACKED = 'order-pizzanapoli-1';
-
-const median = (values: number[]) => percentile(values, 50);
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[rank]!;
-}
 
 // Page scripts are plain text: the bench's transpiler adds helpers that the page does not have.
 const PAGE_PROBE = `
@@ -37,67 +30,51 @@ const PAGE_PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function responseEnd(page: Page, startEpoch: number): Promise<number> {
-  return page.evaluate((start) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/graphql')) as PerformanceResourceTiming[];
-    let best: PerformanceResourceTiming | null = null;
-    for (const entry of entries) {
-      const delta = Math.abs(performance.timeOrigin + entry.startTime - start);
-      if (!best || delta < Math.abs(performance.timeOrigin + best.startTime - start)) best = entry;
-    }
-    return best ? best.responseEnd : NaN;
-  }, startEpoch);
-}
-
-async function scrollFrames(page: Page): Promise<number[]> {
-  return (await page.evaluate(`new Promise(function (resolve) {
-    var view = document.querySelector('[data-testid="myOrders"]');
-    view.scrollTop = 0;
-    var frames = [];
-    var last = performance.now();
-    function step() {
-      var now = performance.now();
-      frames.push(now - last);
-      last = now;
-      view.scrollTop += 40;
-      if (view.scrollTop + view.clientHeight >= view.scrollHeight - 2 || frames.length > 1500) resolve(frames.slice(1));
-      else requestAnimationFrame(step);
-    }
-    requestAnimationFrame(step);
-  })`)) as number[];
-}
-
-async function heapMB(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await session.detach();
-  return usedSize / 1024 / 1024;
-}
-
-async function loggedInContext(mainURL: string): Promise<BrowserContext> {
-  const answer = await fetch(`${mainURL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: 'mutation loginWithPassword($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token refreshToken } }', variables: { e: 'cliente@demo.cl', p: 'demo1234' } }),
-  });
-  const { token, refreshToken } = ((await answer.json()) as { data: { loginWithPassword: { token: string; refreshToken: string } } }).data.loginWithPassword;
-  const data = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8')).data;
+// The demo customer, with a place: the marketplace sends a user without one to choose one first.
+async function loggedInContext(): Promise<BrowserContext> {
+  const storage = await within('logging in', 30000, loggedInStorage());
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'es-CL', timezoneId: 'America/Santiago' });
-  await context.addInitScript(
-    (session: string) => {
-      window.localStorage.setItem('onboarding.didView', 'true');
-      window.localStorage.setItem('sovra.secure.zanto_jwt', session);
-    },
-    JSON.stringify({ token, refreshToken, data }),
-  );
+  context.setDefaultTimeout(30000);
+  await context.addInitScript((entries: Record<string, string>) => {
+    Object.keys(entries).forEach((k) => window.localStorage.setItem(k, entries[k]!));
+  }, storage);
   return context;
 }
 
 type OrdersRun = { firstSection: number; frameMedian: number; frameP95: number; cards: number };
 
-async function ordersPage(mainURL: string): Promise<OrdersRun> {
-  const context = await loggedInContext(mainURL);
+/** With the live cards on: how many show, and whether the month's sections draw at all within 30 s. */
+async function ordersPageWithLiveCards(): Promise<{ cards: number; sectionsDrawn: boolean }> {
+  const context = await loggedInContext();
+  await context.addInitScript(PAGE_PROBE);
+  const page = await context.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/orders`);
+    await page.locator('[data-testid="currentOrders"]').waitFor({ timeout: 60000 });
+    const sectionsDrawn = await page
+      .waitForFunction(() => (window as unknown as { __bench: { firstSectionAt: number | null } }).__bench.firstSectionAt !== null, undefined, { timeout: 30000 })
+      .then(() => true, () => false);
+    const cards = await page.locator('[data-testid^="currentOrder."][data-testid$=".open"]').count();
+    return { cards, sectionsDrawn };
+  } catch (error) {
+    return failed(page, 'orders-live', error);
+  } finally {
+    await context.close();
+  }
+}
+
+// Progress on stderr, so a run that stalls shows where.
+const say = (line: string) => process.stderr.write(`bench:orders: ${line}\n`);
+
+/** What the page showed when a step gave up, for the one reading the failure. */
+async function failed(page: Page, name: string, error: unknown): Promise<never> {
+  mkdirSync('.tmp', { recursive: true });
+  await page.screenshot({ path: `.tmp/bench-orders-${name}.png` }).catch(() => undefined);
+  throw new Error(`${name}: ${(error as Error).message} (the page as it was: .tmp/bench-orders-${name}.png)`);
+}
+
+async function ordersPage(): Promise<OrdersRun> {
+  const context = await loggedInContext();
   await context.addInitScript(PAGE_PROBE);
   const page = await context.newPage();
   try {
@@ -108,12 +85,14 @@ async function ordersPage(mainURL: string): Promise<OrdersRun> {
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/orders`);
     await page.waitForFunction(() => (window as unknown as { __bench: { firstSectionAt: number | null } }).__bench.firstSectionAt !== null, undefined, { timeout: 60000 });
     const firstSectionAt = await page.evaluate(() => (window as unknown as { __bench: { firstSectionAt: number } }).__bench.firstSectionAt);
-    const answered = await responseEnd(page, monthlyStart);
+    const answered = await graphqlResponseEnd(page, monthlyStart);
     // The page reads its filters again once it has focus; scroll what it then shows.
     await page.locator(`[data-testid="orderSections.${MONTH.year}.${MONTH.month}"]`).waitFor({ timeout: 60000 });
     const cards = await page.locator('[data-testid^="currentOrder."][data-testid$=".open"]').count();
-    const frames = await scrollFrames(page);
+    const frames = await within('scrolling the month', 120000, scrollFrames(page, 'myOrders', 40, 1500));
     return { firstSection: firstSectionAt - answered, frameMedian: median(frames), frameP95: percentile(frames, 95), cards };
+  } catch (error) {
+    return failed(page, 'orders', error);
   } finally {
     await context.close();
   }
@@ -122,7 +101,7 @@ async function ordersPage(mainURL: string): Promise<OrdersRun> {
 type TrackRun = { frameMedian: number; frameP95: number; heapStart: number; heapEnd: number; moves: number };
 
 async function trackPage(mainURL: string): Promise<TrackRun> {
-  const context = await loggedInContext(mainURL);
+  const context = await loggedInContext();
   const page = await context.newPage();
   try {
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/order?orderId=${TRACKED}`);
@@ -141,7 +120,7 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
       const t = moves / (TRACK_SECONDS * (1000 / MOVE_EVERY_MS));
       const at = started + moves * MOVE_EVERY_MS;
       const body = { orderId: TRACKED, driver: { lat: -33.4301 - 0.01 * t, lng: -70.6302 + 0.01 * Math.sin(t * 6), heading: (moves * 37) % 360 } };
-      const answer = await fetch(`${mainURL}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const answer = await within('moving the driver', 10000, fetch(`${mainURL}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
       if (!answer.ok) throw new Error(`the order hook answered ${answer.status}`);
       moves += 1;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, at + MOVE_EVERY_MS - Date.now())));
@@ -149,6 +128,8 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
     const frames = (await page.evaluate('window.__sampling = false, window.__frames.slice(1)')) as number[];
     const heapEnd = await heapMB(page);
     return { frameMedian: median(frames), frameP95: percentile(frames, 95), heapStart, heapEnd, moves };
+  } catch (error) {
+    return failed(page, 'track', error);
   } finally {
     await context.close();
   }
@@ -159,6 +140,7 @@ async function main() {
     const built = spawnSync('node', ['scripts/export-web.mjs', 'sovramarket'], { stdio: 'inherit' });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
+  say('starting the platform');
   const platform = await startPlatform({ testHooks: true });
   let server: Server | null = null;
   try {
@@ -167,14 +149,23 @@ async function main() {
       if (!answer.ok) throw new Error(`the orders-bulk hook answered ${answer.status}`);
     };
     await hook({ count: 300, ...MONTH });
-    await hook({ count: 20, ...MONTH, active: true });
     server = await serveBuild('dist/sovramarket', E2E_PORTS.sovramarket);
     const runs: OrdersRun[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await ordersPage(platform.urls.main));
-    const track = await trackPage(platform.urls.main);
+    for (let i = 0; i < RUNS; i++) {
+      say(`orders page, run ${i + 1} of ${RUNS}`);
+      runs.push(await within(`orders page run ${i + 1}`, 180000, ordersPage()));
+    }
+    // The live cards come after the month's runs: with twenty of them the month's sections do not draw.
+    await hook({ count: 20, ...MONTH, active: true });
+    say('orders page with 20 live cards');
+    const live = await within('orders page with live cards', 180000, ordersPageWithLiveCards());
+    say(`tracking page, ${TRACK_SECONDS} s of driver moves`);
+    const track = await within('tracking page', (TRACK_SECONDS + 120) * 1000, trackPage(platform.urls.main));
     const rows: [string, string, string][] = [
       [`getMonthlyOrders answer → first section drawn, median of ${RUNS} (ms)`, median(runs.map((r) => r.firstSection)).toFixed(0), '≤ 300'],
-      ['live cards on the page', String(runs[0]!.cards), '20'],
+      ['live cards on the page in the month runs (the seed\'s own)', String(runs[0]!.cards), ''],
+      ['live cards once 20 active orders are added', String(live.cards), '20'],
+      ['  with them, the month\'s sections drawn within 30 s', live.sectionsDrawn ? 'yes' : 'no', 'yes'],
       ['frame interval while scrolling the month, median (ms)', median(runs.map((r) => r.frameMedian)).toFixed(1), '< 18'],
       ['frame interval while scrolling the month, p95 (ms)', median(runs.map((r) => r.frameP95)).toFixed(1), ''],
       [`tracking page, ${track.moves} driver moves: frame interval, median (ms)`, track.frameMedian.toFixed(1), '< 18'],
@@ -183,7 +174,7 @@ async function main() {
       ['tracking page: JS heap at the end (MB)', track.heapEnd.toFixed(1), `growth < 10 (here ${(track.heapEnd - track.heapStart).toFixed(1)})`],
     ];
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c]!.length)));
-    console.log('\nOrders benchmark: headless Chromium at 390×844, 300 orders in one month, 20 active\n');
+    console.log('\nOrders benchmark: headless Chromium at 390×844, 300 orders in one month, then 20 active ones\n');
     for (const row of rows) console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('   '));
   } finally {
     await closeBrowser();

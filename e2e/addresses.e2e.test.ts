@@ -347,7 +347,11 @@ describe('the far-address banner', () => {
 });
 
 describe('looks', () => {
-  it.each([['light', { width: 1280, height: 800 }]] as const)('the map form with a place and the saved list, %s at %j', async (colorScheme, viewport) => {
+  it.each([
+    ['light', { width: 1280, height: 800 }],
+    ['dark', { width: 390, height: 844 }],
+    ['dark', { width: 1280, height: 800 }],
+  ] as const)('the map form with a place and the saved list, %s at %j', async (colorScheme, viewport) => {
     const { storage, token } = await login();
     await platformGraphQL(CREATE, { placeId: 'place-cl-providencia-1234', addressLine2: '12' }, token);
     await platformGraphQL(SET_GLOBAL, { placeId: 'place-cl-providencia-1234' }, token);
@@ -368,6 +372,35 @@ describe('looks', () => {
       await screenshot(page, `address-create-v2-${name}`);
     } finally {
       await app.close();
+    }
+  });
+
+  it('La Casona\'s first form with a place, and Andes Lima\'s city sheet, dark at 390', async () => {
+    const { storage } = await login();
+    const casona = await openApp('lacasona', { storage, colorScheme: 'dark', beforeLoad: noTiles });
+    try {
+      const { page } = casona;
+      await page.getByTestId('placeSelectInsideCheckout').click(T);
+      await page.getByTestId('createAddress').waitFor(T);
+      await page.getByTestId('field.placeId.input').fill('Apoquindo');
+      await page.getByTestId('field.placeId.result.place-cl-apoquindo-3000').click(T);
+      await page.getByTestId('addressMap.marker').waitFor(T);
+      await casona.settled();
+      await screenshot(page, 'address-create-first-form-dark-390');
+    } finally {
+      await casona.close();
+    }
+    const andes = await openApp('andes', { storage, colorScheme: 'dark', beforeLoad: noTiles });
+    try {
+      const { page } = andes;
+      await page.getByTestId('multiApp.website.web-andes-lima').click(T);
+      await page.getByTestId('placeSelectInsideCheckout').click(T);
+      await page.getByTestId('field.city.select').click(T);
+      await page.getByText('Miraflores', { exact: true }).waitFor(T);
+      await andes.settled();
+      await screenshot(page, 'address-city-sheet-dark-390');
+    } finally {
+      await andes.close();
     }
   });
 });

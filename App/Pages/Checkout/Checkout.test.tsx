@@ -118,6 +118,10 @@ describe('Checkout', () => {
     await waitFor(() => expect(screen.getByTestId('checkout.billing.value')).toHaveTextContent('Boleta'));
     await press(screen.getByTestId('checkout.billing.type.invoice'));
     await waitFor(() => expect(received().billingParams).toEqual({ type: 'invoice', documentId: '76.123.456-7', legalName: 'Compras Carla SpA', address: 'Av. Apoquindo 4500, Las Condes' }));
+    // The sheet shows them too, and an edit keeps the others.
+    expect(screen.getByTestId('field.legalName.input').props.value).toBe('Compras Carla SpA');
+    await type(screen.getByTestId('field.legalName.input'), 'Compras Carla Ltda');
+    await waitFor(() => expect(received().billingParams).toEqual({ type: 'invoice', documentId: '76.123.456-7', legalName: 'Compras Carla Ltda', address: 'Av. Apoquindo 4500, Las Condes' }));
     // The chosen chip again: no type, no record.
     await press(screen.getByTestId('checkout.billing.type.invoice'));
     await waitFor(() => expect(received().billingParams).toBeNull());

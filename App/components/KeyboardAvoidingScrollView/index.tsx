@@ -38,7 +38,9 @@ export const KeyboardAvoidingScrollView = forwardRef<ScrollHandle, KeyboardAvoid
     <ScrollView
       ref={inner}
       scrollIndicatorInsets={{ right: 1 }}
-      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+      // The web's "on-drag" blurs the focused field on every scroll, even the page's own when a
+      // line appears or goes while typing: there the field keeps its focus.
+      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : Platform.OS === 'web' ? 'none' : 'on-drag'}
       keyboardShouldPersistTaps="always"
       // The keyboard-aware variant lets iOS scroll the focused field above the keyboard.
       automaticallyAdjustKeyboardInsets={!!inputAware}

@@ -72,6 +72,7 @@ export class TableNumberInput extends Component<TableNumberInputProps, TableNumb
           <TextInput
             ref={this.input}
             testID={fieldTestID(fieldName, 'input')}
+            accessibilityLabel={typeof label === 'string' ? label : undefined}
             style={styles.input}
             keyboardType="numeric"
             blurOnSubmit

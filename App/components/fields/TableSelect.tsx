@@ -51,7 +51,7 @@ export class TableSelect extends Component<TableSelectProps, State> {
       <ModalLayer visible={this.state.open} transparent animationType="slide" onRequestClose={this.close} accessibilityLabel={typeof label === 'string' ? label : 'Elegir una opción'}>
         <View style={styles.backdrop}>
           <View style={[styles.sheet, { height: Dimensions.get('window').height * 0.6 }, dark && styles.darkBg]}>
-            <Text style={styles.sheetTitle}>{label}</Text>
+            <Text style={[styles.sheetTitle, dark && styles.whiteText]}>{label}</Text>
             {this.state.open ? (
               <ScrollView>
                 {options.map((option, index) =>

@@ -35,6 +35,7 @@ export class TableTextInput extends Component<TableTextInputProps> {
         <TextInput
           ref={this.input}
           testID={fieldTestID(fieldName, 'input')}
+          accessibilityLabel={typeof label === 'string' ? label : undefined}
           style={[fieldStyles.input, menuStyle && fieldStyles.menuInput]}
           {...(this.multiline ? { multiline: true, numberOfLines: 2 } : { multiline: false, blurOnSubmit: true })}
           onChangeText={onChange}

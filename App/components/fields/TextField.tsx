@@ -29,6 +29,7 @@ export class TextField extends Component<TextFieldProps> {
         <TextInput
           ref={this.input}
           testID={fieldTestID(fieldName, 'input')}
+          accessibilityLabel={typeof label === 'string' ? label : undefined}
           style={[styles.input, !solidInput && styles.grayText]}
           blurOnSubmit
           onChangeText={onChange}

@@ -122,7 +122,8 @@ export function Billing({ preferences }: BillingProps) {
             Tipo de facturación
           </Text>
           <BillingTypeOptions type={type} toggle={toggle} schemas={billingSchemas.map((s) => ({ label: billingLabel(s), value: s.type }))} />
-          <Form onChange={(formValue) => setValueWithType(formValue)}>
+          {/* The fields read the form's own value: it starts from the working one, saved values included. */}
+          <Form state={value} onChange={(formValue) => setValueWithType(formValue)}>
             {entry && type ? (
               <Field key={type} fieldName={type} type={ObjectField} value={fields}>
                 <SchemaFields params={(entry.schema ?? {}) as Schema} getFieldComponent={AutoForm.getFieldComponent} />

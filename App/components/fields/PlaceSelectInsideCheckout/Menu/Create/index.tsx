@@ -85,7 +85,7 @@ export function Create({ navigation, onCreate }: CreateProps) {
           <ScrollView keyboardShouldPersistTaps="handled">
             <AutoForm ref={form} mutation="createAddress" schema={createAddressSchema} omit={['acceptsNoLine2']} doc={doc} onChange={onChange} onSuccess={onSuccess}>
               <Field fieldName="placeId" type={PlaceSearch} label="Dirección" passProps={{ placeholder: 'Escribe tu dirección' }} />
-              <Field fieldName="addressLine2" type={TableTextInput} label="Departamento" passProps={{ placeholder: '705', style: styles.line2 }} />
+              <Field fieldName="addressLine2" type={TableTextInput} label="Departamento" passProps={{ placeholder: '705', style: dark ? styles.darkText : styles.line2 }} />
             </AutoForm>
             {mapShown ? <AddressMap location={location} /> : null}
           </ScrollView>

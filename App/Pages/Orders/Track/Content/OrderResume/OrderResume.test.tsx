@@ -1,0 +1,57 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import type { OrderInTrack } from '../orderInTrack';
+import { OrderResume } from './index';
+
+jest.mock('../../../../../navigation', () => ({ useScreenNavigation: () => ({ navigate: jest.fn() }) }));
+
+const order = (over: Partial<OrderInTrack> = {}): OrderInTrack =>
+  ({
+    _id: 'order-1',
+    deliveryType: 'delivery',
+    storeId: 'store-1',
+    itemsPrice: 12000,
+    deliveryFee: 1990,
+    tipAmount: 0,
+    amountToPay: 13990,
+    items: [
+      { product: { _id: 'p1', name: 'Empanada de pino' }, amount: 3, unitPrice: 2000, realPrice: 2500, deletedAt: null, description: 'Horneada' },
+      { product: { _id: 'p2', name: 'Pebre' }, amount: 1, unitPrice: 1500, realPrice: 1500, deletedAt: '2026-12-01T12:00:00Z' },
+      { product: { _id: 'p3', name: 'Mote con huesillo' }, amount: 2, unitPrice: 3000, realPrice: 3000, deletedAt: null },
+    ],
+    ...over,
+  }) as OrderInTrack;
+
+const summary = () =>
+  within(screen.getByTestId('checkout.resume'))
+    .queryAllByTestId(/^checkout\.resume\.[a-z]+$/)
+    .map((line) => line.props.testID.replace('checkout.resume.', ''))
+    .filter((key) => key !== 'total');
+
+describe('OrderResume', () => {
+  it('draws every line in the order of the list, read-only, then the order total at once', () => {
+    render(<OrderResume order={order()} />);
+    expect(screen.getAllByText(/Empanada de pino|Pebre|Mote con huesillo/).map((t) => t.props.children)).toEqual(['Empanada de pino', 'Pebre', 'Mote con huesillo']);
+    // A line removed after ordering counts as none.
+    expect(screen.getAllByTestId('item.undefined.amount').map((t) => t.props.children)).toEqual([3, 0, 2]);
+    expect(screen.getByText('$7.500')).toBeTruthy();
+    expect(screen.queryByTestId('item.undefined.edit')).toBeNull();
+    expect(screen.queryByTestId('checkout.tip.open')).toBeNull();
+    expect(screen.getByTestId('checkout.resume.total').props.children).toBe('$13.990');
+  });
+
+  it.each([
+    ['a tip of 0 shows no tip line', {}, ['subtotal', 'delivery']],
+    ['a tip shows its line', { tipAmount: 1000 }, ['subtotal', 'delivery', 'tip']],
+    ['the coupon and platform coins, never the website points', { couponName: 'CASONA10', couponDiscount: 1200, zantoCoinsDiscount: 300, websiteCoinsDiscount: 500 }, ['subtotal', 'coupon', 'zanto', 'delivery']],
+    ['pickup: no delivery line', { deliveryType: 'go', deliveryFee: 0 }, ['subtotal']],
+  ])('%s', (_case, over, lines) => {
+    render(<OrderResume order={order(over as Partial<OrderInTrack>)} />);
+    expect(summary()).toEqual(lines);
+  });
+
+  it('an order without lines still shows its summary', () => {
+    render(<OrderResume order={order({ items: null })} />);
+    expect(screen.getByTestId('checkout.resume.total').props.children).toBe('$13.990');
+  });
+});
