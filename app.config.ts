@@ -64,6 +64,22 @@ const config: ExpoConfig = {
       prod: env.EXPO_PUBLIC_KUSHKI_MERCHANT_ID_PROD || '4a1f5c0e2b7d4e9f8a3c6b1d0e2f4a5b',
       test: env.EXPO_PUBLIC_KUSHKI_MERCHANT_ID_TEST || '9c3e7a1b5d2f4e6a8b0c1d3e5f7a9b2c',
     },
+    // What the order page's payment views need: the support address of the charge-error note, the
+    // wallet apps' link schemes, the Chilean transfer account and the blank page the Webpay form leaves from.
+    orderPayments: {
+      supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || 'soporte@sovra.app',
+      fpayScheme: env.EXPO_PUBLIC_FPAY_SCHEME || 'fpay',
+      walletSchemes: [env.EXPO_PUBLIC_MACH_SCHEME || 'mach', env.EXPO_PUBLIC_CHEK_SCHEME || 'chek'],
+      blankPageURL: env.EXPO_PUBLIC_BLANK_PAGE_URL || '',
+      clBankAccount: {
+        companyName: env.EXPO_PUBLIC_CL_BANK_COMPANY || 'Sovra SpA',
+        rut: env.EXPO_PUBLIC_CL_BANK_RUT || '76.543.210-3',
+        bankName: env.EXPO_PUBLIC_CL_BANK_NAME || 'Banco de Chile',
+        accountType: env.EXPO_PUBLIC_CL_BANK_ACCOUNT_TYPE || 'Cuenta corriente',
+        accountNumber: env.EXPO_PUBLIC_CL_BANK_ACCOUNT_NUMBER || '00-123-45678-90',
+        email: env.EXPO_PUBLIC_CL_BANK_EMAIL || 'transferencias@sovra.app',
+      },
+    },
     // Kushki's PSE bank list: production, and every other environment but local (which asks the local platform).
     kushkiBankListURLs: {
       prod: env.EXPO_PUBLIC_KUSHKI_BANK_LIST_URL_PROD || 'https://api.kushkipagos.com/transfer-subscriptions/v1/bankList',

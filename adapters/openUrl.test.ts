@@ -30,6 +30,10 @@ describe('openUrl on phones', () => {
     ['whatsapp://send?phone=56987654321&text=Hola', { inApp: true }, 'system'],
     ['maps:?ll=-33.43,-70.61&q=La%20Casona', {}, 'system'],
     ['google.navigation:q=-33.43+-70.61', {}, 'system'],
+    // The wallet apps a payment is finished in.
+    ['mach://pay/40001234', {}, 'system'],
+    ['chek://pay/40005678', {}, 'system'],
+    ['fpay://payments/external/FP1', {}, 'system'],
   ])('%s %j opens in the %s browser', async (url, options, where) => {
     expect(await openUrl(url, options)).toBe(true);
     expect(linking).toHaveBeenCalledTimes(where === 'system' ? 1 : 0);

@@ -13,7 +13,14 @@ function ownScheme(): string | null {
   return first ? `${first.toLowerCase()}:` : null;
 }
 
-/** The parsed address when it may leave the app: one of the schemes above or the app's own. */
+// The wallet apps a payment is finished in (MACH, Chek, Fpay), as the build names their schemes.
+function walletSchemes(): string[] {
+  const settings = (Constants.expoConfig?.extra as { orderPayments?: { walletSchemes?: unknown; fpayScheme?: unknown } } | undefined)?.orderPayments;
+  const named = [...(Array.isArray(settings?.walletSchemes) ? settings.walletSchemes : ['mach', 'chek']), settings?.fpayScheme ?? 'fpay'];
+  return named.filter((s): s is string => typeof s === 'string' && /^[a-z][a-z0-9+.-]*$/i.test(s)).map((s) => `${s.toLowerCase()}:`);
+}
+
+/** The parsed address when it may leave the app: one of the schemes above, a wallet's, or the app's own. */
 export function allowedURL(url: unknown): URL | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
   let parsed: URL;
@@ -23,7 +30,7 @@ export function allowedURL(url: unknown): URL | null {
     return null;
   }
   const protocol = parsed.protocol.toLowerCase();
-  if (ALLOWED.includes(protocol) || protocol === ownScheme()) return parsed;
+  if (ALLOWED.includes(protocol) || protocol === ownScheme() || walletSchemes().includes(protocol)) return parsed;
   return null;
 }
 

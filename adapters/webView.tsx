@@ -38,7 +38,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       source={'uri' in source ? { uri: source.uri } : { html: source.html }}
       originWhitelist={['*']}
       // A frame inside the page (a bank's 3-D Secure box) does not move the view.
-      onShouldStartLoadWithRequest={(request) => (request.isTopFrame === false ? true : (onShouldLoad?.(request.url) ?? true))}
+      onShouldStartLoadWithRequest={(request) => (request.isTopFrame === false ? true : (onShouldLoad?.(request.url, request.navigationType) ?? true))}
       onNavigationStateChange={(navigation: NativeNavigation) => {
         current.current = navigation.url;
         onNavigationStateChange?.({ url: navigation.url, loading: navigation.loading, navigationType: navigation.navigationType });

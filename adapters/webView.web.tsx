@@ -66,7 +66,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         return;
       }
       if (report.type === 'navigate') {
-        const allow = (shouldLoad?.(report.url) ?? true) && (originOf(report.url) === 'null' ? false : originOf(report.url) !== appOrigin());
+        const allow = (shouldLoad?.(report.url, report.navigationType ?? 'other') ?? true) && (originOf(report.url) === 'null' ? false : originOf(report.url) !== appOrigin());
         if (allow) changed?.({ url: report.url, loading: true, navigationType: report.navigationType ?? 'other' });
         answer(event.source, event.origin, report.id, allow);
         return;

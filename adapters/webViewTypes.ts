@@ -17,8 +17,8 @@ export type WebViewMessage = { data: string; origin: string };
 export type AppWebViewProps = {
   source: WebViewSource;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
-  /** Asked before the page goes to a new address; false keeps it where it is. */
-  onShouldLoad?: (url: string) => boolean;
+  /** Asked before the page goes to a new address (with why, where the platform tells); false keeps it where it is. */
+  onShouldLoad?: (url: string, navigationType?: string) => boolean;
   onMessage?: (message: WebViewMessage) => void;
   /** Named for screen readers (the frame's title on the web). */
   title: string;

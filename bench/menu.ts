@@ -1,6 +1,6 @@
 // Menu benchmark (not a test): the marketplace web export against the local platform on its
 // bench seed, a 500-product menu beside a 20-product one, each opened five times in headless
-// Chromium. Run it under the shared ports' lock: `flock /tmp/e2e.lock npm run bench:menu`.
+// Chromium. It listens on the e2e ports, so nothing else may hold them while it runs.
 import type { Page } from 'playwright-core';
 
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
@@ -12,9 +12,10 @@ const WEBSITES = [
   { id: 'web-bench-20', label: '20 products' },
 ];
 const MENU_QUERY = 'getCategoriesAndProductsApp_cached';
-const SEARCH_TERM = 'queso';
+// Every keystroke of it narrows the results ("1", "12", "123"), so each one has a redraw to wait for.
+const SEARCH_TERM = '123';
 
-type Run = { firstRows: number; frameMedian: number; frameP95: number; keystroke: number; heapMB: number };
+type Run = { rowsAt: number; firstRows: number; frameMedian: number; frameP95: number; keystroke: number; heapMB: number };
 
 const PAGE_PROBE = firstFrameProbe('[data-testid^="productRow."]', 'firstRowsAt');
 
@@ -28,7 +29,8 @@ async function keystrokeToResults(page: Page): Promise<number> {
   for (const char of SEARCH_TERM) {
     await page.evaluate(() => {
       const menu = document.querySelector('[data-testid="restaurant.menu"]')!;
-      (window as unknown as { __key: Promise<number> }).__key = new Promise((resolve) => {
+      (window as unknown as { __key: Promise<number> }).__key = new Promise((resolve, reject) => {
+        const stuck = setTimeout(() => reject(new Error('a keystroke redrew nothing')), 10000);
         const input = document.querySelector('[data-testid="menuSearch.input"]')!;
         input.addEventListener(
           'input',
@@ -36,6 +38,7 @@ async function keystrokeToResults(page: Page): Promise<number> {
             const start = event.timeStamp;
             const observer = new MutationObserver(() => {
               observer.disconnect();
+              clearTimeout(stuck);
               requestAnimationFrame(() => resolve(performance.now() - start));
             });
             observer.observe(menu, { childList: true, subtree: true, characterData: true });
@@ -66,7 +69,7 @@ async function once({ id: websiteId }: { id: string }): Promise<Run> {
     const heap = await heapMB(page);
     await page.getByTestId('restaurant.scroll').evaluate((el) => (el.scrollTop = 0));
     const keystroke = await keystrokeToResults(page);
-    return { firstRows: firstRowsAt - responseEnd, frameMedian: median(frames), frameP95: percentile(frames, 95), keystroke, heapMB: heap };
+    return { rowsAt: firstRowsAt, firstRows: firstRowsAt - responseEnd, frameMedian: median(frames), frameP95: percentile(frames, 95), keystroke, heapMB: heap };
   } finally {
     await close();
   }
@@ -78,7 +81,9 @@ void benchMarketplace('Menu', {
   runs: RUNS,
   once,
   rows: [
+    // Below zero when the rows were drawn before the answer, from what the category bar's query left in the cache.
     ['menu answer → first frame with rows (ms)', (r) => median(r.map((x) => x.firstRows)).toFixed(0), '≤ 300 at 500'],
+    ['page start → first frame with rows (ms)', (r) => median(r.map((x) => x.rowsAt)).toFixed(0), ''],
     ['scroll frame interval, median (ms)', (r) => median(r.map((x) => x.frameMedian)).toFixed(1), '< 18'],
     ['scroll frame interval, p95 (ms)', (r) => median(r.map((x) => x.frameP95)).toFixed(1), ''],
     ['keystroke → search results drawn (ms)', (r) => median(r.map((x) => x.keystroke)).toFixed(0), '≤ 100'],

@@ -2,7 +2,7 @@
 // the demo app codes, serves each with the local platform up, and loads each cold in headless
 // Chromium, alternating builds, then prints one table.
 //
-//   npm run bench:startup [-- --runs 7] [-- --skip-build]
+//   npm run bench:startup [-- --runs 7] [-- --skip-build | --build-only]
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -17,11 +17,10 @@ import { serveBuild } from '../e2e/staticServer';
 const SHELL_DIR = 'bench/reference-shell';
 const OUT_DIR = 'bench/out';
 const REFERENCE = 'reference shell';
-// The e2e static-server ports and one more for the reference; the run holds the e2e lock.
+// The e2e static-server ports and one more for the reference.
 const PORTS: Record<string, number> = { [REFERENCE]: 19009, sovramarket: 19006, lacasona: 19007, andes: 19008 };
 const PLATFORM = 'http://127.0.0.1:3000/graphql';
 const HEAP_AT_MS = 1500;
-const LOCK = '/tmp/e2e.lock';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
@@ -244,15 +243,10 @@ function report(samples: Record<string, Sample[]>, roundTrip: number) {
 // --- entry -------------------------------------------------------------------------------------
 
 async function main() {
-  if (flag('--measure-only')) return measure();
   if (!flag('--skip-build')) build();
-  // Serving on the shared ports happens under the e2e lock; building does not need it.
-  const hasFlock = spawnSync('sh', ['-c', 'command -v flock'], { stdio: 'ignore' }).status === 0;
-  const self = [process.execPath, 'node_modules/tsx/dist/cli.mjs', 'bench/startup.ts', '--measure-only', '--runs', String(RUNS)];
-  const result = hasFlock
-    ? spawnSync('flock', [LOCK, ...self], { stdio: 'inherit' })
-    : spawnSync(self[0], self.slice(1), { stdio: 'inherit' });
-  process.exit(result.status ?? 1);
+  if (flag('--build-only')) return;
+  // Serving on the fixed ports: run it in a network namespace of its own (the e2e lock script).
+  await measure();
 }
 
 main().catch((error) => {

@@ -106,6 +106,48 @@ describe('La Casona', () => {
     }
   });
 
+  it('the cart’s error line outside every zone brings the block into view and shakes its place row', async () => {
+    const { storage, token } = await login(NOWHERE);
+    const added = await asCustomer(token, 'mutation a($productId: ID, $amount: Float, $menuId: ID) { addProductToCart(productId: $productId, amount: $amount, menuId: $menuId) { _id } }', { productId: 'prod-lacasona-0-0', amount: 1, menuId: 'menu-lacasona' });
+    expect(added.errors).toBeUndefined();
+    const app = await open('lacasona', storage);
+    const { page } = app;
+    try {
+      await page.getByTestId('deliveryOptions.notInBounds').waitFor(T);
+      await textIs(page, 'cart.error', 'No despachamos a tu dirección');
+      // Every sideways offset the place row takes, as the animation writes it on the element.
+      await page.evaluate(() => {
+        const moves: number[] = [];
+        (window as unknown as { placeMoves: number[] }).placeMoves = moves;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            const el = record.target as HTMLElement;
+            if (el.dataset?.testid !== 'deliveryOptions.place') continue;
+            const x = /translateX\((-?[\d.]+)px\)/.exec(el.style.transform);
+            if (x) moves.push(Number(x[1]));
+          }
+        }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+      });
+      // Down the menu, the block out of sight.
+      const place = page.getByTestId('deliveryOptions.place');
+      const top = async () => (await place.boundingBox())?.y ?? Number.NaN;
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 1500);
+      await until(async () => (await top()) < 0);
+      await page.getByTestId('cart.error').click();
+      // It swings both ways and comes to rest, with the block back in view.
+      await page.waitForFunction(() => {
+        const xs = (window as unknown as { placeMoves: number[] }).placeMoves;
+        return xs.some((x) => x > 5) && xs.some((x) => x < -5) && xs.at(-1) === 0;
+      }, undefined, T);
+      await until(async () => (await top()) >= 0);
+      await app.settled();
+      await screenshot(page, 'delivery-options-lacasona-highlighted');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('where two stores cover the place, names the preferred one', async () => {
     const { storage } = await login(BOTH);
     const app = await open('lacasona', storage);

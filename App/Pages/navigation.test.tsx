@@ -196,13 +196,14 @@ describe('navigation across tabs', () => {
 
   it('the categories tab is dropped while another tab is chosen', async () => {
     renderApp({ websites: [site('m', 'store')], activeWebsiteId: 'm' });
-    await screen.findByTestId('website.m');
+    // The previous test's screens may still be going away while this app draws its store page.
+    await screen.findAllByTestId('website.m');
     fireEvent.press(screen.getByTestId('tabBar.CategoriesPage'));
     await screen.findByTestId('placeholder.Categories');
     fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
     await waitFor(() => expect(screen.queryByTestId('placeholder.Categories', { includeHiddenElements: true })).toBeNull());
     // The store tab keeps its screens.
-    expect(screen.queryByTestId('website.m', { includeHiddenElements: true })).not.toBeNull();
+    expect(screen.queryAllByTestId('website.m', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 });
 

@@ -654,7 +654,8 @@ export const catalogSeed: CatalogSeed = {
         ],
       },
     }),
-    'web-andes-lima': website({ defaultStoreId: 'store-andes-lima-1', description: 'Sabores del Perú', mainCategory: 'Peruana', reviewResume: { count: 49, rating: 4.25 } }),
+    // Limits orders by slot: with its store closed and unscheduled, a full slot says so at checkout.
+    'web-andes-lima': website({ defaultStoreId: 'store-andes-lima-1', description: 'Sabores del Perú', mainCategory: 'Peruana', reviewResume: { count: 49, rating: 4.25 }, limitOrdersBySlot: true }),
     [NAPOLI]: website({
       defaultStoreId: 'store-napoli-providencia',
       deliveryTypes: ['delivery', 'go'],

@@ -88,6 +88,8 @@ export const CHECKOUT_WEBSITES: Record<string, CheckoutWebsiteRecord> = {
   'web-andes-lima': {
     tips: { hasFixedAmountTips: true, tipOptions: [0, 2, 5, 10], tipPercentagesOptions: [] },
     points: { name: 'Soles de regalo', perAmount: 10 },
+    // Switched on without a message: nothing shows and nothing is held.
+    reducedDemand: { enabled: true, message: null },
   },
 };
 

@@ -391,4 +391,90 @@ function pastOrder([websiteId, createdAt, kind, rating]: (typeof PAST)[number], 
   }
 }
 
-export const ordersSeed: OrderRecord[] = [...active, ...PAST.map(pastOrder)];
+// The payments demo user's orders: one for each way the tracking page shows a payment (each
+// provider's view, a refund, a charge in process, a failed charge) and for each offer to retry
+// or order again. Lines are real products, so ordering again fills a real cart.
+export const PAYMENTS_USER = 'user-pagos';
+
+const casonaLines = (id: string) => [
+  item(`${id}-1`, 'Empanada de pino', 2, 2500, { product: { _id: 'prod-lacasona-0-0', name: 'Empanada de pino' } }),
+  item(`${id}-2`, 'Jugo natural', 1, 2900, { product: { _id: 'prod-lacasona-3-0', name: 'Jugo natural' } }),
+];
+const cafeLines = (id: string) => [
+  item(`${id}-1`, 'Espresso', 2, 1900, { product: { _id: 'prod-andes-cafe-0-0', name: 'Espresso' } }),
+  item(`${id}-2`, 'Kuchen de nuez', 1, 2900, { product: { _id: 'prod-andes-cafe-1-0', name: 'Kuchen de nuez' } }),
+];
+const limaLines = (id: string) => [item(`${id}-1`, 'Cebiche mixto', 1, 38, { product: { _id: 'prod-andes-lima-0-1', name: 'Cebiche mixto' } })];
+
+type PaySpec = Partial<OrderRecord> & { websiteId?: string };
+
+function paymentOrder(kind: string, paymentType: string, spec: PaySpec = {}): OrderRecord {
+  const _id = `order-pay-${kind}`;
+  const websiteId = spec.websiteId ?? 'web-lacasona';
+  const createdAt = '2026-12-19T15:00:00.000Z';
+  const pending = spec.paymentStatus === undefined || spec.paymentStatus === 'pending';
+  return makeOrder({
+    _id,
+    userId: PAYMENTS_USER,
+    websiteId,
+    createdAt,
+    orderStatus: 'pending',
+    paymentType,
+    paymentStatus: 'pending',
+    items: websiteId === 'web-andes-lima' ? limaLines(_id) : websiteId === 'web-andes-cafe' ? cafeLines(_id) : casonaLines(_id),
+    maxEstimatedTime: LATER,
+    buyerName: 'Pablo Pagos',
+    email: 'pagos@demo.cl',
+    cityId: websiteId === 'web-andes-lima' ? 'city-lima' : SANTIAGO,
+    transaction: pending ? { _id: `${_id}-transaction`, status: 'pending', publicMeta: {}, paymentType } : null,
+    ...spec,
+  });
+}
+
+const tx = (id: string, paymentType: string, status: string, publicMeta: Record<string, unknown> = {}) => ({ _id: `order-pay-${id}-transaction`, status, publicMeta, paymentType });
+const intent = (id: string, paymentProvider: string, intentPayload: Record<string, unknown>, status = 'pending') => ({
+  _id: `order-pay-${id}-intent`,
+  status,
+  publicMeta: {},
+  paymentProvider,
+  createdAt: '2026-12-19T15:00:00.000Z',
+  totalPrice: 7900,
+  intentPayload,
+});
+const host = (path: string) => `{payHost}${path}`;
+
+const paymentOrders: OrderRecord[] = [
+  paymentOrder('webpay', 'webpay', { transaction: tx('webpay', 'webpay', 'pending', { start: { url: host('/webpay/init'), token: 'ws-order-pay-webpay' } }) }),
+  paymentOrder('charge-error', 'webpay', { transaction: tx('charge-error', 'webpay', 'error') }),
+  paymentOrder('refund', 'webpay', { orderStatus: 'cancelled', paymentStatus: 'done', transaction: tx('refund', 'webpay', 'reversed') }),
+  paymentOrder('processing', 'mercadoPagoCard', { transaction: tx('processing', 'mercadoPagoCard', 'pending') }),
+  paymentOrder('khipu', 'khipu', { transaction: tx('khipu', 'khipu', 'pending', { start: host('/start/khipu/order-pay-khipu-transaction') }) }),
+  paymentOrder('paypal', 'paypalMX', { transaction: null, intent: intent('paypal', 'paypalMX', { links: { transactionApprovalUrl: host('/paypal/order-pay-paypal-intent') } }) }),
+  paymentOrder('kushki', 'kushkiWebpay', { transaction: null, intent: intent('kushki', 'kushkiWebpay', { start: host('/kushki/kushkiWebpay/order-pay-kushki-intent') }) }),
+  paymentOrder('pluxee', 'sodexo', { transaction: null, intent: intent('pluxee', 'sodexo', { start: host('/voucher/sodexo/order-pay-pluxee-intent') }) }),
+  paymentOrder('edenred', 'edenred', { transaction: null, intent: intent('edenred', 'edenred', { start: host('/voucher/edenred/order-pay-edenred-intent') }) }),
+  paymentOrder('niubiz', 'niubizPE', { websiteId: 'web-andes-lima', transaction: null, intent: intent('niubiz', 'niubizPE', {}) }),
+  paymentOrder('mach', 'mach', { transaction: tx('mach', 'mach', 'pending', { qrURL: 'mach://pay/40001234' }) }),
+  paymentOrder('chek', 'chek', { transaction: null, intent: intent('chek', 'chek', { qrURL: 'chek://pay/40005678' }) }),
+  paymentOrder('fpay', 'fpay', { intent: intent('fpay', 'fpay', { shortTransactionCode: 'FP40009876', id: 'order-pay-fpay-intent' }) }),
+  paymentOrder('transfer', 'bankTransfer', { intent: intent('transfer', 'bankTransfer', { nationalId: '12.345.678-5' }) }),
+  paymentOrder('mp-wallet', 'mercadoPagoWalletCO', { intent: intent('mp-wallet', 'mercadoPagoWalletCO', { start: host('/mercadopago/order-pay-mp-wallet-intent') }) }),
+  paymentOrder('mp-pse', 'mercadoPagoPSECO', { intent: intent('mp-pse', 'mercadoPagoPSECO', { start: host('/mercadopago/order-pay-mp-pse-intent') }) }),
+  paymentOrder('pagoefectivo', 'pagoEfectivoPE', {
+    websiteId: 'web-andes-lima',
+    intent: intent('pagoefectivo', 'pagoEfectivoPE', { cip: '40021987', cipUrl: host('/pagoefectivo/order-pay-pagoefectivo-intent') }),
+  }),
+  paymentOrder('kushki-pse', 'kushkiCOPSE', { intent: intent('kushki-pse', 'kushkiCOPSE', { start: host('/kushki/kushkiCOPSE/order-pay-kushki-pse-intent') }) }),
+  paymentOrder('stripe', 'stripeMX', { transaction: tx('stripe', 'stripeMX', 'pending', { stripeNextAction: { type: 'use_stripe_sdk' } }) }),
+  paymentOrder('v3', 'webpay', {
+    websiteId: 'web-andes-cafe',
+    usePaymentsV3: true,
+    paymentGatewayUrl: host('/gateway/order-pay-v3'),
+    transaction: null,
+    intent: intent('v3', 'webpay', {}, 'created'),
+  }),
+  paymentOrder('retry-done', 'webpay', { orderStatus: 'done', paymentStatus: 'cancelled', canRetryPayment: true, transaction: tx('retry-done', 'webpay', 'error') }),
+  paymentOrder('done', 'webpay', { orderStatus: 'done', paymentStatus: 'done', transaction: tx('done', 'webpay', 'paid') }),
+].map((order, index) => ({ ...order, createdAt: new Date(Date.parse(order.createdAt) - index * 60000).toISOString() }));
+
+export const ordersSeed: OrderRecord[] = [...active, ...PAST.map(pastOrder), ...paymentOrders];

@@ -431,6 +431,8 @@ export const seed: SeedData = {
     { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
     // Holds the checkout's carts, coupons and saved billings.
     { _id: 'user-checkout', email: 'checkout@demo.cl', name: 'Carla Compras', roles: [] },
+    // Holds an order in each payment state the tracking page shows.
+    { _id: 'user-pagos', email: 'pagos@demo.cl', name: 'Pablo Pagos', roles: [] },
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
     ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
     ...onboardingUsers,

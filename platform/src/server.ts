@@ -10,6 +10,7 @@ import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
 import { customerOrdersTestHooks } from './domains/customerOrders';
+import { orderPaymentsTestHooks } from './domains/orderPayments';
 import { isBankListRequest, paymentOfferTestHooks, serveBankList } from './domains/paymentOffer';
 import { stateOf } from './domains/preferences';
 import { setSlotFull } from './domains/schedule';
@@ -475,7 +476,11 @@ async function forwardBody(yoga: ServiceYoga, req: IncomingMessage, res: ServerR
   headers.delete('content-length');
   const response = await yoga.fetch(url, { method: 'POST', headers, body: new Uint8Array(body) });
   if (drop) {
-    req.socket.destroy();
+    // The answer starts and is cut off: a browser sends a request again by itself when its
+    // connection closes before any answer, so a lost answer has to begin first.
+    const answer = Buffer.from(await response.arrayBuffer());
+    res.writeHead(response.status, { ...Object.fromEntries(response.headers.entries()), 'content-length': String(answer.length) });
+    res.write(answer.subarray(0, Math.floor(answer.length / 2)), () => req.socket.destroy());
     return;
   }
   res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
@@ -675,7 +680,7 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
 type DomainHook = (ctx: { store: Store; now: () => number; mainURL: string }, body: Record<string, unknown>) => unknown;
 
 // Hooks a domain serves itself, with a JSON body.
-const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks };
+const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks, ...orderPaymentsTestHooks };
 
 async function runDomainHook(runtime: Runtime, req: IncomingMessage, res: ServerResponse, hook: DomainHook): Promise<void> {
   const raw = await readLimitedBody(req);

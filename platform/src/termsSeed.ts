@@ -94,7 +94,10 @@ export const termSignatures: TermSignatureRecord[] = [
   // The demo users have signed everything, so their screens are never held by the terms sheet.
   ...everyTerm('user-cliente'),
   ...everyTerm('user-staff'),
+  ...everyTerm('user-pagos'),
   ...everyTerm('user-checkout'),
+  // The users of the pay button's refusals: only the refusal under test holds their order.
+  ...['user-verifica', 'user-verifica-canal', 'user-sin-telefono', 'user-sin-nombre'].flatMap(everyTerm),
   ...platformTerms('user-terms-tc', ['termsAndConditions']),
   ...platformTerms('user-terms-optional', ['personalData', 'cookies']),
   ...platformTerms('user-terms-privacy', ['privacy', 'cookies']),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../components/FlashList';
 
 import { colors } from '../../components/theme/colors';
 import { typography } from '../../components/theme/typography';

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { lazyScreen } from '../lazyScreen';
+import { getWebsiteScreens } from '../Website';
 import { ownParams } from '../../navigation';
 
 const Stack = createStackNavigator();
@@ -22,6 +23,8 @@ export function Orders({ route }: { route?: RouteProp<ParamListBase> }) {
       <Stack.Screen name="Track" component={Track} />
       <Stack.Screen name="Detail" component={Detail} />
       <Stack.Screen name="Review" component={Review} />
+      {/* An order opens its website and its checkout here ("Ir a", ordering again). */}
+      {getWebsiteScreens(Stack)}
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,8 @@ export type LinkableCheckboxProps = {
   onChange: (value: boolean) => void;
   value: boolean;
   label?: ReactNode;
+  /** What a screen reader says for the box, since the label may hold a link of its own. */
+  accessibilityLabel?: string;
   bottom?: boolean;
   menuStyle?: boolean;
   errorMessage?: string;
@@ -17,17 +19,29 @@ export type LinkableCheckboxProps = {
   testID?: string;
 };
 
-/** One pressable row: a square box, the caller's label (which may hold its own link) and a divider. */
-export function LinkableCheckbox({ onChange, value, label, bottom, menuStyle, errorMessage, borderColor, backgroundColor, color = colors.white, testID }: LinkableCheckboxProps) {
+/**
+ * One pressable row: a square box, the caller's label (which may hold its own link) and a divider.
+ * The box is the checkbox; the row only widens where a press lands, so the link is not nested in it.
+ */
+export function LinkableCheckbox({ onChange, value, label, accessibilityLabel, bottom, menuStyle, errorMessage, borderColor, backgroundColor, color = colors.white, testID }: LinkableCheckboxProps) {
   const { color: primary } = usePrimaryColor();
   const border = borderColor ?? primary;
   const fill = backgroundColor ?? primary;
+  const toggle = () => onChange(!value);
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: value }} onPress={() => onChange(!value)} style={styles.area}>
+    <Pressable accessible={false} focusable={false} onPress={toggle} style={styles.area}>
       <View style={styles.row}>
-        <View style={[styles.box, { borderColor: border, backgroundColor: value ? fill : '#ffffff' }]}>
+        <Pressable
+          testID={testID}
+          role="checkbox"
+          aria-checked={value}
+          aria-label={accessibilityLabel}
+          onPress={toggle}
+          hitSlop={8}
+          style={[styles.box, { borderColor: border, backgroundColor: value ? fill : '#ffffff' }]}
+        >
           {value ? <MaterialIcons name="done" size={16} color={color} /> : null}
-        </View>
+        </Pressable>
         <View style={styles.label}>{label}</View>
       </View>
       {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}

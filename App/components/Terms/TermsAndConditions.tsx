@@ -25,31 +25,38 @@ export function TermsAndConditions({ termSignatures, setTermSignatures }: TermsA
   return (
     <>
       <ShowTerms open={open} setOpen={setOpen} terms={terms} activeTerm={activeTerm} termsURL={termsURL} />
-      {[...termSignatures.values()].map((entry) => (
-        <LinkableCheckbox
-          key={entry.type}
-          testID={`terms.check.${entry.type}`}
-          value={entry.signed}
-          onChange={() => setTermSignatures((previous) => toggleTerm(previous, entry.type))}
-          {...(entry.optional ? { borderColor: colors.borderGray, backgroundColor: colors.lightGray, color: colors.label } : {})}
-          label={
-            <Text style={termsStyles.label}>
-              {'Acepto '}
-              <Text
-                testID={`terms.link.${entry.type}`}
-                accessibilityRole="link"
-                style={[termsStyles.link, { color }]}
-                onPress={() => {
-                  setActiveTerm(entry.type);
-                  setOpen(true);
-                }}
-              >
-                {getLabel(entry)}
+      {[...termSignatures.values()].map((entry) => {
+        const label = getLabel(entry);
+        return (
+          <LinkableCheckbox
+            key={entry.type}
+            testID={`terms.check.${entry.type}`}
+            value={entry.signed}
+            onChange={() => setTermSignatures((previous) => toggleTerm(previous, entry.type))}
+            accessibilityLabel={`Acepto ${label}`.trim()}
+            {...(entry.optional ? { borderColor: colors.borderGray, backgroundColor: colors.lightGray, color: colors.label } : {})}
+            label={
+              <Text style={termsStyles.label}>
+                {'Acepto '}
+                {/* A link without a text has nothing to press and nothing to read. */}
+                {label ? (
+                  <Text
+                    testID={`terms.link.${entry.type}`}
+                    accessibilityRole="link"
+                    style={[termsStyles.link, { color }]}
+                    onPress={() => {
+                      setActiveTerm(entry.type);
+                      setOpen(true);
+                    }}
+                  >
+                    {label}
+                  </Text>
+                ) : null}
               </Text>
-            </Text>
-          }
-        />
-      ))}
+            }
+          />
+        );
+      })}
     </>
   );
 }

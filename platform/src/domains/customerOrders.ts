@@ -17,6 +17,8 @@ import {
   type OrderRecord,
   type OrderStatus,
 } from '../customerOrdersSeed';
+import { payHostBaseOf } from '../payhost';
+import { paymentAttempt, withPayHost } from './paymentRecords';
 import type { Args, Resolvers } from './types';
 
 export type { OrderRecord } from '../customerOrdersSeed';
@@ -59,9 +61,10 @@ export interface PlacedOrder {
   usePaymentsV3: boolean;
   paymentGatewayUrl: string | null;
   items: { productId: string; amount: number; unitPrice: number }[];
-  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> } | null;
-  intent: { _id: string; status: string; intentPayload: Record<string, unknown> } | null;
+  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null } | null;
+  intent: { _id: string; status: string; intentPayload: Record<string, unknown> | null } | null;
   createdAt: string;
+  nationalId?: string | null;
 }
 
 /** A new order joins the customer's orders, pending, and is followed like any other. */
@@ -92,9 +95,21 @@ export function addOrder(ctx: { store: Store }, placed: PlacedOrder): OrderRecor
       descriptionItems: null,
       comment: null,
     })),
-    transaction: placed.transaction ? { ...placed.transaction, paymentType: placed.paymentType } : null,
-    intent: placed.intent ? { ...placed.intent, publicMeta: null, paymentProvider: placed.paymentType, createdAt: placed.createdAt, totalPrice: placed.amountToPay } : null,
+    transaction: null,
+    intent: null,
   });
+  // What the provider hands over for this method, on the ids order creation chose.
+  if (placed.transaction || placed.intent) {
+    const attempt = paymentAttempt(
+      { paymentType: placed.paymentType, usePaymentsV3: placed.usePaymentsV3, amountToPay: placed.amountToPay, nationalId: placed.nationalId },
+      { transactionId: placed.transaction?._id ?? `${placed._id}-transaction`, intentId: placed.intent?._id ?? `${placed._id}-intent` },
+      placed.createdAt,
+    );
+    order.transaction = attempt.transaction;
+    order.intent = attempt.intent;
+    placed.transaction = attempt.transaction;
+    placed.intent = attempt.intent;
+  }
   // The server's own totals, as the checkout showed them.
   order.totalPrice = placed.totalPrice;
   order.amountToPay = placed.amountToPay;
@@ -115,7 +130,7 @@ function ownOrder(ctx: PlatformContext, orderId: unknown): OrderRecord | null {
   return stateOf(ctx).orders.find((o) => o._id === orderId && o.userId === ctx.userId) ?? null;
 }
 
-function requireOwnOrder(ctx: PlatformContext, orderId: unknown): OrderRecord {
+export function requireOwnOrder(ctx: PlatformContext, orderId: unknown): OrderRecord {
   requireUser(ctx);
   const order = ownOrder(ctx, orderId);
   if (!order) throw userError('No encontramos este pedido', 'orderNotFound');
@@ -363,6 +378,8 @@ function websiteOf(ctx: PlatformContext, websiteId: string): WebsiteRecord | nul
   return ctx.store.data.websites.find((w) => w._id === websiteId) ?? null;
 }
 
+const payHostOf = (ctx: PlatformContext) => payHostBaseOf(ctx);
+
 export const customerOrdersResolvers: Resolvers = {
   User: {
     // Only the caller's own orders, whatever user record the query reached.
@@ -372,6 +389,9 @@ export const customerOrdersResolvers: Resolvers = {
   },
   Order: {
     website: (order: OrderRecord, _: Args, ctx) => websiteOf(ctx, order.websiteId),
+    transaction: (order: Partial<OrderRecord>, _: Args, ctx) => withPayHost(order.transaction ?? null, payHostOf(ctx)),
+    intent: (order: Partial<OrderRecord>, _: Args, ctx) => withPayHost(order.intent ?? null, payHostOf(ctx)),
+    paymentGatewayUrl: (order: Partial<OrderRecord>, _: Args, ctx) => withPayHost(order.paymentGatewayUrl ?? null, payHostOf(ctx)),
     store: (order: OrderRecord, _: Args, ctx) => orderStore(ctx, order),
     driverInfo: (order: Partial<OrderRecord>, _: Args, ctx) => (order.driverInfo ? { ...order.driverInfo, image: new URL(order.driverInfo.image, ctx.mainURL).toString() } : null),
     stats: (order: OrderRecord, _: Args, ctx) => ({

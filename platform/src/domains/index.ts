@@ -6,6 +6,7 @@ import { catalogResolvers } from './catalog';
 import { checkoutResolvers } from './checkout';
 import { experimentsResolvers } from './experiments';
 import { customerOrdersResolvers } from './customerOrders';
+import { orderPaymentsResolvers } from './orderPayments';
 import { loginResolvers } from './login';
 import { onboardingResolvers } from './onboarding';
 import { ordersResolvers } from './orders';
@@ -24,7 +25,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers, paymentsServiceResolvers],
 };

@@ -37,6 +37,7 @@ export type CreatedOrder = {
   transaction: { _id: string; status: string; publicMeta: Record<string, unknown> } | null;
   intent: { _id: string; status: string; intentPayload: Record<string, unknown> } | null;
   createdAt: string;
+  nationalId?: string | null;
 };
 
 interface OrdersState {
@@ -212,6 +213,7 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     transaction: online && !usePaymentsV3 ? { _id: `transaction-${randomUUID()}`, status: 'pending', publicMeta: {} } : null,
     intent: usePaymentsV3 ? { _id: `intent-${randomUUID()}`, status: 'created', intentPayload: {} } : null,
     createdAt: new Date(ctx.now()).toISOString(),
+    nationalId: text(args.nationalId),
   };
   addOrder(ctx, order);
   preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);

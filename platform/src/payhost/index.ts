@@ -123,7 +123,7 @@ export async function handlePayHost(ctx: PayHostContext, req: IncomingMessage, r
     return true;
   }
   if (req.method === 'GET' && url.pathname === '/blank.html') {
-    sendHTML(res, 200, payPage('Sovra', ''), ctx.settings.corsOrigins);
+    sendHTML(res, 200, payPage('Sovra', '', { scripts: ['/blank.js'] }), ctx.settings.corsOrigins);
     return true;
   }
   for (const route of routes) {

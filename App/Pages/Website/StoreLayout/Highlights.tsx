@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../components/FlashList';
 
 import { useQuery } from '../../../api/useQuery';
 import { AppContext } from '../../../appState';

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startPlatform, type RunningPlatform } from '../../../../../platform/src/server';
 import { nodeFetch } from '../../../../../test/support/nodeFetch';
@@ -144,6 +144,22 @@ describe('Submit', () => {
     expect(orders()).toEqual([expect.objectContaining({ created: 'new' })]);
     // The list stays as the checkout opened with it.
     expect(view.getByTestId('terms.check.termsAndConditions')).toBeTruthy();
+    await view.unmountAsync();
+  });
+  it.each([
+    ['full: the capacity notice', true, ['Hemos recibido todos los pedidos que podemos procesar en este momento, ¿Qué tal si programas tu pedido para más tarde?']],
+    ['free: no notice', false, []],
+  ])('a closed store that schedules nothing keeps the button disabled; its slot %s', async (_, full, notices) => {
+    // Andes Miraflores schedules nothing, on a website that limits orders by slot.
+    const deliverAt = '2027-01-06T07:00:00.000Z';
+    if (full) await nodeFetch(`${platform.urls.main}/__test/capacity?storeId=store-andes-lima-1&at=${encodeURIComponent(deliverAt)}`, { method: 'POST' });
+    const closed = { websiteId: 'web-andes-lima', storeId: 'store-andes-lima-1', deliverAt, store: { _id: 'store-andes-lima-1', schedule: { itsOpenNow: false }, acceptSchedulingOrders: false } };
+    // The block suspends until the capacity check has answered.
+    const view = await renderSubmit('cliente@demo.cl', 'user-cliente', { paymentType: 'cash', ...closed });
+    expect(screen.getByTestId('checkout.submit')).toBeDisabled();
+    const shown = screen.queryAllByTestId(/^checkout\.notice\./);
+    expect(shown).toHaveLength(notices.length);
+    notices.forEach((message, index) => expect(within(shown[index]!).getByText(message)).toBeTruthy());
     await view.unmountAsync();
   });
 });

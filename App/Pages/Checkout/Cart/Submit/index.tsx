@@ -10,6 +10,7 @@ import { getMissingTerms, getPendingTermsMissing, getTermsFormatted, TermsAndCon
 import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import TopModal from '../../../../components/TopModal';
 import { useWebsiteId } from '../../../../hooks/appContext';
+import { useWebsiteOrderCapacity } from '../../../Website/DeliveryOptions/Closed';
 import { useIsPaymentsV3Enabled } from '../Payment/useIsPaymentsV3Enabled';
 import { CheckoutDelay } from './CheckoutDelay';
 import { ConfirmLoader } from './ConfirmLoader';
@@ -87,8 +88,9 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
     await placeOrder({ mutate, navigation: navigation as never, options: variables, setErrorMessage, setVerifyPhone, setCreateCard, setCVC, setLoading, regenerateIdempotencyKey });
   };
 
+  const { closedMessage } = useWebsiteOrderCapacity({ deliverAt: preferences.deliverAt, storeId: preferences.storeId, websiteId });
   const disabled = isSubmitDisabled(preferences, termSignatures);
-  const notices = getNotices(preferences, null);
+  const notices = getNotices(preferences, closedMessage);
   const showTerms = hadTerms || getPendingTermsMissing(termSignatures);
 
   return (

@@ -81,10 +81,12 @@ export async function placeOrder(input: PlaceOrderInput): Promise<void> {
     haptic('success');
     setLoading(false);
     await wait(500);
-    if (!order.usePaymentsV3) void openOrderTrack(navigation, { orderId: order._id, payNow: true });
+    // Fired before the checkout pops: its listeners run one after another, and one that is
+    // still waiting its turn when the screen goes is skipped (the purchase report with it).
     void waitAndFire('startOrderPayment');
     void waitAndFire('updateOrders');
     void waitAndFire('orderCreated', { order });
+    if (!order.usePaymentsV3) void openOrderTrack(navigation, { orderId: order._id, payNow: true });
   } catch (raw) {
     // A refusal made nothing, so the next attempt is a new order; a lost answer keeps the key.
     if (carriesGraphQLErrors(raw)) regenerateIdempotencyKey();

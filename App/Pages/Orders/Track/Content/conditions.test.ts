@@ -1,4 +1,4 @@
-import { paymentSettled, showsOrderMap } from './index';
+import { endsPayment, paymentSettled, showsOrderMap } from './index';
 
 describe('the tracking page', () => {
   it.each([
@@ -21,5 +21,14 @@ describe('the tracking page', () => {
     ['unpaid', { ...tracked, paymentStatus: 'pending' }, false],
   ])('the live map: %s', (_label, order, shown) => {
     expect(showsOrderMap(order)).toBe(shown);
+  });
+
+  it.each([
+    ['delivered and paid', { trackingStatus: { status: 'done' }, paymentStatus: 'done' }, true],
+    ['delivered, unpaid', { trackingStatus: { status: 'done' }, paymentStatus: 'pending' }, false],
+    ['paid, under way', { trackingStatus: { status: 'delivering' }, paymentStatus: 'done' }, false],
+    ['no progress yet', { paymentStatus: 'done' }, false],
+  ])('the pay flag clears: %s', (_label, order, clears) => {
+    expect(endsPayment(order)).toBe(clears);
   });
 });

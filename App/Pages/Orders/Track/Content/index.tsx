@@ -12,6 +12,7 @@ import { emitEvent } from '../../../../events';
 import { useCountryCode, useIsSingleApp } from '../../../../hooks/appContext';
 import { useComponentDidFocus, useScreenNavigation } from '../../../../navigation';
 import { Logo, useWebsiteLogo } from '../../../Website/Headers/Logo';
+import { OlderThan18 } from '../../../Checkout/Cart/Submit/OlderThan18';
 import { StatusInfo } from '../../Main/CurrentOrder/StatusInfo';
 import { CancelOrder } from './CancelOrder';
 import { getOrder } from './documents';
@@ -20,8 +21,13 @@ import { mountsTicker } from './Notices/conditions';
 import { OrderMap } from './OrderMap';
 import { OrderResume } from './OrderResume';
 import type { OrderInTrack } from './orderInTrack';
+import { Pay } from './Pay';
+import { PaymentsV3RepeatRedirect, RetryPaymentV3 } from './PaymentsV3';
 import { PlatformLogo, Progress, ProgressBar } from './Progress';
+import { Repeat } from './Repeat';
 import { StoreCoordinates, Support } from './Support';
+import { ThreeDSecure } from './ThreeDSecure';
+import { Transaction } from './Transaction';
 import { useOrderUpdates } from './useOrderUpdates';
 
 export type TrackContentProps = { orderId: string | null; payNow?: boolean | null; repeatOrder?: boolean | null };
@@ -31,6 +37,11 @@ const POLL_MS = 15000;
 /** The payment is settled: paid, with neither the transaction nor the intent pending. */
 export function paymentSettled(order: Pick<OrderInTrack, 'paymentStatus' | 'transaction' | 'intent'>): boolean {
   return order.paymentStatus === 'done' && order.transaction?.status !== 'pending' && order.intent?.status !== 'pending';
+}
+
+/** The order is delivered and paid: no payment is under way any more (the pay flag clears). */
+export function endsPayment(order: Pick<OrderInTrack, 'trackingStatus' | 'paymentStatus'>): boolean {
+  return order.trackingStatus?.status === 'done' && order.paymentStatus === 'done';
 }
 
 /** When the page shows the live map: a paid delivery with tracking that was not cancelled. */
@@ -55,7 +66,7 @@ function BackButton() {
 }
 
 /** The body of the tracking page: one order, kept fresh, handed to every block. */
-export function TrackContent({ orderId, payNow }: TrackContentProps) {
+export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps) {
   const dark = useIsDarkTheme();
   const isSingleApp = useIsSingleApp();
   const countryCode = useCountryCode();
@@ -76,7 +87,7 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
     void emitEvent('updateOrders');
   });
   useEffect(() => {
-    if (order?.trackingStatus?.status === 'done' && order.paymentStatus === 'done') setPay(false);
+    if (order && endsPayment(order)) setPay(false);
   }, [order]);
 
   if (!order) {
@@ -103,7 +114,6 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
     </TouchableBounce>
   );
   const slot = (_name: string): ReactNode => null;
-  void pay;
 
   return (
     <View testID={`track.${order._id}`}>
@@ -112,7 +122,7 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
         <Progress order={order} />
         <Support order={order} />
       </View>
-      {slot('ThreeDSecure')}
+      <ThreeDSecure order={order} />
       <ProgressBar order={order} />
       <NoTrackingPicture order={order} />
       {slot('NoTracking')}
@@ -129,12 +139,14 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
       </View>
       <View>
         <Cancelled order={order} />
-        {slot('Repeat')}
-        {slot('RetryPaymentV3')}
+        <Repeat order={order} pay={pay} setPay={setPay} />
+        <RetryPaymentV3 order={order} />
       </View>
-      {slot('Transaction')}
+      <Transaction order={order} />
       <Delay order={order} />
-      {slot('OlderThan18')}
+      <View style={styles.olderThan18}>
+        <OlderThan18 order={order} />
+      </View>
       <DriverInformation order={order} />
       <View style={[styles.section, dark && styles.darkRule, { width: window.width }]}>
         <View style={styles.sectionHead}>
@@ -148,8 +160,8 @@ export function TrackContent({ orderId, payNow }: TrackContentProps) {
       <OrderResume order={order} />
       {settled ? null : detailLink(styles.lowerLink)}
       {isSingleApp ? <WebsiteLogo /> : <PlatformLogo />}
-      {slot('Pay')}
-      {slot('PaymentsV3RepeatRedirect')}
+      <Pay order={order} pay={pay} setPay={setPay} refetch={() => refetch.current()} />
+      <PaymentsV3RepeatRedirect order={order} repeatOrder={repeatOrder} />
     </View>
   );
 }
@@ -165,6 +177,7 @@ const styles = StyleSheet.create({
   darkText: { color: colors.white },
   link: { ...typography.bould(600), fontSize: 14 },
   lowerLink: { alignSelf: 'center', marginVertical: 12 },
+  olderThan18: { paddingHorizontal: 15 },
   notFound: { alignItems: 'center', padding: 30 },
   notFoundText: { ...typography.bould(700), fontSize: 16, color: colors.black, marginBottom: 16 },
 });

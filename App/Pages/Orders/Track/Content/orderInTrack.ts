@@ -172,6 +172,8 @@ export type OrderInTrack = {
   paymentType?: string | null;
   paymentStatus?: string | null;
   orderStatus?: string | null;
+  refundedAmount?: number | null;
+  specialRequirementsIds?: string[] | null;
   couponName?: string | null;
   couponDiscount?: number | null;
   zantoCoinsDiscount?: number | null;
@@ -193,7 +195,15 @@ export type OrderInTrack = {
     isZantoTrack?: boolean | null;
   } | null;
   transaction?: { _id: string; status?: string | null; publicMeta?: Record<string, unknown> | null; paymentType?: string | null } | null;
-  intent?: { _id: string; status?: string | null; publicMeta?: Record<string, unknown> | null; intentPayload?: Record<string, unknown> | null } | null;
+  intent?: {
+    _id: string;
+    status?: string | null;
+    publicMeta?: Record<string, unknown> | null;
+    paymentProvider?: string | null;
+    createdAt?: string | null;
+    totalPrice?: number | null;
+    intentPayload?: Record<string, unknown> | null;
+  } | null;
   store?: {
     _id: string;
     name?: string | null;

@@ -26,7 +26,7 @@ export function ConfirmLoader({ websiteId }: { websiteId: string | null | undefi
         {` ${title} `}
       </Text>
       <View style={styles.pictureBox}>
-        <Image source={gif ? { uri: gif } : loader} style={styles.picture} contentFit="contain" testID={gif ? 'confirmLoader.gif' : 'confirmLoader.loader'} accessible={false} />
+        <Image source={gif ? { uri: gif } : loader} style={styles.picture} contentFit="contain" testID={gif ? 'confirmLoader.gif' : 'confirmLoader.loader'} accessible={false} accessibilityLabel="" />
       </View>
     </View>
   );
