@@ -73,6 +73,17 @@ async function until(condition: () => Promise<boolean>, timeoutMs = 15000) {
   }
 }
 
+// A highlight card (not its "Ver más"), and its products in view.
+const CAROUSEL = '[data-testid^="highlight.cat-"]:not([data-testid$=".more"])';
+async function carouselsDrawn(page: Page) {
+  if ((await page.getByTestId('highlightSkeleton').count()) > 0) return false;
+  const cards = page.locator(CAROUSEL);
+  const count = await cards.count();
+  if (!count) return false;
+  for (let i = 0; i < count; i += 1) if (!(await cards.nth(i).locator('[data-testid^="highlightProduct."]').first().isVisible())) return false;
+  return true;
+}
+
 async function choose(page: Page, field: string, index: number) {
   await page.getByTestId(`field.${field}.select`).click(T);
   await page.getByTestId(`field.${field}.option.${index}`).click(T);
@@ -288,6 +299,11 @@ describe('the header time selector of Andes Market', () => {
       await until(async () => !(await page.getByTestId('headerSelectTime.sheet').isVisible()));
       expect(await textOf(page, 'headerSelectTime.day')).toBe('Jue. 07/01');
       expect(await textOf(page, 'headerSelectTime.time')).toBe('12:30 - 13:00');
+      // The highlight carousels ask again for the new time and draw their products, not placeholders.
+      await until(() => carouselsDrawn(page), 20000);
+      const asked = sent(app, 'getCategoryCPGProducts').filter((r) => r.variables?.deliverAt === '2027-01-07T15:30:00.000Z');
+      expect(asked.length).toBeGreaterThanOrEqual(await page.locator(CAROUSEL).count());
+      await app.settled();
       await shot('scheduled');
     } finally {
       await app.close();
