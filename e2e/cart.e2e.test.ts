@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, openApp, platformHook, platformURL, screenshot, type OpenedApp } from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type OpenedApp } from './harness';
 import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -110,11 +110,19 @@ describe('the cart of La Casona', () => {
       // A tap outside closes it; a reload shows the same cart.
       await page.getByTestId('cart.sheet.backdrop').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('cart.sheet').waitFor({ state: 'detached', ...T });
+      // The closed sheet steps back in the history: a reload during that step is aborted.
+      await app.settled();
       await page.reload();
       await barShows(page, '2', '$27.800');
       await page.getByTestId('cart.button').click();
       await textIs(page, 'cart.summary', '2 productos · $27.800');
       expect(await page.locator('[data-testid^="cart.item."][data-testid$=".edit"]').count()).toBe(1);
+
+      // The last line deleted: no unit left, the sheet closes by itself.
+      await page.getByTestId(`cart.item.${pastelLine}.delete`).click();
+      await page.getByTestId('alert.button.1').click();
+      await page.getByTestId('cart.sheet').waitFor({ state: 'detached', ...T });
+      await textIs(page, 'cart.units', '0');
     } finally {
       await app.close();
     }
@@ -154,12 +162,45 @@ describe('the cart of La Casona', () => {
     }
   });
 
-  it('a store closed at the chosen time: the bar opens nothing until it opens again', async () => {
+  it('logged in with a cart from earlier: options, the struck total and a bare description; "Confirmar pedido" opens the checkout without reporting it', async () => {
+    const app = await openCasona({ storage: await loggedInStorage('checkout@demo.cl') });
+    const { page } = app;
+    try {
+      // 3 × 2.500, the family pastel at 14.800 (15.800 before its discount) and 2 × 2.900.
+      await barShows(page, '6', '$28.100');
+      await page.getByTestId('cart.button').click();
+      await textIs(page, 'cart.summary', '6 productos · $28.100');
+      const line = (id: string) => page.getByTestId(`cart.item.${id}`);
+      expect(await text(page, 'cart.item.item-casona-pastel.price')).toBe('$14.800');
+      expect(await text(page, 'cart.item.item-casona-pastel.realPrice')).toBe('$15.800');
+      expect(await line('item-casona-pastel').getByTestId('cart.item.options').innerText()).toBe(
+        ['Tamaño', '- Familiar', 'Agregados', '- Huevo duro', 'Acompañamientos', '- 2 x Pebre', 'Salsa del familiar', '- Salsa verde'].join('\n'),
+      );
+      expect(await line('item-casona-jugo').getByTestId('cart.item.description').textContent()).toBe('De mango');
+      expect(await line('item-casona-jugo').getByTestId('cart.item.options').count()).toBe(0);
+      expect(await line('item-casona-empanada').getByTestId('cart.item.realPrice').count()).toBe(0);
+      expect(await line('item-casona-empanada').locator('[data-testid="cart.item.options"], [data-testid="cart.item.description"]').count()).toBe(0);
+      await app.settled();
+      await screenshot(page, 'cart-sheet-lacasona-options');
+
+      await page.getByTestId('cart.confirm').click();
+      await page.getByTestId('checkout.body').waitFor(T);
+      expect(await page.getByTestId('cart.sheet').count()).toBe(0);
+      expect(sent(app, 'sendEcommerceEvent').filter((r) => r.variables?.eventName === 'InitiateCheckout')).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a store closed at the chosen time: the bar opens nothing until it opens again; "Confirmar pedido" then closes the sheet and leads nowhere', async () => {
     const app = await openCasona();
     const { page } = app;
     try {
-      await seedCart(page, [{ productId: EMPANADA, amount: 2 }]);
-      await barShows(page, '2', '$5.000');
+      const [, sopaipillas] = await seedCart(page, [
+        { productId: EMPANADA, amount: 2 },
+        { productId: SOPAIPILLAS, amount: 1 },
+      ]);
+      await barShows(page, '3', '$6.900');
       await platformHook('clock?at=2027-01-06T03:00:00-03:00');
       const reload = page.waitForResponse((response) => (response.request().postData() ?? '').includes('"getPreferenceForContext"'));
       await page.getByTestId('cart.button').click();
@@ -170,6 +211,17 @@ describe('the cart of La Casona', () => {
       await platformHook('clock?at=2027-01-06T13:00:00-03:00');
       await page.getByTestId('cart.button').click();
       await page.getByTestId('cart.sheet').waitFor(T);
+
+      // Closed again while the sheet is open; a delete brings the record that says so.
+      await platformHook('clock?at=2027-01-06T03:00:00-03:00');
+      await page.getByTestId(`cart.item.${sopaipillas}.delete`).click();
+      await page.getByTestId('alert.button.1').click();
+      await barShows(page, '2', '$5.000');
+      await page.getByTestId('cart.confirm').click();
+      await page.getByTestId('cart.sheet').waitFor({ state: 'detached', ...T });
+      await app.settled();
+      expect(await page.getByTestId('checkout.body').count()).toBe(0);
+      expect(await page.getByTestId('auth.sheet').count()).toBe(0);
     } finally {
       await app.close();
     }

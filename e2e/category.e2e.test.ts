@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, until, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, screenshot, until, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -98,6 +98,40 @@ describe('category page', () => {
       expect(pageRequests(app).at(-1)?.variables).toMatchObject({ filter: 'nada que ver', productFilters: ['filter-market-vegano'] });
       await app.settled();
       await screenshot(page, 'category-empty');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a website that hides what its store lacks', () => {
+  // Treinta Pasillos: its first aisle has 30 products, the 2nd to 14th out of stock; its second
+  // aisle has 14, none in stock.
+  async function openAisle(app: OpenedApp, aisle: number) {
+    await app.page.getByTestId('storeLayout.tab.categories').click(T);
+    await app.page.getByTestId(`aisle.cat-pasillos-30-${aisle}.row`).click(T);
+    await app.page.getByTestId(`category.cat-pasillos-30-${aisle}`).waitFor(T);
+  }
+
+  it('goes on loading while the rows left do not fill the list, and shows the empty state once nothing is left', async () => {
+    const app = await openApp('sovramarket', { path: '/website?websiteId=web-pasillos-30', storage: await loggedInStorage() });
+    const { page } = app;
+    try {
+      await openAisle(app, 0);
+      // One row of the first page: the next pages load without a scroll.
+      await until(() => pageRequests(app).length >= 3, 'the list did not go on to page 3');
+      await page.getByTestId('productRow.prod-pasillos-30-0-x28').waitFor({ state: 'attached', ...T });
+      await app.settled();
+      expect(pageRequests(app).map((r) => r.variables?.page)).toEqual([undefined, 2, 3]);
+      const expected = ['prod-pasillos-30-0-0', ...Array.from({ length: 16 }, (_, n) => `prod-pasillos-30-0-x${n + 13}`)];
+      expect((await shownRows(page)).sort()).toEqual(expected.map((id) => `productRow.${id}`).sort());
+      await screenshot(page, 'category-hide-flag');
+
+      await page.getByTestId('category.back').click(T);
+      await openAisle(app, 1);
+      await page.getByTestId('emptyCategory').waitFor(T);
+      await app.settled();
+      expect(pageRequests(app).filter((r) => r.variables?.categoryId === 'cat-pasillos-30-1').map((r) => r.variables?.page)).toEqual([undefined, 2]);
     } finally {
       await app.close();
     }

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, loggedInStorage, openApp, screenshot, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
@@ -86,6 +88,51 @@ describe('store layout of a marketplace website', () => {
       await page.getByTestId('productRow.prod-ferreteria-0-0').waitFor(T);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('category card styles', () => {
+  // Where a card's name sits, as a share of the card's height from its top.
+  const nameAt = (page: Page, categoryId: string, name: string) =>
+    page.getByTestId(`categoryCard.${categoryId}`).evaluate((card, text) => {
+      const box = card.getBoundingClientRect();
+      const label = [...card.querySelectorAll('div')].find((d) => d.textContent === text && !d.children.length)!.getBoundingClientRect();
+      return (label.top + label.height / 2 - box.top) / box.height;
+    }, name);
+
+  // A "store" website shows aisles in both kinds of app, so the cards are a bookshop's and a hardware store's.
+  it('a website whose card type is set names its cards under the pictures; one without names them over', async () => {
+    const storage = await loggedInStorage();
+    const books = await openApp('sovramarket', { path: '/website?websiteId=web-libreria', storage });
+    try {
+      await books.page.getByTestId('storeLayout.tab.categories').click(T);
+      await books.page.getByTestId('categoryCard.cat-libreria-2').waitFor(T);
+      expect(await nameAt(books.page, 'cat-libreria-0', 'Novelas')).toBeGreaterThan(0.7);
+      await books.settled();
+      await screenshot(books.page, 'store-layout-cards-title-under');
+    } finally {
+      await books.close();
+    }
+    const plain = await openApp('sovramarket', { path: '/website?websiteId=web-ferreteria', storage, colorScheme: 'dark' });
+    try {
+      await plain.page.getByTestId('storeLayout.tab.categories').click(T);
+      await plain.page.getByTestId('categoryCard.cat-ferreteria-0').waitFor(T);
+      const at = await nameAt(plain.page, 'cat-ferreteria-0', 'Herramientas');
+      expect(Math.abs(at - 0.5)).toBeLessThan(0.1);
+    } finally {
+      await plain.close();
+    }
+    const wide = await openApp('sovramarket', { path: '/website?websiteId=web-libreria', storage, colorScheme: 'dark', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+    try {
+      await wide.page.getByTestId('storeLayout.tab.categories').click(T);
+      await wide.page.getByTestId('categoryCard.cat-libreria-2').waitFor(T);
+      // The cards grow with the window: their names sit below the fold at first.
+      await wide.page.getByTestId('categoryCard.cat-libreria-0').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+      await wide.settled();
+      await screenshot(wide.page, 'store-layout-cards-title-under-desktop-dark');
+    } finally {
+      await wide.close();
     }
   });
 });

@@ -85,7 +85,8 @@ export interface ModifierRecord {
   description: string | null;
   min: number | null;
   max: number | null;
-  optional: boolean;
+  /** Absent on some older menus: the product screen then asks for a choice, the quick add does not. */
+  optional?: boolean;
   options: ModifierOptionRecord[];
 }
 
@@ -551,6 +552,27 @@ const marketFilters: FilterRecord[] = [
     category(MARKET, 'cat-andes-market-frutas', 'Frutas', ['prod-andes-market-a0-0'], { parentId: 'cat-andes-market-a0' }),
     category(MARKET, 'cat-andes-market-verduras', 'Verduras', ['prod-andes-market-a0-1', 'prod-andes-market-a0-2'], { parentId: 'cat-andes-market-a0' }),
   );
+  // "Lácteos" holds one product of each kind the quick add treats apart.
+  const lacteos = market.categories[1]!;
+  const yogurSabor = modifier('mod-yogur-sabor', 'Sabor', { options: [option('opt-yogur-natural', 'Natural', 0), option('opt-yogur-frutilla', 'Frutilla', 0)] });
+  delete yogurSabor.optional;
+  const dairy: ProductSpec[] = [
+    { _id: 'prod-andes-market-manjar', name: 'Manjar', description: 'Pote de 400 g', maxPurchaseQuantity: 2, prices: { [MARKET_MENU]: price(1990) } },
+    { _id: 'prod-andes-market-yogur', name: 'Yogur', description: 'Pote de 1 kg', modifiers: [yogurSabor], prices: { [MARKET_MENU]: price(2290) } },
+    {
+      _id: 'prod-andes-market-quesillo',
+      name: 'Quesillo',
+      description: 'Fresco, de campo',
+      modifiers: [modifier('mod-quesillo-tamano', 'Tamaño', { min: 1, max: 1, options: [option('opt-quesillo-250', '250 g', 0), option('opt-quesillo-500', '500 g', 1500)] })],
+      prices: { [MARKET_MENU]: price(2490) },
+    },
+    { _id: 'prod-andes-market-kefir', name: 'Kéfir', description: 'Bebida fermentada', prices: { [MARKET_MENU]: price(3490, 3490, { available: false, notAvailableMessage: 'Vuelve el lunes' }) } },
+    { _id: 'prod-andes-market-mantequilla', name: 'Mantequilla', description: 'Con sal, 250 g', outOfStockStoreIds: ['store-andes-market-1', 'store-andes-market-2'], prices: { [MARKET_MENU]: price(3190) } },
+  ];
+  for (const spec of dairy) {
+    market.products.push(product(MARKET, { imageId: 'img-andes-market-front', ...spec }));
+    lacteos.productIds.push(spec._id);
+  }
   // Its only product is out of stock at the store: empty once the website hides those.
   const lonely = 'prod-andes-market-agotado';
   market.products.push(product(MARKET, { _id: lonely, name: 'Queso de cabra', imageId: 'img-andes-market-front', outOfStockStoreIds: ['store-andes-market-1'], prices: { [MARKET_MENU]: price(4990) } }));
@@ -568,12 +590,38 @@ const aisleMarket = (count: number) =>
   simpleMenu(`web-pasillos-${count}`, `menu-pasillos-${count}`, Array.from({ length: count }, (_, a): [string, [string, string, number][]] => [`Pasillo ${a + 1}`, [[`Producto del pasillo ${a + 1}`, 'Unidad', 990 + a * 100]]]));
 const pasillos15 = aisleMarket(15);
 const pasillos30 = aisleMarket(30);
+// They sell under Andes Market's pictures.
+for (const p of [...pasillos15.products, ...pasillos30.products]) p.imageId = 'img-andes-market-front';
+// The 30-aisle market hides what its store lacks. Its first aisle lists 30 products, 13 of them
+// out of stock right after the first, so the first page leaves a single row; its second aisle
+// runs to a second page with everything out of stock.
+{
+  const stock = (aisle: number, count: number, outOfStock: (n: number) => boolean) => {
+    const ids = Array.from({ length: count }, (_, n) => {
+      const _id = `prod-pasillos-30-${aisle}-x${n}`;
+      pasillos30.products.push(
+        product('web-pasillos-30', { _id, name: `Artículo ${n + 2} del pasillo ${aisle + 1}`, description: 'Unidad', imageId: 'img-andes-market-front', outOfStockStoreIds: outOfStock(n) ? ['store-pasillos-30'] : [], prices: { 'menu-pasillos-30': price(1090 + n * 10) } }),
+      );
+      return _id;
+    });
+    pasillos30.categories[aisle]!.productIds.push(...ids);
+  };
+  stock(0, 29, (n) => n < 13);
+  stock(1, 13, () => true);
+  pasillos30.products.find((p) => p._id === 'prod-pasillos-30-1-0')!.outOfStockStoreIds = ['store-pasillos-30'];
+}
 const regalos = simpleMenu('web-regalos', 'menu-regalos', [
   ['Flores', [['Ramo de rosas', 'Doce rosas rojas', 24990], ['Orquídea', 'En macetero de cerámica', 19990]]],
   ['Complementos', [['Vino tinto reserva', 'Carmenere 750 ml', 8990], ['Caja de bombones', 'Doce unidades', 6990]]],
 ]);
 regalos.products[1]!.outOfStockStoreIds = ['store-regalos-1'];
 regalos.products[2]!.informativeStamps = ['OLDER_THAN_18'];
+const libreria = simpleMenu('web-libreria', 'menu-libreria', [
+  ['Novelas', [['Cien años de soledad', 'Tapa blanda', 15990]]],
+  ['Infantil', [['El principito', 'Edición ilustrada', 9990]]],
+  ['Cómics', [['Mafalda', 'Todas las tiras', 24990]]],
+]);
+for (const c of libreria.categories) c.imageId = 'img-libreria-front';
 const soloDelivery = simpleMenu('web-solodelivery', 'menu-solodelivery', [['Menú', [['Pollo a la brasa', 'Un cuarto con papas', 5990]]]]);
 const ferreteria = simpleMenu('web-ferreteria', 'menu-ferreteria', [['Herramientas', [['Martillo', 'Mango de madera', 9990]]]]);
 
@@ -622,9 +670,10 @@ export const catalogSeed: CatalogSeed = {
     'web-empanadas': website({ defaultStoreId: 'store-empanadas-1', hidePricesWithoutPlace: true, description: 'Empanadas de horno y fritas' }),
     'web-verde': website({ defaultStoreId: 'store-verde-1', description: 'Comida saludable' }),
     'web-ferreteria': website({ defaultStoreId: 'store-ferreteria-1' }),
+    'web-libreria': website({ defaultStoreId: 'store-libreria-1', description: 'Libros nuevos y usados' }),
     'web-sinlocal': website({ description: 'Pronto en tu barrio' }),
     'web-pasillos-15': website({ defaultStoreId: 'store-pasillos-15', description: 'Quince pasillos', mainCategory: 'Almacén' }),
-    'web-pasillos-30': website({ defaultStoreId: 'store-pasillos-30', description: 'Treinta pasillos', mainCategory: 'Almacén' }),
+    'web-pasillos-30': website({ defaultStoreId: 'store-pasillos-30', hideNotAvailableProducts: true, description: 'Treinta pasillos', mainCategory: 'Almacén' }),
     'web-regalos': website({ defaultStoreId: 'store-regalos-1', description: 'Flores y regalos a domicilio' }),
     'web-solodelivery': website({ deliveryTypes: ['delivery'], description: 'Solo despacho a domicilio' }),
   },
@@ -680,6 +729,7 @@ export const catalogSeed: CatalogSeed = {
     store('web-empanadas', 'Empanadas Maipú', 'menu-empanadas', { _id: 'store-empanadas-1' }),
     store('web-verde', 'Verde Vitacura', 'menu-verde', { _id: 'store-verde-1' }),
     store('web-ferreteria', 'Ferretería Central', 'menu-ferreteria', { _id: 'store-ferreteria-1' }),
+    store('web-libreria', 'Librería del Barrio', 'menu-libreria', { _id: 'store-libreria-1' }),
     store('web-pasillos-15', 'Quince Pasillos Centro', 'menu-pasillos-15', { _id: 'store-pasillos-15' }),
     store('web-pasillos-30', 'Treinta Pasillos Centro', 'menu-pasillos-30', { _id: 'store-pasillos-30' }),
     store('web-regalos', 'Florería Providencia', 'menu-regalos', {
@@ -706,6 +756,7 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.categories,
     ...verde.categories,
     ...ferreteria.categories,
+    ...libreria.categories,
     ...pasillos15.categories,
     ...pasillos30.categories,
     ...regalos.categories,
@@ -722,6 +773,7 @@ export const catalogSeed: CatalogSeed = {
     ...empanadas.products,
     ...verde.products,
     ...ferreteria.products,
+    ...libreria.products,
     ...pasillos15.products,
     ...pasillos30.products,
     ...regalos.products,
@@ -733,7 +785,7 @@ export const catalogSeed: CatalogSeed = {
       { _id: 'item-napoli-1', productId: 'prod-napoli-margherita', amount: 2, comment: null },
       { _id: 'item-napoli-2', productId: 'prod-napoli-cafe', amount: 1, comment: 'Sin azúcar' },
     ],
-    // A discounted line with options, a plain one and one of two units.
+    // A discounted line with options, a plain one, and one of two units whose comment is its description.
     'user-checkout|web-lacasona': [
       { _id: 'item-casona-empanada', productId: 'prod-lacasona-0-0', amount: 3, comment: null },
       {
@@ -748,7 +800,7 @@ export const catalogSeed: CatalogSeed = {
           { modifierId: 'mod-pastel-salsa', optionsIds: ['opt-pastel-verde'] },
         ],
       },
-      { _id: 'item-casona-jugo', productId: 'prod-lacasona-3-0', amount: 2, comment: null },
+      { _id: 'item-casona-jugo', productId: 'prod-lacasona-3-0', amount: 2, comment: 'De mango' },
     ],
     // An out-of-stock line and one for adults only.
     'user-checkout|web-regalos': [

@@ -171,6 +171,8 @@ export const seed: SeedData = {
     { _id: 'img-verde-front', fill: '#D5F5E3', colors: { vibrant: '#196F3D', muted: '#E9F7EF' } },
     { _id: 'img-ferreteria-logo', fill: '#515A5A', colors: { vibrant: '#839192', muted: '#273746' } },
     { _id: 'img-ferreteria-front', fill: '#D5DBDB', colors: { vibrant: '#515A5A', muted: '#F2F4F4' } },
+    { _id: 'img-libreria-logo', fill: '#6C3483', colors: { vibrant: '#8E44AD', muted: '#4A235A' } },
+    { _id: 'img-libreria-front', fill: '#E8DAEF', colors: { vibrant: '#6C3483', muted: '#F4ECF7' } },
     { _id: 'img-regalos-logo', fill: '#AD1457', colors: { vibrant: '#D81B60', muted: '#880E4F' } },
     { _id: 'img-regalos-front', fill: '#F8BBD0', colors: { vibrant: '#AD1457', muted: '#FCE4EC' } },
     { _id: 'img-solodelivery-logo', fill: '#1565C0', colors: { vibrant: '#1E88E5', muted: '#0D47A1' } },
@@ -405,6 +407,8 @@ export const seed: SeedData = {
     // On its own domain, and without a business type.
     marketplaceWebsite('web-verde', 'Verde Café', 'https://www.verdecafe.cl', null, '#196F3D'),
     marketplaceWebsite('web-ferreteria', 'Ferretería Central', 'https://ferreteria.sovra.app', 'hardware', '#515A5A'),
+    // Its category cards set the name under the picture.
+    marketplaceWebsite('web-libreria', 'Librería del Barrio', 'https://libreria.sovra.app', 'books', '#6C3483', undefined, { categoryCardType: 'image' }),
     // No store reaches anyone: no menu, and no store information.
     marketplaceWebsite('web-pasillos-15', 'Quince Pasillos', 'https://quincepasillos.sovra.app', 'store', '#1E8449', 'img-andes-market'),
     marketplaceWebsite('web-pasillos-30', 'Treinta Pasillos', 'https://treintapasillos.sovra.app', 'store', '#145A32', 'img-andes-market'),
@@ -451,7 +455,15 @@ export const seed: SeedData = {
   payments: paymentsSeed,
 };
 
-function marketplaceWebsite(_id: string, name: string, baseURL: string, businessType: string | null, primaryColor: string, imagePrefix = _id.replace(/^web-/, 'img-')): WebsiteRecord {
+function marketplaceWebsite(
+  _id: string,
+  name: string,
+  baseURL: string,
+  businessType: string | null,
+  primaryColor: string,
+  imagePrefix = _id.replace(/^web-/, 'img-'),
+  tabs: Partial<TabsConfigurationRecord> = {},
+): WebsiteRecord {
   return {
     _id,
     name,
@@ -469,7 +481,7 @@ function marketplaceWebsite(_id: string, name: string, baseURL: string, business
       highlightedNavigation: false,
       showPublicationsInSeparateTab: false,
       tabsBackgroundColor: null,
-      tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true },
+      tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true, ...tabs },
       bannerType: null,
       deliveryCustomText: null,
       goCustomText: null,

@@ -198,7 +198,7 @@ describe('quick add', () => {
   it.each([
     ['not available with a message: the message, no price, no stepper', product({ availabilityAt: { finalPrice: 1490, available: false, notAvailableMessage: 'Disponible mañana' } }), { items: [] }, { message: 'Disponible mañana', price: false, buttons: false }],
     ['not available without a message: price and stepper', product({ availabilityAt: { finalPrice: 1490, available: false } }), { items: [] }, { message: null, price: true, buttons: true }],
-    ['out of stock: faded, no price, " Agotado " disabled', product({ isOutOfStock: true }), { items: [] }, { message: null, price: false, buttons: true, soldOut: true }],
+    ['out of stock: a faded picture, no price, " Agotado " disabled', product({ isOutOfStock: true }), { items: [] }, { message: null, price: false, buttons: true, soldOut: true }],
     ['an empty cart record is a cart', product(), {}, { message: null, price: true, buttons: true }],
     ['no cart: no buttons', product(), null, { message: null, price: true, buttons: false }],
   ])('%s', async (_case, item, cart, expected: { message: string | null; price: boolean; buttons: boolean; soldOut?: boolean }) => {
@@ -210,7 +210,9 @@ describe('quick add', () => {
     if (expected.soldOut) {
       expect(screen.getByText(' Agotado ')).toBeTruthy();
       expect(screen.getByTestId('highlightProduct.p.add')).toBeDisabled();
-      expect(screen.getByTestId('highlightProduct.p')).toHaveStyle({ opacity: 0.5 });
+      // The picture only: half-opaque names fail contrast.
+      expect(screen.getByTestId('highlightProduct.p.dimmed')).toHaveStyle({ opacity: 0.5 });
+      expect(screen.getByTestId('highlightProduct.p')).not.toHaveStyle({ opacity: 0.5 });
     }
   });
 

@@ -46,8 +46,11 @@ export function HighlightProductCard({ product }: { product: HighlightedProduct 
     navigation.navigate('Product', { productId: product._id, websiteId: product.websiteId });
   };
   return (
-    <TouchableBounce testID={`highlightProduct.${product._id}`} accessibilityLabel={product.name ?? undefined} onPress={() => void onPress()} style={[styles.card, product.isOutOfStock && styles.faded]}>
-      <ProgressiveImage image={product.image ?? null} style={styles.image} resizeMode="cover" />
+    <TouchableBounce testID={`highlightProduct.${product._id}`} accessibilityLabel={product.name ?? undefined} onPress={() => void onPress()} style={styles.card}>
+      {/* Out of stock dims the picture only: half-opaque names would be too faint to read. */}
+      <View style={product.isOutOfStock ? styles.faded : null} testID={product.isOutOfStock ? `highlightProduct.${product._id}.dimmed` : undefined}>
+        <ProgressiveImage image={product.image ?? null} style={styles.image} resizeMode="cover" />
+      </View>
       <Text numberOfLines={1} style={[styles.name, dark && styles.lightText]}>
         {product.name}
       </Text>
