@@ -125,6 +125,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   );
 });
 
-const styles = StyleSheet.create({ box: { width: '100%', flex: 1 } });
+const styles = StyleSheet.create({ box: { width: '100%' } });
 
 export default AppWebView;
