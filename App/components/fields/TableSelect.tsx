@@ -88,7 +88,7 @@ export class TableSelect extends Component<TableSelectProps, State> {
           ) : (
             <>
               <Text style={[styles.rowLabel, dark && styles.whiteText]}>{label}</Text>
-              <Text style={styles.value}>{chosen ?? placeholder ?? ''}</Text>
+              <Text style={[styles.value, dark && styles.darkValue]}>{chosen ?? placeholder ?? ''}</Text>
             </>
           )}
           <MaterialIcons name="expand-more" size={20} color={solidInput ? '#000' : '#666'} />
@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 18, color: '#060f25' },
   value: { flex: 1, textAlign: 'right', color: PLACEHOLDER_COLOR, fontSize: 16, marginHorizontal: 8 },
   whiteText: { color: '#fff' },
+  // The light grey reads on the dark field too.
+  darkValue: { color: '#a3a3a3' },
   error: { color: colors.red, textAlign: 'right' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', padding: 16 },

@@ -160,11 +160,12 @@ export function TimeField({ days }: TimeFieldProps) {
 
 export function TimeFieldWith({ days, query }: TimeFieldProps & { query: Parameters<typeof useQuery>[0]['query'] }) {
   const websiteId = useWebsiteId();
+  const dark = useIsDarkTheme();
   const result = useQuery<TimeOptionsAnswer>({ query, variables: { websiteId, date: startOfDayValue(days) }, partial: true });
   const preferences = result.data?.preferences;
   if (preferences && (preferences.timeOptions ?? []).length === 0) {
     return (
-      <Text style={styles.closedDay} testID="deliveryOptions.time.closedDay">
+      <Text style={[styles.closedDay, dark && styles.closedDayDark]} testID="deliveryOptions.time.closedDay">
         No estamos abiertos este día
       </Text>
     );
@@ -184,4 +185,5 @@ const styles = StyleSheet.create({
   save: { marginTop: 16 },
   loading: { backgroundColor: '#f5f5f5' },
   closedDay: { ...typography.base, textAlign: 'center', color: colors.gray, paddingVertical: 16 },
+  closedDayDark: { color: '#a3a3a3' },
 });
