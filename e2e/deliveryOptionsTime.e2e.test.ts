@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, platformURL, screenshot, until, type AppCode, type OpenedApp } from './harness';
 
 // These tests move the platform's business clock; the reset puts it back at the suite's pin, for
 // each test here and for the files that run after this one.
@@ -64,14 +64,6 @@ const wordsAre = (page: Page, testId: string, text: string) =>
     { id: testId, want: text },
     T,
   );
-
-async function until(condition: () => Promise<boolean>, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 // A highlight card (not its "Ver más"), and its products in view.
 const CAROUSEL = '[data-testid^="highlight.cat-"]:not([data-testid$=".more"])';
@@ -300,7 +292,7 @@ describe('the header time selector of Andes Market', () => {
       expect(await textOf(page, 'headerSelectTime.day')).toBe('Jue. 07/01');
       expect(await textOf(page, 'headerSelectTime.time')).toBe('12:30 - 13:00');
       // The highlight carousels ask again for the new time and draw their products, not placeholders.
-      await until(() => carouselsDrawn(page), 20000);
+      await until(() => carouselsDrawn(page), 'the highlight carousels drawn');
       const asked = sent(app, 'getCategoryCPGProducts').filter((r) => r.variables?.deliverAt === '2027-01-07T15:30:00.000Z');
       expect(asked.length).toBeGreaterThanOrEqual(await page.locator(CAROUSEL).count());
       await app.settled();
