@@ -105,7 +105,8 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
   const page = await context.newPage();
   try {
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/order?orderId=${TRACKED}`);
-    await page.locator('[data-testid="orderMap.driver"]').first().waitFor({ timeout: 60000 });
+    // The tracking page's own marker, in the page without tiles (the fit may leave it outside the view).
+    await page.locator('[data-testid="track"] [data-testid="orderMap.driver"]').first().waitFor({ state: 'attached', timeout: 60000 });
     const heapStart = await heapMB(page);
     await page.evaluate(`(function () {
       window.__frames = [];
