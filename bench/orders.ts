@@ -156,7 +156,7 @@ async function main() {
       say(`orders page, run ${i + 1} of ${RUNS}`);
       runs.push(await within(`orders page run ${i + 1}`, 180000, ordersPage()));
     }
-    // The live cards come after the month's runs: with twenty of them the month's sections do not draw.
+    // The live cards come after the month's runs, so that those time the month alone.
     await hook({ count: 20, ...MONTH, active: true });
     say('orders page with 20 live cards');
     const live = await within('orders page with live cards', 180000, ordersPageWithLiveCards());
