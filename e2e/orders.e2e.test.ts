@@ -101,8 +101,7 @@ describe('the orders tab', () => {
   });
 
   it('a month of sixty more orders draws all its day sections', async () => {
-    const response = await fetch(`${platformURL}/__test/orders-bulk`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 60, month: 11, year: 2026 }) });
-    const { ids } = (await response.json()) as { ids: string[] };
+    const { ids } = (await postHook('orders-bulk', { count: 60, month: 11, year: 2026 })) as { ids: string[] };
     await withApp('sovramarket', { path: '/orders', storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('orderSections.2026.11').waitFor(T);
       // Spread over the month's first 28 days, each a section of its own.
