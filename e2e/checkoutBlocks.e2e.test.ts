@@ -81,23 +81,29 @@ describe('the typed coupon', () => {
 });
 
 /**
- * Drags a line to the left with a finger, to bare its "Eliminar". A touch, not the mouse: on the
- * web the row follows touches only (a mouse drag is a tap that opens the product).
+ * Drags a line to the left, with a finger or with the mouse, to bare its "Eliminar", and presses it.
  */
-async function swipeOpen(page: Page, lineId: string) {
+async function swipeOpen(page: Page, lineId: string, pointer: 'touch' | 'mouse' = 'touch') {
   const row = page.getByTestId(`item.${lineId}`);
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 10, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
+  if (pointer === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 120, y, { steps: 12 });
+    await page.mouse.up();
+  } else {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 10, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
   }
   await page.getByTestId(`checkout.item.${lineId}.delete`).click(T);
 }
@@ -131,6 +137,29 @@ describe('deleting a line', () => {
       await dialog.getByRole('button', { name: 'Eliminar' }).click();
       await page.getByTestId('item.item-casona-jugo').waitFor({ state: 'detached', ...T });
       expect(await lineIds('web-lacasona')).toEqual(['item-casona-empanada', 'item-casona-pastel']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('on a desktop a mouse drag to the left bares "Eliminar" without opening the product, and the line goes', async () => {
+    const app = await openCheckout('web-lacasona', { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+    const { page } = app;
+    try {
+      await page.getByTestId('item.item-casona-empanada').waitFor(T);
+      await app.settled();
+      // Not the first line: that one peeks open by itself once.
+      await swipeOpen(page, 'item-casona-empanada', 'mouse');
+      const dialog = page.getByTestId('alert.dialog');
+      await dialog.getByText('¿Estás seguro que quieres eliminar el producto Empanada de pino?').waitFor(T);
+      await screenshot(page, 'checkout-delete-mouse');
+      await dialog.getByRole('button', { name: 'Eliminar' }).click();
+      await page.getByTestId('item.item-casona-empanada').waitFor({ state: 'detached', ...T });
+      expect((await lineIds('web-lacasona')).sort()).toEqual(['item-casona-jugo', 'item-casona-pastel']);
+      expect(await page.getByTestId('checkout.title').isVisible()).toBe(true);
+      // A plain click still edits the line.
+      await page.getByTestId('item.item-casona-jugo.edit').click();
+      await page.getByTestId('checkout.title').waitFor({ state: 'hidden', ...T });
     } finally {
       await app.close();
     }

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { alert } from '../../../../../adapters/alert';
@@ -67,9 +67,33 @@ export function CartItems(props: Record<string, unknown>) {
     }
   };
 
+  // On the web a mouse drag ends in a click on the line, which would open the product over the bared
+  // "Eliminar": the click that ends a swipe is swallowed before it reaches the line.
+  const listRef = useRef<View>(null);
+  const swiped = useRef(false);
+  useEffect(() => {
+    const node = listRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const reset = () => {
+      swiped.current = false;
+    };
+    const swallow = (event: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('mousedown', reset, true);
+    node.addEventListener('click', swallow, true);
+    return () => {
+      node.removeEventListener('mousedown', reset, true);
+      node.removeEventListener('click', swallow, true);
+    };
+  }, []);
+
   const primary = getPrimaryColor();
   return (
-    <View style={[styles.list, dark && styles.darkList]} testID="checkout.items">
+    <View ref={listRef} style={[styles.list, dark && styles.darkList]} testID="checkout.items">
       {loading && items.length === 0 ? <Loading /> : null}
       <SwipeListView
         data={items}
@@ -78,7 +102,10 @@ export function CartItems(props: Record<string, unknown>) {
         initialNumToRender={Math.max(10, items.length)}
         disableRightSwipe
         rightOpenValue={-ROW_OPEN}
-        stopLeftSwipe={ROW_OPEN}
+        stopRightSwipe={-ROW_OPEN}
+        swipeGestureBegan={() => {
+          swiped.current = true;
+        }}
         closeOnRowOpen
         closeOnRowPress
         previewRowKey={items[0]?._id}
