@@ -150,8 +150,8 @@ describe('the saved-address list', () => {
       await page.getByText('Eliminar', { exact: true }).click();
       await row('Irarrázaval').waitFor({ state: 'detached', ...T });
       await until(async () => (await globalPlace(token)) === null);
-      // Without a place (nor a phone) the home asks for an address and a phone again.
-      await page.getByTestId('address.message').waitFor(T);
+      // Without a place the home asks for an address again; the customer's phone is on file.
+      await page.getByTestId('noAddress').waitFor(T);
     } finally {
       await app.close();
     }

@@ -12,6 +12,8 @@ afterAll(async () => {
 });
 
 const T = { timeout: 30000 };
+// The seeded customer without a phone on file, for the first-run screens that ask for one.
+const PHONELESS = 'sin.telefono@demo.cl';
 
 // The map's tiles come from the internet; the tests run offline and never wait for them.
 const noTiles = async (page: Page) => {
@@ -240,7 +242,7 @@ describe('the marketplace first run', () => {
   });
 
   it('a user without place or phone gives both; a refused phone keeps the saved address', async () => {
-    const app = await openApp('sovramarket', { storage: await loggedInStorage({ place: null }) });
+    const app = await openApp('sovramarket', { storage: await loggedInStorage({ email: PHONELESS, place: null }) });
     const { page } = app;
     try {
       await page.getByTestId('address.message').waitFor(T);
@@ -316,7 +318,7 @@ describe('looks', () => {
     } finally {
       await intro.close();
     }
-    const first = await openApp('sovramarket', { colorScheme, viewport, storage: await loggedInStorage({ place: null }) });
+    const first = await openApp('sovramarket', { colorScheme, viewport, storage: await loggedInStorage({ email: PHONELESS, place: null }) });
     try {
       await first.page.getByTestId('address.message').waitFor(T);
       await first.settled();
