@@ -375,6 +375,32 @@ describe('looks', () => {
     }
   });
 
+  it.each([
+    ['light', { width: 390, height: 844 }],
+    ['light', { width: 1280, height: 800 }],
+    ['dark', { width: 390, height: 844 }],
+    ['dark', { width: 1280, height: 800 }],
+  ] as const)('Andes Lima\'s map form with a city, its rows aligned, %s at %j', async (colorScheme, viewport) => {
+    const { storage } = await login();
+    const app = await openApp('andes', { storage, colorScheme, viewport, beforeLoad: noTiles });
+    const { page } = app;
+    try {
+      await page.getByTestId('multiApp.website.web-andes-lima').click(T);
+      await page.getByTestId('placeSelectInsideCheckout').click(T);
+      await page.getByTestId('field.city.select').click(T);
+      await page.getByText('Miraflores', { exact: true }).click(T);
+      await searchAndChoose(page, 'Larco', 'place-pe-larco-1150');
+      await placeShown(page, 'Av. José Larco 1150, Miraflores, Lima, Perú');
+      await app.settled();
+      await screenshot(page, `address-create-city-${colorScheme}-${viewport.width}`);
+      // The city row starts where the fields under it start.
+      const left = async (label: string) => (await page.getByTestId('createAddressV2').getByText(label, { exact: true }).first().boundingBox())!.x;
+      expect(await left('Ciudad')).toBeCloseTo(await left('Departamento'), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('La Casona\'s first form with a place, and Andes Lima\'s city sheet, dark at 390', async () => {
     const { storage } = await login();
     const casona = await openApp('lacasona', { storage, colorScheme: 'dark', beforeLoad: noTiles });
