@@ -19,6 +19,8 @@ beforeEach(() => platform.store.reset());
 const navigation = { navigate: jest.fn<void, unknown[]>(), isFocused: () => true, addListener: () => () => undefined, getParent: () => undefined };
 const withNavigation = (ui: React.ReactNode) => <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>;
 
+// The seeded customer with no phone on file; the cases that need one give it.
+const PHONELESS = 'sin.telefono@demo.cl';
 const SET_PHONE = 'mutation p($phone: String) { setUserPhone(phone: $phone) { _id } }';
 const SET_PLACE = 'mutation g($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id placeId } }';
 
@@ -41,7 +43,7 @@ describe('a signed-in user without a place on the home', () => {
     ['a place: stays on the home', { phone: false, place: true }, null],
   ])('%s', async (_case, { phone, place }, route) => {
     navigation.navigate.mockClear();
-    const token = await tokenOf(platform, 'cliente@demo.cl');
+    const token = await tokenOf(platform, PHONELESS);
     if (phone) await send(token, SET_PHONE, { phone: '+56912345678' });
     if (place) await send(token, SET_PLACE, { placeId: 'place-cl-providencia-1234' });
     const { client } = renderWithPlatform(platform, <NoPlaceRedirect />, { token, wrapper: withNavigation });
@@ -52,7 +54,7 @@ describe('a signed-in user without a place on the home', () => {
 
   it('losing the place later sends the user on too', async () => {
     navigation.navigate.mockClear();
-    const token = await tokenOf(platform, 'cliente@demo.cl');
+    const token = await tokenOf(platform, PHONELESS);
     await send(token, SET_PLACE, { placeId: 'place-cl-providencia-1234' });
     const { client } = renderWithPlatform(platform, <NoPlaceRedirect />, { token, wrapper: withNavigation });
     await untilInAct(() => cacheHas(client, '"phone"', 'place-cl-providencia-1234'));
