@@ -1,0 +1,27 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// One static import of an icon family (or of the package's index, which imports them all) puts
+// its glyph map, tens of kilobytes each, into whichever bundle holds the importer; the families
+// are fetched on first draw through App/components/Icon/iconSets.ts instead.
+const ROOT = join(__dirname, '..');
+const ALLOWED = new Set(['@expo/vector-icons/createIconSet']);
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) ? [path] : [];
+  });
+}
+
+it('no module imports an icon family of @expo/vector-icons statically', () => {
+  const found: string[] = [];
+  for (const file of ['App', 'adapters', 'forms'].flatMap((dir) => sources(join(ROOT, dir)))) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, specifier] of text.matchAll(/(?:from\s+|require\()\s*'(@expo\/vector-icons(?:\/[\w-]+)?)'/g)) {
+      if (!ALLOWED.has(specifier)) found.push(`${relative(ROOT, file)}: ${specifier}`);
+    }
+  }
+  expect(found).toEqual([]);
+});
