@@ -14,20 +14,7 @@ import type {
   MapHandle,
 } from './mapTypes';
 
-export type {
-  AnimatedCoordinate,
-  AppAnimatedMarkerHandle,
-  AppAnimatedMarkerProps,
-  AppMapProps,
-  AppMarkerProps,
-  AppTrackingMapHandle,
-  AppTrackingMapProps,
-  EdgePadding,
-  MapCoordinate,
-  MapHandle,
-  MapRegion,
-  MapStyleRule,
-} from './mapTypes';
+export type * from './mapTypes';
 
 const DEFAULT_MARKER_SIZE = 45;
 

@@ -15,20 +15,7 @@ import type {
   MapHandle,
 } from './mapTypes';
 
-export type {
-  AnimatedCoordinate,
-  AppAnimatedMarkerHandle,
-  AppAnimatedMarkerProps,
-  AppMapProps,
-  AppMarkerProps,
-  AppTrackingMapHandle,
-  AppTrackingMapProps,
-  EdgePadding,
-  MapCoordinate,
-  MapHandle,
-  MapRegion,
-  MapStyleRule,
-} from './mapTypes';
+export type * from './mapTypes';
 
 // Leaflet is fetched the first time a map is drawn: the store page links to this module, and a
 // static import would put the whole library in the first bundle.

@@ -125,6 +125,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   );
 });
 
-const styles = StyleSheet.create({ box: { width: '100%', flex: 1 } });
+// Grows into the room its container gives it, or takes the height its caller sets.
+const styles = StyleSheet.create({ box: { width: '100%', flexGrow: 1 } });
 
 export default AppWebView;

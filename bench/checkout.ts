@@ -1,16 +1,15 @@
 // Checkout benchmark (not a test): the marketplace web export against the local platform with
 // test hooks, a 60-line cart on a website with three order fields. Opens the checkout five times in
-// headless Chromium and prints the medians. Run it in its own network namespace:
-// `/work/wt/e2elock.sh npm run bench:checkout` (add `-- --build` to export the build again).
-import { existsSync, mkdirSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
+// headless Chromium and prints the medians. It serves on the fixed ports, so nothing else may hold
+// them: `npm run bench:checkout` (add `-- --build` to export the build again).
+import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 
 import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { graphqlResponseEnd, heapMB, median, percentile, within } from './measure';
+import { ensureBuild, graphqlResponseEnd, heapMB, median, percentile, within } from './measure';
 
 const RUNS = 5;
 const WEBSITE = 'web-regalos';
@@ -96,10 +95,7 @@ async function once(storage: Record<string, string>): Promise<Run> {
 }
 
 async function main() {
-  if (!existsSync('dist/sovramarket/index.html') || process.argv.includes('--build')) {
-    const built = spawnSync('node', ['scripts/export-web.mjs', 'sovramarket'], { stdio: 'inherit' });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
+  ensureBuild('sovramarket');
   say('starting the platform');
   const platform = await startPlatform({ testHooks: true });
   let server: Server | null = null;

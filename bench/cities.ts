@@ -1,9 +1,8 @@
 // City list benchmark (not a test): the address form's "Ciudad" sheet with the 1,743 MX names
 // (the benchmark's branded app of the MX website) beside the 43 PE ones (andes, Andes Lima), each
 // opened five times in headless Chromium against the local platform on its bench seed.
-// Run it in its own network namespace: `/work/wt/e2elock.sh npm run bench:cities`.
-import { existsSync, mkdirSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
+// It serves on the fixed ports, so nothing else may hold them: `npm run bench:cities`.
+import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Page } from 'playwright-core';
 
@@ -11,7 +10,7 @@ import { startPlatform } from '../platform/src/server';
 import { BENCH_PORTS, E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { heapMB, median, percentile, within } from './measure';
+import { ensureBuild, heapMB, median, percentile, within } from './measure';
 
 const RUNS = 5;
 const TIMEOUT = { timeout: 30000 };
@@ -128,12 +127,7 @@ async function once(entry: Case, storage: Record<string, string>): Promise<Run> 
 }
 
 async function main() {
-  for (const { appCode } of CASES) {
-    if (!existsSync(`dist/${appCode}/index.html`) || process.argv.includes('--build')) {
-      const built = spawnSync('node', ['scripts/export-web.mjs', appCode], { stdio: 'inherit' });
-      if (built.status !== 0) process.exit(built.status ?? 1);
-    }
-  }
+  for (const { appCode } of CASES) ensureBuild(appCode);
   say('starting the platform');
   const platform = await startPlatform({ seed: 'bench' });
   const servers: Server[] = [];

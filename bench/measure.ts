@@ -90,6 +90,13 @@ export async function heapMB(page: Page): Promise<number> {
 type Row<Run> = [label: string, value: (runs: Run[]) => string, target: string];
 type Platform = Awaited<ReturnType<typeof startPlatform>>;
 
+/** Exports the app code's web build when it is missing or `--build` asks for a fresh one. */
+export function ensureBuild(appCode: string): void {
+  if (existsSync(`dist/${appCode}/index.html`) && !process.argv.includes('--build')) return;
+  const built = spawnSync('node', ['scripts/export-web.mjs', appCode], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
 /**
  * Runs `once` `runs` times per case on the marketplace web export (built when missing or with
  * --build) against a local platform, then prints the medians as a table.
@@ -107,10 +114,7 @@ export async function benchMarketplace<Case extends { id: string; label: string 
 ): Promise<void> {
   const { cases, runs, once, rows } = options;
   try {
-    if (!existsSync('dist/sovramarket/index.html') || process.argv.includes('--build')) {
-      const built = spawnSync('node', ['scripts/export-web.mjs', 'sovramarket'], { stdio: 'inherit' });
-      if (built.status !== 0) process.exit(built.status ?? 1);
-    }
+    ensureBuild('sovramarket');
     const platform = await startPlatform(options.platform);
     let server: Server | null = null;
     try {

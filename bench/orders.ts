@@ -1,9 +1,8 @@
 // Orders benchmark (not a test): the marketplace web export against the local platform with
 // test hooks, with 300 orders in one month and 20 active ones (20 live cards), then a tracking
-// page whose driver moves every 500 ms for 60 s. Run it under the shared ports' lock:
-// `/work/wt/e2elock.sh npm run bench:orders`.
-import { existsSync, mkdirSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
+// page whose driver moves every 500 ms for 60 s. It serves on the fixed ports, so nothing else may
+// hold them: `npm run bench:orders`.
+import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -11,7 +10,7 @@ import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { graphqlResponseEnd, heapMB, median, percentile, scrollFrames, within } from './measure';
+import { ensureBuild, graphqlResponseEnd, heapMB, median, percentile, scrollFrames, within } from './measure';
 
 const RUNS = 3;
 const TRACK_SECONDS = 60;
@@ -136,10 +135,7 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
 }
 
 async function main() {
-  if (!existsSync('dist/sovramarket/index.html') || process.argv.includes('--build')) {
-    const built = spawnSync('node', ['scripts/export-web.mjs', 'sovramarket'], { stdio: 'inherit' });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
+  ensureBuild('sovramarket');
   say('starting the platform');
   const platform = await startPlatform({ testHooks: true });
   let server: Server | null = null;

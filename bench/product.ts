@@ -1,7 +1,7 @@
 // Product screen benchmark (not a test): the marketplace web export against the local platform
 // with test hooks, a product of 12 modifiers × 40 options beside one of a single modifier, each
-// opened five times in headless Chromium. Run it under the shared ports' lock:
-// `flock /tmp/e2e.lock npm run bench:product`.
+// opened five times in headless Chromium. It serves on the fixed ports, so nothing else may hold
+// them: `npm run bench:product`.
 import type { Page } from 'playwright-core';
 
 import { E2E_PORTS } from '../scripts/appCodes.mjs';

@@ -245,7 +245,7 @@ function report(samples: Record<string, Sample[]>, roundTrip: number) {
 async function main() {
   if (!flag('--skip-build')) build();
   if (flag('--build-only')) return;
-  // Serving on the fixed ports: run it in a network namespace of its own (the e2e lock script).
+  // Serves on the fixed ports: nothing else may hold them meanwhile.
   await measure();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, noTiles, platformGraphQL, platformHook, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, screenshot, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 // Each test starts the demo customer with no saved address and no place.
@@ -25,14 +25,6 @@ async function open(appCode: AppCode, storage: Record<string, string>, path = '/
 }
 
 const count = (app: OpenedApp, operationName: string) => app.graphqlRequests().filter((r) => r.operationName === operationName).length;
-
-async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function openAddresses(app: OpenedApp) {
   await app.page.getByTestId('placeSelector').first().click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, screenshot, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, screenshot, until, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -13,15 +13,6 @@ const pageRequests = (app: OpenedApp) => app.graphqlRequests().filter((r) => r.o
 
 const shownRows = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid="categoryList"] [data-testid^="productRow."]')].map((n) => n.getAttribute('data-testid')!).filter((id) => !id.slice('productRow.'.length).includes('.')));
-
-// Polls a condition of the recorded requests (or of a step that moves the page) until it holds.
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + T.timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`e2e: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 // Moves the list's own scroller to its end.
 const scrollToEnd = (page: Page) =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, noTiles, openApp, platformHook, platformURL, screenshot, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 // Each test starts the demo customer with no saved address, no place and fresh preferences.
@@ -32,10 +32,6 @@ async function login(placeId?: string): Promise<{ storage: Record<string, string
   return { storage, token };
 }
 
-const noTiles = async (page: Page) => {
-  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-};
-
 async function open(appCode: AppCode, storage: Record<string, string>, options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
   return openApp(appCode, { storage, beforeLoad: noTiles, ...options });
 }
@@ -47,14 +43,6 @@ async function openAndesCafe(storage: Record<string, string>, options: Parameter
 }
 
 const sent = (app: OpenedApp, operationName: string) => app.graphqlRequests().filter((r) => r.operationName === operationName);
-
-async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 // No destructuring in page functions: the test transpiler would call a helper the page lacks.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, platformURL, screenshot, until, type AppCode, type OpenedApp } from './harness';
 
 // These tests move the platform's business clock; the reset puts it back at the suite's pin, for
 // each test here and for the files that run after this one.
@@ -64,14 +64,6 @@ const wordsAre = (page: Page, testId: string, text: string) =>
     { id: testId, want: text },
     T,
   );
-
-async function until(condition: () => Promise<boolean>, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function choose(page: Page, field: string, index: number) {
   await page.getByTestId(`field.${field}.select`).click(T);

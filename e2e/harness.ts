@@ -183,6 +183,13 @@ export async function platformHook(path: string, method: 'GET' | 'POST' = 'POST'
   return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
 }
 
+/** Posts to a platform test hook; a refusal fails the test with the platform's answer. */
+export async function postHook(path: string, body: Record<string, unknown>): Promise<any> {
+  const res = await fetch(`${platformURL}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`hook ${path}: ${res.status} ${await res.text()}`);
+  return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+}
+
 export async function platformGraphQL(query: string, variables: Record<string, unknown> = {}, token?: string) {
   const res = await fetch(`${platformURL}/graphql`, {
     method: 'POST',
@@ -214,3 +221,26 @@ export async function loggedInStorage(who: string | { email?: string; place?: st
 export async function noTiles(page: Page): Promise<void> {
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
 }
+
+/** Waits until `condition` holds, checked every 50 ms (no fixed wait); `what` names it in the error. */
+export async function until(condition: () => boolean | Promise<boolean>, what = 'condition', timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`e2e: ${what} not met in time`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The payloads the platform recorded for one kind of operation (test hooks only). */
+export async function records(kind: string): Promise<any[]> {
+  const all = (await platformHook('records', 'GET')) as { kind: string; payload: any }[];
+  return all.filter((r) => r.kind === kind).map((r) => r.payload);
+}
+
+/** The four looks each screen's screenshots are taken in: name, colour scheme, viewport. */
+export const LOOKS = [
+  ['light', 'light', { width: 390, height: 844 }],
+  ['dark', 'dark', { width: 390, height: 844 }],
+  ['desktop', 'light', { width: 1280, height: 800 }],
+  ['desktop-dark', 'dark', { width: 1280, height: 800 }],
+] as const;

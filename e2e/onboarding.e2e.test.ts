@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { checkA11y } from './a11y';
-import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, screenshot, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, screenshot, type OpenedApp } from './harness';
 import { lastLoginCode, typeCode } from './loginSheet';
 
 beforeEach(() => platformHook('reset'));
@@ -12,11 +12,6 @@ afterAll(async () => {
 });
 
 const T = { timeout: 30000 };
-
-// The map's tiles come from the internet; the tests run offline and never wait for them.
-const noTiles = async (page: Page) => {
-  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-};
 
 // Stacks keep the screens below mounted: the shown copy of a test id.
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);

@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, LOOKS, openApp, platformHook, postHook, screenshot, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
 const T = { timeout: 30000 };
-
-/** Moves an order on the platform, as the store or the courier would; it tells the order's subscribers. */
-async function moveOrder(body: Record<string, unknown>) {
-  const response = await fetch(`${platformURL}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`order hook: ${response.status} ${await response.text()}`);
-}
 
 /**
  * Moves the order until the page shows the change: the socket subscribes a moment after the
@@ -18,7 +12,7 @@ async function moveOrder(body: Record<string, unknown>) {
  */
 async function moveUntilShown(page: Page, body: Record<string, unknown>, testId: string, text: string) {
   for (let attempt = 0; attempt < 20; attempt++) {
-    await moveOrder(body);
+    await postHook('order', body);
     try {
       // No destructuring in page functions: the test transpiler would call a helper the page lacks.
       await page.waitForFunction((args) => document.querySelector(`[data-testid="${args.id}"]`)?.textContent?.includes(args.wanted) ?? false, { id: testId, wanted: text }, { timeout: 1000 });
@@ -119,7 +113,7 @@ describe('the orders tab', () => {
 
 describe('the live strip', () => {
   it('two active orders show their count and open the orders page', async () => {
-    await moveOrder({ orderId: 'order-lacasona-3', orderStatus: 'done' });
+    await postHook('order', { orderId: 'order-lacasona-3', orderStatus: 'done' });
     await withApp('lacasona', { storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('liveOrders.all').waitFor(T);
       expect(await page.getByTestId('liveOrders.all').textContent()).toContain(' Pedidos activos (2) ');
@@ -130,8 +124,8 @@ describe('the live strip', () => {
   });
 
   it('a single order\'s bar follows its status live', async () => {
-    await moveOrder({ orderId: 'order-lacasona-2', orderStatus: 'cancelled' });
-    await moveOrder({ orderId: 'order-lacasona-3', orderStatus: 'done' });
+    await postHook('order', { orderId: 'order-lacasona-2', orderStatus: 'cancelled' });
+    await postHook('order', { orderId: 'order-lacasona-3', orderStatus: 'done' });
     await withApp('lacasona', { storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('liveOrders.single').waitFor(T);
       expect(await page.getByTestId('liveOrders.single.status').textContent()).toBe('Pedido activo • En cocina');
@@ -143,12 +137,7 @@ describe('the live strip', () => {
 });
 
 describe('the orders tab, as it looks', () => {
-  it.each([
-    ['light', 'light', { width: 390, height: 844 }],
-    ['dark', 'dark', { width: 390, height: 844 }],
-    ['desktop', 'light', { width: 1280, height: 800 }],
-    ['desktop-dark', 'dark', { width: 1280, height: 800 }],
-  ] as const)('%s', async (name, colorScheme, viewport) => {
+  it.each(LOOKS)('%s', async (name, colorScheme, viewport) => {
     await withApp('lacasona', { path: '/orders', colorScheme, viewport, storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('orderSections.2026.11').waitFor(T);
       await page.getByTestId('orderCard.order-past-1').waitFor(T);

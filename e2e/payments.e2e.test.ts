@@ -1,27 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { checkA11y, closeBrowser, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
 
 const T = { timeout: 30000 };
-
-type Records = { kind: string; payload: Record<string, unknown> }[];
-const records = async (kind: string) => ((await platformHook('records', 'GET')) as Records).filter((r) => r.kind === kind).map((r) => r.payload);
-
-async function postHook(path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${platformURL}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`hook ${path}: ${res.status} ${await res.text()}`);
-}
-
-async function until(condition: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 30000;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`e2e: ${what} did not happen`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 type Setup = { websiteId: string; storeId: string; productId: string; menuId: string; paymentType?: string; cardId?: string };
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type OpenedApp, type RecordedRequest } from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, until, type OpenedApp, type RecordedRequest } from './harness';
 
 afterAll(closeBrowser);
 beforeAll(() => platformHook('reset'));
@@ -14,14 +14,6 @@ const text = (page: Page, testId: string) => page.getByTestId(testId).first().te
 const priceIs = (page: Page, money: string) =>
   page.waitForFunction((expected) => document.querySelector('[data-testid="product.actions.price"]')?.textContent === expected, money, T);
 const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
-
-async function until(condition: () => boolean, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 // The cart as the platform holds it for this browser's installation.
 async function platformCart(page: Page, websiteId: string) {

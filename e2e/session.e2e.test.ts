@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, openApp, platformGraphQL, platformHook } from './harness';
+import { checkA11y, closeBrowser, openApp, platformGraphQL, platformHook, until } from './harness';
 import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -69,15 +69,6 @@ async function logInThroughSheet(page: Page) {
   await page.getByTestId('auth.password').fill('demo1234');
   await page.getByTestId('auth.submit').click();
   await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
-}
-
-// Waits for a condition the page's traffic brings about.
-async function until(condition: () => boolean, timeout = T.timeout) {
-  const deadline = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const userRequests = (seen: Seen[]) => seen.filter((r) => r.operationName === 'getSentryUser');

@@ -18,11 +18,6 @@ async function tabNames(page: Page): Promise<string[]> {
   return ids.filter((id) => /^tabBar\.[A-Za-z]+$/.test(id)).map((id) => id.slice('tabBar.'.length));
 }
 
-async function shownParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  const text = await page.getByTestId(`placeholder.${route}.params`).first().textContent();
-  return JSON.parse(text ?? '{}');
-}
-
 describe('root stack and tabs', () => {
   it('marketplace: the four tabs, and each one opens', async () => {
     // The home feed and the account tab ask for a user.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, platformURL, screenshot, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, platformURL, postHook, records, screenshot, until, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -12,8 +12,6 @@ const CAPACITY_MESSAGE = 'Hemos recibido todos los pedidos que podemos procesar 
 const EMPANADA = 'prod-lacasona-0-0';
 
 type Records = { kind: string; payload: Record<string, unknown> }[];
-const records = async (kind: string) => ((await platformHook('records', 'GET')) as Records).filter((r) => r.kind === kind).map((r) => r.payload);
-
 async function asUser(token: string, query: string, variables: Record<string, unknown> = {}) {
   const res = await fetch(`${platformURL}/graphql`, {
     method: 'POST',
@@ -21,11 +19,6 @@ async function asUser(token: string, query: string, variables: Record<string, un
     body: JSON.stringify({ query, variables }),
   });
   return (await res.json()) as { data?: any; errors?: any[] }; // each setup call reads its own fields
-}
-
-async function postHook(path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${platformURL}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`hook ${path}: ${res.status} ${await res.text()}`);
 }
 
 type Checkout = { deliveryType?: 'delivery' | 'go'; paymentType?: string | null; cashAmount?: number; cardId?: string; nationalId?: string; couponCode?: string };
@@ -339,10 +332,3 @@ describe('what keeps the button from paying', () => {
   });
 });
 
-async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}

@@ -1,30 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, LOOKS, noTiles, openApp, platformHook, postHook, records, screenshot, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
 const T = { timeout: 30000 };
 
-async function customerStorage(): Promise<Record<string, string>> {
-  const { data } = await platformGraphQL(
-    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
-    { email: 'cliente@demo.cl', password: 'demo1234' },
-  );
-  const { token, refreshToken } = data.loginWithPassword;
-  const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
-  return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
-}
-
-async function moveOrder(body: Record<string, unknown>) {
-  const response = await fetch(`${platformURL}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`order hook: ${response.status} ${await response.text()}`);
-}
-
 /** Moves the order until `shown` holds on the page: a change published before the socket subscribed reaches nobody. */
 async function moveUntil(page: Page, body: Record<string, unknown>, shown: string, arg?: unknown) {
   for (let attempt = 0; attempt < 20; attempt++) {
-    await moveOrder(body);
+    await postHook('order', body);
     try {
       await page.waitForFunction(shown, arg, { timeout: 1000 });
       return;
@@ -35,9 +20,6 @@ async function moveUntil(page: Page, body: Record<string, unknown>, shown: strin
   throw new Error(`never shown: ${shown}`);
 }
 
-// The map's tiles come from the internet; the tests run offline and never wait for them.
-const noTiles = (page: Page) => page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-
 // Exceptions in the page, for the report of a failure.
 function listen(page: Page) {
   page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
@@ -46,7 +28,7 @@ function listen(page: Page) {
 async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
   const app = await openApp(appCode, {
     path: `/order?orderId=${orderId}`,
-    storage: await customerStorage(),
+    storage: await loggedInStorage({ place: null }),
     ...options,
     beforeLoad: async (page) => {
       await noTiles(page);
@@ -62,22 +44,11 @@ async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp
   }
 }
 
-/** Waits on a condition checked every tenth of a second (no fixed wait), up to 10 s. */
-async function until(condition: () => Promise<boolean>) {
-  const deadline = Date.now() + 10000;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
 // The orders list stays mounted under the tracking page, its cards' maps too: look inside the page.
 const onTrack = (page: Page, testId: string) => page.locator(`[data-testid="track"] [data-testid="${testId}"]`).first();
 const driver = (page: Page) => onTrack(page, 'orderMap.driver');
 const DRIVER = '[data-testid="track"] [data-testid="orderMap.driver"]';
-const records = async (kind: string) => ((await platformHook('records', 'GET')) as { kind: string; payload: any }[]).filter((r) => r.kind === kind).map((r) => r.payload);
-
 beforeEach(() => platformHook('reset'));
 
 describe('the order map', () => {
@@ -115,7 +86,7 @@ describe('the order map', () => {
       await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('data-rotation') === '-10', DRIVER, T);
 
       // 350 → 10: twenty degrees on, clockwise, from the heading as it came.
-      await moveOrder({ orderId: 'order-pizzanapoli-1', driver: { lat: -33.441, lng: -70.641, heading: 10 } });
+      await postHook('order', { orderId: 'order-pizzanapoli-1', driver: { lat: -33.441, lng: -70.641, heading: 10 } });
       await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('data-rotation') === '370', DRIVER, T);
     });
   });
@@ -163,7 +134,7 @@ describe('the tracking blocks', () => {
 describe('the ticker', () => {
   it('runs in the marketplace app in Chile and turns to the apology once the order is late', async () => {
     const start = Date.now();
-    await moveOrder({ orderId: 'order-lacasona-1', maxEstimatedTime: start + 10 * 60000 });
+    await postHook('order', { orderId: 'order-lacasona-1', maxEstimatedTime: start + 10 * 60000 });
     await openOrder(
       'sovramarket',
       'order-lacasona-1',
@@ -253,12 +224,7 @@ describe('contact and cancellation', () => {
 });
 
 describe('the tracking page, as it looks', () => {
-  it.each([
-    ['light', 'light', { width: 390, height: 844 }],
-    ['dark', 'dark', { width: 390, height: 844 }],
-    ['desktop', 'light', { width: 1280, height: 800 }],
-    ['desktop-dark', 'dark', { width: 1280, height: 800 }],
-  ] as const)('%s', async (name, colorScheme, viewport) => {
+  it.each(LOOKS)('%s', async (name, colorScheme, viewport) => {
     await openOrder(
       'lacasona',
       'order-lacasona-3',

@@ -1,20 +1,12 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, LOOKS, noTiles, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
 
 const T = { timeout: 30000 };
 const PAYER = 'pagos@demo.cl';
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${platformURL}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
-
-const records = async (kind: string) => ((await platformHook('records', 'GET')) as { kind: string; payload: any }[]).filter((r) => r.kind === kind).map((r) => r.payload);
 
 async function orderState(orderId: string) {
   const { data } = await platformGraphQL(
@@ -23,15 +15,6 @@ async function orderState(orderId: string) {
   );
   const answer = await platformGraphQL('query getOrder($orderId: ID) { order(orderId: $orderId) { paymentStatus orderStatus transaction { _id status } intent { _id status } } }', { orderId }, data.loginWithPassword.token);
   return answer.data.order;
-}
-
-/** Waits on a condition checked every tenth of a second (no fixed wait), up to 15 s. */
-async function until(condition: () => Promise<boolean>) {
-  const deadline = Date.now() + 15000;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 type Options = Parameters<typeof openApp>[1] & { path?: string };
@@ -69,10 +52,10 @@ async function tokenOf(email: string): Promise<string> {
 describe('the legacy Webpay sheet', () => {
   it('from a La Casona checkout: "Track" opens paying, the blank page posts the token, and the paid answer closes the sheet and shows the order paid', async () => {
     const buyer = 'checkout@demo.cl';
-    await post('user', { email: buyer, phone: '+56912345678', phoneVerified: true });
+    await postHook('user', { email: buyer, phone: '+56912345678', phoneVerified: true });
     // Picked up in the store, paid with Webpay, as the checkout's pickers would leave it.
     await platformGraphQL('mutation { setUserPreferences(websiteId: "web-lacasona", deliveryType: "go", storeId: "store-lacasona-centro") { _id } }', {}, await tokenOf(buyer));
-    await post('payment-preference', { userId: 'user-checkout', websiteId: 'web-lacasona', paymentType: 'webpay' });
+    await postHook('payment-preference', { userId: 'user-checkout', websiteId: 'web-lacasona', paymentType: 'webpay' });
     const app = await openApp('lacasona', { storage: await loggedInStorage(buyer), beforeLoad: noTiles });
     try {
       const { page } = app;
@@ -179,7 +162,7 @@ describe('the provider views', () => {
   });
 
   it('a bank transfer counts down and copies the six bank lines', async () => {
-    await post('order', { orderId: 'order-pay-transfer', intent: { createdAt: new Date(Date.now() - (19 * 60 + 30) * 1000).toISOString() } });
+    await postHook('order', { orderId: 'order-pay-transfer', intent: { createdAt: new Date(Date.now() - (19 * 60 + 30) * 1000).toISOString() } });
     await openOrder('sovramarket', 'order-pay-transfer', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const first = await text(page, 'transfer.remaining');
@@ -246,7 +229,7 @@ describe('3-D Secure', () => {
       await screenshot(page, 'payments-3ds-390');
       await page3ds.getByTestId('payhost.reject').click();
       await gone(page, 'threeDSecure');
-      await post('order', { orderId: 'order-pay-stripe', transaction: { _id: 'order-pay-stripe-transaction-2', status: 'pending', paymentType: 'stripeMX', publicMeta: { stripeNextAction: { type: 'use_stripe_sdk' } } } });
+      await postHook('order', { orderId: 'order-pay-stripe', transaction: { _id: 'order-pay-stripe-transaction-2', status: 'pending', paymentType: 'stripeMX', publicMeta: { stripeNextAction: { type: 'use_stripe_sdk' } } } });
       await frame(page, 'threeDSecure').getByRole('heading', { name: 'Verificación de tu tarjeta' }).waitFor(T);
     });
   });
@@ -275,7 +258,7 @@ describe('payments v3 on the order page', () => {
   });
 
   it('a failing repeat stops there with an alert: nothing is cancelled', async () => {
-    await post('network', { operation: 'repeatOrderRedirect', fail: 'error', times: 1 });
+    await postHook('network', { operation: 'repeatOrderRedirect', fail: 'error', times: 1 });
     const app = await openApp('andes', { path: '/order?orderId=order-pay-v3&cancel=1', storage: await loggedInStorage(PAYER), beforeLoad: noTiles });
     try {
       await app.page.getByTestId('alert.dialog').getByText('Sí, repetir').click();
@@ -307,7 +290,7 @@ describe('the order, live', () => {
       for (const [orderStatus, label] of steps) {
         // Sent until shown: a change published before the socket listened reaches nobody.
         for (let attempt = 0; ; attempt++) {
-          await post('order', { orderId: 'order-lacasona-3', orderStatus });
+          await postHook('order', { orderId: 'order-lacasona-3', orderStatus });
           try {
             await page.waitForFunction((want) => document.querySelector('[data-testid="progress.label"]')?.textContent === want, label, { timeout: 1500 });
             break;
@@ -324,12 +307,7 @@ describe('the order, live', () => {
 });
 
 describe('the payment blocks, as they look', () => {
-  it.each([
-    ['light', 'light', { width: 390, height: 844 }],
-    ['dark', 'dark', { width: 390, height: 844 }],
-    ['desktop', 'light', { width: 1280, height: 800 }],
-    ['desktop-dark', 'dark', { width: 1280, height: 800 }],
-  ] as const)('%s', async (name, colorScheme, viewport) => {
+  it.each(LOOKS)('%s', async (name, colorScheme, viewport) => {
     await openOrder(
       'lacasona',
       'order-pay-retry-done',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, screenshot, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -42,14 +42,6 @@ async function delayOperation(page: Page, operationName: string, ms: number) {
     }
     await route.continue();
   });
-}
-
-async function until(condition: () => boolean, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;

@@ -38,7 +38,7 @@ const PSE_FIELDS = {
     },
   },
   documentNumber: { type: 'string', __graphQLType: 'String', label: 'Número de documento', min: 5, max: 15, fieldOptions: { accessibilityLabel: 'Número de documento', keyboardType: 'numeric' } },
-  email: { type: 'email', __graphQLType: 'String', label: 'Email', fieldOptions: { accessibilityLabel: 'Email' } },
+  email: { type: 'email', __graphQLType: 'String', label: 'Email', fieldType: 'string', fieldOptions: { accessibilityLabel: 'Email', keyboardType: 'email-address', autoCapitalize: 'none' } },
 };
 
 MUTATIONS.validateKushkiCOPSEPaymentData = { result: 'JSON', basicResultQuery: '', params: PSE_FIELDS };
