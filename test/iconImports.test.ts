@@ -5,7 +5,8 @@ import { join, relative } from 'node:path';
 // its glyph map, tens of kilobytes each, into whichever bundle holds the importer; the families
 // are fetched on first draw through App/components/Icon/iconSets.ts instead.
 const ROOT = join(__dirname, '..');
-const ALLOWED = new Set(['@expo/vector-icons/createIconSet']);
+// The sets' factory and their font files carry no glyph map.
+const allowed = (specifier: string) => specifier === '@expo/vector-icons/createIconSet' || /\/Fonts\/[\w-]+\.ttf$/.test(specifier);
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
@@ -15,12 +16,12 @@ function sources(dir: string): string[] {
   });
 }
 
-it('no module imports an icon family of @expo/vector-icons statically', () => {
+it('no module imports an icon family or a glyph map of @expo/vector-icons statically', () => {
   const found: string[] = [];
   for (const file of ['App', 'adapters', 'forms'].flatMap((dir) => sources(join(ROOT, dir)))) {
     const text = readFileSync(file, 'utf8');
-    for (const [, specifier] of text.matchAll(/(?:from\s+|require\()\s*'(@expo\/vector-icons(?:\/[\w-]+)?)'/g)) {
-      if (!ALLOWED.has(specifier)) found.push(`${relative(ROOT, file)}: ${specifier}`);
+    for (const [, specifier] of text.matchAll(/(?:from\s+|require\()\s*'(@expo\/vector-icons[^']*)'/g)) {
+      if (!allowed(specifier)) found.push(`${relative(ROOT, file)}: ${specifier}`);
     }
   }
   expect(found).toEqual([]);

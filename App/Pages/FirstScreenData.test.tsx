@@ -50,11 +50,11 @@ function Chooser() {
   return <Text>{`chooser ${String(onboarding)} ${String(placeId)}`}</Text>;
 }
 
-function renderGate(app: Partial<AppState>, options: Parameters<typeof renderWithPlatform>[2] = {}) {
+function renderGate(app: Partial<AppState>, options: Parameters<typeof renderWithPlatform>[2] = {}, holdAtMostMs?: number) {
   fallbacks = 0;
   return renderWithPlatform(
     platform,
-    <FirstScreenData fallback={<Text>esqueleto</Text>}>
+    <FirstScreenData fallback={<Text>esqueleto</Text>} holdAtMostMs={holdAtMostMs}>
       <Suspense fallback={<CountFallback />}>
         <Chooser />
       </Suspense>
@@ -83,6 +83,12 @@ describe('FirstScreenData', () => {
     const { sent } = renderGate(CHOOSER, { fail: (name) => (name === 'getDevice' ? new Error('offline') : null) });
     await waitFor(() => expect(screen.queryByText('esqueleto')).toBeNull());
     expect(count(sent, 'getUserExperimentBranch')).toBe(1);
+  });
+
+  it('lets the chooser go ahead, with its own loading view, when an answer is slower than the hold', async () => {
+    renderGate(CHOOSER, { hold: (name) => (name === 'getDevice' ? new Promise(() => undefined) : null) }, 0);
+    await waitFor(() => expect(screen.queryByText('esqueleto')).toBeNull());
+    await waitFor(() => expect(fallbacks).toBeGreaterThan(0));
   });
 
   it('holds nothing back on the marketplace', () => {

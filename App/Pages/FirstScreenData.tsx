@@ -25,9 +25,10 @@ type AnyState = 'complete' | 'empty' | 'streaming';
  * on are in: a suspense fallback shown on the way would make React hold the screen back for
  * 300 ms more once its data arrive. The queries are sent here with the documents, variables and
  * policies of the screen's own hooks, so those find them answered instead of asking again.
- * Failures are left to the screen's own queries.
+ * Failures are left to the screen's own queries, and answers slower than `holdAtMostMs` to the
+ * screen's own loading view.
  */
-export function FirstScreenData({ children, fallback }: { children: ReactNode; fallback: ReactNode }) {
+export function FirstScreenData({ children, fallback, holdAtMostMs = 1000 }: { children: ReactNode; fallback: ReactNode; holdAtMostMs?: number }) {
   const { isMultiApp, websites, activeWebsiteId } = useContext(AppContext);
   // The start-up has settled the app mode before this mounts: the store chooser of several
   // websites, or the restaurant page of one; other first screens go ahead at once.
@@ -67,11 +68,15 @@ export function FirstScreenData({ children, fallback }: { children: ReactNode; f
       assertWrappedQueryRef(ref);
       return [getWrappedPromise(ref)];
     });
-    void Promise.allSettled(pending).then(() => {
+    const done = () => {
       if (live) setSettled(true);
-    });
+    };
+    void Promise.allSettled(pending).then(done);
+    // A slow answer is the screen's own loading view's business, not the whole app's.
+    const timer = setTimeout(done, holdAtMostMs);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the first screen's answers
   }, []);
