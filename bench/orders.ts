@@ -104,7 +104,8 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
   const page = await context.newPage();
   try {
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/order?orderId=${TRACKED}`);
-    await page.locator('[data-testid="orderMap.driver"]').first().waitFor({ timeout: 60000 });
+    // The tracking page's own marker, in the page without tiles (the fit may leave it outside the view).
+    await page.locator('[data-testid="track"] [data-testid="orderMap.driver"]').first().waitFor({ state: 'attached', timeout: 60000 });
     const heapStart = await heapMB(page);
     await page.evaluate(`(function () {
       window.__frames = [];
@@ -151,7 +152,7 @@ async function main() {
       say(`orders page, run ${i + 1} of ${RUNS}`);
       runs.push(await within(`orders page run ${i + 1}`, 180000, ordersPage()));
     }
-    // The live cards come after the month's runs: with twenty of them the month's sections do not draw.
+    // The live cards come after the month's runs, so that those time the month alone.
     await hook({ count: 20, ...MONTH, active: true });
     say('orders page with 20 live cards');
     const live = await within('orders page with live cards', 180000, ordersPageWithLiveCards());

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 import { NavigationContext } from '@react-navigation/native';
+import { useApolloClient } from '@apollo/client/react';
 import { act } from '@testing-library/react-native';
 
 import { startPlatform, type RunningPlatform } from '../../../platform/src/server';
@@ -22,6 +23,14 @@ const withNavigation = (ui: React.ReactNode) => <NavigationContext.Provider valu
 // The seeded customer with no phone on file; the cases that need one give it.
 const PHONELESS = 'sin.telefono@demo.cl';
 const SET_PHONE = 'mutation p($phone: String) { setUserPhone(phone: $phone) { _id } }';
+const CACHED_USER = gql`
+  query cachedUser {
+    me {
+      _id
+      email
+    }
+  }
+`;
 const SET_PLACE = 'mutation g($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id placeId } }';
 
 async function send(token: string, query: string, variables: Record<string, unknown>) {
@@ -50,6 +59,33 @@ describe('a signed-in user without a place on the home', () => {
     await untilInAct(() => cacheHas(client, '"phone"', 'globalPreferences'));
     if (route) await untilInAct(() => navigation.navigate.mock.calls.length > 0);
     expect(navigation.navigate.mock.calls).toEqual(route ? [[route]] : []);
+  });
+
+  it('a phone, with the user already cached by another query before the phone answer: the no-address screen', async () => {
+    navigation.navigate.mockClear();
+    const token = await tokenOf(platform, 'cliente@demo.cl');
+    await send(token, SET_PHONE, { phone: '+56912345678' });
+    let answerPhone: () => void = () => undefined;
+    const phoneHeld = new Promise<void>((resolve) => (answerPhone = resolve));
+    // Another query (the error reports' user, say) has put the user's record in the cache, without the phone.
+    function CachedUser() {
+      const cache = useApolloClient().cache;
+      if (!cache.readQuery({ query: CACHED_USER })) cache.writeQuery({ query: CACHED_USER, data: { me: { __typename: 'User', _id: 'user-cliente', email: 'cliente@demo.cl' } } });
+      return null;
+    }
+    const { client } = renderWithPlatform(
+      platform,
+      <>
+        <CachedUser />
+        <NoPlaceRedirect />
+      </>,
+      { token, wrapper: withNavigation, hold: (name) => (name === 'getPhone' ? phoneHeld : null) },
+    );
+    await untilInAct(() => cacheHas(client, 'globalPreferences'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    answerPhone();
+    await untilInAct(() => navigation.navigate.mock.calls.length > 0);
+    expect(navigation.navigate.mock.calls).toEqual([['NoAddress']]);
   });
 
   it('losing the place later sends the user on too', async () => {

@@ -19,9 +19,13 @@ export function OrderSections({ refreshOrders, activeYear, activeMonth }: OrderS
 function MonthSections({ refreshOrders, year, month }: { refreshOrders?: () => unknown; year: number; month: number }) {
   const dark = useIsDarkTheme();
   const websiteId = useWebsiteId();
-  const result = useQuery<MonthlyOrdersAnswer>({ query: getMonthlyOrders, variables: { month, year, websiteId } });
+  // Not suspending: a suspended list comes back in a retry render that React lets any update
+  // interrupt and never hurries, so on the web a JS-driven animation anywhere on the page (each of
+  // its frames a React update) kept a long month on its placeholder. The store's answer renders at once.
+  const result = useQuery<MonthlyOrdersAnswer>({ query: getMonthlyOrders, variables: { month, year, websiteId }, partial: true });
   const me = result.data?.me;
-  if (!me) return <OrdersSkeleton onlyOrders />;
+  // Partial data may hold the user from other reads, without this month.
+  if (!me || me.monthlyOrders === undefined) return <OrdersSkeleton onlyOrders />;
   const days = me.monthlyOrders ?? [];
   return (
     <View testID={`orderSections.${year}.${month}`}>
