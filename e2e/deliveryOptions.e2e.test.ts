@@ -63,7 +63,17 @@ describe('La Casona', () => {
       await page.getByTestId('placeSelectInsideCheckout').waitFor(T);
       await checkA11y(page, 'lacasona: delivery options, delivery');
 
+      // The type's answer held back: the block is veiled until it lands.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/graphql', async (route) => {
+        if (route.request().postData()?.includes('"operationName":"setUserPreferences"')) await held;
+        await route.fallback();
+      });
       await page.getByTestId('deliveryOptions.type.go').click();
+      await page.getByTestId('deliveryOptions.saving').waitFor(T);
+      release();
+      await page.getByTestId('deliveryOptions.saving').waitFor({ state: 'detached', ...T });
       await textIs(page, 'deliveryOptions.store.selection', 'La Casona Centro');
       expect(sent(app, 'selectStorePreferences').map((r) => r.variables)).toEqual([{ websiteId: 'web-lacasona', storeId: 'store-lacasona-centro' }]);
       expect(await page.getByTestId('deliveryOptions.type.go').getAttribute('aria-pressed')).toBe('true');

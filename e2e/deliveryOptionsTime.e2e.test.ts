@@ -65,6 +65,17 @@ const wordsAre = (page: Page, testId: string, text: string) =>
     T,
   );
 
+// A highlight card (not its "Ver más"), and its products in view.
+const CAROUSEL = '[data-testid^="highlight.cat-"]:not([data-testid$=".more"])';
+async function carouselsDrawn(page: Page) {
+  if ((await page.getByTestId('highlightSkeleton').count()) > 0) return false;
+  const cards = page.locator(CAROUSEL);
+  const count = await cards.count();
+  if (!count) return false;
+  for (let i = 0; i < count; i += 1) if (!(await cards.nth(i).locator('[data-testid^="highlightProduct."]').first().isVisible())) return false;
+  return true;
+}
+
 async function choose(page: Page, field: string, index: number) {
   await page.getByTestId(`field.${field}.select`).click(T);
   await page.getByTestId(`field.${field}.option.${index}`).click(T);
@@ -150,10 +161,13 @@ describe('the closed store banner', () => {
     ['La Casona before it opens', 'lacasona', null, '2027-01-06T03:00:00-03:00', 'Programa tu pedido para después de las 10:00', SCHEDULING, 'light', { width: 390, height: 844 }],
     ['La Casona after closing', 'lacasona', null, '2027-01-06T23:30:00-03:00', 'Programa tu pedido para mañana', SCHEDULING, 'dark', { width: 1280, height: 800 }],
     // Picked up in Lima, which opens at 10:00 there, 12:00 on a phone in Santiago; it schedules nothing.
-    ['Andes Miraflores, no scheduling', 'andes', { websiteId: 'web-andes-lima', storeId: 'store-andes-lima-1' }, '2027-01-06T03:00:00-03:00', 'Estamos cerrados hasta las 12:00', MESSAGE, 'light', { width: 390, height: 844 }],
+    ['Andes Miraflores, no scheduling', 'andes', { websiteId: 'web-andes-lima', storeId: 'store-andes-lima-1', full: false }, '2027-01-06T03:00:00-03:00', 'Estamos cerrados hasta las 12:00', MESSAGE, 'light', { width: 390, height: 844 }],
+    // A website limiting its orders by slot, the slot of now taken: the capacity text, whatever the opening.
+    ['Andes Café, the slot of now full', 'andes', { websiteId: 'web-andes-cafe', storeId: 'store-andes-cafe-1', full: true }, '2027-01-06T03:00:00-03:00', 'Hemos recibido todos los pedidos que podemos procesar en este momento, ¿Qué tal si programas tu pedido para más tarde?', SCHEDULING, 'dark', { width: 390, height: 844 }],
   ] as const)('%s', async (label, appCode, pickup, at, text, background, colorScheme, viewport) => {
     await clockAt(at);
     const { storage, token } = await customer();
+    if (pickup?.full) await platformHook(`capacity?storeId=${pickup.storeId}&at=${encodeURIComponent(at)}&full=true`);
     if (pickup) {
       for (const values of [{ deliveryType: 'go' }, { storeId: pickup.storeId }]) {
         const answer = await platformGraphQL('mutation s($websiteId: ID, $deliveryType: ID, $storeId: ID) { setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType, storeId: $storeId) { _id } }', { websiteId: pickup.websiteId, ...values }, token);
@@ -196,6 +210,50 @@ describe('the header time selector of Andes Market', () => {
     await app.page.getByTestId('headerSelectTime').waitFor(T);
     return app;
   };
+
+  it('a store taking orders today: "Lo antes posible" and a slot of today, shown as "Hoy" on the pill', async () => {
+    // Picked up at the Ñuñoa store, which needs no notice.
+    const { storage, token } = await customer();
+    for (const values of [{ deliveryType: 'go' }, { storeId: 'store-andes-market-2' }]) {
+      const answer = await platformGraphQL('mutation s($websiteId: ID, $deliveryType: ID, $storeId: ID) { setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType, storeId: $storeId) { _id } }', { websiteId: MARKET, ...values }, token);
+      expect(answer.errors).toBeUndefined();
+    }
+    const app = await openMarket(storage, MIDDAY);
+    const { page } = app;
+    const saves = () => sent(app, 'setUserPreferences').map((r) => r.variables?.time);
+    try {
+      await textIs(page, 'headerSelectTime.state', 'Ahora');
+      const asap = await textOf(page, 'headerSelectTime.time');
+      await page.getByTestId('headerSelectTime').click();
+      await page.getByTestId('headerSelectTime.schedule').click(T);
+      await page.getByTestId('field.days.select').click(T);
+      expect(await textOf(page, 'field.days.option.0')).toBe('Hoy');
+      await page.getByTestId('field.days.option.0').click();
+      await page.getByTestId('field.time.select').click(T);
+      await page.getByTestId('field.time.option.2').waitFor(T);
+      const slot = await textOf(page, 'field.time.option.2');
+      await page.getByTestId('field.time.option.2').click();
+      await page.getByTestId('deliveryOptions.time.save').click();
+      await textIs(page, 'headerSelectTime.state', 'Programado');
+      expect(await textOf(page, 'headerSelectTime.day')).toBe('Hoy');
+      expect(await textOf(page, 'headerSelectTime.time')).toBe(slot);
+      expect(saves()).toEqual([`${slot!.slice(0, 5)}+0`]);
+      await until(async () => !(await page.getByTestId('headerSelectTime.sheet').isVisible()));
+      await app.settled();
+      await screenshot(page, 'header-time-andes-today');
+
+      // Back to as soon as possible, from the sheet's first page: the sheet closes on the answer.
+      await page.getByTestId('headerSelectTime').click();
+      await page.getByTestId('headerSelectTime.now').click(T);
+      await textIs(page, 'headerSelectTime.state', 'Ahora');
+      expect(await textOf(page, 'headerSelectTime.day')).toBe('Entre');
+      expect(await textOf(page, 'headerSelectTime.time')).toBe(asap);
+      expect(saves().at(-1)).toBe('now');
+      await until(async () => !(await page.getByTestId('headerSelectTime.sheet').isVisible()));
+    } finally {
+      await app.close();
+    }
+  });
 
   it('the cart bar of a store closed at the chosen time opens the header sheet, offering scheduling only', async () => {
     const at = '2027-01-06T03:00:00-03:00';
@@ -280,6 +338,11 @@ describe('the header time selector of Andes Market', () => {
       await until(async () => !(await page.getByTestId('headerSelectTime.sheet').isVisible()));
       expect(await textOf(page, 'headerSelectTime.day')).toBe('Jue. 07/01');
       expect(await textOf(page, 'headerSelectTime.time')).toBe('12:30 - 13:00');
+      // The highlight carousels ask again for the new time and draw their products, not placeholders.
+      await until(() => carouselsDrawn(page), 'the highlight carousels drawn');
+      const asked = sent(app, 'getCategoryCPGProducts').filter((r) => r.variables?.deliverAt === '2027-01-07T15:30:00.000Z');
+      expect(asked.length).toBeGreaterThanOrEqual(await page.locator(CAROUSEL).count());
+      await app.settled();
       await shot('scheduled');
     } finally {
       await app.close();

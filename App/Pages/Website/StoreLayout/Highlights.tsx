@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '../../../components/FlashList';
 
@@ -20,12 +20,13 @@ import { productEnlister } from './rules';
 export type HighlightCategory = { _id: string; name?: string | null; websiteId?: string | null; paginatedProducts?: { items?: (MenuProduct | null)[] | null } | null };
 
 export function useCategoryCPGProducts(categoryId: string, websiteId?: string | null, menuId?: string | null, storeId?: string | null, deliverAt?: string | null) {
-  const result = useQuery<{ category?: HighlightCategory | null }>({
-    query: getCategoryCPGProductsQuery,
-    variables: { categoryId, websiteId, menuId, storeId, deliverAt, limit: 8 },
-    fetchPolicy: 'cache-first',
-  });
-  return { category: result.data?.category ?? null, loading: result.loading };
+  const variables = useMemo(() => ({ categoryId, websiteId, menuId, storeId, deliverAt, limit: 8 }), [categoryId, websiteId, menuId, storeId, deliverAt]);
+  // A new store, menu or time is asked for in a deferred render, the card showing its placeholder
+  // meanwhile. Suspending in the urgent render instead leaves the swap back to React's retry, which
+  // never expires: on the web any animation frame restarts it, and a page of carousels stays grey.
+  const asked = useDeferredValue(variables);
+  const result = useQuery<{ category?: HighlightCategory | null }>({ query: getCategoryCPGProductsQuery, variables: asked, fetchPolicy: 'cache-first' });
+  return { category: result.data?.category ?? null, loading: result.loading || asked !== variables };
 }
 
 type Badge = { _id: string; logo?: ImageRecord | null; appFrontImage?: ImageRecord | null };
