@@ -13,6 +13,7 @@ import { logger } from './logger';
 import Pages from './Pages';
 import Root from './Root';
 import { appWebsitesPrefetched } from './Root/AppWebsites';
+import { FirstScreenData } from './Pages/FirstScreenData';
 import { setForegroundNotificationPresentation } from '../adapters/notifications';
 import { initSentry } from './errorReporting';
 
@@ -59,9 +60,11 @@ export default function App() {
   return (
     <AppContext.Provider value={{ ...state, dispatch }}>
       <Root>
-        <Suspense fallback={<HomeSkeleton />}>
-          <Pages />
-        </Suspense>
+        <FirstScreenData fallback={<HomeSkeleton />}>
+          <Suspense fallback={<HomeSkeleton />}>
+            <Pages />
+          </Suspense>
+        </FirstScreenData>
       </Root>
     </AppContext.Provider>
   );

@@ -142,8 +142,8 @@ describe('the saved-address list', () => {
       await page.getByText('Eliminar', { exact: true }).click();
       await row('Irarrázaval').waitFor({ state: 'detached', ...T });
       await until(async () => (await globalPlace(token)) === null);
-      // Without a place (nor a phone) the home asks for an address and a phone again.
-      await page.getByTestId('address.message').waitFor(T);
+      // Without a place the home asks for an address again; the customer's phone is on file.
+      await page.getByTestId('noAddress').waitFor(T);
     } finally {
       await app.close();
     }
@@ -362,6 +362,32 @@ describe('looks', () => {
       await page.getByTestId('draggableAddressMap.marker').waitFor(T);
       await app.settled();
       await screenshot(page, `address-create-v2-${name}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['light', { width: 390, height: 844 }],
+    ['light', { width: 1280, height: 800 }],
+    ['dark', { width: 390, height: 844 }],
+    ['dark', { width: 1280, height: 800 }],
+  ] as const)('Andes Lima\'s map form with a city, its rows aligned, %s at %j', async (colorScheme, viewport) => {
+    const { storage } = await login();
+    const app = await openApp('andes', { storage, colorScheme, viewport, beforeLoad: noTiles });
+    const { page } = app;
+    try {
+      await page.getByTestId('multiApp.website.web-andes-lima').click(T);
+      await page.getByTestId('placeSelectInsideCheckout').click(T);
+      await page.getByTestId('field.city.select').click(T);
+      await page.getByText('Miraflores', { exact: true }).click(T);
+      await searchAndChoose(page, 'Larco', 'place-pe-larco-1150');
+      await placeShown(page, 'Av. José Larco 1150, Miraflores, Lima, Perú');
+      await app.settled();
+      await screenshot(page, `address-create-city-${colorScheme}-${viewport.width}`);
+      // The city row starts where the fields under it start.
+      const left = async (label: string) => (await page.getByTestId('createAddressV2').getByText(label, { exact: true }).first().boundingBox())!.x;
+      expect(await left('Ciudad')).toBeCloseTo(await left('Departamento'), 0);
     } finally {
       await app.close();
     }

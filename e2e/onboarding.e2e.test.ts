@@ -12,6 +12,8 @@ afterAll(async () => {
 });
 
 const T = { timeout: 30000 };
+// The seeded customer without a phone on file, for the first-run screens that ask for one.
+const PHONELESS = 'sin.telefono@demo.cl';
 
 // Stacks keep the screens below mounted: the shown copy of a test id.
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -235,7 +237,7 @@ describe('the marketplace first run', () => {
   });
 
   it('a user without place or phone gives both; a refused phone keeps the saved address', async () => {
-    const app = await openApp('sovramarket', { storage: await loggedInStorage({ place: null }) });
+    const app = await openApp('sovramarket', { storage: await loggedInStorage({ email: PHONELESS, place: null }) });
     const { page } = app;
     try {
       await page.getByTestId('address.message').waitFor(T);
@@ -311,7 +313,7 @@ describe('looks', () => {
     } finally {
       await intro.close();
     }
-    const first = await openApp('sovramarket', { colorScheme, viewport, storage: await loggedInStorage({ place: null }) });
+    const first = await openApp('sovramarket', { colorScheme, viewport, storage: await loggedInStorage({ email: PHONELESS, place: null }) });
     try {
       await first.page.getByTestId('address.message').waitFor(T);
       await first.settled();

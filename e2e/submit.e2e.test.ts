@@ -92,6 +92,10 @@ describe('the pay button, La Casona', () => {
     const app = await openCheckout(storage, { beforeLoad: (page) => page.clock.install() });
     const { page } = app;
     try {
+      // The phone on file shows on the phone line, the one the order will carry.
+      expect(await page.getByTestId('inputForm.setUserPhone.value').textContent(T)).toBe('+56912345678');
+      await page.getByTestId('checkout.phone').scrollIntoViewIfNeeded();
+      await screenshot(page, 'submit-phone-on-file');
       await page.getByTestId('checkout.submitBlock').scrollIntoViewIfNeeded();
       await screenshot(page, 'submit-lacasona-light');
       await page.clock.pauseAt(Date.now() + 60_000);
@@ -195,6 +199,8 @@ describe('refusals, La Casona', () => {
     const { storage } = await prepare(email, checkout);
     const app = await openCheckout(storage);
     try {
+      // Only the customer without a phone is asked to add one.
+      await app.page.getByTestId(email === 'sin.telefono@demo.cl' ? 'inputForm.setUserPhone.placeholder' : 'inputForm.setUserPhone.value').waitFor(T);
       await app.page.getByTestId('checkout.submit').click();
       expect(await errorText(app.page)).toBe(text);
       if (sheet) await app.page.getByTestId(sheet).waitFor(T);
@@ -280,8 +286,18 @@ describe('what keeps the button from paying', () => {
     try {
       await page.getByTestId('terms.check.termsAndConditions').waitFor(T);
       expect(await page.getByTestId('checkout.submit').getAttribute('aria-disabled')).toBe('true');
+      // La Casona's own documents read with their own wording; each link opens its document.
+      const rows = { termsAndConditions: 'Términos y condiciones de uso (Serán enviados a tu email)', website_termsAndConditions: 'los Términos y Condiciones de La Casona', website_cookies: 'la Política de Cookies de La Casona' };
+      for (const [type, link] of Object.entries(rows)) {
+        expect(await page.getByTestId(`terms.link.${type}`).textContent()).toBe(link);
+        expect(await page.getByTestId(`terms.check.${type}`).getAttribute('aria-label')).toBe(`Acepto ${link}`);
+      }
       await page.getByTestId('checkout.submitBlock').scrollIntoViewIfNeeded();
       await screenshot(page, 'submit-terms-desktop');
+      await page.getByTestId('terms.link.website_termsAndConditions').click();
+      await page.frameLocator('iframe[data-testid="terms.document"]').getByText('Condiciones propias del restaurante.').waitFor(T);
+      await page.getByTestId('terms.close').click();
+      await page.getByTestId('terms.sheet').waitFor({ state: 'hidden', ...T });
       for (const type of ['termsAndConditions', 'website_termsAndConditions', 'website_cookies']) await page.getByTestId(`terms.check.${type}`).click();
       expect(await page.getByTestId('checkout.submit').getAttribute('aria-disabled')).not.toBe('true');
     } finally {

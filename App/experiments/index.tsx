@@ -8,21 +8,26 @@ import { getUserExperimentBranchQuery, type ExperimentAnswer } from './getUserEx
 
 export type ExperimentResult = { branchName: string; loading: boolean };
 
-/** The branch this installation, user, country and website get; empty when unknown or failed. */
-export function useExperiment(
-  experimentId: string,
-  { partial = true, omit = false }: { partial?: boolean; omit?: boolean } = {},
-): ExperimentResult {
+/** What an experiment's branch is asked with: the installation, user, country and website. */
+export function useExperimentVariables(experimentId: string) {
   const userId = useUserId();
   const countryCode = useCountryCode();
   const websiteId = useWebsiteId();
-  const variables = {
+  return {
     experimentId,
     deviceId: getInstallationId(),
     ...(userId ? { userId } : {}),
     ...(countryCode ? { countryCode } : {}),
     ...(websiteId ? { websiteId } : {}),
   };
+}
+
+/** The branch this installation, user, country and website get; empty when unknown or failed. */
+export function useExperiment(
+  experimentId: string,
+  { partial = true, omit = false }: { partial?: boolean; omit?: boolean } = {},
+): ExperimentResult {
+  const variables = useExperimentVariables(experimentId);
   const result = useQueryWithVariables<ExperimentAnswer>(getUserExperimentBranchQuery, variables, {
     clientName: 'experiments',
     errorPolicy: 'ignore',

@@ -47,6 +47,8 @@ export const publishedTerms: PublishedTermRecord[] = [
     termType: 'website_termsAndConditions',
     latestVersion: 'lacasona-1',
     optional: false,
+    // The article goes in the link: the checkout row reads "Acepto " and the link alone.
+    checkboxLabel: { left: 'He leído y acepto', link: 'los Términos y Condiciones de La Casona' },
     websiteId: 'web-lacasona',
     title: 'Términos de La Casona',
     content: doc('Términos de La Casona', 'Condiciones propias del restaurante.'),
@@ -56,6 +58,7 @@ export const publishedTerms: PublishedTermRecord[] = [
     latestVersion: 'lacasona-1',
     optional: false,
     omitSignature: true,
+    checkboxLabel: { left: 'He leído y acepto', link: 'la Política de Cookies de La Casona' },
     websiteId: 'web-lacasona',
     title: 'Cookies de La Casona',
     content: doc('Cookies de La Casona', 'El sitio usa cookies.'),

@@ -13,8 +13,8 @@ import { usePhone } from './usePhone';
 export function NoPlaceRedirect() {
   const navigation = useScreenNavigation();
   const phone = usePhone();
-  const { data } = useQuery<{ preferences?: GlobalPreference | null }>({ query: getGlobalPlaceIdQuery, fetchPolicy: 'cache-first', partial: true });
-  const known = phone !== undefined && data !== undefined;
+  const { data, dataState } = useQuery<{ preferences?: GlobalPreference | null }>({ query: getGlobalPlaceIdQuery, fetchPolicy: 'cache-first', partial: true });
+  const known = phone !== undefined && data !== undefined && dataState === 'complete';
   const placeId = data?.preferences?.placeId ?? null;
   useEffect(() => {
     if (!known || placeId) return;

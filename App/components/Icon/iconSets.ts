@@ -1,3 +1,4 @@
+import { FIRST_GLYPHS } from './firstGlyphs';
 import { lazyIconSet } from './lazyIconSet';
 
 // The one place that names the icon sets of `@expo/vector-icons`. Each set is a bundle of its
@@ -9,5 +10,5 @@ export const Feather = lazyIconSet(() => import('@expo/vector-icons/Feather'), '
 export const FontAwesome = lazyIconSet(() => import('@expo/vector-icons/FontAwesome'), 'FontAwesome');
 export const Foundation = lazyIconSet(() => import('@expo/vector-icons/Foundation'), 'Foundation');
 export const Ionicons = lazyIconSet(() => import('@expo/vector-icons/Ionicons'), 'Ionicons');
-export const MaterialCommunityIcons = lazyIconSet(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'MaterialCommunityIcons');
-export const MaterialIcons = lazyIconSet(() => import('@expo/vector-icons/MaterialIcons'), 'MaterialIcons');
+export const MaterialCommunityIcons = lazyIconSet(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'MaterialCommunityIcons', FIRST_GLYPHS.MaterialCommunityIcons);
+export const MaterialIcons = lazyIconSet(() => import('@expo/vector-icons/MaterialIcons'), 'MaterialIcons', FIRST_GLYPHS.MaterialIcons);

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../Icon/iconSets';
 import { colors, usePrimaryColor } from '../theme/colors';
 
 export type LinkableCheckboxProps = {

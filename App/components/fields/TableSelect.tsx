@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
 import { MaterialIcons } from '../Icon/iconSets';
@@ -18,16 +18,19 @@ export type TableSelectProps = FieldComponentProps & {
   solidInput?: boolean;
 };
 
-type State = { open: boolean };
+// A web page drops a choice list at once, as its own select does; the slide out only delays the form.
+const LEAVES_AT_ONCE = Platform.OS === 'web';
+
+type State = { open: boolean; chosen: boolean };
 
 function isSet(value: unknown): boolean {
   return !!value;
 }
 
 export class TableSelect extends Component<TableSelectProps, State> {
-  state: State = { open: false };
+  state: State = { open: false, chosen: false };
 
-  focus = () => this.setState({ open: true });
+  focus = () => this.setState({ open: true, chosen: false });
   close = () => this.setState({ open: false });
   getValue = () => this.props.value;
 
@@ -42,13 +45,13 @@ export class TableSelect extends Component<TableSelectProps, State> {
   private choose(option: SelectOption) {
     if (option.disabled) return;
     this.props.onChange(option.value);
-    this.close();
+    this.setState({ open: false, chosen: true });
   }
 
   renderSheet(dark: boolean) {
     const { label = 'Input', options = [], fieldName } = this.props;
     return (
-      <ModalLayer visible={this.state.open} transparent animationType="slide" onRequestClose={this.close} accessibilityLabel={typeof label === 'string' ? label : 'Elegir una opción'}>
+      <ModalLayer visible={this.state.open} transparent animationType={LEAVES_AT_ONCE && this.state.chosen ? 'none' : 'slide'} onRequestClose={this.close} accessibilityLabel={typeof label === 'string' ? label : 'Elegir una opción'}>
         <View style={styles.backdrop}>
           <View style={[styles.sheet, { height: Dimensions.get('window').height * 0.6 }, dark && styles.darkBg]}>
             <Text style={[styles.sheetTitle, dark && styles.whiteText]}>{label}</Text>

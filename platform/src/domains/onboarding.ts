@@ -4,7 +4,8 @@ import { notLoggedInError, requireUser, validationError } from '../errors';
 import type { ImageRecord, UserRecord, WebsiteRecord } from '../seed';
 import { record } from '../testHooks';
 import { createAccount, findByEmail, newSession } from './login';
-import { checkArgs, setPhoneOf } from './params';
+import { checkArgs } from './params';
+import { setCustomerPhone } from './phoneVerification';
 import { ownerOf, preferenceOf, stateOf } from './preferences';
 import { findPlace } from './places';
 import { storesInCoverage } from './stores';
@@ -65,7 +66,7 @@ export const onboardingResolvers: Resolvers = {
       const user = createAccount(ctx, String(values.email), `${firstName} ${lastName}`);
       user.profile = { firstName, lastName };
       user.firstLogins = { [websiteId]: ctx.now() };
-      setPhoneOf(ctx, user._id, String(values.phone));
+      setCustomerPhone(ctx, user._id, String(values.phone));
       recordSignatures(ctx, user._id, signatures);
       record(ctx, 'registerAndSignTerms', { userId: user._id, websiteId, termSignatures: signatures });
       return newSession(ctx, user);

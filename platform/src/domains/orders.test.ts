@@ -255,6 +255,27 @@ describe('the payment choice on the preference', () => {
 });
 
 describe('phone verification', () => {
+  it('reads the user’s phone from one place: what the checkout shows is what the order checks', async () => {
+    const SET_PHONE = `mutation setUserPhone($phone: String) { result: setUserPhone(phone: $phone) { _id phone } }`;
+    const shownPhone = async (call: Awaited<ReturnType<typeof customer>>['call']) => (await call('query { me { phone } }')).body.data!.me.phone;
+
+    // A seeded phone is shown, and the order goes.
+    const seeded = await customer();
+    expect(await shownPhone(seeded.call)).toBe('+56912345678');
+    await cartReady(seeded.call);
+    expect((await seeded.call(CREATE, pickup())).body.errors).toBeUndefined();
+
+    // A phone cleared on file is neither shown nor taken by the order; one given in the form is both.
+    const cleared = await customer('verifica@demo.cl');
+    await fetch(`${platform.urls.main}/__test/user`, { method: 'POST', body: JSON.stringify({ email: 'verifica@demo.cl', phone: null, phoneVerified: true }) });
+    expect(await shownPhone(cleared.call)).toBeNull();
+    await cartReady(cleared.call);
+    expect((await cleared.call(CREATE, pickup())).body.errors![0]!.validationErrors).toEqual({ phone: 'required' });
+    expect((await cleared.call(SET_PHONE, { phone: '+56955556666' })).body.data!.result.phone).toBe('+56955556666');
+    expect(await shownPhone(cleared.call)).toBe('+56955556666');
+    expect((await cleared.call(CREATE, pickup())).body.errors).toBeUndefined();
+  });
+
   it('sends the code to the saved phone; the right code verifies it and the order goes through', async () => {
     const { call } = await customer('verifica@demo.cl');
     await cartReady(call);

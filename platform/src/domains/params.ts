@@ -2,6 +2,7 @@ import { clean, getValidationErrors, type FieldSchema, type Schema } from '../..
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
+import { setCustomerPhone } from './phoneVerification';
 import { findPlace } from './places';
 import type { Args, Resolvers } from './types';
 
@@ -167,7 +168,6 @@ export async function checkArgs(mutation: string, args: Args): Promise<Record<st
 }
 
 interface FormState {
-  phones: Map<string, string>;
   notifications: Map<string, { orderUpdates: boolean; promotions: boolean }>;
 }
 
@@ -177,20 +177,10 @@ const states = new WeakMap<SeedData, FormState>();
 function stateOf(ctx: PlatformContext): FormState {
   let state = states.get(ctx.store.data);
   if (!state) {
-    state = { phones: new Map(), notifications: new Map() };
+    state = { notifications: new Map() };
     states.set(ctx.store.data, state);
   }
   return state;
-}
-
-/** A phone given elsewhere (a registration). */
-export function setPhoneOf(ctx: PlatformContext, userId: string, phone: string): void {
-  stateOf(ctx).phones.set(userId, phone);
-}
-
-/** The phone the user set here; null until then. */
-export function phoneOf(ctx: PlatformContext, userId: string): string | null {
-  return stateOf(ctx).phones.get(userId) ?? null;
 }
 
 function currentUser(ctx: PlatformContext, args: Args) {
@@ -242,7 +232,7 @@ export const paramsResolvers: Resolvers = {
     setUserPhone: async (_: unknown, args: Args, ctx) => {
       const user = currentUser(ctx, args);
       const { phone } = await checkArgs('setUserPhone', args);
-      stateOf(ctx).phones.set(user._id, phone as string);
+      setCustomerPhone(ctx, user._id, phone as string);
       return user;
     },
   },

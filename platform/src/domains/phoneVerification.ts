@@ -7,7 +7,6 @@ import type { CustomerRecord } from '../ordersSeed';
 import type { SeedData } from '../seed';
 import type { Store } from '../store';
 import { record } from '../testHooks';
-import { phoneOf } from './params';
 import type { Args, Resolvers } from './types';
 
 /** A new code by channel waits this long after the last one. */
@@ -49,9 +48,13 @@ function customerOf(data: SeedData, userId: string): CustomerRecord {
   return customer;
 }
 
-/** The phone the user set in the app, else the one on file. */
+/** The user's phone: the one on file, or the last one given in a form or at registration. */
 export function customerPhone(ctx: PlatformContext, userId: string): string | null {
-  return phoneOf(ctx, userId) ?? customerOf(ctx.store.data, userId).phone;
+  return customerOf(ctx.store.data, userId).phone;
+}
+
+export function setCustomerPhone(ctx: PlatformContext, userId: string, phone: string): void {
+  customerOf(ctx.store.data, userId).phone = phone;
 }
 
 function newCode(): string {

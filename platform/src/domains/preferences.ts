@@ -5,7 +5,8 @@ import { notLoggedInError, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { findProduct, websiteCatalog } from './catalog';
-import { checkArgs, phoneOf } from './params';
+import { checkArgs } from './params';
+import { customerPhone } from './phoneVerification';
 import { globalPlaceOf } from './globalPlace';
 import { ownerOf as ownerOfRecords } from './owner';
 import { PAYMENT_TYPES } from './paymentTypes';
@@ -272,7 +273,7 @@ export const preferencesResolvers: Resolvers = {
     websiteCoinsToSpend: () => 0,
   },
   User: {
-    phone: (u: { _id: string }, _: Args, ctx) => (ctx.userId === u._id ? phoneOf(ctx, u._id) : null),
+    phone: (u: { _id: string }, _: Args, ctx) => (ctx.userId === u._id ? customerPhone(ctx, u._id) : null),
     zantoCoinsBalance: (u: { _id: string }, { websiteId }: Args, ctx) => {
       if (ctx.userId !== u._id) return 0;
       const allows = typeof websiteId === 'string' ? websiteCatalog(ctx, websiteId)?.allowsZantoCoins : true;

@@ -44,8 +44,8 @@ describe('pending terms', () => {
     expect(body.data!.pendingTermInfos).toEqual([
       { termType: 'termsAndConditions', latestVersion: '3', optional: false, signed: true },
       { termType: 'personalData', latestVersion: '2', optional: true, signed: false, checkboxLabel: { left: 'Autorizo el', link: 'Tratamiento de mis datos para ofertas' } },
-      { termType: 'website_termsAndConditions', latestVersion: 'lacasona-1', optional: false, signed: false },
-      { termType: 'website_cookies', latestVersion: 'lacasona-1', optional: false, omitSignature: true, signed: false },
+      { termType: 'website_termsAndConditions', latestVersion: 'lacasona-1', optional: false, signed: false, checkboxLabel: { left: 'He leído y acepto', link: 'los Términos y Condiciones de La Casona' } },
+      { termType: 'website_cookies', latestVersion: 'lacasona-1', optional: false, omitSignature: true, signed: false, checkboxLabel: { left: 'He leído y acepto', link: 'la Política de Cookies de La Casona' } },
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../../../components/Icon/iconSets';
 import { Field, Form, SchemaFields, isEqual, type FormValue } from '../../../../../forms/form';
 import type { Schema } from '../../../../../forms/schema';
 import { AutoForm, ObjectField } from '../../../../components/AutoForm';

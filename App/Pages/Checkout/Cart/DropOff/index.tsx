@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { gql } from '@apollo/client';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { FontAwesome, MaterialIcons } from '../../../../components/Icon/iconSets';
 import { showError } from '../../../../api/errors';
 import { useMutation } from '../../../../api/useMutate';
 import { useQuery } from '../../../../api/useQuery';

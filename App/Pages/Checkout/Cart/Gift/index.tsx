@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../../../components/Icon/iconSets';
 import { Field, Form } from '../../../../../forms/form';
 import { Button } from '../../../../components/Button';
 import { TableTextInput } from '../../../../components/fields/TableTextInput';

@@ -1,7 +1,7 @@
 import { Suspense, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../../../components/Icon/iconSets';
 import { getParamsQuery } from '../../../../../forms/autoform';
 import type { Schema } from '../../../../../forms/schema';
 import { useQueryWithVariables } from '../../../../api/useQuery';

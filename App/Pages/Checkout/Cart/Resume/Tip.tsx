@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { gql } from '@apollo/client';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../../../components/Icon/iconSets';
 import { alert } from '../../../../../adapters/alert';
 import { getErrorMessage } from '../../../../api/errors';
 import { useMutate } from '../../../../api/useMutate';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { Feather } from '../../../../components/Icon/iconSets';
 import { Loading } from '../../../../components/Loading';
 import { formatNumber } from '../../../../components/formatNumber';
 import { Icon, IconButton } from '../../../../components/Icon';

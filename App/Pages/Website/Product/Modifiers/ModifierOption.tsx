@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../../../components/Icon/iconSets';
 import { formatNumber } from '../../../../components/formatNumber';
 import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';

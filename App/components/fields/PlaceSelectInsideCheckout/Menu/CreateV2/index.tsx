@@ -69,7 +69,10 @@ export function CreateV2({ showBackBtn = true, navigation, onCreate }: CreateV2P
           ) : null}
         </View>
         {requiresCity && cities.length > 0 ? (
-          <TableSelect fieldName="city" label="Ciudad" placeholder="Ciudad" options={cities} value={selectedCity} onChange={(city) => setSelectedCity(city as string)} passProps={{}} />
+          // The select brings no side margin of its own; this lines it up with the fields below.
+          <View style={styles.city}>
+            <TableSelect fieldName="city" label="Ciudad" placeholder="Ciudad" options={cities} value={selectedCity} onChange={(city) => setSelectedCity(city as string)} passProps={{}} />
+          </View>
         ) : null}
         {showAddress ? (
           <View>
@@ -110,6 +113,7 @@ const styles = StyleSheet.create({
   darkText: { color: colors.white },
   content: { paddingBottom: 20 },
   padded: { paddingHorizontal: 20, paddingVertical: 10 },
+  city: { paddingHorizontal: 16 },
   message: { ...typography.base, marginTop: 8, textAlign: 'center', color: colors.black },
   clear: { position: 'absolute', right: 15, top: 10, zIndex: 2 },
   clearText: { ...typography.baseBold, fontSize: 14 },

@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { screen, waitFor } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+
+import type { RunningPlatform } from '../../platform/src/server';
+import { startPlatformWithCustomer } from '../../test/support/platform';
+import { renderWithPlatform } from '../../test/support/renderWithPlatform';
+import type { AppState } from '../appState';
+import { useQueryWithVariables } from '../api/useQuery';
+import { getDeviceVariables } from '../components/ActivateNotifications/deviceFacts';
+import { getDeviceQuery } from '../components/ActivateNotifications/documents';
+import { useGlobalPlaceId } from '../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
+import { useShouldShowOnboarding } from '../hooks/useShouldShowOnboarding';
+import * as websiteLoading from './Website/WebsiteLoading';
+import { WebsiteScreen } from './Website/WebsiteScreen';
+import { FirstScreenData } from './FirstScreenData';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  ({ platform } = await startPlatformWithCustomer());
+});
+afterAll(() => platform.stop());
+
+const CHOOSER: Partial<AppState> = {
+  websites: [{ _id: 'web-andes-cafe', name: 'Andes Café' }, { _id: 'web-andes-market', name: 'Andes Market' }] as AppState['websites'],
+  isMultiApp: true,
+  countryCode: 'CL',
+};
+const RESTAURANT: Partial<AppState> = {
+  websites: [{ _id: 'web-lacasona', name: 'La Casona', businessType: 'restaurant' }] as AppState['websites'],
+  activeWebsiteId: 'web-lacasona',
+  countryCode: 'CL',
+};
+const MARKETPLACE: Partial<AppState> = {};
+const CHOOSER_QUERIES = ['getUserExperimentBranch', 'getDevice', 'getGlobalPlaceId'];
+
+let fallbacks = 0;
+function CountFallback() {
+  fallbacks += 1;
+  return null;
+}
+
+// What the chooser reads on its way to the first frame, through the same hooks it uses.
+function Chooser() {
+  const onboarding = useShouldShowOnboarding();
+  useQueryWithVariables(getDeviceQuery, getDeviceVariables());
+  const { placeId } = useGlobalPlaceId();
+  return <Text>{`chooser ${String(onboarding)} ${String(placeId)}`}</Text>;
+}
+
+function renderGate(app: Partial<AppState>, options: Parameters<typeof renderWithPlatform>[2] = {}, holdAtMostMs?: number) {
+  fallbacks = 0;
+  return renderWithPlatform(
+    platform,
+    <FirstScreenData fallback={<Text>esqueleto</Text>} holdAtMostMs={holdAtMostMs}>
+      <Suspense fallback={<CountFallback />}>
+        <Chooser />
+      </Suspense>
+    </FirstScreenData>,
+    { app, ...options },
+  );
+}
+
+const count = (sent: { operationName: string }[], name: string) => sent.filter((s) => s.operationName === name).length;
+
+describe('FirstScreenData', () => {
+  it('holds the store chooser behind the skeleton until its answers are in, so it never suspends and asks nothing twice', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { sent } = renderGate(CHOOSER, { hold: (name) => (name === 'getDevice' ? held : null) });
+    await waitFor(() => expect(count(sent, 'getGlobalPlaceId')).toBe(1));
+    expect(screen.getByText('esqueleto')).toBeTruthy();
+    release();
+    await screen.findByText('chooser false null');
+    expect(screen.queryByText('esqueleto')).toBeNull();
+    expect(fallbacks).toBe(0);
+    expect(CHOOSER_QUERIES.map((name) => count(sent, name))).toEqual([1, 1, 1]);
+  });
+
+  it('lets the chooser go ahead when an answer fails; its own query then reports it', async () => {
+    const { sent } = renderGate(CHOOSER, { fail: (name) => (name === 'getDevice' ? new Error('offline') : null) });
+    await waitFor(() => expect(screen.queryByText('esqueleto')).toBeNull());
+    expect(count(sent, 'getUserExperimentBranch')).toBe(1);
+  });
+
+  it('lets the chooser go ahead, with its own loading view, when an answer is slower than the hold', async () => {
+    renderGate(CHOOSER, { hold: (name) => (name === 'getDevice' ? new Promise(() => undefined) : null) }, 0);
+    await waitFor(() => expect(screen.queryByText('esqueleto')).toBeNull());
+    await waitFor(() => expect(fallbacks).toBeGreaterThan(0));
+  });
+
+  it('holds nothing back on the marketplace', () => {
+    renderGate(MARKETPLACE);
+    expect(screen.queryByText('esqueleto')).toBeNull();
+  });
+
+  it('draws the restaurant page of a one-website app without its loading view, each of its first answers asked for once', async () => {
+    const Stack = createStackNavigator();
+    const loadingViews = jest.spyOn(websiteLoading, 'WebsiteLoading');
+    const { sent } = renderWithPlatform(
+      platform,
+      <FirstScreenData fallback={<Text>esqueleto</Text>}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Website" component={WebsiteScreen} />
+        </Stack.Navigator>
+      </FirstScreenData>,
+      { app: RESTAURANT, wrapper: (ui) => <NavigationContainer>{ui}</NavigationContainer> },
+    );
+    await screen.findByTestId('website.web-lacasona', {}, { timeout: 20000 });
+    expect(loadingViews).not.toHaveBeenCalled();
+    // The preference and the information block are left out: choosing the one store refetches them by name.
+    const names = ['getWebsiteForContext', 'getWebsiteSelectPlace', 'getGlobalPlaceId', 'getDevice', 'getHideNotAvailableProducts'];
+    expect(Object.fromEntries(names.map((name) => [name, count(sent, name)]))).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
+    // The page type and the logo share the operation's name.
+    expect(count(sent, 'getWebsiteBusinessType')).toBe(2);
+    loadingViews.mockRestore();
+  });
+});
