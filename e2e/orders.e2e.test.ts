@@ -104,10 +104,10 @@ describe('the orders tab', () => {
     const { ids } = (await postHook('orders-bulk', { count: 60, month: 11, year: 2026 })) as { ids: string[] };
     await withApp('sovramarket', { path: '/orders', storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('orderSections.2026.11').waitFor(T);
-      // Spread over the month's first 28 days, each a section of its own.
-      expect(await page.getByTestId('orderSections.day').count()).toBeGreaterThanOrEqual(28);
       await page.getByTestId(`orderCard.${ids[0]}`).waitFor({ state: 'attached', ...T });
       await page.getByTestId(`orderCard.${ids.at(-1)}`).waitFor({ state: 'attached', ...T });
+      // Spread over the month's first 28 days, each a section of its own.
+      expect(await page.getByTestId('orderSections.day').count()).toBeGreaterThanOrEqual(28);
       expect(await page.getByTestId('ordersSkeleton.orders').count()).toBe(0);
     });
   });

@@ -60,7 +60,7 @@ export interface PlacedOrder {
   tipAmount: number;
   usePaymentsV3: boolean;
   paymentGatewayUrl: string | null;
-  items: { productId: string; amount: number; unitPrice: number }[];
+  items: { _id: string; productId: string; amount: number; unitPrice: number }[];
   transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null } | null;
   intent: { _id: string; status: string; intentPayload: Record<string, unknown> | null } | null;
   createdAt: string;
@@ -84,8 +84,8 @@ export function addOrder(ctx: { store: Store }, placed: PlacedOrder): OrderRecor
     tipAmount: placed.tipAmount,
     usePaymentsV3: placed.usePaymentsV3,
     paymentGatewayUrl: placed.paymentGatewayUrl,
-    items: placed.items.map((line, index) => ({
-      _id: `${placed._id}-${index + 1}`,
+    items: placed.items.map((line) => ({
+      _id: line._id,
       product: { _id: line.productId, name: products.find((p) => p._id === line.productId)?.name ?? '' },
       deletedAt: null,
       amount: line.amount,

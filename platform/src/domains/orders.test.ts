@@ -10,7 +10,7 @@ import { isValidRut, NAME_MISSING } from './orders';
 
 const CREATE = `mutation createOrder($addressId: ID, $storeId: ID, $menuId: ID, $deliveryType: String, $time: String, $paymentType: String, $paymentData: JSON, $otherPaymentType: String, $tipAmount: Float, $cashAmount: Float, $nationalId: String, $cardId: ID, $channel: String, $couponCode: ID, $orderParams: JSON, $idempotencyKey: ID, $termSignatures: [TermSignatureInput], $billing: JSON, $zantoCoinsDiscount: Float, $websiteCoinsDiscount: Float, $gift: GiftInput, $usePaymentsV3: Boolean) {
   order: createOrder(addressId: $addressId, storeId: $storeId, menuId: $menuId, deliveryType: $deliveryType, time: $time, paymentType: $paymentType, paymentData: $paymentData, otherPaymentType: $otherPaymentType, tipAmount: $tipAmount, cashAmount: $cashAmount, nationalId: $nationalId, cardId: $cardId, channel: $channel, couponCode: $couponCode, orderParams: $orderParams, idempotencyKey: $idempotencyKey, termSignatures: $termSignatures, billing: $billing, zantoCoinsDiscount: $zantoCoinsDiscount, websiteCoinsDiscount: $websiteCoinsDiscount, gift: $gift, usePaymentsV3: $usePaymentsV3) {
-    _id paymentStatus paymentType totalPrice totalItems amountToPay tipAmount usePaymentsV3 paymentGatewayUrl items { product { _id name } amount unitPrice } transaction { _id publicMeta } intent { _id intentPayload }
+    _id paymentStatus paymentType totalPrice totalItems amountToPay tipAmount usePaymentsV3 paymentGatewayUrl items { _id product { _id name } amount unitPrice } transaction { _id publicMeta } intent { _id intentPayload }
   }
 }`;
 const ADD = `mutation addProductToCart($productId: ID, $amount: Float, $menuId: ID) { item: addProductToCart(productId: $productId, amount: $amount, menuId: $menuId) { _id } }`;
@@ -76,10 +76,14 @@ describe('createOrder', () => {
     expect(body.errors).toBeUndefined();
     // 2 × 2500 + 1900; pickup pays no delivery.
     expect(body.data!.order).toMatchObject({ paymentStatus: 'done', paymentType: 'cash', totalPrice: 6900, amountToPay: 6900, totalItems: 3, usePaymentsV3: false, paymentGatewayUrl: null, transaction: null, intent: null });
+    const orderId = body.data!.order._id as string;
     expect(body.data!.order.items).toEqual([
-      { product: { _id: EMPANADA, name: 'Empanada de pino' }, amount: 2, unitPrice: 2500 },
-      { product: { _id: SOPAIPILLAS, name: 'Sopaipillas' }, amount: 1, unitPrice: 1900 },
+      { _id: `${orderId}-1`, product: { _id: EMPANADA, name: 'Empanada de pino' }, amount: 2, unitPrice: 2500 },
+      { _id: `${orderId}-2`, product: { _id: SOPAIPILLAS, name: 'Sopaipillas' }, amount: 1, unitPrice: 1900 },
     ]);
+    // Read back, the order's lines keep the ids the placing answer gave them.
+    const read = (await call('query order($orderId: ID!) { order(orderId: $orderId) { items { _id } } }', { orderId })).body.data!;
+    expect(read.order.items).toEqual([{ _id: `${orderId}-1` }, { _id: `${orderId}-2` }]);
     const after = (await call(CART, { websiteId: CASONA })).body.data!;
     expect(after.preferences.cart.items).toEqual([]);
     expect(after.me.orders.map((o: { _id: string }) => o._id)).toContain(body.data!.order._id);

@@ -33,7 +33,7 @@ export type CreatedOrder = {
   tipAmount: number;
   usePaymentsV3: boolean;
   paymentGatewayUrl: string | null;
-  items: { productId: string; amount: number; unitPrice: number }[];
+  items: { _id: string; productId: string; amount: number; unitPrice: number }[];
   transaction: { _id: string; status: string; publicMeta: Record<string, unknown> } | null;
   intent: { _id: string; status: string; intentPayload: Record<string, unknown> } | null;
   createdAt: string;
@@ -209,7 +209,8 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     tipAmount: typeof args.tipAmount === 'number' ? serverTip : 0,
     usePaymentsV3,
     paymentGatewayUrl: usePaymentsV3 ? paymentGatewayUrl(ctx, _id) : null,
-    items,
+    // The order keeps these lines, ids and all: the placing answer and later reads name them alike.
+    items: items.map((line, index) => ({ _id: `${_id}-${index + 1}`, ...line })),
     transaction: online && !usePaymentsV3 ? { _id: `transaction-${randomUUID()}`, status: 'pending', publicMeta: {} } : null,
     intent: usePaymentsV3 ? { _id: `intent-${randomUUID()}`, status: 'created', intentPayload: {} } : null,
     createdAt: new Date(ctx.now()).toISOString(),

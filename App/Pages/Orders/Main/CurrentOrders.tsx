@@ -1,9 +1,13 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import type { OrderInTrack } from '../Track/Content/orderInTrack';
 import { CurrentOrder } from './CurrentOrder';
+
+// One order's live update draws its own card again, not its neighbours'.
+const LiveCard = memo(CurrentOrder);
 
 /** Active orders sorted by payment state, descending: waiting for more payment, then pending, in review, paid. */
 export function sortActiveOrders<T extends { paymentStatus?: string | null }>(orders: T[]): T[] {
@@ -33,7 +37,7 @@ export function CurrentOrders({ orders }: { orders: OrderInTrack[] }) {
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {sorted.map((order) => (
-          <CurrentOrder key={order._id} order={order} single={sorted.length === 1} />
+          <LiveCard key={order._id} order={order} single={sorted.length === 1} />
         ))}
       </ScrollView>
     </View>

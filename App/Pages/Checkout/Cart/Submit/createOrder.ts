@@ -59,6 +59,7 @@ export const createOrderMutation = gql`
       usePaymentsV3
       paymentGatewayUrl
       items {
+        _id
         product {
           _id
           name
@@ -88,7 +89,7 @@ export type CreatedOrder = {
   tipAmount: number | null;
   usePaymentsV3: boolean | null;
   paymentGatewayUrl: string | null;
-  items: { product: { _id: string; name: string } | null; amount: number; unitPrice: number }[] | null;
+  items: { _id: string | null; product: { _id: string; name: string } | null; amount: number; unitPrice: number }[] | null;
   transaction: { _id: string; publicMeta: unknown } | null;
   intent: { _id: string; intentPayload: unknown } | null;
 };

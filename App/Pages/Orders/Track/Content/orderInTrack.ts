@@ -123,6 +123,7 @@ export const orderInTrack = gql`
       comment
     }
     items {
+      _id
       product {
         _id
         name
@@ -216,6 +217,7 @@ export type OrderInTrack = {
   createdAt?: string | null;
   address?: { _id: string; location?: LatLng | null; address?: string | null; addressSecondary?: string | null; addressLine2?: string | null; comment?: string | null } | null;
   items?: ({
+    _id?: string | null;
     product?: { _id: string; name?: string | null } | null;
     deletedAt?: string | null;
     amount?: number | null;

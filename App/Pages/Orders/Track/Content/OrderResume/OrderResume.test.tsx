@@ -15,9 +15,9 @@ const order = (over: Partial<OrderInTrack> = {}): OrderInTrack =>
     tipAmount: 0,
     amountToPay: 13990,
     items: [
-      { product: { _id: 'p1', name: 'Empanada de pino' }, amount: 3, unitPrice: 2000, realPrice: 2500, deletedAt: null, description: 'Horneada' },
-      { product: { _id: 'p2', name: 'Pebre' }, amount: 1, unitPrice: 1500, realPrice: 1500, deletedAt: '2026-12-01T12:00:00Z' },
-      { product: { _id: 'p3', name: 'Mote con huesillo' }, amount: 2, unitPrice: 3000, realPrice: 3000, deletedAt: null },
+      { _id: 'line-1', product: { _id: 'p1', name: 'Empanada de pino' }, amount: 3, unitPrice: 2000, realPrice: 2500, deletedAt: null, description: 'Horneada' },
+      { _id: 'line-2', product: { _id: 'p2', name: 'Pebre' }, amount: 1, unitPrice: 1500, realPrice: 1500, deletedAt: '2026-12-01T12:00:00Z' },
+      { _id: 'line-3', product: { _id: 'p3', name: 'Mote con huesillo' }, amount: 2, unitPrice: 3000, realPrice: 3000, deletedAt: null },
     ],
     ...over,
   }) as OrderInTrack;
@@ -33,9 +33,9 @@ describe('OrderResume', () => {
     render(<OrderResume order={order()} />);
     expect(screen.getAllByText(/Empanada de pino|Pebre|Mote con huesillo/).map((t) => t.props.children)).toEqual(['Empanada de pino', 'Pebre', 'Mote con huesillo']);
     // A line removed after ordering counts as none.
-    expect(screen.getAllByTestId('item.undefined.amount').map((t) => t.props.children)).toEqual([3, 0, 2]);
+    expect(['line-1', 'line-2', 'line-3'].map((id) => screen.getByTestId(`item.${id}.amount`).props.children)).toEqual([3, 0, 2]);
     expect(screen.getByText('$7.500')).toBeTruthy();
-    expect(screen.queryByTestId('item.undefined.edit')).toBeNull();
+    expect(screen.queryByTestId('item.line-1.edit')).toBeNull();
     expect(screen.queryByTestId('checkout.tip.open')).toBeNull();
     expect(screen.getByTestId('checkout.resume.total').props.children).toBe('$13.990');
   });

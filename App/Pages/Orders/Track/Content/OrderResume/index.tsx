@@ -9,7 +9,7 @@ export function OrderResume({ order }: { order: OrderInTrack }) {
   return (
     <View testID="orderResume">
       {(order.items ?? []).map((item, index) => (
-        <Item key={index} item={item as unknown as CheckoutLine} readOnly />
+        <Item key={item?._id ?? index} item={item as unknown as CheckoutLine} readOnly />
       ))}
       <Resume cart={order} />
     </View>
