@@ -178,16 +178,19 @@ export async function screenshot(page: Page, name: string) {
   await checkA11y(page, name);
 }
 
-export async function platformHook(path: string, method: 'GET' | 'POST' = 'POST'): Promise<unknown> {
-  const res = await fetch(`${platformURL}/__test/${path}`, { method });
+function hookAnswer(res: Response): Promise<any> {
   return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+}
+
+export async function platformHook(path: string, method: 'GET' | 'POST' = 'POST'): Promise<unknown> {
+  return hookAnswer(await fetch(`${platformURL}/__test/${path}`, { method }));
 }
 
 /** Posts to a platform test hook; a refusal fails the test with the platform's answer. */
 export async function postHook(path: string, body: Record<string, unknown>): Promise<any> {
   const res = await fetch(`${platformURL}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`hook ${path}: ${res.status} ${await res.text()}`);
-  return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+  return hookAnswer(res);
 }
 
 export async function platformGraphQL(query: string, variables: Record<string, unknown> = {}, token?: string) {

@@ -32,16 +32,15 @@ export function FirstScreenData({ children, fallback, holdAtMostMs = 1000 }: { c
   const { isMultiApp, websites, activeWebsiteId } = useContext(AppContext);
   // The start-up has settled the app mode before this mounts: the store chooser of several
   // websites, or the restaurant page of one; other first screens go ahead at once.
-  const chooser = isMultiApp;
   const website = !isMultiApp ? websites.find((w) => w._id === activeWebsiteId) : undefined;
   const restaurant = !!website && businessTypeOf(website.businessType) === 'restaurant';
-  const [settled, setSettled] = useState(!chooser && !restaurant);
+  const neither = !isMultiApp && !restaurant;
+  const [settled, setSettled] = useState(neither);
   const main = useServiceClient('main');
   const experiments = useServiceClient('experiments');
   // The same variables as the screen's hooks, then and later: the answers stay held for the
   // screen, and a login asks for them once, for both.
   const experimentVariables = useExperimentVariables('app-onboarding');
-  const neither = !chooser && !restaurant;
   const cached = { client: main, fetchPolicy: 'cache-first', errorPolicy: 'all' } as const;
   const page = { ...cached, variables: { websiteId: activeWebsiteId }, skip: !restaurant };
   const refs: (QueryRef<unknown, OperationVariables, AnyState> | undefined)[] = [
