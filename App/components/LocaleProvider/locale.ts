@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
+// Used by name: the web export's tree shaking drops a bare `import 'dayjs/locale/es'`.
+import es from 'dayjs/locale/es';
 import numeral from 'numeral';
 
 import { registerNumberLocales } from '../formatNumber';
@@ -9,7 +10,7 @@ export type AppLocale = 'es';
 // Only the date formatter is reset here; resetting the number formatter too would undo the
 // website's locale that the screen on show has set.
 export function getLocale(): AppLocale {
-  dayjs.locale('es');
+  dayjs.locale(es);
   return 'es';
 }
 
