@@ -15,7 +15,15 @@ for (const appCode of codes) {
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', `${outDir}/${appCode}`], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_APP_CODE: appCode, EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT || 'local' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_APP_CODE: appCode,
+      EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT || 'local',
+      // Unused exports of the libraries (most of graphql and rxjs) leave the bundle: a quarter less
+      // JS to compile and run before the first screen.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (result.status !== 0) {
     process.stdout.write(result.stdout);

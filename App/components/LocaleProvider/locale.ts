@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
 import numeral from 'numeral';
 
 import { registerNumberLocales } from '../formatNumber';
+import { SPANISH } from '../dayjsSpanish';
 
 export type AppLocale = 'es';
 
 // Only the date formatter is reset here; resetting the number formatter too would undo the
 // website's locale that the screen on show has set.
 export function getLocale(): AppLocale {
-  dayjs.locale('es');
+  dayjs.locale(SPANISH);
   return 'es';
 }
 

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
 
 import { getContrastColor } from '../../../components/colorHelpers';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, useIsDarkTheme, usePrimaryColor } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
+import { SPANISH } from '../../../components/dayjsSpanish';
 import type { DateFilterEntry } from './documents';
 
 export type DateFilterProps = {
@@ -21,7 +21,7 @@ const CELL = 60;
 
 /** The Spanish short name of a month counted from 0, capitalised and without an abbreviation's dot: "Dic". */
 export function monthName(month: number): string {
-  const short = dayjs().locale('es').month(month).format('MMM').replace(/\.$/, '');
+  const short = dayjs().locale(SPANISH).month(month).format('MMM').replace(/\.$/, '');
   return short.charAt(0).toUpperCase() + short.slice(1);
 }
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import 'dayjs/locale/es';
 
 import { logger } from '../../../logger';
+import '../../../components/dayjsSpanish';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(customParseFormat);

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
 
 import { formatNumber } from '../../../../components/formatNumber';
 import { colors, useIsDarkTheme, usePrimaryColor } from '../../../../components/theme/colors';
@@ -12,6 +11,7 @@ import type { OrderListItem } from './orderListItem';
 import { OrderWebsiteImage } from './OrderWebsiteImage';
 import { ReviewStars } from './ReviewStars';
 import { StatusMessage } from './StatusMessage';
+import { SPANISH } from '../../../../components/dayjsSpanish';
 
 export type { OrderListItem } from './orderListItem';
 export { orderListItem } from './orderListItem';
@@ -30,7 +30,7 @@ export type OrderCardProps = {
 
 /** The date title of a card: "18 de diciembre · 01:00", on the 12-hour clock without a day period. */
 export function cardDateTitle(createdAt: string | null | undefined): string {
-  return createdAt ? dayjs(createdAt).locale('es').format('D [de] MMMM [·] hh:mm') : '';
+  return createdAt ? dayjs(createdAt).locale(SPANISH).format('D [de] MMMM [·] hh:mm') : '';
 }
 
 export function cardTime(createdAt: string | null | undefined): string {

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/es';
 
 import {
   AppAnimatedMarker,
@@ -21,6 +20,7 @@ import { logger } from '../../../../../logger';
 import type { LatLng, OrderInTrack } from '../orderInTrack';
 import { animateDriverMarker } from './animateDriverMarker';
 import { useMapMarkers } from './useMapMarkers';
+import { SPANISH } from '../../../../../components/dayjsSpanish';
 
 dayjs.extend(relativeTime);
 
@@ -113,7 +113,7 @@ export function OrderMap({ order, height, width, customPadding, interactive = tr
             image={picture(markers?.driverMarker?.url, driverPicture)}
             size={28}
             title="Repartidor"
-            description={location ? `Ubicación de ${dayjs(location.date ?? undefined).locale('es').fromNow()}` : undefined}
+            description={location ? `Ubicación de ${dayjs(location.date ?? undefined).locale(SPANISH).fromNow()}` : undefined}
           />
         ) : null}
       </AppTrackingMap>
