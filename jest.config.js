@@ -14,6 +14,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/App', '<rootDir>/forms', '<rootDir>/adapters', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // As in metro.config.js: the app's own `gql` tag.
+      moduleNameMapper: { '^graphql-tag$': '<rootDir>/App/api/gql.ts' },
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@apollo/client|graphql-ws|rxjs|jwt-decode))',

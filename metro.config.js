@@ -1,4 +1,5 @@
 // Expo's defaults, plus WOFF2 fonts as assets (the web build's fonts).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,4 +8,11 @@ config.resolver.assetExts.push('woff2');
 const own = /(^|[\\/])bench[\\/](reference-shell|out)([\\/]|$)/;
 const blockList = config.resolver.blockList;
 config.resolver.blockList = Array.isArray(blockList) ? [...blockList, own] : blockList ? [blockList, own] : [own];
+// `gql` (re-exported by @apollo/client) comes from our own tag, which parses a document on first use.
+const gqlTag = path.join(__dirname, 'App', 'api', 'gql.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: gqlTag };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

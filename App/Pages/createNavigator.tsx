@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
@@ -20,6 +20,8 @@ const RootStack = createStackNavigator();
 const MainTabs = createBottomTabNavigator();
 
 type Options = { backgroundColor: string };
+
+const STACK_OPTIONS = { presentation: 'modal', headerShown: false } as const;
 
 function MainTabsScreen({ pages, backgroundColor }: { pages: PageTable; backgroundColor: string }) {
   const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} pages={pages} backgroundColor={backgroundColor} />;
@@ -58,17 +60,20 @@ function Navigator({ pages, options }: { pages: PageTable; options: Options }) {
   const businessType = useAppWebsiteBusinessType();
   const showOnBoarding = useShowOnBoarding(isSingleApp, userId);
 
+  const shown = useMemo(() => shownPages(pages, { activeLoyalty, firstWebsite, businessType, tabConfig }), [pages, activeLoyalty, firstWebsite, businessType, tabConfig]);
+  const backgroundColor = tabConfig.tabsBackgroundColor || options.backgroundColor;
+  // The same function while the tabs stay the same: the stack then leaves the tabs, and the
+  // first screen in them, alone when this navigator draws again (a stored flag read at start).
+  const renderMain = useCallback(() => <MainTabsScreen pages={shown} backgroundColor={backgroundColor} />, [shown, backgroundColor]);
+
   // Until the stored flag is read, the first route is not known yet.
   if (showOnBoarding === null) return null;
 
-  const shown = shownPages(pages, { activeLoyalty, firstWebsite, businessType, tabConfig });
-  const backgroundColor = tabConfig.tabsBackgroundColor || options.backgroundColor;
-
   return (
-    <RootStack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
+    <RootStack.Navigator screenOptions={STACK_OPTIONS}>
       {showOnBoarding ? <RootStack.Screen name="OnBoarding" component={OnBoarding} /> : null}
       {isSingleApp && isMultiApp ? <RootStack.Screen name="MultiApp" component={MultiAppRoutes} /> : null}
-      <RootStack.Screen name="Main">{() => <MainTabsScreen pages={shown} backgroundColor={backgroundColor} />}</RootStack.Screen>
+      <RootStack.Screen name="Main">{renderMain}</RootStack.Screen>
       <RootStack.Screen name="Publication" component={PublicationRoute} />
       <RootStack.Screen name="Pos" component={Pos} />
       <RootStack.Screen name="Address" component={Address} />

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StatusBar } from 'react-native';
 
 import { useIsDarkTheme } from '../components/theme/colors';
@@ -12,7 +13,7 @@ export default function Pages() {
   const firstWebsite = useFirstAppWebsite() as FirstWebsite;
   const activeLoyalty = useAppActiveLoyalty();
 
-  const pages = firstWebsite ? getBrandedPages(firstWebsite, activeLoyalty) : MARKETPLACE_PAGES;
+  const pages = useMemo(() => (firstWebsite ? getBrandedPages(firstWebsite, activeLoyalty) : MARKETPLACE_PAGES), [firstWebsite, activeLoyalty]);
   const backgroundColor = firstWebsite?.appConfiguration?.tabsBackgroundColor || '#ffffff';
 
   return (

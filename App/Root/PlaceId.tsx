@@ -1,4 +1,4 @@
-import { createContext, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useUserId } from '../api/session';
@@ -48,8 +48,9 @@ export function PlaceId({ children }: { children?: ReactNode }) {
     setPlaceId(null);
   }, [userId, setPlaceId]);
 
+  const value = useMemo(() => ({ placeId, setPlaceId }), [placeId, setPlaceId]);
   if (!ready) return null;
-  return <PlaceIdContext.Provider value={{ placeId, setPlaceId }}>{children}</PlaceIdContext.Provider>;
+  return <PlaceIdContext.Provider value={value}>{children}</PlaceIdContext.Provider>;
 }
 
 export default PlaceId;

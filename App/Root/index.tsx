@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import { SentryUserProvider } from './SentryUserProvider';
 export default function Root({ children }: { children: ReactNode }) {
   const [store, setStore] = useState<AsyncStore>({});
   const navigationTheme = useNavigationTheme();
+  const asyncState = useMemo(() => ({ store, setStore }), [store]);
   return (
     <>
       <Suspense
@@ -34,7 +35,7 @@ export default function Root({ children }: { children: ReactNode }) {
           </SafeAreaView>
         }
       >
-        <AsyncStateContext.Provider value={{ store, setStore }}>
+        <AsyncStateContext.Provider value={asyncState}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={navigationLinking} {...navigationContainerProps}>
             <SafeAreaProvider>
               <Layout>

@@ -6,6 +6,8 @@ import { act, render, renderAsync, screen } from '@testing-library/react-native'
 import { fakeToken } from '../../test/support/sessionFakes';
 import { Session, jwtStore, saveSession, useSession, useUserId } from '../api/session';
 import { getClients } from '../api/clients';
+import { ServiceClientsProvider, useServiceClient } from '../api/ServiceClients';
+import { LocaleProvider, useLocale } from '../components/LocaleProvider';
 import { AsyncStateContext, useAsyncState, type AsyncStore } from './AsyncState';
 import { PlaceId, PlaceIdContext } from './PlaceId';
 
@@ -131,4 +133,35 @@ it('PlaceId reads the stored place and clears it when the user changes', async (
   expect(screen.getByTestId('place')).toHaveTextContent('none');
   // The storage mock reads an empty text back as null; look at what was written.
   expect((AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__.placeId).toBe('');
+});
+
+// Every query and mutation hook reads the clients' context: a provider drawn again by its parent
+// (the root, when a stored value arrives) must not redraw all of them.
+describe('a provider drawn again with the same state leaves its readers alone', () => {
+  it.each<[string, (child: ReactNode) => ReactNode, () => unknown]>([
+    ['ServiceClientsProvider', (child) => <ServiceClientsProvider>{child}</ServiceClientsProvider>, function useRead() {
+      return useServiceClient();
+    }],
+    ['LocaleProvider', (child) => <LocaleProvider>{child}</LocaleProvider>, function useRead() {
+      return useLocale();
+    }],
+    ['PlaceId', (child) => <PlaceId>{child}</PlaceId>, function useRead() {
+      return useContext(PlaceIdContext);
+    }],
+  ])('%s', async (_name, wrap, useRead) => {
+    let renders = 0;
+    function Reader() {
+      useRead();
+      renders += 1;
+      return null;
+    }
+    const reader = <Reader />;
+    const view = render(<>{wrap(reader)}</>);
+    await settle();
+    const first = renders;
+    expect(first).toBeGreaterThan(0);
+    view.rerender(<>{wrap(reader)}</>);
+    await settle();
+    expect(renders).toBe(first);
+  });
 });

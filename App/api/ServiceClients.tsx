@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { getClients, type Clients } from './clients';
 import type { ServiceName } from './environment';
@@ -11,7 +11,9 @@ export const ServiceClientsContext = createContext<ServiceClientsValue | null>(n
 // Offers every service's client by name, and the main client again as `client`.
 export function ServiceClientsProvider({ children }: { children?: ReactNode }) {
   const clients = getClients();
-  return <ServiceClientsContext.Provider value={{ ...clients, client: clients.main }}>{children}</ServiceClientsContext.Provider>;
+  // One value while the clients stay: every query and mutation hook reads this context.
+  const value = useMemo(() => ({ ...clients, client: clients.main }), [clients]);
+  return <ServiceClientsContext.Provider value={value}>{children}</ServiceClientsContext.Provider>;
 }
 
 export function useServiceClient(name: ServiceName = 'main'): GraphQLClient {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBackgroundQuery } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
@@ -37,12 +37,16 @@ export function WebsiteScreen() {
     if (shouldShowOnboarding) navigation.navigate('OnboardingV2');
   }, [shouldShowOnboarding, navigation, route]);
 
-  return (
-    <View style={styles.page}>
-      <Suspense fallback={<WebsiteLoading websiteId={websiteId} />}>
-        <WebsiteContent openCart={!!showCart} />
-      </Suspense>
-    </View>
+  // The page itself is drawn again only for its own inputs, not when the onboarding flag is read.
+  return useMemo(
+    () => (
+      <View style={styles.page}>
+        <Suspense fallback={<WebsiteLoading websiteId={websiteId} />}>
+          <WebsiteContent openCart={!!showCart} />
+        </Suspense>
+      </View>
+    ),
+    [websiteId, showCart],
   );
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { getLocale, localeSetup, type AppLocale } from './locale';
 
@@ -7,7 +7,9 @@ export { getLocale, localeSetup };
 export const LocaleContext = createContext<{ locale: AppLocale }>({ locale: 'es' });
 
 export function LocaleProvider({ children }: { children?: ReactNode }) {
-  return <LocaleContext.Provider value={{ locale: getLocale() }}>{children}</LocaleContext.Provider>;
+  const locale = getLocale();
+  const value = useMemo(() => ({ locale }), [locale]);
+  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 
 export function useLocale(): AppLocale {

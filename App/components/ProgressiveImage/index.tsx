@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNativeDriver } from '../animation';
 import { colors, useIsDarkTheme } from '../theme/colors';
+import { FadeInImage } from './FadeInImage';
 
 export type ImageRecord = {
   _id?: string;
@@ -37,13 +37,7 @@ export function Placeholder({ style, testID }: { style?: StyleProp<ViewStyle>; t
   );
 }
 
-function fadeIn(value: Animated.Value) {
-  Animated.timing(value, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver }).start();
-}
-
 export function ProgressiveImage({ image, style, resizeMode, testID, accessibilityLabel }: ProgressiveImageProps) {
-  const thumbOpacity = useRef(new Animated.Value(0)).current;
-  const imageOpacity = useRef(new Animated.Value(0)).current;
   const [loaded, setLoaded] = useState(false);
   const dark = useIsDarkTheme();
 
@@ -64,24 +58,10 @@ export function ProgressiveImage({ image, style, resizeMode, testID, accessibili
         />
       ) : null}
       {image.thumb ? (
-        <Animated.Image
-          source={{ uri: image.thumb }}
-          blurRadius={2}
-          resizeMode={resizeMode}
-          style={[styles.layer, { opacity: thumbOpacity }]}
-          onLoad={() => fadeIn(thumbOpacity)}
-        />
+        <FadeInImage source={{ uri: image.thumb }} blurRadius={2} resizeMode={resizeMode} style={styles.layer} />
       ) : null}
       {image.url ? (
-        <Animated.Image
-          source={{ uri: image.url }}
-          resizeMode={resizeMode}
-          style={[styles.layer, { opacity: imageOpacity }]}
-          onLoad={() => {
-            setLoaded(true);
-            fadeIn(imageOpacity);
-          }}
-        />
+        <FadeInImage source={{ uri: image.url }} resizeMode={resizeMode} style={styles.layer} onLoad={() => setLoaded(true)} />
       ) : null}
     </View>
   );

@@ -64,7 +64,8 @@ export const MenuCategorySection = memo(function MenuCategorySection({ category,
 
 type CategoriesProps = MenuProps & { menuId: string; storeId: string | null; deliverAt: string | null; shouldHidePrice?: boolean | null };
 
-export function MenuCategories({ positions, filter, menuId, storeId, deliverAt, shouldHidePrice }: CategoriesProps) {
+// Memoised: the preference's other fields change at start without touching the menu's inputs.
+export const MenuCategories = memo(function MenuCategories({ positions, filter, menuId, storeId, deliverAt, shouldHidePrice }: CategoriesProps) {
   const websiteId = useWebsiteId();
   const { categories, isMultiBrand } = useCategoriesProducts({ websiteId, menuId, storeId, deliverAt });
   // Asked here, after the menu's request has left, so both travel at once; the sections then read it cached.
@@ -126,7 +127,7 @@ export function MenuCategories({ positions, filter, menuId, storeId, deliverAt, 
       ))}
     </>
   );
-}
+});
 
 function MenuProducts({ positions, filter }: MenuProps) {
   const { preferences } = usePreferenceContext();

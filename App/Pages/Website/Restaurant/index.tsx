@@ -43,8 +43,7 @@ export function RestoLayout() {
   const website = useWebsiteContext();
   const [filter, setFilter] = useState('');
   // The body's rows sit under the header, whose height the spy adds to the menu's top.
-  const [headerHeight, setHeaderHeight] = useState(isSingleApp ? 0 : headerBox.height);
-  const spy = useCategoryScroll({ headerHeight, isSingleApp });
+  const spy = useCategoryScroll({ initialHeaderHeight: isSingleApp ? 0 : headerBox.height, isSingleApp });
   const { scrollView } = spy;
 
   const toTop = useCallback(() => {
@@ -53,7 +52,6 @@ export function RestoLayout() {
   useEventListener('highlightSelectStore', toTop, [toTop]);
   useEventListener('hiddenPriceProductOpened', toTop, [toTop]);
 
-  const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
   const onRowsLayout = (event: LayoutChangeEvent) => {
     const { x, y, width, height } = event.nativeEvent.layout;
     spy.onLayout({ nativeEvent: { layout: { x, y: y + height, width, height: 0 } } } as LayoutChangeEvent);
@@ -65,7 +63,7 @@ export function RestoLayout() {
         <StickyCategoriesBar goBack={() => navigation.goBack()} activeCategoryId={spy.activeCategoryId} scrollTo={spy.scrollTo} passedHeader={spy.passedHeader} filter={filter} setFilter={setFilter} />
       </SuspenseLoading>
       <ScrollView ref={scrollView} onScroll={spy.onScroll} scrollEventThrottle={30} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} testID="restaurant.scroll">
-        <View onLayout={onHeaderLayout}>
+        <View onLayout={spy.onHeaderLayout}>
           {isSingleApp ? (
             <SuspenseLoading>
               <WebsiteLogoHeader />

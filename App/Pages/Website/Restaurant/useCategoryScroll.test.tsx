@@ -22,7 +22,7 @@ describe('scroll spy', () => {
   ])('%s', (_label, y, offset, expected) => expect(activeCategoryAt(positions, y, 500, offset)).toBe(expected));
 
   it('keeps both values absent until the first scroll; scrollTo lands a section at the offset below the top', () => {
-    const { result, rerender } = renderHook(({ headerHeight }: { headerHeight: number }) => useCategoryScroll({ headerHeight, isSingleApp: false }), { initialProps: { headerHeight: 150 } });
+    const { result } = renderHook(() => useCategoryScroll({ initialHeaderHeight: 150, isSingleApp: false }));
     expect(result.current.activeCategoryId).toBeUndefined();
     expect(result.current.passedHeader).toBeUndefined();
 
@@ -37,7 +37,7 @@ describe('scroll spy', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
 
     // A header measured after the menu block still counts.
-    rerender({ headerHeight: 220 });
+    act(() => result.current.onHeaderLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 220 } } } as never));
     result.current.scrollTo('pizzas');
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 250 - spyOffset(false) + 300 + 220, animated: true });
     // Sections are placed in the list under the stamps strip.

@@ -20,7 +20,7 @@ export function isPastHeader(y: number, isSingleApp: boolean): boolean {
 }
 
 /** The scroll spy of the restaurant page: which section is on screen, and scrolling to one. */
-export function useCategoryScroll({ headerHeight, isSingleApp }: { headerHeight: number; isSingleApp: boolean }) {
+export function useCategoryScroll({ initialHeaderHeight, isSingleApp }: { initialHeaderHeight: number; isSingleApp: boolean }) {
   const positions = useRef<Record<string, number>>({});
   // The menu block's laid-out top; the header's height is added when used, since the header may
   // be measured after the block (its height then changes without moving the block in its parent).
@@ -29,8 +29,11 @@ export function useCategoryScroll({ headerHeight, isSingleApp }: { headerHeight:
   const [activeCategoryId, setActiveCategoryId] = useState<string | null | undefined>(undefined);
   const [passedHeader, setPassedHeader] = useState<boolean | undefined>(undefined);
   const offset = spyOffset(isSingleApp);
-  const headerHeightRef = useRef(headerHeight);
-  headerHeightRef.current = headerHeight;
+  // Kept, not drawn: its measurement would otherwise redraw the whole page once more at start.
+  const headerHeightRef = useRef(initialHeaderHeight);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeightRef.current = event.nativeEvent.layout.height;
+  }, []);
   // Sections record their tops inside the list, which starts under the stamps strip of the block.
   const stampsHeight = useRef(0);
   const menuTop = useCallback(() => (menuLayoutTop.current === null ? 400 : menuLayoutTop.current + headerHeightRef.current + stampsHeight.current), []);
@@ -61,5 +64,5 @@ export function useCategoryScroll({ headerHeight, isSingleApp }: { headerHeight:
     [offset, menuTop],
   );
 
-  return { positions, activeCategoryId, passedHeader, onScroll, onLayout, onStampsLayout, scrollTo, scrollView, menuTop };
+  return { positions, activeCategoryId, passedHeader, onScroll, onLayout, onHeaderLayout, onStampsLayout, scrollTo, scrollView, menuTop };
 }

@@ -52,7 +52,11 @@ export function StickyCategoriesBar({ filter, setFilter, scrollTo, passedHeader,
   const website = result.data?.website;
   const barShown = !!passedHeader || searchOpen;
 
+  // Moved when the bar is shown or hidden, not at mount, where it is already out of sight.
+  const movedTo = useRef(false);
   useEffect(() => {
+    if (movedTo.current === barShown) return;
+    movedTo.current = barShown;
     Animated.timing(top, { toValue: barShown ? SHOWN_TOP : HIDDEN_TOP, duration: 250, useNativeDriver }).start();
   }, [barShown, top]);
 

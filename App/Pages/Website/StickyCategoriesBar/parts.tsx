@@ -21,7 +21,12 @@ const INACTIVE_OPACITY = 1;
 
 export function CategoryTabText({ category, active, accentColor }: { category: { name?: string | null }; active: boolean; accentColor: string }) {
   const size = useRef(new Animated.Value(active ? 20 : 18)).current;
+  // Only a change of tab moves the size: the first render already has it (and on the web a run
+  // to the same size would still redraw the tab on every frame).
+  const shownActive = useRef(active);
   useEffect(() => {
+    if (shownActive.current === active) return;
+    shownActive.current = active;
     // Font size cannot run on the native driver.
     Animated.timing(size, { toValue: active ? 20 : 18, duration: 150, useNativeDriver: false }).start();
   }, [active, size]);
