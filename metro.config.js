@@ -15,4 +15,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: gqlTag };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+// A module runs when its import is first used, not when the bundle loads: the first screen
+// then pays only for the code it runs (the web export tree-shakes, which keeps the modules a
+// package marks as having side effects where they are).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;
