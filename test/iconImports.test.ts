@@ -26,3 +26,14 @@ it('no module imports an icon family or a glyph map of @expo/vector-icons static
   }
   expect(found).toEqual([]);
 });
+
+// react-native-svg's web runtime is about a tenth of the first bundle's gzip size; drawings take
+// their shapes from adapters/svg, which draws plain SVG elements on the web.
+it('only the drawings adapter imports react-native-svg', () => {
+  const found: string[] = [];
+  for (const file of ['App', 'adapters', 'forms'].flatMap((dir) => sources(join(ROOT, dir)))) {
+    if (relative(ROOT, file) === join('adapters', 'svg.tsx')) continue;
+    if (/(?:from\s+|require\()\s*'react-native-svg[^']*'/.test(readFileSync(file, 'utf8'))) found.push(relative(ROOT, file));
+  }
+  expect(found).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../adapters/svg';
 
 // Our own drawings for the address screens, so no third-party artwork ships.
 

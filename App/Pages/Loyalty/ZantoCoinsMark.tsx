@@ -1,4 +1,4 @@
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../../adapters/svg';
 
 const BLUE = '#1F69F6';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../../adapters/svg';
 
 import { colors, useIsDarkTheme, usePrimaryColor } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../../adapters/svg';
 
 // Our own drawings, so no third-party artwork ships with the login sheet.
 
