@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
 // react-native-svg's web elements render these same elements through react-native-web; drawn
-// here directly, the first bundle does without its runtime (about a tenth of its gzip size).
+// here directly, the first bundle does without its runtime (about 11 KB gzip).
 type ShapeProps = { children?: ReactNode; style?: unknown; fontFamily?: string; fontSize?: number | string; fontWeight?: number | string; fontStyle?: string; [prop: string]: unknown };
 
 function shape(tag: string) {

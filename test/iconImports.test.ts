@@ -27,7 +27,7 @@ it('no module imports an icon family or a glyph map of @expo/vector-icons static
   expect(found).toEqual([]);
 });
 
-// react-native-svg's web runtime is about a tenth of the first bundle's gzip size; drawings take
+// react-native-svg's web runtime is about 11 KB gzip of the first bundle; drawings take
 // their shapes from adapters/svg, which draws plain SVG elements on the web.
 it('only the drawings adapter imports react-native-svg', () => {
   const found: string[] = [];
