@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWind
 
 import { useQuery } from '../../../api/useQuery';
 import { useNativeDriver } from '../../../components/animation';
+import { useAnimatedTarget } from '../../../components/useAnimatedTarget';
 import { hasNotch } from '../../../components/hasNotch';
 import { IconButton } from '../../../components/Icon';
 import { topInset } from '../../../components/SafeAreaView';
@@ -47,18 +48,11 @@ export function StickyCategoriesBar({ filter, setFilter, scrollTo, passedHeader,
     fetchPolicy: 'cache-first',
   });
   const [searchOpen, setSearchOpen] = useState(false);
-  const top = useRef(new Animated.Value(HIDDEN_TOP)).current;
   const strip = useRef<ScrollView>(null);
   const website = result.data?.website;
   const barShown = !!passedHeader || searchOpen;
-
-  // Moved when the bar is shown or hidden, not at mount, where it is already out of sight.
-  const movedTo = useRef(false);
-  useEffect(() => {
-    if (movedTo.current === barShown) return;
-    movedTo.current = barShown;
-    Animated.timing(top, { toValue: barShown ? SHOWN_TOP : HIDDEN_TOP, duration: 250, useNativeDriver }).start();
-  }, [barShown, top]);
+  // Out of sight at mount; moved when the bar is shown or hidden.
+  const top = useAnimatedTarget(barShown ? SHOWN_TOP : HIDDEN_TOP, 250, useNativeDriver);
 
   // Opening and closing the search both start from an empty text.
   useEffect(() => {

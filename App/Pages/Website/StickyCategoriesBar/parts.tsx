@@ -6,6 +6,7 @@ import { IconButton } from '../../../components/Icon';
 import { ProgressiveImage, type ImageRecord } from '../../../components/ProgressiveImage';
 import { colors } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
+import { useAnimatedTarget } from '../../../components/useAnimatedTarget';
 
 type BrandCategory = { brand?: { _id: string; name?: string | null; categoriesImage?: ImageRecord | null } | null } | null | undefined;
 
@@ -20,16 +21,8 @@ export function Brand({ category }: { category: BrandCategory }) {
 const INACTIVE_OPACITY = 1;
 
 export function CategoryTabText({ category, active, accentColor }: { category: { name?: string | null }; active: boolean; accentColor: string }) {
-  const size = useRef(new Animated.Value(active ? 20 : 18)).current;
-  // Only a change of tab moves the size: the first render already has it (and on the web a run
-  // to the same size would still redraw the tab on every frame).
-  const shownActive = useRef(active);
-  useEffect(() => {
-    if (shownActive.current === active) return;
-    shownActive.current = active;
-    // Font size cannot run on the native driver.
-    Animated.timing(size, { toValue: active ? 20 : 18, duration: 150, useNativeDriver: false }).start();
-  }, [active, size]);
+  // Font size cannot run on the native driver.
+  const size = useAnimatedTarget(active ? 20 : 18, 150, false);
   return <Animated.Text style={[styles.tabText, typography.bould(active ? 700 : 400), { color: accentColor, fontSize: size, opacity: active ? 1 : INACTIVE_OPACITY }]}>{category.name}</Animated.Text>;
 }
 
