@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { checkA11y, closeBrowser, openApp, platformGraphQL, platformHook, until } from './harness';
 import { openPasswordStep } from './loginSheet';
@@ -141,22 +141,44 @@ describe('session', () => {
   it('a refresh the platform answers 503 keeps the user logged in, and the next renewal succeeds', async () => {
     // Empty storage: the user logs in through the sheet.
     const refreshes: { status: number; token?: string }[] = [];
+    // Renewals still on the wire: a reload in the middle of one would lose its answer.
+    const pending = new Set<Request>();
+    const isRefresh = (url: string) => url.endsWith(':3000/auth/refreshToken');
     const seen: Seen[] = [];
     const app = await openApp('andes', {
       beforeLoad: async (page) => {
         await recordAuth(seen, null)(page);
-        page.on('response', async (response) => {
-          if (!response.url().endsWith(':3000/auth/refreshToken')) return;
-          const entry: { status: number; token?: string } = { status: response.status() };
-          refreshes.push(entry);
+        page.on('request', (request) => {
+          if (isRefresh(request.url()) && request.method() === 'POST') pending.add(request);
+        });
+        page.on('requestfailed', (request) => pending.delete(request));
+        page.on('requestfinished', async (request) => {
+          if (!pending.has(request)) return;
+          const response = await request.response();
+          const entry: { status: number; token?: string } = { status: response?.status() ?? 0 };
           try {
-            entry.token = (await response.json()).token;
+            entry.token = (await response!.json()).token;
           } catch {
             // the outage's answer
           }
+          refreshes.push(entry);
+          pending.delete(request);
         });
       },
     });
+    // No renewal on the wire and none begun for a while: the app has done what this start asks.
+    const settled = async () => {
+      let count = -1;
+      let quietSince = Date.now();
+      await until(() => {
+        if (pending.size > 0 || refreshes.length !== count) {
+          count = refreshes.length;
+          quietSince = Date.now();
+          return false;
+        }
+        return Date.now() - quietSince > 1500;
+      }, 'renewals to settle');
+    };
     try {
       await logInThroughSheet(app.page);
       const first = (await readStored(app.page))!;
@@ -166,7 +188,8 @@ describe('session', () => {
       await platformHook('fail-refresh?status=503&times=1');
       await app.page.reload();
       await app.page.waitForFunction(() => document.readyState === 'complete');
-      await until(() => refreshes.length > 0);
+      await until(() => refreshes.length > 0, 'a renewal after the restart');
+      await settled();
       expect(refreshes[0].status).toBe(503);
       // The outage logged nobody out.
       const kept = await readStored(app.page);
@@ -174,7 +197,7 @@ describe('session', () => {
 
       // The next renewal succeeds, on this start or on the next one.
       if (!refreshes.some((r) => r.status === 200)) await app.page.reload();
-      await until(() => refreshes.some((r) => r.status === 200 && r.token));
+      await until(() => refreshes.some((r) => r.status === 200 && r.token), 'a renewal that succeeds');
       const renewed = refreshes.find((r) => r.status === 200)!.token;
       await app.page.waitForFunction(`JSON.parse(localStorage.getItem(${JSON.stringify(SECURE_KEY)}) || '{}').token === ${JSON.stringify(renewed)}`, T);
       const stored = (await readStored(app.page))!;
@@ -183,7 +206,8 @@ describe('session', () => {
       // Still logged in, with no error left on screen after a restart.
       await app.page.reload();
       await app.page.getByTestId('singleAppHeader.account').waitFor(T);
-      await until(() => userRequests(seen).at(-1)?.authorization === `Bearer ${stored.token}`);
+      await until(() => userRequests(seen).at(-1)?.authorization === `Bearer ${stored.token}`, 'the user read with the renewed token');
+      await settled();
       expect(await app.page.getByText('Ocurrió un error').count()).toBe(0);
       expect(refreshes.map((r) => r.status)).toEqual([503, 200]);
     } finally {
