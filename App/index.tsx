@@ -16,9 +16,11 @@ import { appWebsitesPrefetched } from './Root/AppWebsites';
 import { FirstScreenData } from './Pages/FirstScreenData';
 import { setForegroundNotificationPresentation } from '../adapters/notifications';
 import { initSentry } from './errorReporting';
+import { holdUntilFirstScreen } from './firstScreen';
 
 setForegroundNotificationPresentation();
 initSentry();
+holdUntilFirstScreen();
 enableScreens(true);
 LogBox.ignoreLogs(['Animated', 'Missing field', 'VirtualizedLists should never be nested']);
 

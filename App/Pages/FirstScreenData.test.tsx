@@ -12,7 +12,9 @@ import { useQueryWithVariables } from '../api/useQuery';
 import { getDeviceVariables } from '../components/ActivateNotifications/deviceFacts';
 import { getDeviceQuery } from '../components/ActivateNotifications/documents';
 import { useGlobalPlaceId } from '../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
+import { holdUntilFirstScreen } from '../firstScreen';
 import { useShouldShowOnboarding } from '../hooks/useShouldShowOnboarding';
+import { SentryUserProvider } from '../Root/SentryUserProvider';
 import * as websiteLoading from './Website/WebsiteLoading';
 import { WebsiteScreen } from './Website/WebsiteScreen';
 import { FirstScreenData } from './FirstScreenData';
@@ -77,6 +79,29 @@ describe('FirstScreenData', () => {
     expect(screen.queryByText('esqueleto')).toBeNull();
     expect(fallbacks).toBe(0);
     expect(CHOOSER_QUERIES.map((name) => count(sent, name))).toEqual([1, 1, 1]);
+  });
+
+  it('holds the report tags\' query until the first screen is drawn', async () => {
+    holdUntilFirstScreen();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { sent } = renderWithPlatform(
+      platform,
+      <>
+        <Suspense fallback={null}>
+          <SentryUserProvider />
+        </Suspense>
+        <FirstScreenData fallback={<Text>esqueleto</Text>}>
+          <Chooser />
+        </FirstScreenData>
+      </>,
+      { app: CHOOSER, hold: (name) => (name === 'getDevice' ? held : null) },
+    );
+    await waitFor(() => expect(count(sent, 'getGlobalPlaceId')).toBe(1));
+    expect(count(sent, 'getSentryUser')).toBe(0);
+    release();
+    await screen.findByText('chooser false null');
+    await waitFor(() => expect(count(sent, 'getSentryUser')).toBe(1));
   });
 
   it('lets the chooser go ahead when an answer fails; its own query then reports it', async () => {

@@ -11,6 +11,7 @@ import { getGlobalPlaceIdQuery } from '../components/fields/PlaceSelectInsideChe
 import { useExperimentVariables } from '../experiments';
 import { getUserExperimentBranchQuery } from '../experiments/getUserExperimentBranch';
 import { AppContext } from '../appState';
+import { firstScreenShown } from '../firstScreen';
 import { getWebsiteAppSingleQuery } from './Website/BasicInfo/documents';
 import { getPreferenceForContextQuery, getWebsiteForContextQuery } from './Website/contexts/documents';
 import { getWebsiteSelectPlaceQuery } from './Website/DeliveryOptions/documents';
@@ -79,6 +80,11 @@ export function FirstScreenData({ children, fallback, holdAtMostMs = 1000 }: { c
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the first screen's answers
   }, []);
+
+  // After the commit that drew the screen: what waits on it starts behind that frame.
+  useEffect(() => {
+    if (settled) firstScreenShown();
+  }, [settled]);
 
   return settled ? children : fallback;
 }
