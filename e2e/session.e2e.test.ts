@@ -83,6 +83,8 @@ describe('session', () => {
     const app = await openApp('lacasona', { beforeLoad: recordAuth(seen, { [key]: storedSession(session) }) });
     try {
       await app.page.getByTestId('tabBar').waitFor(T);
+      // The report tags' query goes once the first screen is drawn.
+      await until(() => userRequests(seen).length > 0, 'the user read');
       const [me] = userRequests(seen);
       expect(me.authorization).toBe(`Bearer ${session.token}`);
       // The older copy moved into the credentials' place.
@@ -105,16 +107,22 @@ describe('session', () => {
       await app.page.getByTestId('tabBar').waitFor(T);
       // Written as a string: the test's transpiler would rewrite a destructuring function for Node, not the page.
       await app.page.waitForFunction(`JSON.parse(localStorage.getItem(${JSON.stringify(SECURE_KEY)}) || '{}').token !== ${JSON.stringify(session.token)}`);
+      const stored = await readStored(app.page);
+      // What went with the expired token went again with the new one, after the one renewal.
+      await until(() => userRequests(seen.slice(before)).some((r) => r.authorization === `Bearer ${stored?.token}`), 'the user read with the new token');
       const later = seen.slice(before);
       const refreshes = later.filter((r) => r.url.endsWith(':3000/auth/refreshToken') && r.refresh);
       expect(refreshes).toHaveLength(1);
-      const stored = await readStored(app.page);
       expect(stored?.token).toBeTruthy();
       expect(stored?.token).not.toBe(session.token);
       // Rotated by the platform; the new one is kept.
       expect(stored?.refreshToken).not.toBe(session.refreshToken);
-      const sent = userRequests(later).map((r) => r.authorization);
-      expect(sent).toEqual([`Bearer ${session.token}`, `Bearer ${stored!.token}`]);
+      expect(userRequests(later).at(-1)?.authorization).toBe(`Bearer ${stored!.token}`);
+      const graphql = later.filter((r) => r.url.endsWith(':3000/graphql') && r.operationName);
+      const refused = graphql.filter((r) => r.authorization === `Bearer ${session.token}`);
+      expect(refused.length).toBeGreaterThan(0);
+      const retried = new Set(graphql.filter((r) => r.authorization === `Bearer ${stored!.token}`).map((r) => r.operationName));
+      expect(refused.map((r) => r.operationName).filter((name) => !retried.has(name))).toEqual([]);
       expect(await app.page.getByTestId('alert.dialog').count()).toBe(0);
       expect(await app.page.getByText('Ocurrió un error').count()).toBe(0);
     } finally {
@@ -129,8 +137,10 @@ describe('session', () => {
       await logInThroughSheet(app.page);
       const stored = await readStored(app.page);
       expect(stored?.token).toBeTruthy();
+      const before = seen.length;
       await app.page.reload();
       await app.page.getByTestId('singleAppHeader.account').waitFor(T);
+      await until(() => userRequests(seen.slice(before)).length > 0, 'the user read after the restart');
       const last = userRequests(seen).at(-1)!;
       expect(last.authorization).toBe(`Bearer ${stored!.token}`);
     } finally {
