@@ -115,6 +115,44 @@ describe('useQuery', () => {
     if (options.omit) expect(latest).not.toHaveProperty('website');
   });
 
+  it('an omitted query that is later wanted suspends, asks once and shows the answer; omitted again it shows nothing', async () => {
+    const { value, sent } = fakeClients();
+    const view = await mount(value, <Probe options={{ query: websiteQuery, variables: { websiteId: 'w1' }, omit: true }} />);
+    expect(shown).toBe('none');
+    await view.rerenderAsync(
+      <ServiceClientsContext.Provider value={value}>
+        <Suspense fallback={<Fallback />}>
+          <Probe options={{ query: websiteQuery, variables: { websiteId: 'w1' } }} />
+        </Suspense>
+      </ServiceClientsContext.Provider>,
+    );
+    await wait(30);
+    expect(fallbacks).toBeGreaterThan(0);
+    expect(shown).toBe('Casona');
+    await view.rerenderAsync(
+      <ServiceClientsContext.Provider value={value}>
+        <Suspense fallback={<Fallback />}>
+          <Probe options={{ query: websiteQuery, variables: { websiteId: 'w1' }, omit: true }} />
+        </Suspense>
+      </ServiceClientsContext.Provider>,
+    );
+    expect(shown).toBe('none');
+    expect(latest).not.toHaveProperty('website');
+    expect(sent).toHaveLength(1);
+  });
+
+  // An idle base hook beside the one in use would build and watch a query of its own.
+  it.each([
+    ['a suspending call', {}],
+    ['a partial call', { partial: true }],
+  ])('%s watches one query on its client', async (_label, options) => {
+    const { value } = fakeClients();
+    await mount(value, <Probe options={{ query: websiteQuery, variables: { websiteId: 'w1' }, ...options }} />);
+    await wait(30);
+    expect(shown).toBe('Casona');
+    expect(value.main.getObservableQueries('all').size).toBe(1);
+  });
+
   it('partial renders the answer once it is in', async () => {
     const { value } = fakeClients();
     await mount(value, <Probe options={{ query: websiteQuery, partial: true }} />);

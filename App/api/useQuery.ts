@@ -56,16 +56,16 @@ export function useQuery<TData = AnyData, TVariables extends OperationVariables 
 ): QueryResult<TData> {
   const merged = { ...DEFAULTS, ...options };
   const client = useServiceClient(merged.clientName ?? 'main');
-  const suspending = !merged.partial && !merged.omit;
-  // Both base hooks run at every render (one of them idle), so a caller may switch `omit` or `partial`.
-  const direct = useNonSuspending<TData>(merged, client, !suspending);
-  const suspended = useSuspending<TData>(merged, client, suspending);
-  return suspending ? suspended : direct;
+  // One base hook per call, chosen at its first render (`partial` is a call site's constant): an
+  // idle Apollo hook beside the one in use would still build and watch a query of its own.
+  const [useBase] = useState(() => (merged.partial ? useNonSuspending : useSuspending));
+  if (__DEV__ && !!merged.partial !== (useBase === useNonSuspending)) console.warn('useQuery: `partial` changed after the first render and is ignored');
+  return useBase<TData>(merged, client);
 }
 
 type Merged = QueryOptions & typeof DEFAULTS;
 
-function useNonSuspending<TData>(options: Merged, client: ReturnType<typeof useServiceClient>, active: boolean): QueryResult<TData> {
+function useNonSuspending<TData>(options: Merged, client: ReturnType<typeof useServiceClient>): QueryResult<TData> {
   const result = useApolloQuery<TData>(options.query, {
     client,
     variables: options.variables,
@@ -74,7 +74,7 @@ function useNonSuspending<TData>(options: Merged, client: ReturnType<typeof useS
     notifyOnNetworkStatusChange: options.notifyOnNetworkStatusChange,
     pollInterval: options.pollInterval,
     context: options.context,
-    skip: !active || !!(options.omit || options.skip),
+    skip: !!(options.omit || options.skip),
     returnPartialData: !!options.partial,
   } as AnyData);
   const base: BaseQueryResult<TData> = {
@@ -97,8 +97,9 @@ function useRefetchedVariables(variables: OperationVariables | undefined) {
   return { current: active ? refetched.variables : variables, active, key, setRefetched };
 }
 
-function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServiceClient>, active: boolean): QueryResult<TData> {
-  const skipped = !active || !!options.skip;
+function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServiceClient>): QueryResult<TData> {
+  const omitted = !!options.omit;
+  const skipped = omitted || !!options.skip;
   const { current: watchedVariables, active: refetchedActive, key: variablesKey, setRefetched } = useRefetchedVariables(options.variables);
   const result = useSuspenseQuery<TData>(options.query, {
     client,
@@ -162,14 +163,14 @@ function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServ
   const loading = transitioning || inFlight > 0 || refetchingByName || result.networkStatus === 4 || result.networkStatus === 6 || result.networkStatus === 1;
   const base: BaseQueryResult<TData> = {
     ...(result as unknown as Record<string, unknown>),
-    data: result.data as TData | undefined,
-    loading,
+    data: omitted ? undefined : (result.data as TData | undefined),
+    loading: !omitted && loading,
     error: result.error ?? undefined,
     networkStatus: result.networkStatus,
     refetch,
     fetchMore,
   };
-  return spread(base.data, base);
+  return omitted ? (base as QueryResult<TData>) : spread(base.data, base);
 }
 
 export function useQueryWithVariables<TData = AnyData, TVariables extends OperationVariables = OperationVariables>(
