@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, screenshot, type AppCode } from './harness';
+import { closeBrowser, loggedInStorage, openApp, screenshot, untilAtRest, type AppCode } from './harness';
 import { openPasswordStep, requestCode } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -17,18 +17,6 @@ async function shownBackground(page: Page, testID: string): Promise<string> {
     }
     return 'none';
   });
-}
-
-// Waits until the node has stopped moving (sheets slide in) and the fonts are in, then a frame more.
-async function settled(page: Page, testID: string) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  let last = '';
-  for (let i = 0; i < 100; i++) {
-    const box = JSON.stringify(await page.getByTestId(testID).first().boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  }
 }
 
 function luminance(colour: string): number {
@@ -135,7 +123,7 @@ describe('dark scheme', () => {
     const app = await openApp(appCode, { colorScheme: 'dark', storage: seeded, viewport, beforeLoad });
     try {
       await open(app.page);
-      await settled(app.page, dark[0]!);
+      await untilAtRest(app.page, dark[0]!);
       await screenshot(app.page, `dark-${appCode}-${name}`);
       for (const id of dark) expect([id, luminance(await shownBackground(app.page, id)) < 0.3]).toEqual([id, true]);
     } finally {
@@ -161,7 +149,7 @@ describe('error screen', () => {
     try {
       const { page } = app;
       await page.getByTestId('errorHandler.reload').waitFor(T);
-      await settled(page, 'errorHandler.reload');
+      await untilAtRest(page, 'errorHandler.reload');
       await screenshot(page, `error-screen-${colorScheme}`);
       for (const node of [page.getByText('Ocurrió un error'), page.getByTestId('errorHandler.reload')]) {
         const box = (await node.boundingBox())!;
@@ -187,7 +175,7 @@ describe('tab bar labels', () => {
     try {
       const { page } = app;
       await page.getByTestId('tabBar.ZantoLoyaltyProgram.label').waitFor(T);
-      await settled(page, 'tabBar');
+      await untilAtRest(page, 'tabBar');
       await screenshot(page, 'tabbar-labels');
       const labels = await page.locator('[data-testid$=".label"][data-testid^="tabBar."]').evaluateAll((nodes) =>
         nodes.map((n) => {

@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { checkA11y } from './a11y';
-import { closeBrowser, openApp, platformGraphQL, platformHook, screenshot, until, type OpenedApp } from './harness';
+import { closeBrowser, openApp, platformGraphQL, platformHook, screenshot, untilAtRest, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -38,15 +38,8 @@ const documentFrame = async (page: Page): Promise<Frame> => {
 // A real click at the link's place: the frame is sandboxed, so its elements are reached through the page.
 // The sheet may still be sliding in: the click waits until it rests.
 async function clickInFrame(page: Page, frame: Frame, selector: string) {
-  const frameBox = () => page.locator('iframe[data-testid="appTerms.document"]').boundingBox();
-  let box = await frameBox();
-  await until(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const next = await frameBox();
-    const resting = !!box && !!next && next.x === box.x && next.y === box.y;
-    box = next;
-    return resting;
-  }, 'the sheet to rest');
+  await untilAtRest(page, 'appTerms.document');
+  const box = await page.locator('iframe[data-testid="appTerms.document"]').boundingBox();
   const point = await frame.evaluate((sel) => {
     const rect = document.querySelector(sel)!.getBoundingClientRect();
     return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };

@@ -88,9 +88,7 @@ describe('FirstScreenData', () => {
     const { sent } = renderWithPlatform(
       platform,
       <>
-        <Suspense fallback={null}>
-          <SentryUserProvider />
-        </Suspense>
+        <SentryUserProvider />
         <FirstScreenData fallback={<Text>esqueleto</Text>}>
           <Chooser />
         </FirstScreenData>

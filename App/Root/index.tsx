@@ -44,10 +44,7 @@ export default function Root({ children }: { children: ReactNode }) {
                     <ApolloProvider client={client}>
                       <ServiceClientsProvider>
                         <Session>
-                          {/* Its own boundary: the report tags need not hold the pages back. */}
-                          <Suspense fallback={null}>
-                            <SentryUserProvider />
-                          </Suspense>
+                          <SentryUserProvider />
                           <AppWebsites>
                             <PlaceId>
                               <Auth>
