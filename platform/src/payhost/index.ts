@@ -107,8 +107,11 @@ export function payPage(title: string, body: string, { data = {}, scripts = [] }
     'button{display:block;width:100%;font-size:16px;font-weight:600;padding:12px;margin-top:14px;border-radius:10px;border:0;background:#1F69F6;color:#fff;cursor:pointer}',
     'button.secondary{background:#ECECEC;color:#060f25}button.danger{background:#B50808;color:#fff}',
     'a{color:#1F69F6}.error{color:#B50808}.amount{font-size:28px;font-weight:700;margin:8px 0 16px}',
-    '</style></head>',
-    `<body${attributes}><main>${body}</main><script src="/payhost.js"></script>`,
+    '</style>',
+    // In the head, so that its click and submit handlers are in place before any control can be
+    // pressed; a control pressed while a body-end script still loads would leave unreported.
+    '<script src="/payhost.js"></script></head>',
+    `<body${attributes}><main>${body}</main>`,
     ...scripts.map((src) => `<script src="${escapeHTML(src)}"></script>`),
     '</body></html>',
   ].join('');

@@ -17,7 +17,10 @@ describe('the pay host', () => {
     const policy = response.headers.get('content-security-policy')!;
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain('frame-ancestors http://localhost:8081');
-    expect(await response.text()).toContain('<script src="/payhost.js"></script>');
+    const html = await response.text();
+    expect(html).toContain('<script src="/payhost.js"></script>');
+    // Ahead of the controls: one pressed before it runs would navigate without telling the app.
+    expect(html.indexOf('/payhost.js')).toBeLessThan(html.indexOf('<body'));
     expect((await fetch(`${platform.urls.payHost}/payhost.js`)).headers.get('content-type')).toContain('javascript');
   });
 
