@@ -2,6 +2,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inlineSideEffectFreeImports } = require('./scripts/inlineImports');
+
+// The web export runs a module where its import is first used (see the file).
+inlineSideEffectFreeImports(__dirname);
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 // The benchmark's reference shell and builds are projects of their own.
@@ -16,8 +21,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 // A module runs when its import is first used, not when the bundle loads: the first screen
-// then pays only for the code it runs (the web export tree-shakes, which keeps the modules a
-// package marks as having side effects where they are).
+// then pays only for the code it runs (with the adjustment above for the web export).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);

@@ -1,5 +1,7 @@
 import './installGlobalErrorHandler';
 import './gestureHandling';
+// The clients call through the callbacks the session module fills in, from the first request on.
+import './api/session';
 
 import { Suspense, useEffect, useReducer, useState } from 'react';
 import { LogBox, SafeAreaView } from 'react-native';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, platformURL, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, platformURL, screenshot, untilAtRest, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -81,12 +81,27 @@ describe('the typed coupon', () => {
 });
 
 /**
- * Drags a line to the left, with a finger or with the mouse, to bare its "Eliminar", and presses it.
+ * Drags a line to the left, with a finger or with the mouse, to bare its "Eliminar" (unless it is
+ * bare already), and presses it.
  */
 async function swipeOpen(page: Page, lineId: string, pointer: 'touch' | 'mouse' = 'touch') {
   const row = page.getByTestId(`item.${lineId}`);
+  const button = page.getByTestId(`checkout.item.${lineId}.delete`);
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const box = (await row.boundingBox())!;
+  // A row still moving (the first line's peek, a drag) would take the new drag back with it.
+  await untilAtRest(page, `item.${lineId}`);
+  // A row left open (a cancelled delete) already bares it: a drag there would close it again.
+  const bared = await button.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  if (!bared) await drag(page, (await row.boundingBox())!, pointer);
+  // The row springs open: a press while it still moves lands on the row, not on "Eliminar".
+  await untilAtRest(page, `item.${lineId}`);
+  await button.click(T);
+}
+
+async function drag(page: Page, box: { x: number; y: number; width: number; height: number }, pointer: 'touch' | 'mouse') {
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
   if (pointer === 'mouse') {
@@ -94,18 +109,17 @@ async function swipeOpen(page: Page, lineId: string, pointer: 'touch' | 'mouse' 
     await page.mouse.down();
     await page.mouse.move(x - 120, y, { steps: 12 });
     await page.mouse.up();
-  } else {
-    const cdp = await page.context().newCDPSession(page);
-    try {
-      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 10, y }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    } finally {
-      await cdp.detach();
-    }
+    return;
   }
-  await page.getByTestId(`checkout.item.${lineId}.delete`).click(T);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 const lineIds = async (websiteId: string) => (await preference(websiteId, 'cart { items { _id } }')).cart.items.map((i: { _id: string }) => i._id);
