@@ -234,8 +234,7 @@ export async function until(condition: () => boolean | Promise<boolean>, what = 
   }
 }
 
-/** The payloads the platform recorded for one kind of operation (test hooks only). */
-// Waits until the node has stopped moving (sheets slide in) and the fonts are in, then a frame more.
+/** Waits until the node has stopped moving (sheets slide in) and the fonts are in, then a frame more. */
 export async function untilAtRest(page: Page, testID: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   let last = '';
@@ -247,6 +246,7 @@ export async function untilAtRest(page: Page, testID: string): Promise<void> {
   }
 }
 
+/** The payloads the platform recorded for one kind of operation (test hooks only). */
 export async function records(kind: string): Promise<any[]> {
   const all = (await platformHook('records', 'GET')) as { kind: string; payload: any }[];
   return all.filter((r) => r.kind === kind).map((r) => r.payload);
