@@ -1,26 +1,18 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+
+import { appSources, ROOT } from './support/appSources';
 
 // The web export tree-shakes: an `import 'some-package'` kept only for what the module does as it
 // loads is dropped unless the package declares that side effect (so `import 'dayjs/locale/es'`
 // silently left the dates in English). Such a module is reached through a value it exports
 // instead, as App/components/dayjsSpanish.ts does. Style sheets are kept by the bundler, and a
 // module with a `.web` sibling never reaches the web export.
-const ROOT = join(__dirname, '..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((entry) => {
-    const path = join(dir, entry);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) && !/\.(native|ios|android)\.tsx?$/.test(entry) ? [path] : [];
-  });
-}
-
 const hasWebSibling = (file: string) => existsSync(file.replace(/\.(tsx?)$/, '.web.$1'));
 
 it('no module the web export bundles imports a package only for its side effects', () => {
   const found: string[] = [];
-  for (const file of ['App', 'adapters', 'forms'].flatMap((dir) => sources(join(ROOT, dir)))) {
+  for (const file of appSources(['App', 'adapters', 'forms'])) {
     if (hasWebSibling(file)) continue;
     for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/^import\s+'([^.'][^']*)';/gm)) {
       if (!/\.css$/.test(specifier)) found.push(`${relative(ROOT, file)}: ${specifier}`);

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import vm from 'node:vm';
@@ -6,8 +6,7 @@ import vm from 'node:vm';
 import * as sideEffects from '@expo/metro-config/build/serializer/sideEffects';
 
 import { declaredSideEffects, inlineSideEffectFreeImports, OWN_SIDE_EFFECTS, REWRITE_STEP } from '../scripts/inlineImports';
-
-const ROOT = join(__dirname, '..');
+import { appSources, ROOT } from './support/appSources';
 
 type Module = { path: string; output: { type: string }[] };
 const js = (path: string): Module => ({ path, output: [{ type: 'js/module' }] });
@@ -74,18 +73,10 @@ describe('which imports stay where they are in the web export', () => {
   });
 });
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((entry) => {
-    const path = join(dir, entry);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) && !/\.(native|ios|android)\.tsx?$/.test(entry) ? [path] : [];
-  });
-}
-
 it('every module of ours that calls something as it loads is listed, so it still does', () => {
   const listed = new Set(OWN_SIDE_EFFECTS);
   const unlisted: string[] = [];
-  for (const file of [join(ROOT, 'index.ts'), ...['App', 'adapters', 'forms'].flatMap((dir) => sources(join(ROOT, dir)))]) {
+  for (const file of [join(ROOT, 'index.ts'), ...appSources(['App', 'adapters', 'forms'])]) {
     const name = relative(ROOT, file);
     // A top-level statement that is a call: `register()`, `dayjs.extend(plugin)`, `Object.assign(…)`.
     const calls = readFileSync(file, 'utf8').match(/^(?!(export|import|const|let|var|function|class|type|interface|async|await|declare)\b)[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*\(/gm);
