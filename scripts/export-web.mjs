@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 // The app code is baked into the bundle with the manifest, and Metro caches it: every build starts clean.
 import { DEMO_APP_CODES } from './appCodes.mjs';
 import sharedChunk from './sharedChunk.js';
+import splitEntry from './splitEntry.js';
 
 const args = process.argv.slice(2);
 const outFlag = args.indexOf('--out-dir');
@@ -34,6 +35,7 @@ for (const appCode of codes) {
   preloadStartFiles(`${outDir}/${appCode}`);
   // The bundle lazy screens share is fetched with the first of them, not at start.
   sharedChunk.deferSharedChunk(`${outDir}/${appCode}`);
+  splitEntry.splitEntry(`${outDir}/${appCode}`);
   console.log(`export-web: ${outDir}/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
