@@ -6,6 +6,7 @@ import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import { maxDirectivesRule } from '@escape.tech/graphql-armor-max-directives';
 
+import { restaurantFirstScreenQuery } from '../App/Pages/FirstScreenData';
 import { QUERY_LIMITS } from '../platform/src/server';
 
 // Every document the app sends must be valid against the local platform's schema, which
@@ -48,7 +49,10 @@ function findDocuments(): Found[] {
   return found;
 }
 
-const documents = findDocuments().map((d) => ({ ...d, ast: parse(d.text) }));
+// Documents the app builds from others when it starts, not written as literals.
+const BUILT: Found[] = [{ file: 'App/Pages/FirstScreenData.tsx', text: print(restaurantFirstScreenQuery) }];
+
+const documents = [...findDocuments(), ...BUILT].map((d) => ({ ...d, ast: parse(d.text) }));
 const fragments = new Map<string, FragmentDefinitionNode>();
 for (const { ast } of documents) {
   for (const def of ast.definitions) if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);

@@ -129,15 +129,17 @@ describe('FirstScreenData', () => {
           <Stack.Screen name="Website" component={WebsiteScreen} />
         </Stack.Navigator>
       </FirstScreenData>,
-      { app: RESTAURANT, wrapper: (ui) => <NavigationContainer>{ui}</NavigationContainer> },
+      // The app's own cache, which puts together the parts of an object two queries select.
+      { app: RESTAURANT, appCache: true, wrapper: (ui) => <NavigationContainer>{ui}</NavigationContainer> },
     );
     await screen.findByTestId('website.web-lacasona', {}, { timeout: 20000 });
     expect(loadingViews).not.toHaveBeenCalled();
-    // The preference and the information block are left out: choosing the one store refetches them by name.
-    const names = ['getWebsiteForContext', 'getWebsiteSelectPlace', 'getGlobalPlaceId', 'getDevice', 'getHideNotAvailableProducts'];
-    expect(Object.fromEntries(names.map((name) => [name, count(sent, name)]))).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
-    // The page type and the logo share the operation's name.
-    expect(count(sent, 'getWebsiteBusinessType')).toBe(2);
+    // The page's own queries read what the one request brought. The preference and the
+    // information block are left out: choosing the one store refetches them by name.
+    const once = ['getRestaurantFirstScreen', 'getGlobalPlaceId', 'getDevice'];
+    expect(Object.fromEntries(once.map((name) => [name, count(sent, name)]))).toEqual(Object.fromEntries(once.map((name) => [name, 1])));
+    const merged = ['getWebsiteBusinessType', 'getWebsiteForContext', 'getWebsiteSelectPlace', 'getHideNotAvailableProducts'];
+    expect(merged.filter((name) => count(sent, name) > 0)).toEqual([]);
     loadingViews.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import type { OperationVariables } from '@apollo/client';
 import type { QueryRef } from '@apollo/client/react';
 import { assertWrappedQueryRef, getWrappedPromise } from '@apollo/client/react/internal';
 
+import { mergeQueries } from '../api/mergeQueries';
 import { useServiceClient } from '../api/ServiceClients';
 import { getDeviceVariables } from '../components/ActivateNotifications/deviceFacts';
 import { getDeviceQuery } from '../components/ActivateNotifications/documents';
@@ -21,11 +22,23 @@ import { businessTypeOf, getWebsiteBusinessTypeQuery } from './Website/useWebsit
 
 type AnyState = 'complete' | 'empty' | 'streaming';
 
+// The restaurant page's type, website and preference, its logo, its delivery options and the
+// menu's availability setting: six small requests cost the first screen more than one.
+export const restaurantFirstScreenQuery = mergeQueries('getRestaurantFirstScreen', [
+  getWebsiteBusinessTypeQuery,
+  getWebsiteForContextQuery,
+  getPreferenceForContextQuery,
+  getWebsiteLogoQuery,
+  getWebsiteSelectPlaceQuery,
+  getHideNotAvailableProductsQuery,
+]);
+
 /**
  * Holds the first screen back, behind the start-up skeleton, until the answers it would suspend
  * on are in: a suspense fallback shown on the way would make React hold the screen back for
- * 300 ms more once its data arrive. The queries are sent here with the documents, variables and
- * policies of the screen's own hooks, so those find them answered instead of asking again.
+ * 300 ms more once its data arrive. The queries are sent here with the documents (or one query
+ * merging them), variables and policies of the screen's own hooks, so those find them answered
+ * instead of asking again.
  * Failures are left to the screen's own queries, and answers slower than `holdAtMostMs` to the
  * screen's own loading view.
  */
@@ -49,15 +62,12 @@ export function FirstScreenData({ children, fallback, holdAtMostMs = 1000 }: { c
     useBackgroundQuery(getUserExperimentBranchQuery, { client: experiments, variables: experimentVariables, fetchPolicy: 'cache-and-network', errorPolicy: 'ignore', skip: neither })[0],
     useBackgroundQuery(getDeviceQuery, { client: main, variables: getDeviceVariables(), fetchPolicy: 'cache-and-network', errorPolicy: 'all', skip: neither })[0],
     useBackgroundQuery(getGlobalPlaceIdQuery, { ...cached, skip: neither })[0],
-    // The restaurant page: its type, website and preference, the logo, the information block,
-    // the delivery options and the menu's availability setting.
-    useBackgroundQuery(getWebsiteBusinessTypeQuery, page)[0],
-    useBackgroundQuery(getWebsiteForContextQuery, page)[0],
-    useBackgroundQuery(getPreferenceForContextQuery, page)[0],
-    useBackgroundQuery(getWebsiteLogoQuery, page)[0],
+    // The restaurant page: what it reads from the cache in one request, and the information
+    // block, which asks again anyway.
+    // Let go once the screen is drawn: from then on each of the page's queries keeps its own
+    // part fresh, and a change to one part does not ask for all six again.
+    useBackgroundQuery(restaurantFirstScreenQuery, { ...page, skip: !restaurant || settled })[0],
     useBackgroundQuery(getWebsiteAppSingleQuery, { ...page, fetchPolicy: 'cache-and-network' })[0],
-    useBackgroundQuery(getWebsiteSelectPlaceQuery, page)[0],
-    useBackgroundQuery(getHideNotAvailableProductsQuery, page)[0],
   ];
 
   useEffect(() => {
