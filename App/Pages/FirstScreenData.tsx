@@ -62,10 +62,9 @@ export function FirstScreenData({ children, fallback, holdAtMostMs = 1000 }: { c
     useBackgroundQuery(getUserExperimentBranchQuery, { client: experiments, variables: experimentVariables, fetchPolicy: 'cache-and-network', errorPolicy: 'ignore', skip: neither })[0],
     useBackgroundQuery(getDeviceQuery, { client: main, variables: getDeviceVariables(), fetchPolicy: 'cache-and-network', errorPolicy: 'all', skip: neither })[0],
     useBackgroundQuery(getGlobalPlaceIdQuery, { ...cached, skip: neither })[0],
-    // The restaurant page: what it reads from the cache in one request, and the information
-    // block, which asks again anyway.
-    // Let go once the screen is drawn: from then on each of the page's queries keeps its own
-    // part fresh, and a change to one part does not ask for all six again.
+    // The restaurant page: six of its answers in one request, let go once the screen is drawn
+    // (each of the page's queries then keeps its own part fresh, and a change to one part does
+    // not ask for all six again), and the information block, which asks again anyway.
     useBackgroundQuery(restaurantFirstScreenQuery, { ...page, skip: !restaurant || settled })[0],
     useBackgroundQuery(getWebsiteAppSingleQuery, { ...page, fetchPolicy: 'cache-and-network' })[0],
   ];
