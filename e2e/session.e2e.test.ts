@@ -193,6 +193,9 @@ describe('session', () => {
       await logInThroughSheet(app.page);
       const first = (await readStored(app.page))!;
       expect(first.token).toBeTruthy();
+      // The login's own requests (the cache reset's refetches) end first: one refused once the
+      // tokens expire would spend the outage on a renewal the reload then cuts off.
+      await app.settled();
 
       await platformHook('expire-tokens');
       await platformHook('fail-refresh?status=503&times=1');
