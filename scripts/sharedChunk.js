@@ -5,35 +5,17 @@
 const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const vm = require('node:vm');
 
-const JS_DIR = '_expo/static/js/web';
-const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+const { JS_DIR, SCRIPT_TAG, readBundle } = require('./webBundles');
 
 /** The export's build has changed shape: fail the export instead of shipping a broken page. */
 function fail(message) {
   throw new Error(`sharedChunk: ${message}`);
 }
 
-/** The modules a bundle defines, read by running it with a `__d` that only records (no factory runs). */
+/** The modules a bundle defines, read without running any of them. */
 function readModules(file) {
-  const modules = new Map();
-  const record = (factory, id, deps) => {
-    if (typeof factory !== 'function' || typeof id !== 'number' || deps === null || typeof deps !== 'object') {
-      fail(`${file}: a __d call of an unknown shape`);
-    }
-    // `deps` is a list of ids, or an object of them plus `paths`: id -> bundle of a lazy import.
-    const { paths = {}, ...ids } = Array.isArray(deps) ? { ...deps } : deps;
-    const lazy = new Set(Object.keys(paths).map(Number));
-    const required = Object.values(ids).filter((dep) => typeof dep === 'number' && !lazy.has(dep));
-    modules.set(id, { required, paths: Object.values(paths) });
-  };
-  try {
-    vm.runInNewContext(readFileSync(file, 'utf8'), { __d: record, __r: () => {} }, { filename: file });
-  } catch (error) {
-    fail(`${file} is not a plain list of module definitions (${error.message})`);
-  }
-  return modules;
+  return readBundle(file, readFileSync(file, 'utf8'), fail).modules;
 }
 
 /** The loader the page runs before the bundle; it wraps the bundle loader Metro's async imports call. */

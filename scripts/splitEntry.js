@@ -7,8 +7,8 @@ const { readFileSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const vm = require('node:vm');
 
-const JS_DIR = '_expo/static/js/web';
-const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+const { JS_DIR, SCRIPT_TAG, readBundle } = require('./webBundles');
+
 const DEFINE = '__d(function(';
 
 function fail(message) {
@@ -24,16 +24,10 @@ function parses(text) {
   }
 }
 
-/** The ids a script defines and the ids it runs, read without running any module. */
+/** The ids a script defines, in order, and those it starts, read without running any module. */
 function readScript(name, text) {
-  const defined = [];
-  const run = [];
-  try {
-    vm.runInNewContext(text, { __d: (_factory, id) => defined.push(id), __r: (id) => run.push(id) }, { filename: name });
-  } catch (error) {
-    fail(`${name} is not a plain list of module definitions (${error.message})`);
-  }
-  return { defined, run };
+  const { modules, run } = readBundle(name, text, fail);
+  return { defined: [...modules.keys()], run };
 }
 
 /**

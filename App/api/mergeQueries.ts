@@ -1,5 +1,10 @@
 import { Kind, OperationTypeNode, print, type DefinitionNode, type DocumentNode, type FieldNode, type FragmentDefinitionNode, type SelectionSetNode, type VariableDefinitionNode } from 'graphql';
 
+// A field as asked: its name, arguments and directives, without its alias or selections.
+function asked(field: FieldNode): string {
+  return print({ ...field, alias: undefined, selectionSet: undefined });
+}
+
 /**
  * One query asking for what several queries ask, in one request; each query then reads its
  * answer from the cache as if it had been sent alone. A top-level key two queries give to
@@ -14,6 +19,9 @@ export function mergeQueries(name: string, documents: DocumentNode[]): DocumentN
     const fragments = new Map<string, FragmentDefinitionNode>();
     const fields: FieldNode[] = [];
     const byKey = new Map<string, FieldNode[]>();
+    const fail = (why: string): never => {
+      throw new Error(`mergeQueries(${name}): ${why}`);
+    };
     // The fields a selection gives each response key, through its fragments.
     const keysOf = (selectionSet: SelectionSetNode | undefined, into = new Map<string, FieldNode[]>()) => {
       for (const selection of selectionSet?.selections ?? []) {
@@ -31,16 +39,12 @@ export function mergeQueries(name: string, documents: DocumentNode[]): DocumentN
     };
     // Two fields under one key merge when they ask the same thing and so do their keys below.
     const mergeable = (a: FieldNode, b: FieldNode): boolean => {
-      const asked = (field: FieldNode) => print({ ...field, alias: undefined, selectionSet: undefined });
       if (asked(a) !== asked(b)) return false;
       const below = keysOf(b.selectionSet);
       for (const [key, mine] of keysOf(a.selectionSet)) {
         for (const other of below.get(key) ?? []) if (!mine.every((field) => mergeable(field, other))) return false;
       }
       return true;
-    };
-    const fail = (why: string): never => {
-      throw new Error(`mergeQueries(${name}): ${why}`);
     };
     for (const definition of documents.flatMap((document) => document.definitions)) {
       if (definition.kind !== Kind.FRAGMENT_DEFINITION) continue;
