@@ -189,13 +189,16 @@ async function downloadLogo() {
   await Asset.fromModule(require('../assets/logo1500.png')).downloadAsync();
 }
 
-// Ends when all parts end; fails at once when the logo or the app data fail.
-export function loadAppResources(dispatch: Dispatch<AppAction>): Promise<unknown> {
+// Ends when all parts end; fails at once when the logo or the app data fail. `onAppData` is told
+// once the app data are dispatched, without waiting for the rest.
+export function loadAppResources(dispatch: Dispatch<AppAction>, onAppData?: () => void): Promise<unknown> {
   return Promise.all([
     downloadLogo(),
     loadFonts(),
     loadIconFonts(),
     // The installation id travels in the first request's headers.
-    loadInstallationId().then(() => bootstrapAppData(dispatch)),
+    loadInstallationId()
+      .then(() => bootstrapAppData(dispatch))
+      .then(() => onAppData?.()),
   ]);
 }

@@ -6,8 +6,10 @@ import { Text } from 'react-native';
 
 import type { RunningPlatform } from '../../platform/src/server';
 import { startPlatformWithCustomer } from '../../test/support/platform';
-import { renderWithPlatform } from '../../test/support/renderWithPlatform';
-import type { AppState } from '../appState';
+import { renderWithPlatform, renderWithPlatformAsync } from '../../test/support/renderWithPlatform';
+import { decodeJWTData, jwtStore } from '../api/session/jwtStore';
+import { takeEarlyRecovery } from '../api/session/recover';
+import { initialState, type AppState } from '../appState';
 import { useQueryWithVariables } from '../api/useQuery';
 import { getDeviceVariables } from '../components/ActivateNotifications/deviceFacts';
 import { getDeviceQuery } from '../components/ActivateNotifications/documents';
@@ -17,11 +19,15 @@ import { useShouldShowOnboarding } from '../hooks/useShouldShowOnboarding';
 import { SentryUserProvider } from '../Root/SentryUserProvider';
 import * as websiteLoading from './Website/WebsiteLoading';
 import { WebsiteScreen } from './Website/WebsiteScreen';
-import { FirstScreenData } from './FirstScreenData';
+import { FirstScreenData, preloadFirstScreen } from './FirstScreenData';
+
+// The stored session, as the app keeps it, for the start-up to read.
+jest.mock('expo-secure-store', () => require('../../test/support/sessionFakes').memorySecureStore());
 
 let platform: RunningPlatform;
+let customerToken: string;
 beforeAll(async () => {
-  ({ platform } = await startPlatformWithCustomer());
+  ({ platform, token: customerToken } = await startPlatformWithCustomer());
 });
 afterAll(() => platform.stop());
 
@@ -141,5 +147,72 @@ describe('FirstScreenData', () => {
     const merged = ['getWebsiteBusinessType', 'getWebsiteForContext', 'getWebsiteSelectPlace', 'getHideNotAvailableProducts'];
     expect(merged.filter((name) => count(sent, name) > 0)).toEqual([]);
     loadingViews.mockRestore();
+  });
+});
+
+describe('preloadFirstScreen', () => {
+  afterEach(() => {
+    // The start-up's read of the stored session is the provider's to take; no provider mounts here.
+    takeEarlyRecovery();
+  });
+
+  let skeletons = 0;
+  function CountSkeleton() {
+    skeletons += 1;
+    return <Text>esqueleto</Text>;
+  }
+
+  const FIRST_QUERIES = ['getUserExperimentBranch', 'getDevice', 'getGlobalPlaceId', 'getRestaurantFirstScreen', 'getWebsiteAppSingle'];
+
+  it.each([
+    ['the store chooser', CHOOSER, CHOOSER_QUERIES],
+    ['the restaurant page', RESTAURANT, FIRST_QUERIES],
+  ])('sends the answers of %s ahead: the screen is drawn at its first render, and nothing is asked twice', async (_, app, names) => {
+    const Stack = createStackNavigator();
+    const ui = app === CHOOSER ? <Chooser /> : (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Website" component={WebsiteScreen} />
+      </Stack.Navigator>
+    );
+    skeletons = 0;
+    const { sent } = await renderWithPlatformAsync(platform, <FirstScreenData fallback={<CountSkeleton />}>{ui}</FirstScreenData>, {
+      app,
+      appCache: true,
+      wrapper: (screenUi) => <NavigationContainer>{screenUi}</NavigationContainer>,
+      before: (clients) => preloadFirstScreen({ ...initialState, ...app }, clients),
+    });
+    expect(skeletons).toBe(0);
+    if (app === CHOOSER) expect(screen.getByText('chooser false null')).toBeTruthy();
+    else await screen.findByTestId('website.web-lacasona', {}, { timeout: 20000 });
+    // The page asks another experiment of its own.
+    const asked = sent.filter((s) => s.operationName !== 'getUserExperimentBranch' || s.variables.experimentId === 'app-onboarding');
+    expect(Object.fromEntries(names.map((name) => [name, count(asked, name)]))).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
+  });
+
+  it('sends nothing for the marketplace', async () => {
+    const { sent } = await renderWithPlatformAsync(platform, <Text>mercado</Text>, {
+      before: (clients) => preloadFirstScreen({ ...initialState, ...MARKETPLACE }, clients),
+    });
+    expect(sent).toEqual([]);
+  });
+
+  it("asks for the stored user's experiment branch, as the screen will", async () => {
+    const token = customerToken;
+    skeletons = 0;
+    await jwtStore.setStore({ token, data: decodeJWTData(token), refreshToken: null });
+    try {
+      const { sent } = await renderWithPlatformAsync(
+        platform,
+        <FirstScreenData fallback={<CountSkeleton />}>
+          <Chooser />
+        </FirstScreenData>,
+        { app: CHOOSER, token, before: (clients) => preloadFirstScreen({ ...initialState, ...CHOOSER }, clients) },
+      );
+      expect(skeletons).toBe(0);
+      const branches = sent.filter((s) => s.operationName === 'getUserExperimentBranch');
+      expect(branches).toEqual([expect.objectContaining({ variables: expect.objectContaining({ userId: decodeJWTData(token).userId }) })]);
+    } finally {
+      await jwtStore.setStore({});
+    }
   });
 });

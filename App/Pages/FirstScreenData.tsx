@@ -1,18 +1,23 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useBackgroundQuery } from '@apollo/client/react';
-import type { OperationVariables } from '@apollo/client';
+import type { ApolloClient, OperationVariables } from '@apollo/client';
 import type { QueryRef } from '@apollo/client/react';
-import { assertWrappedQueryRef, getWrappedPromise } from '@apollo/client/react/internal';
+import { assertWrappedQueryRef, getSuspenseCache, getWrappedPromise } from '@apollo/client/react/internal';
+import { canonicalStringify } from '@apollo/client/utilities';
 
+import { getClients } from '../api/clients';
 import { mergeQueries } from '../api/mergeQueries';
 import { useServiceClient } from '../api/ServiceClients';
+import { recoverSessionsEarly, sessionValue } from '../api/session';
 import { getDeviceVariables } from '../components/ActivateNotifications/deviceFacts';
 import { getDeviceQuery } from '../components/ActivateNotifications/documents';
 import { getGlobalPlaceIdQuery } from '../components/fields/PlaceSelectInsideCheckout/globalPlace';
-import { useExperimentVariables } from '../experiments';
+import { experimentVariablesOf, useExperimentVariables } from '../experiments';
 import { getUserExperimentBranchQuery } from '../experiments/getUserExperimentBranch';
-import { AppContext } from '../appState';
+import { AppContext, type AppState } from '../appState';
 import { firstScreenShown } from '../firstScreen';
+import { websiteIdOf } from '../hooks/appContext';
+import { logger } from '../logger';
 import { getWebsiteAppSingleQuery } from './Website/BasicInfo/documents';
 import { getPreferenceForContextQuery, getWebsiteForContextQuery } from './Website/contexts/documents';
 import { getWebsiteSelectPlaceQuery } from './Website/DeliveryOptions/documents';
@@ -33,6 +38,74 @@ export const restaurantFirstScreenQuery = mergeQueries('getRestaurantFirstScreen
   getHideNotAvailableProductsQuery,
 ]);
 
+type Clients = { main: ApolloClient; experiments: ApolloClient };
+type FirstScreenFacts = Pick<AppState, 'isMultiApp' | 'websites' | 'activeWebsiteId' | 'countryCode'>;
+
+function modeOf({ isMultiApp, websites, activeWebsiteId }: FirstScreenFacts) {
+  // The start-up has settled the app mode before this mounts: the store chooser of several
+  // websites, or the restaurant page of one; other first screens go ahead at once.
+  const website = !isMultiApp ? websites.find((w) => w._id === activeWebsiteId) : undefined;
+  const restaurant = !!website && businessTypeOf(website.businessType) === 'restaurant';
+  return { restaurant, neither: !isMultiApp && !restaurant };
+}
+
+/**
+ * The first screen's queries, each with the options of the screen's own hook: the same answers
+ * then serve both. The start-up sends them ahead with `preloadFirstScreen`, the component holds
+ * them; both read this one list.
+ */
+function firstScreenQueries(facts: FirstScreenFacts, clients: Clients, experimentVariables: OperationVariables, settled: boolean) {
+  const { restaurant, neither } = modeOf(facts);
+  const cached = { client: clients.main, fetchPolicy: 'cache-first', errorPolicy: 'all' } as const;
+  const page = { ...cached, variables: { websiteId: facts.activeWebsiteId }, skip: !restaurant };
+  return {
+    // Both: the onboarding check, the device prompt and the place.
+    experiment: {
+      query: getUserExperimentBranchQuery,
+      options: { client: clients.experiments, variables: experimentVariables, fetchPolicy: 'cache-and-network', errorPolicy: 'ignore', skip: neither } as const,
+    },
+    device: {
+      query: getDeviceQuery,
+      options: { client: clients.main, variables: getDeviceVariables(), fetchPolicy: 'cache-and-network', errorPolicy: 'all', skip: neither } as const,
+    },
+    place: { query: getGlobalPlaceIdQuery, options: { ...cached, skip: neither } },
+    // The restaurant page: six of its answers in one request, let go once the screen is drawn
+    // (each of the page's queries then keeps its own part fresh, and a change to one part does
+    // not ask for all six again), and the information block, which asks again anyway.
+    restaurant: { query: restaurantFirstScreenQuery, options: { ...page, skip: !restaurant || settled } },
+    information: { query: getWebsiteAppSingleQuery, options: { ...page, fetchPolicy: 'cache-and-network' } as const },
+  };
+}
+
+/**
+ * Sends the first screen's queries as soon as the start-up knows the app mode, while the provider
+ * tree is still being drawn, into the holders the screen's hooks look in first. Asked only once
+ * `FirstScreenData` mounts, they would wait that long, and the screen with them.
+ * The stored session is read first, here, once the app data are in: the answers depend on the
+ * user, and the start-up's own requests went out without one, as they always have.
+ * Resolves once the answers are in; nobody needs to wait for it.
+ */
+export async function preloadFirstScreen(facts: FirstScreenFacts, clients: Clients = getClients()): Promise<void> {
+  try {
+    await recoverSessionsEarly();
+    const websiteId = websiteIdOf(facts, null);
+    const experimentVariables = experimentVariablesOf('app-onboarding', { userId: sessionValue()?.userId, countryCode: facts.countryCode, websiteId });
+    const answers = Object.values(firstScreenQueries(facts, clients, experimentVariables, false)).flatMap(({ query, options }) => {
+      if (options.skip) return [];
+      const variables = 'variables' in options ? options.variables : undefined;
+      // The key and options the suspense hooks build for the same call.
+      const ref = getSuspenseCache(options.client).getQueryRef([query, canonicalStringify(variables)], () =>
+        options.client.watchQuery({ ...options, query, notifyOnNetworkStatusChange: false, nextFetchPolicy: undefined } as never),
+      );
+      return [ref.promise];
+    });
+    await Promise.allSettled(answers);
+  } catch (error) {
+    // The screen asks again on its own.
+    logger.warn('Could not send the first screen queries ahead', { error: (error as Error)?.message });
+  }
+}
+
 /**
  * Holds the first screen back, behind the start-up skeleton, until the answers it would suspend
  * on are in: a suspense fallback shown on the way would make React hold the screen back for
@@ -43,40 +116,32 @@ export const restaurantFirstScreenQuery = mergeQueries('getRestaurantFirstScreen
  * screen's own loading view.
  */
 export function FirstScreenData({ children, fallback, holdAtMostMs = 1000 }: { children: ReactNode; fallback: ReactNode; holdAtMostMs?: number }) {
-  const { isMultiApp, websites, activeWebsiteId } = useContext(AppContext);
-  // The start-up has settled the app mode before this mounts: the store chooser of several
-  // websites, or the restaurant page of one; other first screens go ahead at once.
-  const website = !isMultiApp ? websites.find((w) => w._id === activeWebsiteId) : undefined;
-  const restaurant = !!website && businessTypeOf(website.businessType) === 'restaurant';
-  const neither = !isMultiApp && !restaurant;
-  const [settled, setSettled] = useState(neither);
-  const main = useServiceClient('main');
-  const experiments = useServiceClient('experiments');
+  const state = useContext(AppContext);
+  const [settled, setSettled] = useState(() => modeOf(state).neither);
+  const clients = { main: useServiceClient('main'), experiments: useServiceClient('experiments') };
   // The same variables as the screen's hooks, then and later: the answers stay held for the
   // screen, and a login asks for them once, for both.
   const experimentVariables = useExperimentVariables('app-onboarding');
-  const cached = { client: main, fetchPolicy: 'cache-first', errorPolicy: 'all' } as const;
-  const page = { ...cached, variables: { websiteId: activeWebsiteId }, skip: !restaurant };
+  const queries = firstScreenQueries(state, clients, experimentVariables, settled);
   const refs: (QueryRef<unknown, OperationVariables, AnyState> | undefined)[] = [
-    // Both: the onboarding check, the device prompt and the place.
-    useBackgroundQuery(getUserExperimentBranchQuery, { client: experiments, variables: experimentVariables, fetchPolicy: 'cache-and-network', errorPolicy: 'ignore', skip: neither })[0],
-    useBackgroundQuery(getDeviceQuery, { client: main, variables: getDeviceVariables(), fetchPolicy: 'cache-and-network', errorPolicy: 'all', skip: neither })[0],
-    useBackgroundQuery(getGlobalPlaceIdQuery, { ...cached, skip: neither })[0],
-    // The restaurant page: six of its answers in one request, let go once the screen is drawn
-    // (each of the page's queries then keeps its own part fresh, and a change to one part does
-    // not ask for all six again), and the information block, which asks again anyway.
-    useBackgroundQuery(restaurantFirstScreenQuery, { ...page, skip: !restaurant || settled })[0],
-    useBackgroundQuery(getWebsiteAppSingleQuery, { ...page, fetchPolicy: 'cache-and-network' })[0],
+    useBackgroundQuery(queries.experiment.query, queries.experiment.options)[0],
+    useBackgroundQuery(queries.device.query, queries.device.options)[0],
+    useBackgroundQuery(queries.place.query, queries.place.options)[0],
+    useBackgroundQuery(queries.restaurant.query, queries.restaurant.options)[0],
+    useBackgroundQuery(queries.information.query, queries.information.options)[0],
   ];
+  const pending = refs.flatMap((ref) => {
+    if (!ref) return [];
+    assertWrappedQueryRef(ref);
+    return [getWrappedPromise(ref)];
+  });
+  // Answers sent ahead by the start-up may all be in by the first render: the screen is drawn at
+  // once, without the skeleton and one more commit.
+  const shown = settled || pending.every((promise) => ['fulfilled', 'rejected'].includes((promise as { status?: string }).status ?? ''));
 
   useEffect(() => {
     if (settled) return;
     let live = true;
-    const pending = refs.flatMap((ref) => {
-      if (!ref) return [];
-      assertWrappedQueryRef(ref);
-      return [getWrappedPromise(ref)];
-    });
     const done = () => {
       if (live) setSettled(true);
     };
@@ -92,8 +157,8 @@ export function FirstScreenData({ children, fallback, holdAtMostMs = 1000 }: { c
 
   // After the commit that drew the screen: what waits on it starts behind that frame.
   useEffect(() => {
-    if (settled) firstScreenShown();
-  }, [settled]);
+    if (shown) firstScreenShown();
+  }, [shown]);
 
-  return settled ? children : fallback;
+  return shown ? children : fallback;
 }

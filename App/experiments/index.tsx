@@ -9,10 +9,10 @@ import { getUserExperimentBranchQuery, type ExperimentAnswer } from './getUserEx
 export type ExperimentResult = { branchName: string; loading: boolean };
 
 /** What an experiment's branch is asked with: the installation, user, country and website. */
-export function useExperimentVariables(experimentId: string) {
-  const userId = useUserId();
-  const countryCode = useCountryCode();
-  const websiteId = useWebsiteId();
+export function experimentVariablesOf(
+  experimentId: string,
+  { userId, countryCode, websiteId }: { userId?: string; countryCode?: string; websiteId?: string | null },
+) {
   return {
     experimentId,
     deviceId: getInstallationId(),
@@ -20,6 +20,10 @@ export function useExperimentVariables(experimentId: string) {
     ...(countryCode ? { countryCode } : {}),
     ...(websiteId ? { websiteId } : {}),
   };
+}
+
+export function useExperimentVariables(experimentId: string) {
+  return experimentVariablesOf(experimentId, { userId: useUserId(), countryCode: useCountryCode(), websiteId: useWebsiteId() });
 }
 
 /** The branch this installation, user, country and website get; empty when unknown or failed. */

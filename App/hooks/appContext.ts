@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 
-import { AppContext, type ActiveLoyalty, type TabConfig } from '../appState';
+import { AppContext, type ActiveLoyalty, type AppState, type TabConfig } from '../appState';
 import { AppWebsitesContext, type AppWebsitesWebsite } from '../Root/AppWebsites';
 
 export function useIsSingleApp(): boolean {
@@ -47,24 +47,22 @@ export function useRouteParam<T = unknown>(name: string): T | null {
   return value ? (value as T) : null;
 }
 
-export function useWebsiteId(): string | null {
-  const activeWebsiteId = useActiveWebsiteId();
-  const isSingleApp = useIsSingleApp();
-  const isMultiApp = useMultiApp();
-  const routeWebsiteId = useRouteParam<string>('websiteId');
-  const websitesIds = useAppWebsitesIds();
+type WebsiteFacts = Pick<AppState, 'activeWebsiteId' | 'isMultiApp' | 'websites'>;
+
+/** The website the app is about: the active one, else the route's, else the app's first. */
+export function websiteIdOf({ activeWebsiteId, isMultiApp, websites }: WebsiteFacts, routeWebsiteId: string | null): string | null {
   if (activeWebsiteId) return activeWebsiteId;
+  const isSingleApp = websites.length > 0;
   if (!isSingleApp && !isMultiApp) return routeWebsiteId;
   if (routeWebsiteId) return routeWebsiteId;
-  return websitesIds[0] ?? null;
+  return websites[0]?._id ?? null;
+}
+
+export function useWebsiteId(): string | null {
+  const routeWebsiteId = useRouteParam<string>('websiteId');
+  return websiteIdOf(useContext(AppContext), routeWebsiteId);
 }
 
 export function useWebsiteIdWithoutNavigation(): string | null {
-  const activeWebsiteId = useActiveWebsiteId();
-  const isSingleApp = useIsSingleApp();
-  const isMultiApp = useMultiApp();
-  const websitesIds = useAppWebsitesIds();
-  if (activeWebsiteId) return activeWebsiteId;
-  if (!isSingleApp && !isMultiApp) return null;
-  return websitesIds[0] ?? null;
+  return websiteIdOf(useContext(AppContext), null);
 }

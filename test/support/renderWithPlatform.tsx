@@ -29,6 +29,8 @@ export type PlatformRenderOptions = {
   token?: string | null;
   /** Wraps the screen, inside the providers (a navigator, a context). */
   wrapper?: (ui: ReactNode) => ReactNode;
+  /** Runs on the service clients before the first render (`renderWithPlatformAsync` only), as the start-up does. */
+  before?: (clients: { main: ApolloClient; experiments: ApolloClient }) => Promise<unknown>;
 };
 
 /**
@@ -45,11 +47,19 @@ export function renderWithPlatform(platform: RunningPlatform, ui: ReactNode, opt
 
 /** The same, for a screen that waits for its data on mount (it suspends): React renders it once that has come. */
 export async function renderWithPlatformAsync(platform: RunningPlatform, ui: ReactNode, options: PlatformRenderOptions = {}) {
-  const { view, ...rest } = setUp(platform, ui, options, (element) => renderAsync(element));
+  const { view, ...rest } = setUp(platform, ui, options, async (element, clients) => {
+    await options.before?.(clients);
+    return renderAsync(element);
+  });
   return { ...(await view), ...rest };
 }
 
-function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRenderOptions, renderIt: (element: ReactElement) => V) {
+function setUp<V>(
+  platform: RunningPlatform,
+  ui: ReactNode,
+  options: PlatformRenderOptions,
+  renderIt: (element: ReactElement, clients: { main: ApolloClient; experiments: ApolloClient }) => V,
+) {
   const sent: Sent[] = [];
   let token = options.token ?? null;
   const recorder = new ApolloLink((operation, forward) => {
@@ -68,7 +78,8 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
   const clientOf = (url: string) =>
     new ApolloClient({ link: ApolloLink.from([recorder, new HttpLink({ uri: `${url}/graphql`, fetch: nodeFetch as never })]), cache: options.appCache ? new InMemoryCache({ dataIdFromObject, typePolicies }) : new InMemoryCache(), devtools: { enabled: false } });
   const client = clientOf(platform.urls.main);
-  const clients = { main: client, experiments: clientOf(platform.urls.experiments), payments: clientOf(platform.urls.payments), client } as never;
+  const experiments = clientOf(platform.urls.experiments);
+  const clients = { main: client, experiments, payments: clientOf(platform.urls.payments), client } as never;
   const startState = { ...initialState, ...options.app };
   const sessionOf = (next: string | null): SessionData => (next ? decodeJWTData(next) : {});
   let setSession: (session: SessionData) => void = () => undefined;
@@ -100,7 +111,7 @@ function setUp<V>(platform: RunningPlatform, ui: ReactNode, options: PlatformRen
     );
   }
 
-  const view = renderIt(<Providers>{options.wrapper ? options.wrapper(ui) : ui}</Providers>);
+  const view = renderIt(<Providers>{options.wrapper ? options.wrapper(ui) : ui}</Providers>, { main: client, experiments });
   async function switchUser(next: string | null) {
     token = next;
     await act(async () => {

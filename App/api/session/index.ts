@@ -13,8 +13,8 @@ import { getSession, saveSession } from './olderSessions';
 export { decodeJWTData, jwtStore, JWT_KEY } from './jwtStore';
 export type { SessionData, SessionRecord } from './jwtStore';
 export { getSession, saveSession, olderSessionKey } from './olderSessions';
-export { getSessionData, recoverSessions } from './recover';
-export { Session, SessionContext, useSession, useUserId } from './Session';
+export { getSessionData, recoverSessions, recoverSessionsEarly } from './recover';
+export { Session, SessionContext, sessionValue, useSession, useUserId } from './Session';
 
 // After a login or logout: a clean cache for the new user, its queries again, a socket under the new token.
 export async function onSessionSaved(client: GraphQLClient): Promise<void> {
