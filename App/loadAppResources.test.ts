@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 import { client } from './api/clients';
 import { appGlobals } from './appGlobals';
 import { initialState, reducer, type AppAction, type AppState, type AppWebsite, type ActiveLoyalty } from './appState';
-import { bootstrapAppData, loadAppResources, type AppData } from './loadAppResources';
+import { bootstrapAppData, loadAppResources, sendAppDataEarly, type AppData } from './loadAppResources';
 import { logger } from './logger';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(async () => undefined) }));
@@ -162,6 +162,26 @@ describe('loadAppResources', () => {
       'Error loading fonts:',
       'Error loading icon fonts:',
     ]);
+  });
+
+  const appDataRequests = () => jest.mocked(client.query).mock.calls.filter(([options]) => options.variables?.appCode !== undefined).length;
+
+  it.each([
+    ['its answer', () => appData.resolve({ data: { websites: [site('a1')], websitesIds: [] } }), 'done'],
+    ['its failure', () => appData.reject(new Error('offline')), 'failed'],
+  ])('takes the request sent before the first render, and %s, in place of its own', async (_name, settle, outcome) => {
+    logo.resolve(undefined);
+    sendAppDataEarly();
+    await waitFor(() => expect(appDataRequests()).toBe(1));
+    const dispatch = jest.fn();
+    const loading = loadAppResources(dispatch);
+    settle();
+    expect(await settled(loading)).toBe(outcome);
+    expect(appDataRequests()).toBe(1);
+    if (outcome === 'done') expect(dispatch).toHaveBeenCalledWith({ type: 'SET_WEBSITES', payload: [expect.objectContaining({ _id: 'a1' })] });
+    // Taken once: a start-up again (after a failure) asks again.
+    loadAppResources(jest.fn()).catch(() => undefined);
+    await waitFor(() => expect(appDataRequests()).toBe(2));
   });
 
   it.each([

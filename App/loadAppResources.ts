@@ -110,6 +110,24 @@ export async function getActiveLoyalty(websiteId: string): Promise<ActiveLoyalty
   return data?.activeLoyalty ?? undefined;
 }
 
+let sentEarly: Promise<AppData> | null = null;
+
+/**
+ * Sends the app data request before the app's first render, with the installation id it
+ * carries, so its answer travels while the skeleton is drawn. The loader takes it in place of
+ * its own request, once; a failure is the loader's to report.
+ */
+export function sendAppDataEarly(): void {
+  sentEarly ??= loadInstallationId().then(() => getAppData(getAppCode()));
+  sentEarly.catch(() => undefined);
+}
+
+function appDataSentEarlyOr(appCode: string): Promise<AppData> {
+  const early = sentEarly;
+  sentEarly = null;
+  return early ?? getAppData(appCode);
+}
+
 type Sources = {
   getAppData: (appCode: string) => Promise<AppData>;
   getActiveLoyalty: (websiteId: string) => Promise<ActiveLoyalty | undefined>;
@@ -119,7 +137,7 @@ type Sources = {
 
 export async function bootstrapAppData(
   dispatch: Dispatch<AppAction>,
-  sources: Sources = { getAppData, getActiveLoyalty, onWebsitesKnown: prefetchAppWebsites },
+  sources: Sources = { getAppData: appDataSentEarlyOr, getActiveLoyalty, onWebsitesKnown: prefetchAppWebsites },
 ): Promise<void> {
   const { websites, websitesIds } = await sources.getAppData(getAppCode());
   appGlobals.current = websites.map((w) => w._id);
