@@ -13,7 +13,7 @@ export async function recoverSessions(): Promise<void> {
 let early: Promise<void> | null = null;
 let earlyDone = false;
 
-/** Reads the stored sessions at start-up, beside the app's first requests, once. */
+/** Reads the stored sessions once during start-up, before the session provider mounts. */
 export function recoverSessionsEarly(): Promise<void> {
   early ??= recoverSessions().finally(() => {
     earlyDone = true;
