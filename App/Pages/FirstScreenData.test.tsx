@@ -19,7 +19,7 @@ import { useShouldShowOnboarding } from '../hooks/useShouldShowOnboarding';
 import { SentryUserProvider } from '../Root/SentryUserProvider';
 import * as websiteLoading from './Website/WebsiteLoading';
 import { WebsiteScreen } from './Website/WebsiteScreen';
-import { FirstScreenData, preloadFirstScreen } from './FirstScreenData';
+import { FirstScreenData, preloadFirstScreen, restaurantFirstScreenQuery } from './FirstScreenData';
 
 // The stored session, as the app keeps it, for the start-up to read.
 jest.mock('expo-secure-store', () => require('../../test/support/sessionFakes').memorySecureStore());
@@ -123,6 +123,16 @@ describe('FirstScreenData', () => {
   it('holds nothing back on the marketplace', () => {
     renderGate(MARKETPLACE);
     expect(screen.queryByText('esqueleto')).toBeNull();
+  });
+
+  it.each([
+    ['the marketplace', MARKETPLACE],
+    ['the store chooser', CHOOSER],
+  ])('leaves the restaurant page\'s queries unread on %s: reading the merged one builds it', (_, app) => {
+    const read = jest.spyOn(restaurantFirstScreenQuery, 'definitions', 'get');
+    renderGate(app);
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
   });
 
   it('draws the restaurant page of a one-website app without its loading view, each of its first answers asked for once', async () => {

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useBackgroundQuery } from '@apollo/client/react';
-import type { ApolloClient, OperationVariables } from '@apollo/client';
+import { gql, type ApolloClient, type OperationVariables } from '@apollo/client';
 import type { QueryRef } from '@apollo/client/react';
 import { assertWrappedQueryRef, getSuspenseCache, getWrappedPromise } from '@apollo/client/react/internal';
 import { canonicalStringify } from '@apollo/client/utilities';
@@ -38,6 +38,14 @@ export const restaurantFirstScreenQuery = mergeQueries('getRestaurantFirstScreen
   getHideNotAvailableProductsQuery,
 ]);
 
+// Held in place of the queries an app mode does not ask: a skipped hook still reads its document,
+// and reading one parses it (the merged one builds itself from six).
+const notAsked = gql`
+  query firstScreenNotAsked {
+    __typename
+  }
+`;
+
 type Clients = { main: ApolloClient; experiments: ApolloClient };
 type FirstScreenFacts = Pick<AppState, 'isMultiApp' | 'websites' | 'activeWebsiteId' | 'countryCode'>;
 
@@ -58,22 +66,24 @@ function firstScreenQueries(facts: FirstScreenFacts, clients: Clients, experimen
   const { restaurant, neither } = modeOf(facts);
   const cached = { client: clients.main, fetchPolicy: 'cache-first', errorPolicy: 'all' } as const;
   const page = { ...cached, variables: { websiteId: facts.activeWebsiteId }, skip: !restaurant };
+  const both = neither ? notAsked : undefined;
+  const onPage = restaurant ? undefined : notAsked;
   return {
     // Both: the onboarding check, the device prompt and the place.
     experiment: {
-      query: getUserExperimentBranchQuery,
+      query: both ?? getUserExperimentBranchQuery,
       options: { client: clients.experiments, variables: experimentVariables, fetchPolicy: 'cache-and-network', errorPolicy: 'ignore', skip: neither } as const,
     },
     device: {
-      query: getDeviceQuery,
+      query: both ?? getDeviceQuery,
       options: { client: clients.main, variables: getDeviceVariables(), fetchPolicy: 'cache-and-network', errorPolicy: 'all', skip: neither } as const,
     },
-    place: { query: getGlobalPlaceIdQuery, options: { ...cached, skip: neither } },
+    place: { query: both ?? getGlobalPlaceIdQuery, options: { ...cached, skip: neither } },
     // The restaurant page: six of its answers in one request, let go once the screen is drawn
     // (each of the page's queries then keeps its own part fresh, and a change to one part does
     // not ask for all six again), and the information block, which asks again anyway.
-    restaurant: { query: restaurantFirstScreenQuery, options: { ...page, skip: !restaurant || settled } },
-    information: { query: getWebsiteAppSingleQuery, options: { ...page, fetchPolicy: 'cache-and-network' } as const },
+    restaurant: { query: onPage ?? restaurantFirstScreenQuery, options: { ...page, skip: !restaurant || settled } },
+    information: { query: onPage ?? getWebsiteAppSingleQuery, options: { ...page, fetchPolicy: 'cache-and-network' } as const },
   };
 }
 
