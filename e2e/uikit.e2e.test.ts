@@ -48,12 +48,14 @@ describe('ui kit on web', () => {
       await skeleton.waitFor({ state: 'detached', timeout: 30000 });
       const faces = await app.page.evaluate(() => [...document.fonts].map((face) => face.family));
       expect(faces).toEqual(expect.arrayContaining(['zanto-icons', 'bould-regular', 'bould-medium', 'bould-semibold', 'bould-bold']));
+      // Once the page is at rest: each icon set that loads after the first screen adds its face to
+      // the fonts' style sheet, which builds every face in it again, unloaded until next drawn.
+      await app.settled();
       // home (U+E923) and bag-filled (U+E92E) of the app's own font
       for (const code of [0xe923, 0xe92e]) {
         const glyph = await glyphDrawnByIconFont(app.page, code);
         expect(glyph).toEqual({ loaded: true, sameAcrossFallbacks: true, width: 40 });
       }
-      await app.settled();
       await screenshot(app.page, `uikit-start-${colorScheme}`);
     } finally {
       release();
