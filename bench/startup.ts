@@ -3,6 +3,10 @@
 // Chromium, alternating builds, then prints one table.
 //
 //   npm run bench:startup [-- --runs 7] [-- --skip-build | --build-only]
+//
+// With `--record`, it measures instead which modules of the first bundle mostly run before the
+// first text, for each demo app code, and writes them to scripts/startModules.json: the export
+// has V8 compile those up front (scripts/splitEntry.js). Record again when the first screens change.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -11,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { DEMO_APP_CODES } from '../scripts/appCodes.mjs';
+import { PROFILE, startShares } from '../scripts/startModules';
 import { chromiumPath } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
 
@@ -21,6 +26,9 @@ const REFERENCE = 'reference shell';
 const PORTS: Record<string, number> = { [REFERENCE]: 19009, sovramarket: 19006, lacasona: 19007, andes: 19008 };
 const PLATFORM = 'http://127.0.0.1:3000/graphql';
 const HEAP_AT_MS = 1500;
+// A module is compiled up front when at least this share of its code ran before the first text:
+// below it, the memory its unused code takes outweighs the compile time saved.
+const START_SHARE = 0.65;
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
@@ -41,7 +49,13 @@ function run(command: string, commandArgs: string[], cwd = '.') {
   if (result.status !== 0) throw new Error(`bench: ${command} ${commandArgs.join(' ')} failed in ${cwd}`);
 }
 
-function build() {
+function build(record: boolean) {
+  if (!record) exportReference();
+  console.log('bench: exporting the app');
+  run(process.execPath, ['scripts/export-web.mjs', '--out-dir', OUT_DIR]);
+}
+
+function exportReference() {
   if (!existsSync(join(SHELL_DIR, 'node_modules', 'expo'))) {
     console.log('bench: installing the reference shell (first run)');
     const lock = existsSync(join(SHELL_DIR, 'package-lock.json'));
@@ -49,13 +63,12 @@ function build() {
   }
   console.log('bench: exporting the reference shell');
   run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', relative(SHELL_DIR, join(OUT_DIR, 'reference'))], SHELL_DIR);
-  console.log('bench: exporting the app');
-  run(process.execPath, ['scripts/export-web.mjs', '--out-dir', OUT_DIR]);
 }
 
 // --- measuring -------------------------------------------------------------------------------
 
-type Sample = { firstText: number; fcp: number | null; heap: number; jsPaths: string[]; errors: string[] };
+type Coverage = { url: string; functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[] }[];
+type Sample = { firstText: number; fcp: number | null; heap: number; jsPaths: string[]; errors: string[]; coverage?: Coverage };
 
 function jsFiles(dir: string): string[] {
   const found: string[] = [];
@@ -114,7 +127,7 @@ const FIRST_TEXT_PROBE = `
   });
 `;
 
-async function loadOnce(browser: Browser, build: Build): Promise<Sample> {
+async function loadOnce(browser: Browser, build: Build, cover = false): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -135,12 +148,17 @@ async function loadOnce(browser: Browser, build: Build): Promise<Sample> {
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    if (cover) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    }
     await page.goto(origin + '/');
     await page
       .waitForFunction(() => (window as unknown as { __firstText: number | null }).__firstText !== null, null, { timeout: 30000 })
       .catch(() => {
         throw new Error(`bench: ${build.name} showed no text within 30 s${errors.length ? ` (${errors.join('; ')})` : ''}`);
       });
+    const coverage = cover ? ((await cdp.send('Profiler.takePreciseCoverage')).result as Coverage) : undefined;
     await page.waitForFunction((at) => performance.now() >= at, HEAP_AT_MS, { timeout: 30000 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -149,7 +167,7 @@ async function loadOnce(browser: Browser, build: Build): Promise<Sample> {
       firstText: (window as unknown as { __firstText: number }).__firstText,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     }));
-    return { firstText, fcp, heap, jsPaths: [...new Set(jsPaths)], errors };
+    return { firstText, fcp, heap, jsPaths: [...new Set(jsPaths)], errors, coverage };
   } finally {
     await context.close();
   }
@@ -166,8 +184,9 @@ const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}×`;
 
-async function measure() {
-  for (const { dir } of BUILDS) {
+async function measure(record: boolean) {
+  const builds = record ? BUILDS.slice(1) : BUILDS;
+  for (const { dir } of builds) {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`bench: ${dir} is missing; run without --skip-build`);
   }
   const platform: ChildProcess = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'platform/src/main.ts'], {
@@ -177,7 +196,7 @@ async function measure() {
   let browser: Browser | null = null;
   try {
     await waitForPlatform(30000);
-    for (const b of BUILDS) servers.push(await serveBuild(b.dir, PORTS[b.name]));
+    for (const b of builds) servers.push(await serveBuild(b.dir, PORTS[b.name]));
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -185,14 +204,15 @@ async function measure() {
     });
     const roundTrip = await platformRoundTrip();
     // One warm-up load per build, not counted: the first browser start and the platform's first answers are slower.
-    for (const b of BUILDS) await loadOnce(browser, b);
-    const samples: Record<string, Sample[]> = Object.fromEntries(BUILDS.map((b) => [b.name, []]));
+    for (const b of builds) await loadOnce(browser, b);
+    const samples: Record<string, Sample[]> = Object.fromEntries(builds.map((b) => [b.name, []]));
     for (let i = 0; i < RUNS; i += 1) {
-      for (const b of BUILDS) samples[b.name].push(await loadOnce(browser, b));
+      for (const b of builds) samples[b.name].push(await loadOnce(browser, b, record));
       process.stdout.write(`bench: run ${i + 1}/${RUNS}\r`);
     }
     process.stdout.write('\n');
-    report(samples, roundTrip);
+    if (record) recordStartModules(samples);
+    else report(samples, roundTrip);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => new Promise((ok) => s.close(() => ok(undefined)))));
@@ -240,13 +260,37 @@ function report(samples: Record<string, Sample[]>, roundTrip: number) {
   writeFileSync(join(OUT_DIR, 'startup.md'), text + '\n');
 }
 
+/** Writes, for each app code, the source paths of the modules whose median share run at start is at least START_SHARE. */
+function recordStartModules(samples: Record<string, Sample[]>) {
+  const modules: Record<string, string[]> = {};
+  for (const { name, dir } of BUILDS.slice(1)) {
+    const paths: Record<string, string> = JSON.parse(readFileSync(`${dir}.modules.json`, 'utf8'));
+    const shares = new Map<number, number[]>();
+    for (const { coverage = [] } of samples[name]) {
+      for (const script of coverage) {
+        // Only the app's scripts: the probes the bench adds have no address.
+        const file = script.url.startsWith('http') ? new URL(script.url).pathname : '';
+        if (!/\/index-[0-9a-f]+\.js$/.test(file)) continue;
+        for (const [id, share] of startShares(file, readFileSync(join(dir, file), 'utf8'), script.functions)) shares.set(id, [...(shares.get(id) ?? []), share]);
+      }
+    }
+    modules[name] = [...shares]
+      .filter(([id, list]) => paths[id] && median(list) >= START_SHARE)
+      .map(([id]) => paths[id])
+      .sort();
+    console.log(`bench: ${name}: ${modules[name].length} of ${Object.keys(paths).length} modules run at start`);
+  }
+  writeFileSync(PROFILE, JSON.stringify({ modules }, null, 2) + '\n');
+  console.log(`bench: wrote ${relative('.', PROFILE)}; export again for it to take effect`);
+}
+
 // --- entry -------------------------------------------------------------------------------------
 
 async function main() {
-  if (!flag('--skip-build')) build();
+  if (!flag('--skip-build')) build(flag('--record'));
   if (flag('--build-only')) return;
   // Serves on the fixed ports: nothing else may hold them meanwhile.
-  await measure();
+  await measure(flag('--record'));
 }
 
 main().catch((error) => {

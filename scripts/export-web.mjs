@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 import { DEMO_APP_CODES } from './appCodes.mjs';
 import sharedChunk from './sharedChunk.js';
 import splitEntry from './splitEntry.js';
+import startModules from './startModules.js';
 
 const args = process.argv.slice(2);
 const outFlag = args.indexOf('--out-dir');
@@ -15,7 +16,7 @@ const outDir = outFlag >= 0 ? args.splice(outFlag, 2)[1] : 'dist';
 const codes = args.length ? args : DEMO_APP_CODES;
 for (const appCode of codes) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', `${outDir}/${appCode}`], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', `${outDir}/${appCode}`], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
@@ -32,10 +33,15 @@ for (const appCode of codes) {
     console.error(`export-web: the build of "${appCode}" failed`);
     process.exit(result.status ?? 1);
   }
-  preloadStartFiles(`${outDir}/${appCode}`);
+  const dir = `${outDir}/${appCode}`;
+  // The source map only says which module is which file; the export ships without it.
+  const paths = startModules.readModulePaths(dir);
+  startModules.stripSourceMaps(dir);
+  writeFileSync(`${dir}.modules.json`, JSON.stringify(Object.fromEntries(paths)));
+  preloadStartFiles(dir);
   // The bundle lazy screens share is fetched with the first of them, not at start.
-  sharedChunk.deferSharedChunk(`${outDir}/${appCode}`);
-  splitEntry.splitEntry(`${outDir}/${appCode}`);
+  sharedChunk.deferSharedChunk(dir);
+  splitEntry.splitEntry(dir, 3, { startIds: startModules.startIdsFor(appCode, paths), paths });
   console.log(`export-web: ${outDir}/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 

@@ -2,39 +2,47 @@
 // runs only when it is parsed: one 1.7 MB script keeps the page idle for the whole parse. Cut
 // into a few scripts at module boundaries, the parts are parsed side by side. `defer` keeps them
 // in order, so every module is defined before the last part's `__r` calls start the app.
+//
+// V8 compiles a function only when it first runs, on the main thread, unless the script asks for
+// all of its functions at once: then they are compiled with the parse, in the background. The
+// modules whose code mostly runs on the way to the first screen (`startIds`) go into parts of
+// their own that ask for it; the others stay lazily compiled, so their unused code costs no
+// memory. `__d` only defines a module, so definitions may be moved in any order.
 const { createHash } = require('node:crypto');
 const { readFileSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const vm = require('node:vm');
 
-const { JS_DIR, SCRIPT_TAG, readBundle } = require('./webBundles');
+const { JS_DIR, SCRIPT_TAG, readBundle, readDefinitions } = require('./webBundles');
 
-const DEFINE = '__d(function(';
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
 function fail(message) {
   throw new Error(`splitEntry: ${message}`);
 }
 
-function parses(text) {
-  try {
-    new vm.Script(text);
-    return true;
-  } catch {
-    return false;
+/** Cuts the list in order into at most `parts` runs of about one size. */
+function cutEvenly(definitions, parts) {
+  const total = definitions.reduce((sum, { text }) => sum + text.length, 0);
+  const runs = [];
+  let size = 0;
+  for (const definition of definitions) {
+    const k = Math.min(parts - 1, Math.floor((size / total) * parts));
+    (runs[k] ??= []).push(definition);
+    size += definition.text.length;
   }
-}
-
-/** The ids a script defines, in order, and those it starts, read without running any module. */
-function readScript(name, text) {
-  const { modules, run } = readBundle(name, text, fail);
-  return { defined: [...modules.keys()], run };
+  return runs.filter(Boolean);
 }
 
 /**
- * Cuts the export's first bundle in `dir` into `parts` scripts of about one size and loads them in
- * its place; returns their URLs (null when the bundle is too small to cut).
+ * Cuts the export's first bundle in `dir` into `parts` scripts of about one size, and as many
+ * more for the modules of `startIds` when there are any, and loads them in its place; returns
+ * their URLs (null when the bundle is too small to cut). With the modules' source `paths`, each
+ * script holds its modules in path order: a package's modules side by side compress better.
+ * @param {string} dir
+ * @param {number} [parts]
+ * @param {{ startIds?: Set<number>, paths?: Map<number, string> }} [modules]
  */
-function splitEntry(dir, parts = 3) {
+function splitEntry(dir, parts = 3, { startIds = new Set(), paths = new Map() } = {}) {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const pageScripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
@@ -44,36 +52,34 @@ function splitEntry(dir, parts = 3) {
   }
   const entryName = entryUrl.split('/').pop();
   const text = readFileSync(join(dir, entryUrl), 'utf8');
-  // A source map would point into the whole bundle; the export does not make one.
+  // A source map would point into the whole bundle.
   if (text.includes('//# sourceMappingURL=')) fail(`${entryName} has a source map, which the parts would not match`);
-  const whole = readScript(entryName, text);
-  if (whole.run.length === 0) fail(`${entryName} no longer starts the app with __r`);
+  const { definitions, run, runText } = readDefinitions(entryName, text, fail);
+  if (run.length === 0) fail(`${entryName} no longer starts the app with __r`);
 
-  // A module may span lines (a template literal keeps its line breaks): cut only before a line
-  // that starts a definition and after a run of lines that parses on its own.
-  const lines = text.split('\n');
-  const cuts = [];
-  let size = 0;
-  for (let at = 0; at < lines.length && cuts.length < parts - 1; at++) {
-    if (size >= (text.length / parts) * (cuts.length + 1) && lines[at].startsWith(DEFINE)) {
-      if (parses(lines.slice(cuts[cuts.length - 1] ?? 0, at).join('\n'))) cuts.push(at);
-    }
-    size += lines[at].length + 1;
-  }
-  if (cuts.length === 0) return null;
+  // Modules without a path (emptied ones) keep their order, after the others.
+  const key = ({ id }) => paths.get(id) ?? '\uffff';
+  const ordered = [...definitions].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+  const atStart = ordered.filter(({ id }) => startIds.has(id));
+  const later = ordered.filter(({ id }) => !startIds.has(id));
+  const groups = [...cutEvenly(atStart, parts).map((list) => ({ list, compileAtLoad: true })), ...cutEvenly(later, parts).map((list) => ({ list, compileAtLoad: false }))];
+  if (groups.length < 2) return null;
 
-  const bounds = [0, ...cuts, lines.length];
-  const pieces = bounds.slice(1).map((end, k) => lines.slice(bounds[k], end).join('\n'));
+  const pieces = groups.map(({ list, compileAtLoad }, k) => {
+    const lines = list.map((definition) => definition.text);
+    if (compileAtLoad) lines.unshift(COMPILE_AT_LOAD);
+    if (k === groups.length - 1) lines.push(runText);
+    return lines.join('\n');
+  });
   const defined = [];
-  const urls = pieces.map((piece, k) => {
+  const urls = pieces.map((piece) => {
     const name = `index-${createHash('md5').update(piece).digest('hex')}.js`;
-    const { defined: ids, run } = readScript(name, piece);
-    if (run.length > 0 && k < pieces.length - 1) fail(`${name} would start the app before the last part is parsed`);
-    defined.push(...ids);
+    defined.push(...readBundle(name, piece, fail).modules.keys());
     writeFileSync(join(dir, JS_DIR, name), piece);
     return `/${JS_DIR}/${name}`;
   });
-  if (defined.join() !== whole.defined.join()) fail(`the parts do not define the modules of ${entryName}`);
+  const sorted = (ids) => [...ids].sort((a, b) => a - b).join();
+  if (sorted(defined) !== sorted(definitions.map(({ id }) => id))) fail(`the parts do not define the modules of ${entryName}`);
 
   unlinkSync(join(dir, entryUrl));
   const tags = urls.map((url) => `<script src="${url}" defer></script>`).join('');
@@ -81,4 +87,4 @@ function splitEntry(dir, parts = 3) {
   return urls;
 }
 
-module.exports = { splitEntry };
+module.exports = { COMPILE_AT_LOAD, splitEntry };

@@ -34,4 +34,57 @@ function readBundle(name, text, fail) {
   return { modules, run };
 }
 
-module.exports = { JS_DIR, SCRIPT_TAG, readBundle };
+// Minified, or as the bundler writes an empty module.
+const DEFINE = /^__d\(function ?\(/;
+const RUN = '__r(';
+
+function parses(text) {
+  try {
+    new vm.Script(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A bundle read as its module definitions, each with its id, text and first line (1-based), and
+ * the `__r` calls that end it. A definition may span lines (a template literal keeps its line
+ * breaks): a line that starts like one begins the next only when what comes before it parses.
+ * @param {string} name
+ * @param {string} text
+ * @param {(message: string) => never} fail
+ */
+function readDefinitions(name, text, fail) {
+  const { modules, run } = readBundle(name, text, fail);
+  const lines = text.split('\n');
+  let end = lines.length;
+  while (end > 0 && (lines[end - 1].startsWith(RUN) || lines[end - 1].startsWith('//') || lines[end - 1].trim() === '')) end -= 1;
+  const starts = [];
+  for (let at = 0; at < end; at += 1) {
+    if (!DEFINE.test(lines[at])) continue;
+    if (starts.length === 0 || parses(lines.slice(starts[starts.length - 1], at).join('\n'))) starts.push(at);
+  }
+  // Comments may come first (a hint to the engine); code may not.
+  const first = lines.findIndex((line) => !line.startsWith('//'));
+  if (starts[0] !== first) fail(`${name} does not start with a module definition`);
+  const context = vm.createContext({});
+  const definitions = starts.map((start, k) => {
+    const piece = lines.slice(start, starts[k + 1] ?? end).join('\n');
+    const ids = [];
+    context.__d = (_factory, id) => ids.push(id);
+    context.__r = () => fail(`${name} would start the app before the last part is parsed`);
+    try {
+      vm.runInContext(piece, context);
+    } catch (error) {
+      if (!parses(piece)) fail(`${name}: the definition at line ${start + 1} does not parse on its own (${error.message})`);
+      throw error;
+    }
+    if (ids.length !== 1) fail(`${name}: line ${start + 1} holds ${ids.length} module definitions`);
+    return { id: ids[0], text: piece, line: start + 1 };
+  });
+  if (definitions.length !== modules.size) fail(`${name} defines ${modules.size} modules, of which ${definitions.length} were found`);
+  return { definitions, run, runText: lines.slice(end).join('\n').trim() };
+}
+
+module.exports = { JS_DIR, SCRIPT_TAG, readBundle, readDefinitions };

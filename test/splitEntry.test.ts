@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
-import { splitEntry } from '../scripts/splitEntry';
+import { COMPILE_AT_LOAD, splitEntry } from '../scripts/splitEntry';
 
 const WEB = '/_expo/static/js/web';
 const RUNTIME = `${WEB}/__expo-metro-runtime-00aa.js`;
@@ -66,6 +66,22 @@ describe('the first bundle is cut into scripts the browser parses side by side',
     expect(texts.map((text) => text.includes('__r('))).toEqual([false, false, true]);
     const sizes = texts.map((text) => text.length);
     expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(1.6);
+  });
+
+  it('puts the modules that run at start in scripts of their own, compiled with the parse, loaded first', () => {
+    const dir = writeExport(entry());
+    const before = runPage(writeExport(entry()));
+    const startIds = new Set([1, 2, 3, 5, 8]);
+    // Paths in another order than the bundle's: each script follows the paths.
+    const paths = new Map(Array.from({ length: 10 }, (_, k) => [k + 1, `src/m${String(10 - k).padStart(2, '0')}.js`]));
+    const urls = splitEntry(dir, 2, { startIds, paths })!;
+
+    expect(runPage(dir)).toEqual(before);
+    const texts = urls.map((url) => readFileSync(join(dir, url), 'utf8'));
+    const ids = (text: string) => [...text.matchAll(/\},(\d+),\[\]\);/g)].map((match) => Number(match[1]));
+    expect(texts.map((text) => text.startsWith(`${COMPILE_AT_LOAD}\n`))).toEqual([true, true, false, false]);
+    expect(texts.map(ids)).toEqual([[8, 5, 3], [2, 1], [10, 9, 7], [6, 4]]);
+    expect(texts.map((text) => text.includes('__r('))).toEqual([false, false, false, true]);
   });
 
   it('never cuts inside a module that spans lines', () => {
