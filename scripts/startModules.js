@@ -81,7 +81,8 @@ function stripSourceMaps(dir) {
     if (name.endsWith('.js.map')) unlinkSync(file);
     else if (name.endsWith('.js')) {
       const text = readFileSync(file, 'utf8');
-      const stripped = text.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+      // Only the comments that end the file: a library may hold the same text in a string.
+      const stripped = text.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '');
       if (stripped !== text) writeFileSync(file, stripped);
     }
   }
