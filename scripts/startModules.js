@@ -1,6 +1,6 @@
 // Which modules of the first bundle mostly run on the way to the first screen. The list is
-// measured (`npm run bench:start-modules`) and kept by source path, which stays put from build to
-// build, unlike the bundler's module ids; the export's source map ties the two together.
+// measured (`npm run bench:startup -- --record`) and kept by source path, which stays put from
+// build to build, unlike the bundler's module ids; the export's source map ties the two together.
 const { readdirSync, readFileSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
