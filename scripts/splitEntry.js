@@ -12,7 +12,7 @@ const { createHash } = require('node:crypto');
 const { readFileSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { JS_DIR, SCRIPT_TAG, readBundle, readDefinitions } = require('./webBundles');
+const { JS_DIR, entryUrlOf, readBundle, readDefinitions } = require('./webBundles');
 
 const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
@@ -45,11 +45,7 @@ function cutEvenly(definitions, parts) {
 function splitEntry(dir, parts = 3, { startIds = new Set(), paths = new Map() } = {}) {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const pageScripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
-  const entryUrl = pageScripts[pageScripts.length - 1];
-  if (!entryUrl || !/\/index-[0-9a-f]+\.js$/.test(entryUrl)) {
-    fail(`index.html should load the first bundle last, and loads ${pageScripts.join(', ') || 'no script'}`);
-  }
+  const entryUrl = entryUrlOf(html, fail);
   const entryName = entryUrl.split('/').pop();
   const text = readFileSync(join(dir, entryUrl), 'utf8');
   // A source map would point into the whole bundle.

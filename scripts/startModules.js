@@ -4,7 +4,7 @@
 const { readdirSync, readFileSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { JS_DIR, SCRIPT_TAG, readDefinitions } = require('./webBundles');
+const { JS_DIR, entryUrlOf, readDefinitions } = require('./webBundles');
 
 const PROFILE = join(__dirname, 'startModules.json');
 
@@ -46,18 +46,9 @@ function firstSourceByLine(mappings) {
   return byLine;
 }
 
-/** The page's first bundle: the last script it loads. */
-function entryUrlOf(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const urls = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
-  const entry = urls[urls.length - 1];
-  if (!entry || !/\/index-[0-9a-f]+\.js$/.test(entry)) fail(`index.html should load the first bundle last, and loads ${urls.join(', ') || 'no script'}`);
-  return entry;
-}
-
 /** Module id → source path (from the project's root) of the modules of the first bundle, read from its source map. */
 function readModulePaths(dir) {
-  const entryUrl = entryUrlOf(dir);
+  const entryUrl = entryUrlOf(readFileSync(join(dir, 'index.html'), 'utf8'), fail);
   const text = readFileSync(join(dir, entryUrl), 'utf8');
   const map = JSON.parse(readFileSync(join(dir, `${entryUrl}.map`), 'utf8'));
   if (!Array.isArray(map.sources) || typeof map.mappings !== 'string') fail(`${entryUrl}.map is not a plain source map`);
@@ -97,12 +88,7 @@ function stripSourceMaps(dir) {
  * @param {{ ranges: { startOffset: number, endOffset: number, count: number }[] }[]} functions
  */
 function startShares(name, text, functions) {
-  const lineStarts = [0];
-  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) lineStarts.push(at + 1);
-  const spans = readDefinitions(name, text, fail).definitions.map(({ id, text: definition, line }) => {
-    const start = lineStarts[line - 1];
-    return { id, start, end: start + definition.length, ran: 0 };
-  });
+  const spans = readDefinitions(name, text, fail).definitions.map(({ id, text: definition, offset }) => ({ id, start: offset, end: offset + definition.length, ran: 0 }));
   // The script's own range holds every module: only the functions inside it count.
   const ranges = functions
     .map(({ ranges: [range] }) => ({ start: range.startOffset, end: range.endOffset, count: range.count, own: range.endOffset - range.startOffset }))

@@ -34,6 +34,14 @@ function readBundle(name, text, fail) {
   return { modules, run };
 }
 
+/** The page's first bundle: the last script its index.html (`html`) loads. */
+function entryUrlOf(html, fail) {
+  const urls = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const entry = urls[urls.length - 1];
+  if (!entry || !/\/index-[0-9a-f]+\.js$/.test(entry)) fail(`index.html should load the first bundle last, and loads ${urls.join(', ') || 'no script'}`);
+  return entry;
+}
+
 // Minified, or as the bundler writes an empty module.
 const DEFINE = /^__d\(function ?\(/;
 const RUN = '__r(';
@@ -48,9 +56,10 @@ function parses(text) {
 }
 
 /**
- * A bundle read as its module definitions, each with its id, text and first line (1-based), and
- * the `__r` calls that end it. A definition may span lines (a template literal keeps its line
- * breaks): a line that starts like one begins the next only when what comes before it parses.
+ * A bundle read as its module definitions, each with its id, text, first line (1-based) and
+ * offset, and the `__r` calls that end it. A definition may span lines (a template literal keeps
+ * its line breaks): a line that starts like one begins the next only when what comes before it
+ * parses.
  * @param {string} name
  * @param {string} text
  * @param {(message: string) => never} fail
@@ -60,6 +69,10 @@ function readDefinitions(name, text, fail) {
   const lines = text.split('\n');
   let end = lines.length;
   while (end > 0 && (lines[end - 1].startsWith(RUN) || lines[end - 1].startsWith('//') || lines[end - 1].trim() === '')) end -= 1;
+  const runText = lines.slice(end).join('\n').trim();
+  if (runText.split('\n').filter((line) => line.startsWith(RUN)).length !== run.length) {
+    fail(`${name} would start the app before the last part is parsed`);
+  }
   const starts = [];
   for (let at = 0; at < end; at += 1) {
     if (!DEFINE.test(lines[at])) continue;
@@ -68,23 +81,17 @@ function readDefinitions(name, text, fail) {
   // Comments may come first (a hint to the engine); code may not.
   const first = lines.findIndex((line) => !line.startsWith('//'));
   if (starts[0] !== first) fail(`${name} does not start with a module definition`);
-  const context = vm.createContext({});
+  // Each definition starts a piece, so as many pieces as modules means one module a piece, in order.
+  if (starts.length !== modules.size) fail(`${name} defines ${modules.size} modules, of which ${starts.length} were found`);
+  const ids = [...modules.keys()];
+  let offset = 0;
+  let at = 0;
   const definitions = starts.map((start, k) => {
+    for (; at < start; at += 1) offset += lines[at].length + 1;
     const piece = lines.slice(start, starts[k + 1] ?? end).join('\n');
-    const ids = [];
-    context.__d = (_factory, id) => ids.push(id);
-    context.__r = () => fail(`${name} would start the app before the last part is parsed`);
-    try {
-      vm.runInContext(piece, context);
-    } catch (error) {
-      if (!parses(piece)) fail(`${name}: the definition at line ${start + 1} does not parse on its own (${error.message})`);
-      throw error;
-    }
-    if (ids.length !== 1) fail(`${name}: line ${start + 1} holds ${ids.length} module definitions`);
-    return { id: ids[0], text: piece, line: start + 1 };
+    return { id: ids[k], text: piece, line: start + 1, offset };
   });
-  if (definitions.length !== modules.size) fail(`${name} defines ${modules.size} modules, of which ${definitions.length} were found`);
-  return { definitions, run, runText: lines.slice(end).join('\n').trim() };
+  return { definitions, run, runText };
 }
 
-module.exports = { JS_DIR, SCRIPT_TAG, readBundle, readDefinitions };
+module.exports = { JS_DIR, SCRIPT_TAG, entryUrlOf, readBundle, readDefinitions };
