@@ -25,7 +25,7 @@ export type PlatformRenderOptions = {
   /** The app's own cache identities and merges (`Cart:<websiteId>`, `Preference:<websiteId>`), not Apollo's defaults. */
   appCache?: boolean;
   /** Holds a request until the promise settles, so a test sees what shows before the answer. */
-  hold?: (operationName: string) => Promise<unknown> | null;
+  hold?: (operationName: string, variables: Record<string, unknown>) => Promise<unknown> | null;
   token?: string | null;
   /** Wraps the screen, inside the providers (a navigator, a context). */
   wrapper?: (ui: ReactNode) => ReactNode;
@@ -67,7 +67,7 @@ function setUp<V>(
     const failure = options.fail?.(operation.operationName ?? '');
     if (failure) return throwError(() => failure);
     if (token) operation.setContext({ headers: { authorization: `Bearer ${token}` } });
-    const held = options.hold?.(operation.operationName ?? '');
+    const held = options.hold?.(operation.operationName ?? '', operation.variables);
     const forwarded = held ? from(held).pipe(mergeMap(() => forward(operation))) : forward(operation);
     const rewrite = options.rewrite;
     if (!rewrite) return forwarded;

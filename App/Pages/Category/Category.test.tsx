@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import type { RunningPlatform } from '../../../platform/src/server';
 import { startPlatformWithCustomer } from '../../../test/support/platform';
-import { renderWithPlatformAsync, type Sent } from '../../../test/support/renderWithPlatform';
+import { renderWithPlatformAsync, type PlatformRenderOptions, type Sent } from '../../../test/support/renderWithPlatform';
 import Category from '.';
 
 jest.mock('../../api/buildFacts', () => ({ ...jest.requireActual('../../api/buildFacts'), getInstallationId: () => 'device-category' }));
@@ -17,9 +17,10 @@ afterAll(() => platform.stop());
 
 const params = { websiteId: 'web-andes-market', categoryId: 'cat-andes-market-0', name: 'Despensa', menuId: 'ignored', storeId: 'ignored' };
 
-async function open(over: Partial<typeof params> = {}) {
+async function open(over: Partial<typeof params> = {}, options: PlatformRenderOptions = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
   const view = await renderWithPlatformAsync(platform, <Category />, {
+    ...options,
     wrapper: (ui) => (
       <NavigationContext.Provider value={navigation as never}>
         <NavigationRouteContext.Provider value={{ key: 'c', name: 'Category', params: { ...params, ...over } } as never}>{ui}</NavigationRouteContext.Provider>
@@ -47,6 +48,33 @@ describe('category page', () => {
     expect(rowIds().slice(-4)).toEqual(['prod-andes-market-d-4', 'prod-andes-market-d-13', 'prod-andes-market-d-22', 'prod-andes-market-d-31']);
     act(() => list().props.onEndReached());
     expect(pages(sent)).toHaveLength(4);
+  });
+
+  it('an end signal between a page answer and the render of its rows asks the next page, not that one again', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answers = 0;
+    const { sent } = await open({}, {
+      // The second page waits until the test lets it go; answers are counted as they come in.
+      hold: (name, variables) => (name === 'getCategoryProducts' && variables.page === 2 ? held : null),
+      rewrite: (name, data) => {
+        if (name === 'getCategoryProducts' && (data as { category?: { paginatedProducts?: { items?: unknown[] } } }).category?.paginatedProducts?.items?.length === 12) answers += 1;
+        return data;
+      },
+    });
+    await waitFor(() => expect(pages(sent).map((s) => s.variables.page)).toEqual([undefined, 2]), { timeout: 10000 });
+    // The end signal as the list holds it now: drawn from the first page's rows.
+    const end = list().props.onEndReached;
+    await act(async () => {
+      release();
+      while (answers < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      // The answer's promise callbacks have run; React draws the rows only once this scope ends.
+      await new Promise((resolve) => setImmediate(resolve));
+      end();
+    });
+    await waitFor(() => expect(rowIds()).toHaveLength(40), { timeout: 10000 });
+    expect(pages(sent).map((s) => s.variables.page)).toEqual([undefined, 2, 3, 4]);
+    expect(new Set(rowIds()).size).toBe(40);
   });
 
   it('a sort from the panel starts over with its sorting and shows its chip; filter ticks send their ids and ranges', async () => {

@@ -27,6 +27,7 @@ export function EmptyCategory() {
 }
 
 type Extra = { key: string; pages: (CategoryProduct | null)[][]; hasNextPage: boolean };
+type Paging = { key: string; next: number; busy: boolean; ended: boolean };
 
 /**
  * The category's products, twelve at a time. Pages are counted rather than guessed from the
@@ -52,7 +53,11 @@ export function Recycler({ sort, search, defaultProps }: { sort: SortValue | nul
   const keyRef = useRef(key);
   keyRef.current = key;
   const [extra, setExtra] = useState<Extra>({ key, pages: [], hasNextPage: false });
-  const fetching = useRef<string | null>(null);
+  // Where this list's paging stands, outside React's state: an end signal that comes after a page's
+  // answer but before its rows are drawn still holds the old rows, so the page to ask for next (and
+  // whether one is in flight or none is left) can't be read from them.
+  const paging = useRef<Paging>({ key, next: 2, busy: false, ended: false });
+  if (paging.current.key !== key) paging.current = { key, next: 2, busy: false, ended: false };
   const { width, height } = useWindowDimensions();
 
   const first = category?.paginatedProducts;
@@ -61,21 +66,26 @@ export function Recycler({ sort, search, defaultProps }: { sort: SortValue | nul
   const rows = productEnlister(mergeRows([first?.items ?? [], ...pages]), hide);
 
   const loadMore = useCallback(() => {
-    if (!hasNextPage || fetching.current === key) return;
-    fetching.current = key;
-    const page = pages.length + 2;
+    const state = paging.current;
+    if (!hasNextPage || state.key !== key || state.busy || state.ended) return;
+    state.busy = true;
+    const page = state.next;
     fetchMore({ variables: { page }, updateQuery: (previous: unknown) => previous })
       .then((result) => {
         const answered = (result as { data?: { category?: { paginatedProducts?: ProductsPage | null } | null } } | undefined)?.data?.category?.paginatedProducts;
-        // An answer for a list the user has since changed, or no answer, leaves the list as it is.
-        if (keyRef.current !== key || !answered) return;
+        // An answer for a list the user has since changed, or no answer, leaves the list as it is
+        // (a failed page is asked again by the next end signal).
+        if (keyRef.current !== key || paging.current !== state || !answered) return;
+        state.next = page + 1;
+        state.ended = !answered.hasNextPage;
+        state.busy = false;
         setExtra((current) => ({ key, pages: [...(current.key === key ? current.pages : []), answered.items ?? []], hasNextPage: !!answered.hasNextPage }));
       })
       .catch(() => undefined)
       .finally(() => {
-        if (fetching.current === key) fetching.current = null;
+        state.busy = false;
       });
-  }, [hasNextPage, key, pages.length, fetchMore]);
+  }, [hasNextPage, key, fetchMore]);
 
   // Rows left out by the hide flag may not fill a page: go on while the server has more.
   useEffect(() => {
