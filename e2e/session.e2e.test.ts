@@ -101,9 +101,12 @@ describe('session', () => {
     const app = await openApp('lacasona', { beforeLoad: recordAuth(seen, { [SECURE_KEY]: storedSession(session) }) });
     try {
       await app.page.getByTestId('tabBar').waitFor(T);
+      // Stopped first: a request of the running page in between would renew on its own.
+      const at = app.page.url();
+      await app.page.goto('about:blank');
       await platformHook('expire-tokens');
       const before = seen.length;
-      await app.page.reload();
+      await app.page.goto(at);
       await app.page.getByTestId('tabBar').waitFor(T);
       // Written as a string: the test's transpiler would rewrite a destructuring function for Node, not the page.
       await app.page.waitForFunction(`JSON.parse(localStorage.getItem(${JSON.stringify(SECURE_KEY)}) || '{}').token !== ${JSON.stringify(session.token)}`);
@@ -197,9 +200,13 @@ describe('session', () => {
       // tokens expire would spend the outage on a renewal the reload then cuts off.
       await app.settled();
 
+      // The app is stopped while the outage is set up: a page still running could spend it on a
+      // renewal of its own, which the restart would then cut off unseen.
+      const at = app.page.url();
+      await app.page.goto('about:blank');
       await platformHook('expire-tokens');
       await platformHook('fail-refresh?status=503&times=1');
-      await app.page.reload();
+      await app.page.goto(at);
       await app.page.waitForFunction(() => document.readyState === 'complete');
       await until(() => refreshes.length > 0, 'a renewal after the restart');
       await settled();
