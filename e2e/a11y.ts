@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-export const a11yDir = 'e2e/artifacts/a11y';
+import { a11yDir, writeA11ySummary } from './a11ySummary';
+
+export { a11yDir, writeA11ySummary };
 
 // These fail the run; moderate and minor findings are only written down.
 const BLOCKING = new Set(['serious', 'critical']);
@@ -132,33 +134,3 @@ async function overlappedContrast(page: Page, incomplete: Incomplete, screen: st
   return [{ rule: 'color-contrast', impact: 'serious', help: 'Elements must meet minimum color contrast ratio thresholds', screen, scheme, targets: failing }];
 }
 
-type CheckFile = { screen: string; scheme: string; findings: A11yFinding[] };
-
-/**
- * Sums up the checks of a run from the files in `dir`: checks made, and per impact the rules found and
- * the elements they name, with the screens behind each rule. Written beside them as `summary.json`.
- */
-export function writeA11ySummary(dir = a11yDir) {
-  let files: string[];
-  try {
-    files = readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'summary.json');
-  } catch {
-    return null;
-  }
-  const checks = files.map((f) => JSON.parse(readFileSync(`${dir}/${f}`, 'utf8')) as CheckFile);
-  const byImpact: Record<string, { violations: number; elements: number }> = {};
-  const byRule: Record<string, { impact: string; elements: number; screens: string[] }> = {};
-  for (const check of checks) {
-    for (const f of check.findings) {
-      const impact = (byImpact[f.impact] ??= { violations: 0, elements: 0 });
-      impact.violations += 1;
-      impact.elements += f.targets.length;
-      const rule = (byRule[f.rule] ??= { impact: f.impact, elements: 0, screens: [] });
-      rule.elements += f.targets.length;
-      rule.screens.push(`${check.screen} (${check.scheme})`);
-    }
-  }
-  const summary = { checks: checks.length, byImpact, byRule };
-  writeFileSync(`${dir}/summary.json`, JSON.stringify(summary, null, 2));
-  return summary;
-}

@@ -1,10 +1,10 @@
-import { a11yDir, writeA11ySummary } from './a11y';
+import { a11yDir, describeA11ySummary, writeA11ySummary } from './a11ySummary';
 
 export default async function globalTeardown() {
-  const summary = writeA11ySummary();
-  if (summary) {
-    const counts = Object.entries(summary.byImpact).map(([impact, n]) => `${impact} ${n.violations} (${n.elements} elements)`);
-    console.log(`\naxe-core: ${summary.checks} screen checks; ${counts.join(', ') || 'no findings'}; see ${a11yDir}/summary.json`);
+  // Under the parallel runner the summary covers every worker, so the runner writes it at the end.
+  if (!process.env.E2E_WORKER) {
+    const summary = writeA11ySummary();
+    if (summary) console.log(`\n${describeA11ySummary(summary, a11yDir)}`);
   }
   const handles = globalThis.__e2e;
   if (!handles) return;

@@ -1,9 +1,14 @@
 // The whole test run: typecheck, lint, unit and component tests, the web builds, end-to-end tests.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const { slowest } = createRequire(import.meta.url)('../e2e/parallel.js');
 
 const results = [];
 mkdirSync('e2e/artifacts', { recursive: true });
+// A report left by an earlier run would be read as this one's.
+rmSync('e2e/artifacts/e2e.json', { force: true });
 
 function step(name, command, args, jsonFile) {
   const started = Date.now();
@@ -22,6 +27,14 @@ function step(name, command, args, jsonFile) {
 }
 
 function finish(code) {
+  // Where the end-to-end time goes: the files a new worker or a split would help first.
+  try {
+    const report = JSON.parse(readFileSync('e2e/artifacts/e2e.json', 'utf8'));
+    const top = slowest(report, process.cwd(), 5);
+    if (top.length) console.log(`\nslowest e2e files:\n${top.map(([file, s]) => `  ${s.toFixed(0).padStart(4)} s  ${file}`).join('\n')}`);
+  } catch {
+    // the run stopped before the end-to-end step
+  }
   const passed = results.reduce((n, r) => n + r.passed, 0);
   const failed = results.reduce((n, r) => n + r.failed, 0);
   console.log(`\n${passed} passed, ${failed} failed`);
