@@ -13,7 +13,8 @@ jest.mock('./Publications', () => ({ PublicationsRoute: () => null }));
 jest.mock('./Search/StoreCategoriesStack', () => ({ StoreCategoriesStack: () => null }));
 jest.mock('./Website/StoreMap', () => ({ StoreMap: () => null }));
 
-const loyalty = (showLoyaltyInApp: boolean): ActiveLoyalty => ({ _id: 'l', active: true, name: 'spoonity', loyaltyAppConfig: { showLoyaltyInApp, tabName: 'Puntos' } });
+const ACTIVE_PROGRAM: ActiveLoyalty = { _id: 'l', active: true, name: 'spoonity' };
+const loyalty = (showLoyaltyInApp: boolean): ActiveLoyalty => ({ ...ACTIVE_PROGRAM, loyaltyAppConfig: { showLoyaltyInApp, tabName: 'Puntos' } });
 const plainWebsite: NonNullable<FirstWebsite> = { appConfiguration: null, config: null };
 
 function tabs(website: NonNullable<FirstWebsite>, facts: Partial<ShowFacts> = {}) {
@@ -45,6 +46,28 @@ describe('tab set', () => {
     expect(tabs({ config: { active: true, name: '' } })).toContain('ZantoLoyaltyProgram');
     expect(getBrandedPages({ config: { active: true, name: '' } }, false).ZantoLoyaltyProgram.name).toBe('');
     expect(getBrandedPages({ config: { active: true, name: null } }, false).ZantoLoyaltyProgram.name).toBe('Marca loyalty');
+  });
+
+  // Only a flag set to true shows a loyalty tab: anything missing or null leaves the base set.
+  it.each<[string, ActiveLoyalty, string]>([
+    ['no app configuration', ACTIVE_PROGRAM, 'Loyalty'],
+    ['a null app configuration', { ...ACTIVE_PROGRAM, loyaltyAppConfig: null }, 'Loyalty'],
+    ['an app configuration without the flag', { ...ACTIVE_PROGRAM, loyaltyAppConfig: { tabName: 'Puntos' } }, 'Puntos'],
+    ['a null flag and tab name', { ...ACTIVE_PROGRAM, loyaltyAppConfig: { showLoyaltyInApp: null, tabName: null } }, 'Loyalty'],
+  ])('branded, an active loyalty program with %s: no loyalty tab', (_, activeLoyalty, name) => {
+    expect(tabs(plainWebsite, { activeLoyalty })).toEqual(['WebsitePage', 'OrdersPage', 'SettingsPage']);
+    expect(getBrandedPages(plainWebsite, activeLoyalty).LoyaltyProgram.name).toBe(name);
+  });
+
+  it.each<[string, NonNullable<FirstWebsite>, string]>([
+    ['no loyalty configuration', {}, 'Marca loyalty'],
+    ['a null loyalty configuration', { config: null }, 'Marca loyalty'],
+    ['a loyalty configuration without the flag', { config: { name: 'Monedas' } }, 'Monedas'],
+    ['a null flag and name', { config: { active: null, name: null } }, 'Marca loyalty'],
+    ['an inactive loyalty configuration', { config: { active: false, name: 'Monedas' } }, 'Monedas'],
+  ])('branded, a first website with %s: no website loyalty tab', (_, website, name) => {
+    expect(tabs(website)).toEqual(['WebsitePage', 'OrdersPage', 'SettingsPage']);
+    expect(getBrandedPages(website, false).ZantoLoyaltyProgram.name).toBe(name);
   });
 
   it('publications shown in a separate tab without a tab configuration', () => {

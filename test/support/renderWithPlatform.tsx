@@ -27,6 +27,8 @@ export type PlatformRenderOptions = {
   /** Holds a request until the promise settles, so a test sees what shows before the answer. */
   hold?: (operationName: string, variables: Record<string, unknown>) => Promise<unknown> | null;
   token?: string | null;
+  /** Headers on every request, asked for anew each time, as the app's clients send `getHeaders()` (the device's zone, say). */
+  headers?: () => Record<string, string>;
   /** Wraps the screen, inside the providers (a navigator, a context). */
   wrapper?: (ui: ReactNode) => ReactNode;
   /** Runs on the service clients before the first render (`renderWithPlatformAsync` only), as the start-up does. */
@@ -66,7 +68,7 @@ function setUp<V>(
     if (operation.operationName !== 'getParams') sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
     const failure = options.fail?.(operation.operationName ?? '');
     if (failure) return throwError(() => failure);
-    if (token) operation.setContext({ headers: { authorization: `Bearer ${token}` } });
+    if (token || options.headers) operation.setContext({ headers: { ...options.headers?.(), ...(token ? { authorization: `Bearer ${token}` } : {}) } });
     const held = options.hold?.(operation.operationName ?? '', operation.variables);
     const forwarded = held ? from(held).pipe(mergeMap(() => forward(operation))) : forward(operation);
     const rewrite = options.rewrite;

@@ -1,19 +1,2 @@
-// The app's Jest environment in the America/Santiago zone, for tests of local days across a
-// change of the clocks. The zone is set on the worker's own process and given back at the end.
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
-
-class SantiagoEnvironment extends ReactNativeEnvironment {
-  constructor(config, context) {
-    super(config, context);
-    this.previousZone = process.env.TZ;
-    process.env.TZ = 'America/Santiago';
-  }
-
-  async teardown() {
-    if (this.previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = this.previousZone;
-    await super.teardown();
-  }
-}
-
-module.exports = SantiagoEnvironment;
+// The app's Jest environment in the America/Santiago zone (UTC-3 in summer, UTC-4 in winter).
+module.exports = require('./zonedEnvironment')('America/Santiago');

@@ -1,11 +1,12 @@
 // The app's session and clients against the running local platform: real tokens, real
 // expiry, real refusals and the real subscription socket.
 import { gql } from '@apollo/client';
+import { print } from 'graphql';
 
 import type { RunningPlatform } from '../../../platform/src/server';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { until } from '../../../test/support/sessionFakes';
-import { loginCustomer, startPlatformWithCustomer } from '../../../test/support/platform';
+import { loginCustomer, platformGraphQL, startPlatformWithCustomer } from '../../../test/support/platform';
 
 jest.mock('expo-secure-store', () => require('../../../test/support/sessionFakes').memorySecureStore());
 jest.mock('../../logger', () => require('../../../test/support/sessionFakes').quietLogger());
@@ -45,6 +46,11 @@ async function logIn() {
   const tokens = await loginCustomer(platform.urls.main);
   await session.saveJWT(tokens);
   return tokens;
+}
+
+/** The platform's answer to a renewal with `refreshToken`, outside the app. */
+async function refreshStatus(refreshToken: string): Promise<number> {
+  return (await nodeFetch(`${platform.urls.main}/auth/refreshToken`, { method: 'POST', headers: { 'X-SOVRA-REFRESH': refreshToken } })).status;
 }
 
 function pingOnce(): Promise<string> {
@@ -123,6 +129,23 @@ describe('renewal against the platform', () => {
     await session.jwtStore.readStored();
     expect(session.jwtStore.getStore().token).toBeNull();
     subscription.unsubscribe();
+  });
+});
+
+describe('logout against the platform', () => {
+  it('ends this login there: its refresh and access tokens are refused, another login of the user keeps working', async () => {
+    const otherDevice = await loginCustomer(platform.urls.main);
+    const mine = await logIn();
+    await session.logoutUser();
+    expect(session.jwtStore.getStore().token).toBeNull();
+
+    expect(await refreshStatus(mine.refreshToken)).toBe(401);
+    const refused = await platformGraphQL(platform, print(me), {}, mine.token);
+    expect(refused.errors?.[0]?.extensions).toEqual({ code: 'INVALID_TOKEN' });
+
+    const other = await platformGraphQL(platform, print(me), {}, otherDevice.token);
+    expect(other.data?.me).toEqual({ _id: 'user-cliente' });
+    expect(await refreshStatus(otherDevice.refreshToken)).toBe(200);
   });
 });
 

@@ -127,6 +127,31 @@ describe('refresh tokens', () => {
     expect((await refresh(platform.urls.main, other.refreshToken)).status).toBe(200);
   });
 
+  it.each<[string, number[], number[]]>([
+    // label, milliseconds from the rotation to each reuse, the answers
+    ['reused every 4 s: the window runs from the rotation, not from the last reuse', [4000, 8000, 12_000], [200, 200, 401]],
+    ['reused on the window\'s last millisecond, then one past it', [REFRESH_GRACE_MS, REFRESH_GRACE_MS + 1], [200, 401]],
+  ])('a rotated-out refresh token %s; the reuse past the window ends the family', async (_case, offsets, statuses) => {
+    const first = await login(platform.urls.main);
+    const rotatedAt = clock.now;
+    const successor = await refresh(platform.urls.main, first.refreshToken);
+    const answers = [];
+    for (const offset of offsets) {
+      clock.now = rotatedAt + offset;
+      answers.push(await refresh(platform.urls.main, first.refreshToken));
+    }
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+    // Each reuse inside the window got the rotation's own successor, never a new one.
+    const renewed = answers.filter((answer) => answer.status === 200);
+    expect(renewed.map((answer) => answer.body.refreshToken)).toEqual(renewed.map(() => successor.body.refreshToken));
+
+    expect((await refresh(platform.urls.main, successor.body.refreshToken!)).status).toBe(401);
+    for (const { body: issued } of [successor, ...renewed]) {
+      const { body } = await graphql(platform.urls.main, ME, {}, bearer(issued.token!));
+      expect(body.errors![0].extensions).toEqual({ code: 'INVALID_TOKEN' });
+    }
+  });
+
   it.each<[string, number, number, number]>([
     // label, idle seconds, absolute seconds, days between refreshes
     ['an idle refresh token expires', 30 * 86_400, 90 * 86_400, 31],

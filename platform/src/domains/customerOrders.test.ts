@@ -2,6 +2,7 @@ import { createClient, type Client } from 'graphql-ws';
 import WebSocket from 'ws';
 
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
+import { addEdgeOrders, EDGE_CALENDARS } from '../testing/edgeOrders';
 import type { RunningPlatform } from '../server';
 import { listenerCount } from './customerOrders';
 
@@ -74,6 +75,20 @@ describe('the orders lists', () => {
     expect(auckland.body.data!.me.monthlyOrders[1].dateString).toBe('Domingo 13 de diciembre');
     const none = await graphql(platform.urls.main, MONTHLY, { month: 0, year: 2026 }, bearer(token));
     expect(none.body.data!.me.monthlyOrders).toEqual([]);
+  });
+
+  // Each zone on its own, so a grouping that used the server's zone fails at least one of them.
+  it.each(Object.entries(EDGE_CALENDARS))('puts orders near midnight in the months and days of %s', async (zone, calendar) => {
+    addEdgeOrders(platform.store, 'user-checkout');
+    const { token: checkout } = await login(platform.urls.main, 'checkout@demo.cl');
+    const headers = { ...bearer(checkout), 'x-sovra-device-country-code': zone };
+    const months = await graphql(platform.urls.main, MONTHS, { websitesIds: ['web-lacasona'] }, headers);
+    expect(months.body.data!.me.dateFilters).toEqual(calendar.months);
+    for (const [key, days] of Object.entries(calendar.days)) {
+      const [year, month] = key.split('.').map(Number);
+      const answer = await graphql(platform.urls.main, MONTHLY, { month, year, websiteId: 'web-lacasona' }, headers);
+      expect(answer.body.data!.me.monthlyOrders.map((day: { dateString: string; orders: { _id: string }[] }) => [day.dateString, ids(day.orders)])).toEqual(days);
+    }
   });
 
   it('shows nobody else’s orders', async () => {

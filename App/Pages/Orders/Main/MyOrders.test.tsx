@@ -1,9 +1,7 @@
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../../../platform/src/server';
+import { inOrdersStack } from '../../../../test/support/ordersTab';
 import { startPlatformWithCustomer, tokenOf } from '../../../../test/support/platform';
 import { BRANDED, renderWithPlatformAsync } from '../../../../test/support/renderWithPlatform';
 import { monthCells, monthName } from './DateFilter';
@@ -15,18 +13,6 @@ beforeAll(async () => {
   ({ platform, token } = await startPlatformWithCustomer());
 });
 afterAll(() => platform.stop());
-
-const Stack = createStackNavigator();
-function inStack(ui: React.ReactNode) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Orders">{() => ui}</Stack.Screen>
-        <Stack.Screen name="Track">{() => <Text>track</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 describe('the month strip', () => {
   it.each([
@@ -51,7 +37,7 @@ describe('the month strip', () => {
 
 describe('the orders page', () => {
   it('opens on the newest month with its days; a tap on a year selects its last month', async () => {
-    await renderWithPlatformAsync(platform, inStack(<MyOrders />), { token, app: BRANDED });
+    await renderWithPlatformAsync(platform, inOrdersStack(<MyOrders />), { token, app: BRANDED });
     await waitFor(() => expect(screen.getByTestId('orderSections.2026.11')).toBeTruthy());
     expect(screen.getByTestId('dateFilter.year.2026.active')).toBeTruthy();
     expect(screen.getByTestId('dateFilter.month.11.active')).toBeTruthy();
@@ -70,7 +56,7 @@ describe('the orders page', () => {
   });
 
   it('a user without orders sees the empty state only', async () => {
-    await renderWithPlatformAsync(platform, inStack(<MyOrders />), { token: await tokenOf(platform, 'staff@demo.cl') });
+    await renderWithPlatformAsync(platform, inOrdersStack(<MyOrders />), { token: await tokenOf(platform, 'staff@demo.cl') });
     await waitFor(() => expect(screen.getByText('Aún no generas tu primer pedido')).toBeTruthy());
     expect(screen.getByText('¡Pidamos algo!')).toBeTruthy();
     expect(screen.queryByTestId('dateFilter')).toBeNull();

@@ -181,6 +181,33 @@ describe('quick add', () => {
     expect(mockLog.filter((entry) => entry.startsWith('send'))).toHaveLength(2);
   });
 
+  // The cart refetched after an answer arrives while a newer tap still waits out its settle: that
+  // cart is older than the tap and must not set the card back.
+  it.each<[string, number, string[], number[]]>([
+    ['"+", a settle, "+", then the answer and its cart', 2, ['plus', 'settle', 'plus', 'answer', 'cart 3'], [3, 4]],
+    ['"+", a settle and its answer, "+", then its cart', 2, ['plus', 'settle', 'answer', 'plus', 'cart 3'], [3, 4]],
+    ['"-", a settle, "-", then the answer and its cart', 3, ['minus', 'settle', 'minus', 'answer', 'cart 2'], [2, 1]],
+  ])('%s: the card ends at the user’s count', async (_case, start, steps, sent) => {
+    holdAnswers = true;
+    renderCard(product(), { items: [lineOf(start)] });
+    await settle();
+    for (const step of steps) {
+      if (step === 'plus' || step === 'minus') await tap(step);
+      else if (step === 'settle') await advance(250);
+      else if (step === 'answer') await act(async () => held.shift()!());
+      else await act(async () => setCart({ items: [lineOf(Number(step.split(' ')[1]))] }));
+    }
+    const count = sent.at(-1);
+    expect(shown()).toBe(count);
+    // The later tap still goes out with the whole amount, and its own cart leaves the count alone.
+    await settle();
+    await act(async () => held.shift()!());
+    await act(async () => setCart({ items: [lineOf(count!)] }));
+    await settle();
+    expect(shown()).toBe(count);
+    expect(mockLog.filter((entry) => entry.startsWith('send'))).toEqual(sent.map((amount) => `send updateCartItemAmount {"cartItemId":"line-p","amount":${amount}}`));
+  });
+
   it('the sheet’s delete of the line brings the card back to "Agregar +", and its next tap adds a new line', async () => {
     renderCard(product(), { items: [lineOf(3)] });
     await settle();

@@ -1,8 +1,19 @@
 import { render } from '@testing-library/react-native';
 
 import { webViewDouble } from '../../../../../../test/support/webViewDouble';
-import { payHostUrl } from '../payHost';
+import { payHostUrl, payHostUrls } from '../payHost';
 import { CreateCardWebview } from '.';
+
+// The build's pay host, or another one a test sets (a production host has no port).
+const mockPayHost = { url: null as string | null };
+jest.mock('../payHost', () => {
+  const actual = jest.requireActual('../payHost');
+  return Object.defineProperty({ ...actual, __esModule: true }, 'payHostUrl', { get: () => mockPayHost.url ?? actual.payHostUrl });
+});
+afterEach(() => {
+  mockPayHost.url = null;
+  webViewDouble.reset();
+});
 
 const ID = 'checkout.createCard.webview';
 
@@ -27,6 +38,29 @@ describe('CreateCardWebview', () => {
     webViewDouble.change({ url: 'https://bank.example/3ds', loading: false }, ID);
     expect(handle.injectJavaScript).toHaveBeenCalledTimes(1);
     expect(handle.injectJavaScript.mock.calls[0][0]).toContain("localStorage.setItem('deviceId'");
+  });
+
+  // Addresses that look like the pay host's to a loose check; only the pay host's own origin is given the session.
+  const lookAlikes: [string, (host: URL) => string, boolean][] = [
+    ['the pay host itself', (host) => `${host.origin}/save-app-card/w1/kushkiCL`, true],
+    ['its origin followed by ".evil.example"', (host) => `${host.origin}.evil.example/save-app-card/w1/kushkiCL`, false],
+    ['another port on the same host', (host) => `${host.protocol}//${host.hostname}:${Number(host.port || 443) + 1}/save-app-card/w1/kushkiCL`, false],
+    ['its origin followed by a digit', (host) => `${host.origin}0/save-app-card/w1/kushkiCL`, false],
+    ['its address as the user before another host', (host) => `${host.protocol}//${host.host}@evil.example/save-app-card/w1/kushkiCL`, false],
+    ['a path that holds its address', (host) => `https://evil.example/${host.origin}/save-app-card/w1/kushkiCL`, false],
+    ['a query that holds its address', (host) => `https://evil.example/save-app-card?next=${host.origin}/save-app-card/w1/kushkiCL`, false],
+    ['the same host over another scheme', (host) => `${host.protocol === 'https:' ? 'http:' : 'https:'}//${host.host}/save-app-card/w1/kushkiCL`, false],
+  ];
+  describe.each([
+    ['a production pay host', payHostUrls.prod],
+    ['the local pay host', payHostUrls.local],
+  ])('on %s', (_host, host) => {
+    it.each(lookAlikes)('%s', (_case, address, given) => {
+      mockPayHost.url = host;
+      const { handle } = mount();
+      webViewDouble.change({ url: address(new URL(host)), loading: false }, ID);
+      expect(handle.injectJavaScript.mock.calls.length + handle.postMessage.mock.calls.length).toBe(given ? 1 : 0);
+    });
   });
 
   it.each([
