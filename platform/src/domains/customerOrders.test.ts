@@ -102,6 +102,21 @@ describe('what the customer does on an order', () => {
     ]);
   });
 
+  it.each([
+    ['a channel', { supportAttempt: 'x'.repeat(101) }, { supportAttempt: 'stringTooLong' }],
+    ['a ticket', { supportTicket: 'x'.repeat(400 * 1024) }, { supportTicket: 'stringTooLong' }],
+    ['both', { supportAttempt: 'x'.repeat(101), supportTicket: 'x'.repeat(101) }, { supportAttempt: 'stringTooLong', supportTicket: 'stringTooLong' }],
+  ])('keeps no support text longer than a field takes: %s', async (_label, variables, validationErrors) => {
+    const BOTH = `mutation updateOrder($orderId: ID, $supportAttempt: String, $supportTicket: String) { updateSupportAttempts(orderId: $orderId, supportAttempt: $supportAttempt, supportTicket: $supportTicket) }`;
+    const refused = await graphql(platform.urls.main, BOTH, { orderId: 'order-lacasona-1', ...variables }, bearer(token));
+    expect(refused.body.errors?.[0]?.validationErrors).toEqual(validationErrors);
+    // The longest that fits is kept.
+    const fits = await graphql(platform.urls.main, BOTH, { orderId: 'order-lacasona-1', supportAttempt: 'x'.repeat(100), supportTicket: 'T'.repeat(100) }, bearer(token));
+    expect(fits.body.errors).toBeUndefined();
+    const order = (await graphql(platform.urls.main, 'query o($id: ID) { order(orderId: $id) { supportAttempts supportTicket } }', { id: 'order-lacasona-1' }, bearer(token))).body.data!.order;
+    expect(order).toEqual({ supportAttempts: ['x'.repeat(100)], supportTicket: 'T'.repeat(100) });
+  });
+
   it('cancels only the owner’s order, and only while the platform offers it', async () => {
     const foreign = await graphql(platform.urls.main, CANCEL, { orderId: 'order-lacasona-3' }, bearer(staffToken));
     expect(foreign.body.errors?.[0]?.error).toBe('orderNotFound');
