@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TokenService } from '../auth/tokens';
 import type { PlatformSettings } from '../settings';
 import type { Store } from '../store';
-import { PAGE_SCRIPT } from './pageScript';
+import { pageScript } from './pageScript';
 
 export interface PayHostContext {
   store: Store;
@@ -126,7 +126,7 @@ export async function handlePayHost(ctx: PayHostContext, req: IncomingMessage, r
   const url = new URL(req.url ?? '/', ctx.baseURL);
   if (req.method === 'GET' && url.pathname === '/payhost.js') {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
-    res.end(PAGE_SCRIPT);
+    res.end(pageScript(ctx.settings.corsOrigins));
     return true;
   }
   if (req.method === 'GET' && url.pathname === '/blank.html') {
