@@ -275,6 +275,40 @@ describe('refusals, La Casona', () => {
       await app.close();
     }
   });
+
+  it('an unverified phone: five wrong codes void the code, and a new one waits its minute, each said in the sheet', async () => {
+    const { storage } = await prepare('verifica@demo.cl');
+    const app = await openCheckout(storage);
+    const { page } = app;
+    try {
+      await page.getByTestId('checkout.submit').click();
+      const field = page.getByTestId('validatePhone.code');
+      await field.waitFor(T);
+      const sent = (await records('phoneCode')).at(-1)!.code as string;
+      const wrong = sent === '000000' ? '111111' : '000000';
+      const TOO_MANY = 'Ingresaste demasiados códigos incorrectos. Pide un nuevo código';
+      // Types a code and waits for the sheet to show the server's answer to it.
+      const typeCode = async (code: string, shown: string) => {
+        const answered = page.waitForResponse((r) => r.url().includes('/graphql') && r.request().postDataJSON()?.operationName === 'verifyUserPhone', T);
+        await field.fill(code);
+        await answered;
+        await page.getByTestId('validatePhone.error').getByText(shown, { exact: true }).waitFor(T);
+      };
+      for (let attempt = 1; attempt <= 4; attempt += 1) await typeCode(wrong, 'El código ingresado no es correcto');
+      await typeCode(wrong, TOO_MANY);
+      // The right code no longer works either.
+      await typeCode(sent, TOO_MANY);
+      await screenshot(page, 'submit-phone-too-many-light');
+      // Asked again at once, the sheet says how long to wait; no code goes.
+      await page.getByTestId('validatePhone.resend').click();
+      expect(await page.getByTestId('validatePhone.error').textContent(T)).toMatch(/^Espera (60|59|58|57) segundos antes de pedir otro código$/);
+      expect(await records('phoneCode')).toHaveLength(1);
+      expect(await page.getByText('Te enviamos el nuevo código a tu celular').count()).toBe(0);
+      expect(creates(app)).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('what keeps the button from paying', () => {

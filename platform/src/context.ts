@@ -8,6 +8,8 @@ export interface PlatformContext {
   roles: string[];
   /** The login session of the verified token; logout ends it. */
   sessionId: string | null;
+  /** When the verified token runs out (ms since the epoch); null without one. */
+  accessExpiresAt: number | null;
   store: Store;
   tokens: TokenService;
   settings: PlatformSettings;

@@ -5,6 +5,7 @@ import { createSchema, createYoga, type Plugin, type YogaServerInstance } from '
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
+import { whileAccessHolds } from './auth/subscriptionAccess';
 import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
@@ -153,12 +154,12 @@ async function buildContext(runtime: Runtime, header: (name: string) => string |
     header,
   };
   const authorization = header('authorization')?.trim();
-  if (!authorization) return { ...base, userId: null, roles: [], sessionId: null };
+  if (!authorization) return { ...base, userId: null, roles: [], sessionId: null, accessExpiresAt: null };
   const match = /^Bearer\s+(\S+)$/i.exec(authorization);
   if (!match) throw invalidTokenError();
   const verified = await runtime.tokens.verify(match[1]!, runtime.store);
   if (!verified.ok) throw verified.reason === 'expired' ? jwtExpiredError() : invalidTokenError();
-  return { ...base, userId: verified.data.userId, roles: verified.data.roles, sessionId: verified.sessionId };
+  return { ...base, userId: verified.data.userId, roles: verified.data.roles, sessionId: verified.sessionId, accessExpiresAt: verified.expiresAt };
 }
 
 /** Puts the error shape keys at the top level of each error of HTTP answers. */
@@ -216,12 +217,22 @@ function createServiceYoga(service: ServiceName, runtime: Runtime) {
 
 type ServiceYoga = YogaServerInstance<Partial<WsInitial>, PlatformContext>;
 
-function attachSubscriptions(server: Server, yoga: ServiceYoga): WebSocketServer {
+function isAsyncIterable(value: unknown): value is AsyncIterable<unknown> {
+  return typeof value === 'object' && value !== null && Symbol.asyncIterator in value;
+}
+
+function attachSubscriptions(server: Server, yoga: ServiceYoga, runtime: Runtime): WebSocketServer {
   const wss = new WebSocketServer({ server, path: '/graphql', maxPayload: MAX_BODY_BYTES });
   useServer(
     {
       execute: (args: ExecutionArgs) => (args.rootValue as { execute: (a: ExecutionArgs) => unknown }).execute(args) as never,
-      subscribe: (args: ExecutionArgs) => (args.rootValue as { subscribe: (a: ExecutionArgs) => unknown }).subscribe(args) as never,
+      subscribe: async (args: ExecutionArgs) => {
+        const result = await (args.rootValue as { subscribe: (a: ExecutionArgs) => unknown }).subscribe(args);
+        const ctx = args.contextValue as PlatformContext;
+        // A logged-in subscription ends with its access; the check of each item is the request's own.
+        if (!ctx.sessionId || !isAsyncIterable(result)) return result as never;
+        return whileAccessHolds(ctx, result, () => buildContext(runtime, ctx.header)) as never;
+      },
       onSubscribe: async (ctx, _id, payload) => {
         const enveloped = yoga.getEnveloped({ connectionParams: ctx.connectionParams ?? {} } as never);
         try {
@@ -362,7 +373,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
       servers.push(server);
       const port = await listen(server, settings.host, settings.ports[service], service);
       // Attached only once listening, so a start-up failure is reported once, by `listen`.
-      if (service === 'main') sockets.push(attachSubscriptions(server, yoga));
+      if (service === 'main') sockets.push(attachSubscriptions(server, yoga, runtime));
       const base = `http://${urlHost(settings.host)}:${port}`;
       urls[service] = base;
       if (service === 'main') {

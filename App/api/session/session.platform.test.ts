@@ -168,7 +168,8 @@ describe('the subscription socket', () => {
     const verify = jest.spyOn(platform.tokens, 'verify');
     const refresh = jest.spyOn(platform.tokens, 'refresh');
     await expect(pingOnce()).resolves.toBe('pong');
-    expect(verify.mock.calls.map(([token]) => token)).toEqual([renewed]);
+    // Checked when it opens and again before its item goes out, each time with the new token.
+    expect(new Set(verify.mock.calls.map(([token]) => token))).toEqual(new Set([renewed]));
     expect(refresh).not.toHaveBeenCalled();
   });
 });

@@ -16,8 +16,8 @@ export interface TokenData {
   roles: string[];
 }
 
-/** What a verified token says: its data claim and the login session it belongs to. */
-export type VerifyResult = { ok: true; data: TokenData; sessionId: string } | { ok: false; reason: 'expired' | 'invalid' };
+/** What a verified token says: its data claim, the login session it belongs to and when it runs out (ms). */
+export type VerifyResult = { ok: true; data: TokenData; sessionId: string; expiresAt: number } | { ok: false; reason: 'expired' | 'invalid' };
 
 export type RefreshResult = { ok: true; session: SessionTokens } | { ok: false; error: string };
 
@@ -51,6 +51,8 @@ export class TokenService {
   /** Serial of the last token issued; the test hook can mark all up to a serial as expired. */
   private serial = 0;
   private expiredUpTo = 0;
+  /** What to call when a login session ends, by session id (its open subscriptions). */
+  private readonly endListeners = new Map<string, Set<() => void>>();
 
   constructor(
     secret: string,
@@ -84,7 +86,7 @@ export class TokenService {
       const session = store.sessions.get(payload.sid);
       if (!session || session.userId !== payload.data.userId) return { ok: false, reason: 'invalid' };
       if (Number(payload.jti) <= this.expiredUpTo) return { ok: false, reason: 'expired' };
-      return { ok: true, data: { userId: payload.data.userId, roles: payload.data.roles }, sessionId: payload.sid };
+      return { ok: true, data: { userId: payload.data.userId, roles: payload.data.roles }, sessionId: payload.sid, expiresAt: Number(payload.exp) * 1000 };
     } catch (error) {
       const code = (error as { code?: unknown }).code;
       return { ok: false, reason: code === 'ERR_JWT_EXPIRED' ? 'expired' : 'invalid' };
@@ -152,11 +154,25 @@ export class TokenService {
     }
   }
 
-  /** Ends one login session: its refresh tokens and, through the session id, its access tokens. */
+  /** Ends one login session: its refresh tokens, through the session id its access tokens, and what listens to it. */
   endSession(store: Store, sessionId: string): void {
     store.sessions.delete(sessionId);
     for (const [hash, entry] of store.refreshTokens) {
       if (entry.sessionId === sessionId) store.refreshTokens.delete(hash);
     }
+    const listeners = this.endListeners.get(sessionId);
+    this.endListeners.delete(sessionId);
+    for (const listener of listeners ?? []) listener();
+  }
+
+  /** Calls `listener` once the login session ends; the answer stops listening. */
+  onSessionEnd(sessionId: string, listener: () => void): () => void {
+    let listeners = this.endListeners.get(sessionId);
+    if (!listeners) this.endListeners.set(sessionId, (listeners = new Set()));
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && this.endListeners.get(sessionId) === listeners) this.endListeners.delete(sessionId);
+    };
   }
 }

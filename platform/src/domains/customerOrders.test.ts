@@ -1,7 +1,8 @@
 import { createClient, type Client } from 'graphql-ws';
 import WebSocket from 'ws';
 
-import { bearer, graphql, login, startTestPlatform } from '../testing/client';
+import { REFRESH_GRACE_MS } from '../auth/tokens';
+import { bearer, graphql, login, refresh, startTestPlatform } from '../testing/client';
 import { addEdgeOrders, EDGE_CALENDARS } from '../testing/edgeOrders';
 import type { RunningPlatform } from '../server';
 import { listenerCount } from './customerOrders';
@@ -19,11 +20,12 @@ const CANCEL = `mutation userCancelPendingOrder($orderId: ID) { userCancelPendin
 const UPDATED = `subscription orderUpdated($orderId: ID) { orderUpdated(orderId: $orderId) { _id orderStatus delivery { location } } }`;
 
 let platform: RunningPlatform;
+let clock: { now: number };
 let token: string;
 let staffToken: string;
 
 beforeAll(async () => {
-  ({ platform } = await startTestPlatform({ testHooks: true }));
+  ({ platform, clock } = await startTestPlatform({ testHooks: true }));
 });
 afterAll(() => platform.stop());
 beforeEach(async () => {
@@ -33,6 +35,8 @@ beforeEach(async () => {
 });
 
 const ids = (orders: { _id: string }[]) => orders.map((o) => o._id);
+type Session = Awaited<ReturnType<typeof login>>;
+const expiryOf = (jwt: string) => (JSON.parse(Buffer.from(jwt.split('.')[1]!, 'base64url').toString('utf8')) as { exp: number }).exp * 1000;
 
 async function until(condition: () => boolean) {
   while (!condition()) await new Promise((resolve) => setImmediate(resolve));
@@ -117,6 +121,21 @@ describe('what the customer does on an order', () => {
     ]);
   });
 
+  it.each([
+    ['a channel', { supportAttempt: 'x'.repeat(101) }, { supportAttempt: 'stringTooLong' }],
+    ['a ticket', { supportTicket: 'x'.repeat(400 * 1024) }, { supportTicket: 'stringTooLong' }],
+    ['both', { supportAttempt: 'x'.repeat(101), supportTicket: 'x'.repeat(101) }, { supportAttempt: 'stringTooLong', supportTicket: 'stringTooLong' }],
+  ])('keeps no support text longer than a field takes: %s', async (_label, variables, validationErrors) => {
+    const BOTH = `mutation updateOrder($orderId: ID, $supportAttempt: String, $supportTicket: String) { updateSupportAttempts(orderId: $orderId, supportAttempt: $supportAttempt, supportTicket: $supportTicket) }`;
+    const refused = await graphql(platform.urls.main, BOTH, { orderId: 'order-lacasona-1', ...variables }, bearer(token));
+    expect(refused.body.errors?.[0]?.validationErrors).toEqual(validationErrors);
+    // The longest that fits is kept.
+    const fits = await graphql(platform.urls.main, BOTH, { orderId: 'order-lacasona-1', supportAttempt: 'x'.repeat(100), supportTicket: 'T'.repeat(100) }, bearer(token));
+    expect(fits.body.errors).toBeUndefined();
+    const order = (await graphql(platform.urls.main, 'query o($id: ID) { order(orderId: $id) { supportAttempts supportTicket } }', { id: 'order-lacasona-1' }, bearer(token))).body.data!.order;
+    expect(order).toEqual({ supportAttempts: ['x'.repeat(100)], supportTicket: 'T'.repeat(100) });
+  });
+
   it('cancels only the owner’s order, and only while the platform offers it', async () => {
     const foreign = await graphql(platform.urls.main, CANCEL, { orderId: 'order-lacasona-3' }, bearer(staffToken));
     expect(foreign.body.errors?.[0]?.error).toBe('orderNotFound');
@@ -132,12 +151,12 @@ describe('what the customer does on an order', () => {
 });
 
 describe('live order updates', () => {
-  function connect(authToken?: string): Client {
-    return createClient({ url: platform.urls.mainWebSocket, webSocketImpl: WebSocket, connectionParams: authToken ? { authorization: `Bearer ${authToken}` } : {}, retryAttempts: 0, lazy: true });
+  function connect(authToken?: string, on: RunningPlatform = platform): Client {
+    return createClient({ url: on.urls.mainWebSocket, webSocketImpl: WebSocket, connectionParams: authToken ? { authorization: `Bearer ${authToken}` } : {}, retryAttempts: 0, lazy: true });
   }
 
   // Collects the messages of one subscription until `count` have come or it fails.
-  function collect(client: Client, orderId: string, count: number, onOpen: () => Promise<unknown>) {
+  function collect(client: Client, orderId: string, count: number, onOpen: () => Promise<unknown>, on: RunningPlatform = platform) {
     let ended = false;
     return new Promise<{ messages: any[]; errors?: unknown }>((done) => {
       const resolve = (result: { messages: any[]; errors?: unknown }) => {
@@ -161,7 +180,7 @@ describe('live order updates', () => {
         },
       );
       // Moves the order only once the subscription listens, else the first change could go unseen.
-      void until(() => ended || listenerCount(platform.store, orderId) > 0).then(() => (ended ? undefined : onOpen()));
+      void until(() => ended || listenerCount(on.store, orderId) > 0).then(() => (ended ? undefined : onOpen()));
     });
   }
 
@@ -177,6 +196,50 @@ describe('live order updates', () => {
       expect(result.messages[1].orderUpdated.delivery.location).toMatchObject({ lat: -33.44, lng: -70.65, heading: 10 });
     } finally {
       await client.dispose();
+    }
+  });
+
+  // A login's end reaches its subscriptions at once; a token past its time is found by the next
+  // change, since no timer runs on the test's clock.
+  it.each([
+    ['a logout', 'INVALID_TOKEN', false, async (session: Session) => graphql(platform.urls.main, 'mutation logout { logout }', {}, bearer(session.token))],
+    [
+      'the login ended by a refresh token used twice',
+      'INVALID_TOKEN',
+      false,
+      async (session: Session) => {
+        await refresh(platform.urls.main, session.refreshToken);
+        clock.now += REFRESH_GRACE_MS + 1;
+        expect((await refresh(platform.urls.main, session.refreshToken)).status).toBe(401);
+      },
+    ],
+    ['the token running out', 'JWT_EXPIRED', true, async (session: Session) => void (clock.now = expiryOf(session.token))],
+  ])('ends an open subscription at %s, with the token’s error', async (_label, code, thenChange, end) => {
+    const session = await login(platform.urls.main);
+    const client = connect(session.token);
+    try {
+      const result = await collect(client, 'order-lacasona-1', 1, async () => {
+        await end(session);
+        if (thenChange) await hook('order', { orderId: 'order-lacasona-1', orderStatus: 'delivering' });
+      });
+      expect(result.messages).toEqual([]);
+      expect(result.errors).toEqual([expect.objectContaining({ extensions: { code } })]);
+      // Nothing is left listening to the order.
+      await until(() => listenerCount(platform.store, 'order-lacasona-1') === 0);
+    } finally {
+      await client.dispose();
+    }
+  });
+
+  it('ends an open subscription when its token runs out, with no change to carry the news', async () => {
+    const short = await startTestPlatform({ testHooks: true, tokenTtlSeconds: 1 });
+    const client = connect((await login(short.platform.urls.main)).token, short.platform);
+    try {
+      const result = await collect(client, 'order-lacasona-1', 1, async () => undefined, short.platform);
+      expect(result).toEqual({ messages: [], errors: [expect.objectContaining({ message: 'jwt expired', extensions: { code: 'JWT_EXPIRED' } })] });
+    } finally {
+      await client.dispose();
+      await short.platform.stop();
     }
   });
 

@@ -1,5 +1,5 @@
 import type { PlatformContext } from '../context';
-import { requireUser, userError } from '../errors';
+import { requireUser, userError, validationError } from '../errors';
 import type { ImageRecord, SeedData, WebsiteRecord } from '../seed';
 import type { Store } from '../store';
 import { record } from '../testHooks';
@@ -380,6 +380,9 @@ function websiteOf(ctx: PlatformContext, websiteId: string): WebsiteRecord | nul
 
 const payHostOf = (ctx: PlatformContext) => payHostBaseOf(ctx);
 
+/** A channel's name or a ticket's reference is short; anything longer is not one. */
+const MAX_SUPPORT_TEXT = 100;
+
 export const customerOrdersResolvers: Resolvers = {
   User: {
     // Only the caller's own orders, whatever user record the query reached.
@@ -443,6 +446,8 @@ export const customerOrdersResolvers: Resolvers = {
   Mutation: {
     updateSupportAttempts: (_: unknown, { orderId, supportAttempt, supportTicket }: Args, ctx) => {
       const order = requireOwnOrder(ctx, orderId);
+      const tooLong = Object.entries({ supportAttempt, supportTicket }).filter(([, text]) => typeof text === 'string' && text.length > MAX_SUPPORT_TEXT);
+      if (tooLong.length > 0) throw validationError(Object.fromEntries(tooLong.map(([key]) => [key, 'stringTooLong'])));
       if (typeof supportAttempt === 'string' && supportAttempt !== '') order.supportAttempts.push(supportAttempt);
       if (typeof supportTicket === 'string' && supportTicket !== '') order.supportTicket = supportTicket;
       record(ctx, 'updateSupportAttempts', { orderId: order._id, supportAttempt: supportAttempt ?? null, supportTicket: supportTicket ?? null });

@@ -7,6 +7,7 @@ import { bearer, graphql, login, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
 import { serviceResolvers } from '.';
 import { isValidRut, NAME_MISSING } from './orders';
+import { RESEND_SECONDS } from './phoneVerification';
 
 const CREATE = `mutation createOrder($addressId: ID, $storeId: ID, $menuId: ID, $deliveryType: String, $time: String, $paymentType: String, $paymentData: JSON, $otherPaymentType: String, $tipAmount: Float, $cashAmount: Float, $nationalId: String, $cardId: ID, $channel: String, $couponCode: ID, $orderParams: JSON, $idempotencyKey: ID, $termSignatures: [TermSignatureInput], $billing: JSON, $zantoCoinsDiscount: Float, $websiteCoinsDiscount: Float, $gift: GiftInput, $usePaymentsV3: Boolean) {
   order: createOrder(addressId: $addressId, storeId: $storeId, menuId: $menuId, deliveryType: $deliveryType, time: $time, paymentType: $paymentType, paymentData: $paymentData, otherPaymentType: $otherPaymentType, tipAmount: $tipAmount, cashAmount: $cashAmount, nationalId: $nationalId, cardId: $cardId, channel: $channel, couponCode: $couponCode, orderParams: $orderParams, idempotencyKey: $idempotencyKey, termSignatures: $termSignatures, billing: $billing, zantoCoinsDiscount: $zantoCoinsDiscount, websiteCoinsDiscount: $websiteCoinsDiscount, gift: $gift, usePaymentsV3: $usePaymentsV3) {
@@ -265,7 +266,8 @@ describe('phone verification', () => {
     await cartReady(seeded.call);
     expect((await seeded.call(CREATE, pickup())).body.errors).toBeUndefined();
 
-    // A phone cleared on file is neither shown nor taken by the order; one given in the form is both.
+    // A phone cleared on file is neither shown nor taken by the order; one given in the form is
+    // both, and the order asks for its code first.
     const cleared = await customer('verifica@demo.cl');
     await fetch(`${platform.urls.main}/__test/user`, { method: 'POST', body: JSON.stringify({ email: 'verifica@demo.cl', phone: null, phoneVerified: true }) });
     expect(await shownPhone(cleared.call)).toBeNull();
@@ -273,7 +275,7 @@ describe('phone verification', () => {
     expect((await cleared.call(CREATE, pickup())).body.errors![0]!.validationErrors).toEqual({ phone: 'required' });
     expect((await cleared.call(SET_PHONE, { phone: '+56955556666' })).body.data!.result.phone).toBe('+56955556666');
     expect(await shownPhone(cleared.call)).toBe('+56955556666');
-    expect((await cleared.call(CREATE, pickup())).body.errors).toBeUndefined();
+    expect((await cleared.call(CREATE, pickup())).body.errors![0]!.validationErrors).toEqual({ phone: 'requireVerification' });
   });
 
   it('sends the code to the saved phone; the right code verifies it and the order goes through', async () => {
@@ -284,7 +286,8 @@ describe('phone verification', () => {
     const code = codeSentTo('user-verifica')!;
     expect(code).toMatch(/^\d{6}$/);
     expect((await call(VERIFY_USER, { code: code === '000000' ? '111111' : '000000' })).body.errors![0]!.message).toBe('El código ingresado no es correcto');
-    // A new code replaces the old one.
+    // A new code, once the wait is over, replaces the old one.
+    clock.now += RESEND_SECONDS * 1000;
     expect((await call(START, { websiteId: CASONA })).body.data!.startPhoneVerification).toBe(true);
     const second = codeSentTo('user-verifica')!;
     expect((await call(VERIFY_USER, { code: second })).body.data!.verifyUserPhone).toBe(true);

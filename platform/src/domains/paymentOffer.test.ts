@@ -141,7 +141,11 @@ describe('the payments gateway page', () => {
     return body.data!.order as { _id: string; paymentGatewayUrl: string };
   }
 
-  const pay = (url: string, action: string) => fetch(`${url}/pay`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `action=${action}` });
+  // As the page's own form posts it: from the pay host's origin, with the token of the page.
+  const pay = async (url: string, action: string) => {
+    const pageToken = /name="pageToken" value="([^"]+)"/.exec(await (await fetch(url)).text())?.[1] ?? '';
+    return fetch(`${url}/pay`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', origin: new URL(url).origin }, body: new URLSearchParams({ pageToken, action }).toString() });
+  };
 
   it('is the order’s address on the pay host, and paying twice charges once before going back to the app', async () => {
     const order = await v3Order();

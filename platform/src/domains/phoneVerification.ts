@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
+import { sameSecret } from '../auth/tokens';
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
 import type { CustomerRecord } from '../ordersSeed';
@@ -9,21 +10,32 @@ import type { Store } from '../store';
 import { record } from '../testHooks';
 import type { Args, Resolvers } from './types';
 
-/** A new code by channel waits this long after the last one. */
+/** A new code for the same phone waits this long after the last one. */
 export const RESEND_SECONDS = 60;
+/** A code is good for this long after it was sent. */
+export const PHONE_CODE_TTL_MS = 10 * 60 * 1000;
+/** Wrong codes after which a code is void: a new one has to be asked for. */
+export const PHONE_CODE_MAX_ATTEMPTS = 5;
+
+interface SentCode {
+  code: string;
+  expiresAt: number;
+  failures: number;
+}
 
 interface Verification {
   _id: string;
   userId: string;
-  code: string | null;
-  lastRequestAt: number | null;
+  code: SentCode | null;
 }
 
 interface PhoneState {
   customers: Map<string, CustomerRecord>;
   /** The code last sent to the user's saved phone. */
-  userCodes: Map<string, string>;
+  userCodes: Map<string, SentCode>;
   verifications: Map<string, Verification>;
+  /** When a code last went to a phone (by its digits), whichever way it was asked for. */
+  lastSentAt: Map<string, number>;
 }
 
 const states = new WeakMap<SeedData, PhoneState>();
@@ -32,7 +44,7 @@ const states = new WeakMap<SeedData, PhoneState>();
 function stateOf(data: SeedData): PhoneState {
   let state = states.get(data);
   if (!state) {
-    state = { customers: new Map(data.orders.customers.map((c) => [c.userId, structuredClone(c)])), userCodes: new Map(), verifications: new Map() };
+    state = { customers: new Map(data.orders.customers.map((c) => [c.userId, structuredClone(c)])), userCodes: new Map(), verifications: new Map(), lastSentAt: new Map() };
     states.set(data, state);
   }
   return state;
@@ -53,23 +65,47 @@ export function customerPhone(ctx: PlatformContext, userId: string): string | nu
   return customerOf(ctx.store.data, userId).phone;
 }
 
+const digitsOf = (phone: string | null) => (phone ?? '').replace(/\D/g, '');
+
+/**
+ * Saves the user's phone. Another number is unverified until its own code is entered, so the
+ * codes sent to the old one are void; the same number again (however written) keeps its state.
+ */
 export function setCustomerPhone(ctx: PlatformContext, userId: string, phone: string): void {
-  customerOf(ctx.store.data, userId).phone = phone;
+  const customer = customerOf(ctx.store.data, userId);
+  const changed = digitsOf(customer.phone) !== digitsOf(phone);
+  customer.phone = phone;
+  if (!changed) return;
+  customer.phoneVerified = false;
+  const state = stateOf(ctx.store.data);
+  state.userCodes.delete(userId);
+  for (const verification of state.verifications.values()) if (verification.userId === userId) verification.code = null;
 }
 
 function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+/** Seconds until the user's phone may get another code; 0 when it may now. */
+function resendWait(ctx: PlatformContext, userId: string): number {
+  const last = stateOf(ctx.store.data).lastSentAt.get(digitsOf(customerPhone(ctx, userId)));
+  return last === undefined ? 0 : Math.max(0, Math.ceil((last + RESEND_SECONDS * 1000 - ctx.now()) / 1000));
+}
+
+function tooSoonMessage(left: number): string {
+  return `Espera ${left} segundos antes de pedir otro código`;
+}
+
 // No message leaves the local platform; with test hooks the code is kept for the tests to type.
-function sendCode(ctx: PlatformContext, userId: string, code: string, channel: string): void {
-  record(ctx, 'phoneCode', { userId, code, channel });
+function sendCode(ctx: PlatformContext, userId: string, channel: string): SentCode {
+  const sent = { code: newCode(), expiresAt: ctx.now() + PHONE_CODE_TTL_MS, failures: 0 };
+  stateOf(ctx.store.data).lastSentAt.set(digitsOf(customerPhone(ctx, userId)), ctx.now());
+  record(ctx, 'phoneCode', { userId, code: sent.code, channel });
+  return sent;
 }
 
 function sendUserCode(ctx: PlatformContext, userId: string): void {
-  const code = newCode();
-  stateOf(ctx.store.data).userCodes.set(userId, code);
-  sendCode(ctx, userId, code, 'sms');
+  stateOf(ctx.store.data).userCodes.set(userId, sendCode(ctx, userId, 'sms'));
 }
 
 /**
@@ -81,16 +117,28 @@ export function phoneRefusal(ctx: PlatformContext, userId: string): Record<strin
   const customer = customerOf(ctx.store.data, userId);
   if (customer.phoneVerified) return null;
   if (customer.verificationMode === 'user') {
-    sendUserCode(ctx, userId);
+    // Within the wait the code already sent stands.
+    if (resendWait(ctx, userId) === 0) sendUserCode(ctx, userId);
     return { phone: 'requireVerification' };
   }
-  const verification: Verification = { _id: `verification-${randomUUID()}`, userId, code: null, lastRequestAt: null };
+  const verification: Verification = { _id: `verification-${randomUUID()}`, userId, code: null };
   stateOf(ctx.store.data).verifications.set(verification._id, verification);
   return { phone: 'requirePhoneVerification', verificationId: verification._id };
 }
 
-function wrongCode(): GraphQLError {
-  return userError('El código ingresado no es correcto', 'wrongCode');
+/** Passes only the live code; each wrong one counts, and the last allowed one voids it. */
+function checkCode(ctx: PlatformContext, sent: SentCode | null | undefined, code: unknown): void {
+  if (!sent) throw userError('El código ingresado no es correcto', 'wrongCode');
+  if (sent.failures >= PHONE_CODE_MAX_ATTEMPTS) throw tooManyAttempts();
+  if (sent.expiresAt <= ctx.now()) throw userError('El código expiró. Pide un nuevo código', 'expiredCode');
+  if (typeof code === 'string' && sameSecret(code, sent.code)) return;
+  sent.failures += 1;
+  if (sent.failures >= PHONE_CODE_MAX_ATTEMPTS) throw tooManyAttempts();
+  throw userError('El código ingresado no es correcto', 'wrongCode');
+}
+
+function tooManyAttempts(): GraphQLError {
+  return userError('Ingresaste demasiados códigos incorrectos. Pide un nuevo código', 'tooManyAttempts');
 }
 
 function ownVerification(ctx: PlatformContext, userId: string, verificationId: unknown): Verification {
@@ -123,13 +171,15 @@ export const phoneVerificationResolvers: Resolvers = {
   Mutation: {
     verifyUserPhone: (_: unknown, { code }: Args, ctx) => {
       const userId = requireUser(ctx);
-      const sent = stateOf(ctx.store.data).userCodes.get(userId);
-      if (!sent || code !== sent) throw wrongCode();
+      checkCode(ctx, stateOf(ctx.store.data).userCodes.get(userId), code);
       return verified(ctx, userId);
     },
     startPhoneVerification: (_: unknown, __: Args, ctx) => {
       const userId = requireUser(ctx);
       if (!customerPhone(ctx, userId)) throw validationError({ phone: 'required' });
+      // Without the channel choice the sheet shows no countdown: the wait goes in the text alone.
+      const left = resendWait(ctx, userId);
+      if (left > 0) throw userError(tooSoonMessage(left), 'tooSoon');
       sendUserCode(ctx, userId);
       return true;
     },
@@ -137,22 +187,15 @@ export const phoneVerificationResolvers: Resolvers = {
       const userId = requireUser(ctx);
       const verification = ownVerification(ctx, userId, verificationId);
       if (channel !== 'whatsapp' && channel !== 'sms') throw validationError({ channel: 'notAnAllowedValue' });
-      const now = ctx.now();
-      if (verification.lastRequestAt !== null) {
-        const left = Math.ceil((verification.lastRequestAt + RESEND_SECONDS * 1000 - now) / 1000);
-        if (left > 0) {
-          throw new GraphQLError(`Espera ${left} segundos antes de pedir otro código`, { extensions: { error: 'tooSoon', extra: { timeout: left } } });
-        }
-      }
-      verification.code = newCode();
-      verification.lastRequestAt = now;
-      sendCode(ctx, userId, verification.code, channel);
+      const left = resendWait(ctx, userId);
+      if (left > 0) throw new GraphQLError(tooSoonMessage(left), { extensions: { error: 'tooSoon', extra: { timeout: left } } });
+      verification.code = sendCode(ctx, userId, channel);
       return true;
     },
     submitPhoneVerification: (_: unknown, { code, verificationId }: Args, ctx) => {
       const userId = requireUser(ctx);
       const verification = ownVerification(ctx, userId, verificationId);
-      if (!verification.code || code !== verification.code) throw wrongCode();
+      checkCode(ctx, verification.code, code);
       stateOf(ctx.store.data).verifications.delete(verification._id);
       return verified(ctx, userId);
     },

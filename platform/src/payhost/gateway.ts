@@ -1,5 +1,9 @@
 // The payments gateway page of each payments v3 order: it pays, rejects or cancels, then goes
 // back to the app through its link. A person presses the buttons; a test sets the outcome.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
+import { sameSecret } from '../auth/tokens';
 import { allOrders, publishOrder } from '../domains/customerOrders';
 import type { SeedData } from '../seed';
 import type { Store } from '../store';
@@ -18,13 +22,18 @@ interface GatewayState {
   outcomes: Map<string, Outcome>;
   /** Orders already charged: paying again charges nothing. */
   charged: Set<string>;
+  /** Order id → the tokens of its latest pages: a post carries the one of the page it came from. */
+  pageTokens: Map<string, string[]>;
 }
+
+/** Pages of one order whose form still posts (a reload, a second tab, a pull to refresh). */
+const LIVE_PAGES = 20;
 
 const states = new WeakMap<SeedData, GatewayState>();
 
 function stateOf(store: Store): GatewayState {
   let state = states.get(store.data);
-  if (!state) states.set(store.data, (state = { appCodes: new Map(), outcomes: new Map(), charged: new Set() }));
+  if (!state) states.set(store.data, (state = { appCodes: new Map(), outcomes: new Map(), charged: new Set(), pageTokens: new Map() }));
   return state;
 }
 
@@ -56,6 +65,18 @@ function outsideHost(baseURL: string): string {
   return `${url.protocol}//${other}:${url.port}/gateway-help`;
 }
 
+function newPageToken(state: GatewayState, orderId: string): string {
+  const token = randomBytes(24).toString('base64url');
+  state.pageTokens.set(orderId, [...(state.pageTokens.get(orderId) ?? []), token].slice(-LIVE_PAGES));
+  return token;
+}
+
+/** A post from this order's own page: sent by the pay host's origin, with a token one of its pages holds. */
+function fromOwnPage(state: GatewayState, req: IncomingMessage, baseURL: string, orderId: string, token: string | null | undefined): boolean {
+  if (req.headers.origin !== new URL(baseURL).origin || !token) return false;
+  return (state.pageTokens.get(orderId) ?? []).some((issued) => sameSecret(token, issued));
+}
+
 function gatewayPage({ res, params, url, ctx }: PayHostRequest): void {
   const [orderId = ''] = params;
   const order = findOrder(ctx.store, orderId);
@@ -71,6 +92,7 @@ function gatewayPage({ res, params, url, ctx }: PayHostRequest): void {
     `<p class="amount" data-testid="gateway.amount">$${escapeHTML(amount)}</p>`,
     paid ? '<p data-testid="gateway.paid">Este pedido ya está pagado.</p>' : '',
     `<form method="post" action="/gateway/${encodeURIComponent(orderId)}/pay" id="gateway-form">`,
+    `<input type="hidden" name="pageToken" value="${escapeHTML(newPageToken(state, orderId))}" />`,
     '<input type="hidden" name="action" value="success" />',
     '<button type="submit" name="action" value="success" data-testid="gateway.pay">Pagar</button>',
     '<button type="submit" name="action" value="rejected" class="danger" data-testid="gateway.reject">Rechazar el pago</button>',
@@ -79,7 +101,7 @@ function gatewayPage({ res, params, url, ctx }: PayHostRequest): void {
     `<p><a href="${escapeHTML(outsideHost(ctx.baseURL))}" data-testid="gateway.help">Ayuda con tu banco</a></p>`,
     `<p data-testid="gateway.refresh">Intento ${escapeHTML(refresh)}</p>`,
   ].join('');
-  sendHTML(res, 200, payPage('Pago', body, { data: { outcome: outcome ?? '' }, scripts: ['/gateway.js'] }), ctx.settings.corsOrigins);
+  sendHTML(res, 200, payPage('Pago', body, { data: { outcome: outcome ?? '' }, scripts: ['/gateway.js'] }), ctx.settings.corsOrigins, { referrerPolicy: 'same-origin' });
 }
 
 async function pay({ req, res, params, ctx }: PayHostRequest): Promise<void> {
@@ -91,6 +113,10 @@ async function pay({ req, res, params, ctx }: PayHostRequest): Promise<void> {
     return sendHTML(res, 400, payPage('Pago', '<h1>No pudimos procesar el pago</h1>'), ctx.settings.corsOrigins);
   }
   const state = stateOf(ctx.store);
+  // A form of another site, or one posted without the page, changes no payment.
+  if (!fromOwnPage(state, req, ctx.baseURL, orderId, form?.get('pageToken'))) {
+    return sendHTML(res, 403, payPage('Pago', '<h1>No pudimos procesar el pago</h1><p>Abre de nuevo la página de pago.</p>'), ctx.settings.corsOrigins);
+  }
   if (action === 'success') {
     if (!state.charged.has(orderId)) {
       state.charged.add(orderId);

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TokenService } from '../auth/tokens';
 import type { PlatformSettings } from '../settings';
 import type { Store } from '../store';
-import { PAGE_SCRIPT } from './pageScript';
+import { pageScript } from './pageScript';
 
 export interface PayHostContext {
   store: Store;
@@ -64,13 +64,17 @@ export function payHostBaseOf(ctx: { settings: PlatformSettings; header: (name: 
   return `http://${hostNameOf(ctx.header('host'), listening)}:${ctx.settings.payHostPort}`;
 }
 
-export function sendHTML(res: ServerResponse, status: number, html: string, frameAncestors: string[]): void {
+/**
+ * `referrerPolicy` "same-origin" is for a page whose form posts back to it: under "no-referrer"
+ * browsers send that post with `Origin: null`, and the page could not tell its own from another's.
+ */
+export function sendHTML(res: ServerResponse, status: number, html: string, frameAncestors: string[], { referrerPolicy = 'no-referrer' }: { referrerPolicy?: 'no-referrer' | 'same-origin' } = {}): void {
   res.writeHead(status, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',
     // Our own script only; framed only by the app's pages.
     'content-security-policy': `default-src 'self'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; frame-ancestors ${frameAncestors.length > 0 ? frameAncestors.join(' ') : "'none'"}`,
-    'referrer-policy': 'no-referrer',
+    'referrer-policy': referrerPolicy,
     'x-content-type-options': 'nosniff',
   });
   res.end(html);
@@ -122,7 +126,7 @@ export async function handlePayHost(ctx: PayHostContext, req: IncomingMessage, r
   const url = new URL(req.url ?? '/', ctx.baseURL);
   if (req.method === 'GET' && url.pathname === '/payhost.js') {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
-    res.end(PAGE_SCRIPT);
+    res.end(pageScript(ctx.settings.corsOrigins));
     return true;
   }
   if (req.method === 'GET' && url.pathname === '/blank.html') {

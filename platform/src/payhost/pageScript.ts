@@ -3,9 +3,13 @@
 // On phones (a web view) and in a plain tab it just goes. It also takes the app's session, sent
 // as a message on the web or written by the app's script on phones, and offers the pages a
 // small API: `sovraPay.go(url)`, `sovraPay.onMessage(fn)`, `sovraPay.session()`.
-export const PAGE_SCRIPT = `(function () {
+// The app's messages (the session among them) are taken only from the window that framed or
+// opened the page, on one of the app's own origins: on phones the app writes the session itself.
+export function pageScript(appOrigins: string[]): string {
+  return `(function () {
   'use strict';
   var CHANNEL = 'sovra-webview';
+  var APP_ORIGINS = ${JSON.stringify(appOrigins)};
   var framed = window.parent !== window && !window.ReactNativeWebView;
   var pending = {};
   var handlers = [];
@@ -63,6 +67,12 @@ export const PAGE_SCRIPT = `(function () {
     }
   }
 
+  function fromApp(event) {
+    if (APP_ORIGINS.indexOf(event.origin) === -1) return false;
+    if (framed) return event.source === window.parent;
+    return !!window.opener && event.source === window.opener;
+  }
+
   function onMessage(event) {
     if (framed && event.source !== window.parent) return;
     var data = event.data;
@@ -80,7 +90,7 @@ export const PAGE_SCRIPT = `(function () {
       answer(data.allow === true);
       return;
     }
-    if (data.type !== 'message' || !data.data || typeof data.data !== 'object') return;
+    if (data.type !== 'message' || !data.data || typeof data.data !== 'object' || !fromApp(event)) return;
     if (data.data.type === 'session') applySession(data.data);
     for (var i = 0; i < handlers.length; i += 1) handlers[i](data.data);
   }
@@ -129,3 +139,4 @@ export const PAGE_SCRIPT = `(function () {
   else window.addEventListener('load', loaded);
 })();
 `;
+}

@@ -26,14 +26,15 @@ export const payHostUrls: Record<Environment, string> = {
 /** The pay host of this build's environment. */
 export const payHostUrl: string = payHostUrls[getEnvironment()];
 
-export type LinkDomains = { shortLink: string; main: string };
+/** `httpsOnly`: the pages load inside only over https (every environment but the local one, which is plain HTTP). */
+export type LinkDomains = { shortLink: string; main: string; httpsOnly: boolean };
 
 /** The platform's short-link and main domains per environment: the pages a gateway page may load inside the app. */
 export const linkDomainsByEnvironment: Record<Environment, LinkDomains> = {
-  prod: { shortLink: settings.linkDomains?.prod?.shortLink ?? 'sovra.link', main: settings.linkDomains?.prod?.main ?? 'sovra.app' },
-  vantre: { shortLink: settings.linkDomains?.vantre?.shortLink ?? 'beta.sovra.link', main: settings.linkDomains?.vantre?.main ?? 'beta.sovra.app' },
-  dev: { shortLink: settings.linkDomains?.dev?.shortLink ?? 'dev.sovra.link', main: settings.linkDomains?.dev?.main ?? 'dev.sovra.app' },
-  local: { shortLink: localHost, main: localHost },
+  prod: { shortLink: settings.linkDomains?.prod?.shortLink ?? 'sovra.link', main: settings.linkDomains?.prod?.main ?? 'sovra.app', httpsOnly: true },
+  vantre: { shortLink: settings.linkDomains?.vantre?.shortLink ?? 'beta.sovra.link', main: settings.linkDomains?.vantre?.main ?? 'beta.sovra.app', httpsOnly: true },
+  dev: { shortLink: settings.linkDomains?.dev?.shortLink ?? 'dev.sovra.link', main: settings.linkDomains?.dev?.main ?? 'dev.sovra.app', httpsOnly: true },
+  local: { shortLink: localHost, main: localHost, httpsOnly: false },
 };
 
 /** The Kushki public merchant id: one for production, one for every other environment. */

@@ -82,10 +82,14 @@ export function orderPage(url: unknown, order: PageOrder, view: string): string 
   return null;
 }
 
-/** The order's tracking page on its website reached: "/track/" and the order id, as a whole path segment. */
-export function reachesOrderTrack(url: string, orderId: string): boolean {
-  const at = url.indexOf(`/track/${orderId}`);
-  if (at < 0) return false;
-  const next = url.charAt(at + `/track/${orderId}`.length);
-  return next === '' || next === '?' || next === '/' || next === '#';
+/**
+ * The order's tracking page on its website reached: the website's own origin and the path of
+ * its `baseURL` followed by "/track/" and the order id (a query or fragment may follow).
+ */
+export function reachesOrderTrack(url: string, order: Pick<OrderInTrack, '_id' | 'website'>): boolean {
+  const page = parse(url);
+  const base = parse(order.website?.baseURL);
+  if (!page || !base || page.origin !== base.origin) return false;
+  const track = `${base.pathname.replace(/\/+$/, '')}/track/${encodeURIComponent(order._id)}`;
+  return page.pathname === track || page.pathname === `${track}/`;
 }

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppWebView, originOf, type AppWebViewHandle, type WebViewNavigation } from '../../../../../../adapters/webView';
 import { SovraModal } from '../../../../../components/SovraModal';
 import { useWebsiteId } from '../../../../../hooks/appContext';
 import { cardWebviewStyles, payHostUrl } from '../payHost';
 import { parseCardNavigation } from './markers';
-import { sessionInjectionScript, sessionMessage } from './sessionInjectionScript';
+import { handOverSession } from './sessionInjectionScript';
 
 export type CardReady = (cardId: string | undefined, params: Record<string, string | undefined>) => unknown;
 
@@ -25,11 +25,8 @@ export function CreateCardWebview({ onReady, options, onClosed, onlyAddCard = fa
   const payHost = originOf(payHostUrl);
 
   const onNavigationStateChange = async ({ url, loading, navigationType }: WebViewNavigation) => {
-    if (!loading && originOf(url) === payHost) {
-      // The page acts for the logged-in customer: it gets the session, on its own origin only.
-      if (Platform.OS === 'web') view.current?.postMessage(sessionMessage(), payHost);
-      else view.current?.injectJavaScript(sessionInjectionScript());
-    }
+    // The page acts for the logged-in customer: it gets the session, on its own origin only.
+    if (!loading) handOverSession(view.current, url, payHost);
     if (navigationType && navigationType !== 'other') return;
     const event = parseCardNavigation(url, payHost);
     if (!event || handled.current === url) return;

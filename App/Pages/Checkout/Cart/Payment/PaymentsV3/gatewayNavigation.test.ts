@@ -14,6 +14,10 @@ describe('gatewayStep', () => {
     ['production’s page from development', 'https://pay.sovra.app/gateway/1', dev, 'outside'],
     ['development’s page', 'https://pay.dev.sovra.app/gateway/1', dev, 'load'],
     ['the local pay host', 'http://localhost:3020/gateway/1', local, 'load'],
+    // Only the local platform is plain HTTP: elsewhere such a page is anyone's on the way.
+    ['production’s page over plain HTTP', 'http://pay.sovra.app/gateway/1', prod, 'outside'],
+    ['a short link over plain HTTP', 'http://sovra.link/p/abc', prod, 'outside'],
+    ['development’s page over plain HTTP', 'http://pay.dev.sovra.app/gateway/1', dev, 'outside'],
     ['the app’s own link', 'sovramarket://app/order?orderId=1', prod, 'deeplink'],
     ['the app’s link in capitals', 'SOVRAMARKET://app/order?orderId=1', prod, 'deeplink'],
     ['another app’s link', 'othermarket://app/order?orderId=1', prod, 'outside'],
@@ -34,7 +38,14 @@ describe('parseAppLink', () => {
     ['a value between the first and second "="', 'sovramarket://app/x?a=1=2', { path: 'x', queryParams: { a: '1' } }],
     ['no query', 'sovramarket://app/orders', { path: 'orders' }],
     ['no app path', 'sovramarket://order?orderId=1', { path: undefined, queryParams: { orderId: '1' } }],
-  ])('%s', (_name, url, expected) => expect(parseAppLink(url)).toEqual(expected));
+    ['the app’s scheme in capitals', 'SOVRAMARKET://app/order?orderId=1', { path: 'order', queryParams: { orderId: '1' } }],
+    // "://app/" anywhere but right after the app's own scheme names no page of the app.
+    ['another host, with the app’s address later on', 'sovramarket://evil/x://app/order?orderId=2&cancel=1', { path: undefined, queryParams: { orderId: '2', cancel: '1' } }],
+    ['another app’s link', 'othermarket://app/order?orderId=2&cancel=1', { path: undefined, queryParams: { orderId: '2', cancel: '1' } }],
+    ['a web page that carries the app’s address', 'https://evil.example/sovramarket://app/order?orderId=2', { path: undefined, queryParams: { orderId: '2' } }],
+    ['the app’s host as a user name', 'sovramarket://app@evil/order?orderId=2', { path: undefined, queryParams: { orderId: '2' } }],
+    ['a scheme that only ends with the app’s', 'xsovramarket://app/order?orderId=2', { path: undefined, queryParams: { orderId: '2' } }],
+  ])('%s', (_name, url, expected) => expect(parseAppLink(url, 'sovramarket')).toEqual(expected));
 });
 
 describe('withRefresh', () => {

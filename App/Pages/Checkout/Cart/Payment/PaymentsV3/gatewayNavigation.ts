@@ -15,8 +15,9 @@ export function onDomain(hostname: string, domains: LinkDomains): boolean {
 }
 
 /**
- * Where an address of the gateway page leads: the platform's own pages load in the view, other
- * web pages open outside, the app's own links come back into the app, and the rest is dropped.
+ * Where an address of the gateway page leads: the platform's own pages load in the view (over
+ * https, save where the environment serves plain HTTP), other web pages open outside, the app's
+ * own links come back into the app, and the rest is dropped.
  */
 export function gatewayStep(url: string | null | undefined, domains: LinkDomains, appScheme: string): GatewayStep {
   if (!url) return 'ignore';
@@ -27,16 +28,22 @@ export function gatewayStep(url: string | null | undefined, domains: LinkDomains
     return 'ignore';
   }
   const protocol = parsed.protocol.toLowerCase();
-  if (protocol === 'http:' || protocol === 'https:') return onDomain(parsed.hostname, domains) ? 'load' : 'outside';
+  if (protocol === 'http:' || protocol === 'https:') {
+    const secure = protocol === 'https:' || !domains.httpsOnly;
+    return secure && onDomain(parsed.hostname, domains) ? 'load' : 'outside';
+  }
   if (appScheme && protocol === `${appScheme.toLowerCase()}:`) return 'deeplink';
   if (IGNORED.includes(protocol)) return 'ignore';
   return 'outside';
 }
 
-/** An app link as a deep link: the path after "://app/", and the query's pieces, as written. */
-export function parseAppLink(url: string): { path?: string; queryParams?: Record<string, string | undefined> } {
-  const marker = url.indexOf('://app/');
-  const path = marker === -1 ? undefined : url.slice(marker + '://app/'.length).split('?')[0];
+/**
+ * An app link as a deep link: the path after the app's own "<scheme>://app/" at the very start
+ * (none for any other link), and the query's pieces, as written.
+ */
+export function parseAppLink(url: string, appScheme: string): { path?: string; queryParams?: Record<string, string | undefined> } {
+  const start = `${appScheme.toLowerCase()}://app/`;
+  const path = appScheme && url.slice(0, start.length).toLowerCase() === start ? url.slice(start.length).split('?')[0] : undefined;
   const question = url.indexOf('?');
   if (question === -1) return { path };
   const query = url.slice(question + 1).split('?')[0]!.split(';')[0]!;

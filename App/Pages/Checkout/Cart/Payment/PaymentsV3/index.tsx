@@ -80,7 +80,7 @@ export function PaymentsV3() {
     }
     if (step === 'deeplink') {
       setOpen(false);
-      void emitEvent('deeplink', parseAppLink(url));
+      void emitEvent('deeplink', parseAppLink(url, scheme));
     }
     return false;
   };

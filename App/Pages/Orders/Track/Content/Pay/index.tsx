@@ -66,7 +66,7 @@ export function Pay({ order, pay, setPay, refetch }: PayProps) {
 
   const onShouldLoad = (url: string) => {
     // Back at the website's tracking page of this order: the flow has ended; that page is not loaded.
-    if (reachesOrderTrack(url, order._id)) {
+    if (reachesOrderTrack(url, order)) {
       close(true);
       return false;
     }

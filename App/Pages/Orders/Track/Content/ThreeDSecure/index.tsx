@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { originOf, type AppWebViewHandle, type WebViewNavigation } from '../../../../../../adapters/webView';
 import { jwtStore } from '../../../../../api/session/jwtStore';
+import { handOverSession } from '../../../../Checkout/Cart/Payment/CreateCard/sessionInjectionScript';
 import { payHostUrl } from '../../../../Checkout/Cart/Payment/payHost';
 import type { OrderInTrack } from '../orderInTrack';
 import { isOrderPage } from '../paymentSettings';
@@ -20,10 +20,11 @@ export function threeDSecureURL(orderId: string): string {
   return `${payHostUrl}/app-3ds-modal/${encodeURIComponent(orderId)}`;
 }
 
-/** The session token for the page, only while it is on the pay host: as a message on the web, by script on phones. */
-function sessionScript(token: string): string {
-  const message = JSON.stringify({ channel: 'sovra-webview', type: 'message', data: { type: 'session', token } }).replace(/</g, '\\u003c');
-  return `window.postMessage(${JSON.stringify(message)}, window.location.origin); true;`;
+/** The page's end: its ready address on the pay host itself, not any address that names it. */
+export function isThreeDSecureReady(url: string, payHost: string = originOf(payHostUrl)): boolean {
+  if (originOf(url) !== payHost) return false;
+  const { pathname } = new URL(url);
+  return pathname === '/app-3ds-modal-ready' || pathname.startsWith('/app-3ds-modal-ready/');
 }
 
 /** The pay host's 3-D Secure page in a sheet; it opens again for each new transaction. */
@@ -37,20 +38,14 @@ export function StripeMX({ order }: { order: OrderInTrack }) {
   const page = threeDSecureURL(order._id);
   const payHost = originOf(payHostUrl);
 
-  const handOver = (url: string) => {
-    if (originOf(url) !== payHost) return;
-    const token = jwtStore.getStore().token;
-    if (!token) return;
-    if (Platform.OS === 'web') view.current?.postMessage({ type: 'session', token }, payHost);
-    else view.current?.injectJavaScript(sessionScript(token));
-  };
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
-    if (!navigation.loading) handOver(navigation.url);
+    // The page gets the session only while it is on the pay host.
+    if (!navigation.loading && jwtStore.getStore().token) handOverSession(view.current, navigation.url, payHost);
   };
   const onShouldLoad = (url: string, navigationType?: string) => {
-    if (url.includes('/app-3ds-modal-ready')) {
+    if (isThreeDSecureReady(url, payHost)) {
       if (navigationType === 'other') setOpen(false);
-      return originOf(url) === payHost;
+      return true;
     }
     return isOrderPage(url, order);
   };

@@ -28,7 +28,7 @@ export function Transaction({ order }: { order: OrderInTrack }) {
       return <ChargeErrorNote />;
     case 'webview':
       // Keyed on the page: another attempt's page opens its own sheet.
-      return <PayWebview key={view.uri} uri={view.uri} orderId={order._id} order={order} />;
+      return <PayWebview key={view.uri} uri={view.uri} order={order} />;
     case 'kushkiWebpay':
       return <PayKushkiWebpay key={view.uri} uri={view.uri} order={order} />;
     case 'niubiz':
@@ -38,9 +38,9 @@ export function Transaction({ order }: { order: OrderInTrack }) {
     case 'bankTransfer':
       return <PayBankTransfer transaction={transaction} intent={intent} />;
     case 'mercadoPago':
-      return <PayMercadoPagoCheckoutPro key={intent?._id} orderId={order._id} intent={intent} checkoutType={view.checkoutType} order={order} />;
+      return <PayMercadoPagoCheckoutPro key={intent?._id} intent={intent} checkoutType={view.checkoutType} order={order} />;
     case 'pagoEfectivo':
-      return <PagoEfectivoPayment transaction={transaction} intent={intent} orderId={order._id} order={order} />;
+      return <PagoEfectivoPayment transaction={transaction} intent={intent} order={order} />;
     case 'qr':
       return <QrPayment transaction={transaction} intent={intent} />;
   }

@@ -10,10 +10,10 @@ import { PayWebview } from '../PayWebview';
 import { PagoEfectivoLogo } from '../pictures';
 import type { OrderTransaction, PaymentIntent } from '../transactionView';
 
-type Props = { transaction?: OrderTransaction | null; intent?: PaymentIntent | null; orderId: string; order: OrderInTrack };
+type Props = { transaction?: OrderTransaction | null; intent?: PaymentIntent | null; order: OrderInTrack };
 
 /** PagoEfectivo: the payment code (CIP) to pay with, and its page over it. */
-export function PagoEfectivoPayment({ intent, orderId, order }: Props) {
+export function PagoEfectivoPayment({ intent, order }: Props) {
   const dark = useIsDarkTheme();
   const window = useWindowDimensions();
   const cip = intent?.intentPayload?.cip;
@@ -27,7 +27,7 @@ export function PagoEfectivoPayment({ intent, orderId, order }: Props) {
       <Text style={[styles.text, dark && styles.darkText]}>Tienes un total de 30 minutos para pagar.</Text>
       <Text style={[styles.text, dark && styles.darkText]}>Una vez completado tu pago serás redirigido al pedido</Text>
       <Button testID="pagoEfectivo.copy" title="Copiar CIP" backgroundColor={primary} textColor={getContrastColor(primary)} style={styles.button} onPress={() => void copy(cip)} />
-      {typeof cipUrl === 'string' && cipUrl ? <PayWebview testID="pagoEfectivo.page" uri={cipUrl} orderId={orderId} order={order} /> : null}
+      {typeof cipUrl === 'string' && cipUrl ? <PayWebview testID="pagoEfectivo.page" uri={cipUrl} order={order} /> : null}
     </View>
   );
 }

@@ -19,10 +19,10 @@ export function checkoutProResult(url: string): boolean | null {
   return null;
 }
 
-type Props = { intent?: PaymentIntent | null; orderId: string; checkoutType: CheckoutProType; order: OrderInTrack };
+type Props = { intent?: PaymentIntent | null; checkoutType: CheckoutProType; order: OrderInTrack };
 
 /** Mercado Pago's checkout (wallet or PSE) in a sheet; its return tells the line under it. */
-export function PayMercadoPagoCheckoutPro({ intent, orderId, checkoutType, order }: Props) {
+export function PayMercadoPagoCheckoutPro({ intent, checkoutType, order }: Props) {
   const dark = useIsDarkTheme();
   const window = useWindowDimensions();
   const [open, setOpen] = useState(true);
@@ -30,7 +30,7 @@ export function PayMercadoPagoCheckoutPro({ intent, orderId, checkoutType, order
   if (!intent?.intentPayload) return null;
   const page = orderPage(intent.intentPayload.start, order, 'PayMercadoPagoCheckoutPro');
   const onShouldLoad = (url: string) => {
-    if (!reachesOrderTrack(url, orderId)) return isOrderPage(url, order);
+    if (!reachesOrderTrack(url, order)) return isOrderPage(url, order);
     const result = checkoutProResult(url);
     if (result !== null) setFailed(!result);
     setOpen(false);
