@@ -1,6 +1,6 @@
 import { requireUser, validationError } from '../errors';
 import type { PlatformContext } from '../context';
-import type { CategoryRecord, MenuPrice, ModifierOptionRecord, ProductRecord, WebsiteCatalogRecord } from '../catalogSeed';
+import type { CategoryRecord, MenuPrice, ModifierOptionRecord, ProductRecord, WebsiteCatalogRecord } from '../seed/catalog';
 import type { WebsiteRecord } from '../seed';
 import type { Args, Resolvers } from './types';
 

@@ -1,7 +1,7 @@
 import { clean, getValidationErrors, isPlainObject, type Schema } from '../../../forms/schema';
 import type { PlatformContext } from '../context';
-import type { StoreRecord } from '../catalogSeed';
-import { CHECKOUT_WEBSITES, COUPONS, PAID_ON_DELIVERY, SAVED_BILLINGS, USER_COUPONS, type CheckoutWebsiteRecord } from '../checkoutSeed';
+import type { StoreRecord } from '../seed/catalog';
+import { CHECKOUT_WEBSITES, COUPONS, PAID_ON_DELIVERY, SAVED_BILLINGS, USER_COUPONS, type CheckoutWebsiteRecord } from '../seed/checkout';
 import { userError, validationError } from '../errors';
 import type { UserRecord, WebsiteRecord } from '../seed';
 import { decimalsOf, deliveryFee, itemsPrice, round } from './cart';

@@ -16,12 +16,12 @@ import {
   type DriverLocation,
   type OrderRecord,
   type OrderStatus,
-} from '../customerOrdersSeed';
+} from '../seed/customerOrders';
 import { payHostBaseOf } from '../payhost';
 import { paymentAttempt, withPayHost } from './paymentRecords';
 import type { Args, Resolvers } from './types';
 
-export type { OrderRecord } from '../customerOrdersSeed';
+export type { OrderRecord } from '../seed/customerOrders';
 
 interface OrdersState {
   orders: OrderRecord[];

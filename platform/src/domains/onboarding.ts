@@ -1,4 +1,4 @@
-import type { StoreRecord } from '../catalogSeed';
+import type { StoreRecord } from '../seed/catalog';
 import type { PlatformContext } from '../context';
 import { notLoggedInError, requireUser, validationError } from '../errors';
 import type { ImageRecord, UserRecord, WebsiteRecord } from '../seed';

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
-import type { CartItemRecord } from '../catalogSeed';
+import type { CartItemRecord } from '../seed/catalog';
 import type { PlatformContext } from '../context';
 import { userError } from '../errors';
 import type { Store } from '../store';
 import { record } from '../testHooks';
-import { trackingFor } from '../customerOrdersSeed';
+import { trackingFor } from '../seed/customerOrders';
 import { payHostTestHooks } from '../payhost';
 import { findProduct } from './catalog';
 import { allOrders, publishOrder, requireOwnOrder, type OrderRecord } from './customerOrders';

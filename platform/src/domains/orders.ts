@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { defaultFieldResolver, type GraphQLObjectType, type GraphQLResolveInfo } from 'graphql';
 
 import type { PlatformContext } from '../context';
-import type { CartItemRecord } from '../catalogSeed';
+import type { CartItemRecord } from '../seed/catalog';
 import { requireUser, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { record } from '../testHooks';

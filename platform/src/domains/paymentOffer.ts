@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { StoreRecord } from '../catalogSeed';
+import type { StoreRecord } from '../seed/catalog';
 import type { PlatformContext } from '../context';
 import { requireUser, validationError } from '../errors';
-import type { PaymentCardRecord, PaymentMethodInfoRecord } from '../paymentsSeed';
+import type { PaymentCardRecord, PaymentMethodInfoRecord } from '../seed/payments';
 import type { SeedData, WebsiteRecord } from '../seed';
 import type { Store } from '../store';
 import { record } from '../testHooks';

@@ -1,6 +1,6 @@
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
-import type { CartItemRecord, StoreRecord } from '../catalogSeed';
+import type { CartItemRecord, StoreRecord } from '../seed/catalog';
 import { notLoggedInError, userError, validationError } from '../errors';
 import type { SeedData } from '../seed';
 import { record } from '../testHooks';

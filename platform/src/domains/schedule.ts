@@ -1,6 +1,6 @@
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
-import type { StoreRecord } from '../catalogSeed';
+import type { StoreRecord } from '../seed/catalog';
 import type { SeedData } from '../seed';
 
 // Store hours, order times and slot capacity. Hours are local times of the store's zone;

@@ -1,5 +1,5 @@
 import type { PlatformContext } from '../context';
-import type { DeliveryZone, StoreRecord } from '../catalogSeed';
+import type { DeliveryZone, StoreRecord } from '../seed/catalog';
 import type { WebsiteRecord } from '../seed';
 import { websiteCatalog } from './catalog';
 import { distanceMeters, findPlace } from './places';

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { PlatformContext } from '../context';
 import { requireUser, validationError } from '../errors';
 import type { SeedData } from '../seed';
-import { publishedTerms, termSignatures, type PublishedTermRecord, type TermSignatureRecord } from '../termsSeed';
+import { publishedTerms, termSignatures, type PublishedTermRecord, type TermSignatureRecord } from '../seed/terms';
 import type { Args, Resolvers } from './types';
 
 const states = new WeakMap<SeedData, TermSignatureRecord[]>();

@@ -1,8 +1,8 @@
-import { benchCatalog, catalogSeed, type CatalogSeed } from './catalogSeed';
-import { checkoutUsers, ordersSeed, type OrdersSeed } from './ordersSeed';
-import { termsUsers } from './termsSeed';
-import { onboardingUsers } from './onboardingSeed';
-import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog, type PaymentsSeed } from './paymentsSeed';
+import { benchCatalog, catalogSeed, type CatalogSeed } from './catalog';
+import { checkoutUsers, ordersSeed, type OrdersSeed } from './orders';
+import { termsUsers } from './terms';
+import { onboardingUsers } from './onboarding';
+import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog, type PaymentsSeed } from './payments';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.

@@ -1,8 +1,8 @@
 // What the stores offer to pay with, the websites' own special methods, the saved cards of both
 // card services, the hide-cards experiments, the PSE banks, and a Colombian website that pays by PSE.
-import type { CatalogSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord } from './catalogSeed';
-import type { SavedCardRecord } from './ordersSeed';
-import type { ExperimentBranchRecord, WebsiteRecord } from './seed';
+import type { CatalogSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord } from './catalog';
+import type { SavedCardRecord } from './orders';
+import type { ExperimentBranchRecord, WebsiteRecord } from '.';
 
 export interface PaymentMethodInfoRecord {
   paymentMethod: string;

@@ -2,7 +2,7 @@
 // tips, points), its coupons and the codes its customers hold, and the billings they saved.
 // Read only: what a customer changes lives in the preference.
 
-import type { Schema } from '../../forms/schema';
+import type { Schema } from '../../../forms/schema';
 
 export interface BillingTypeRecord {
   type: string;
