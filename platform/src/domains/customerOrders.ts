@@ -1,6 +1,6 @@
 import type { PlatformContext } from '../context';
 import { requireUser, userError } from '../errors';
-import type { ImageRecord, SeedData, WebsiteRecord } from '../seed';
+import type { DeliveryType, DriverLocation, ImageRecord, OrderRecord, OrderStatus, SeedData, WebsiteRecord } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import {
@@ -12,16 +12,12 @@ import {
   ordersSeed,
   storeContacts,
   trackingFor,
-  type DeliveryType,
-  type DriverLocation,
-  type OrderRecord,
-  type OrderStatus,
 } from '../seed/customerOrders';
 import { payHostBaseOf } from '../payhost';
 import { paymentAttempt, withPayHost } from './paymentRecords';
 import type { Args, Resolvers } from './types';
 
-export type { OrderRecord } from '../seed/customerOrders';
+export type { OrderRecord } from '../records';
 
 interface OrdersState {
   orders: OrderRecord[];

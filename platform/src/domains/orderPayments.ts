@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { CartItemRecord } from '../seed/catalog';
+import type { CartItemRecord } from '../records';
 import type { PlatformContext } from '../context';
 import { userError } from '../errors';
 import type { Store } from '../store';

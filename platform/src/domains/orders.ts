@@ -2,9 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { defaultFieldResolver, type GraphQLObjectType, type GraphQLResolveInfo } from 'graphql';
 
 import type { PlatformContext } from '../context';
-import type { CartItemRecord } from '../seed/catalog';
+import type { CartItemRecord, SeedData } from '../records';
 import { requireUser, userError, validationError } from '../errors';
-import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { experimentBranch } from './experiments';
 import { gatewayUrlFor } from '../payhost/gateway';

@@ -3,8 +3,7 @@ import { GraphQLError } from 'graphql';
 
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
-import type { CustomerRecord } from '../seed/orders';
-import type { SeedData } from '../seed';
+import type { CustomerRecord, SeedData } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import type { Args, Resolvers } from './types';

@@ -1,7 +1,6 @@
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
-import type { StoreRecord } from '../seed/catalog';
-import type { SeedData } from '../seed';
+import type { SeedData, StoreRecord } from '../records';
 
 // Store hours, order times and slot capacity. Hours are local times of the store's zone;
 // instants are epoch milliseconds.

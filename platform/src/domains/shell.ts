@@ -1,6 +1,6 @@
 import { requireUser } from '../errors';
 import type { PlatformContext } from '../context';
-import type { SeedData } from '../seed';
+import type { SeedData } from '../records';
 import { appUserIds } from '../seed/shell';
 import { record } from '../testHooks';
 import type { Args, Resolvers } from './types';

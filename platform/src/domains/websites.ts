@@ -1,5 +1,5 @@
 import type { PlatformContext } from '../context';
-import type { ImageRecord, WebsiteRecord } from '../seed';
+import type { ImageRecord, WebsiteRecord } from '../records';
 import type { Args, Resolvers } from './types';
 
 function websitesOfApp(ctx: PlatformContext, appCode: unknown): WebsiteRecord[] {

@@ -1,7 +1,7 @@
 // The payments gateway page of each payments v3 order: it pays, rejects or cancels, then goes
 // back to the app through its link. A person presses the buttons; a test sets the outcome.
 import { allOrders, publishOrder } from '../domains/customerOrders';
-import type { SeedData } from '../seed';
+import type { SeedData } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { addPayHostRoute, escapeHTML, hostNameOf, payHostBaseOf, payHostTestHooks, payPage, sendHTML, type PayHostRequest } from '.';

@@ -1,123 +1,12 @@
-import { benchCatalog, catalogSeed, type CatalogSeed } from './catalog';
-import { checkoutUsers, ordersSeed, type OrdersSeed } from './orders';
+import type { SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
+import { benchCatalog, catalogSeed } from './catalog';
+import { checkoutUsers, ordersSeed } from './orders';
 import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
-import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog, type PaymentsSeed } from './payments';
+import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
-
-export interface ImageRecord {
-  _id: string;
-  /** Solid colour of the generated placeholder PNG. */
-  fill: string;
-  colors: { vibrant: string; muted: string };
-}
-
-export interface TabsConfigurationRecord {
-  map?: boolean;
-  categories?: boolean;
-  categoriesType?: string;
-  categoriesName?: string;
-  publications?: boolean;
-  homePublications?: boolean;
-  categoryCardType?: string | null;
-}
-
-export interface AppConfigurationRecord {
-  color: string | null;
-  highlightedNavigation: boolean;
-  showPublicationsInSeparateTab: boolean;
-  tabsBackgroundColor: string | null;
-  tabsConfiguration: TabsConfigurationRecord | null;
-  bannerType: string | null;
-  deliveryCustomText: string | null;
-  goCustomText: string | null;
-  categorySliderInHome: boolean;
-  iconsConfiguration: Record<string, string> | null;
-  tabsNamesConfiguration: Record<string, string> | null;
-  onboardingConfiguration: { completionTitle: string; completionSubtitle: string; backgroundImageId?: string } | null;
-  /** The order-creation sheet's own title and picture. */
-  checkoutCustomText?: string | null;
-  checkoutGifId?: string | null;
-}
-
-export interface LoyaltyRecord {
-  _id: string;
-  active: boolean;
-  name: string;
-  label: string;
-  loyaltyAppConfig: { showLoyaltyInApp: boolean; tabName: string };
-}
-
-export interface WebsiteRecord {
-  _id: string;
-  name: string;
-  domains: string[];
-  baseURL: string;
-  showStoreName: boolean | null;
-  primaryColor: string;
-  /** "restaurant" (also when missing), "store", or another value the app treats as a store. */
-  businessType: string | null;
-  countryCode: string;
-  country: { _id: string; code: string; locale: string };
-  logoId: string;
-  appFrontImageId: string;
-  appConfiguration: AppConfigurationRecord;
-  zantoLoyaltyProgramConfig: { active: boolean; name: string } | null;
-  loyalty: LoyaltyRecord | null;
-  shouldUseNewAddressesUIApp?: boolean;
-  shouldRequireCity?: boolean;
-}
-
-export interface UserRecord {
-  _id: string;
-  email: string;
-  name: string;
-  roles: string[];
-  /** Without one, the name's first word is the first name. */
-  profile?: { firstName: string | null; lastName: string | null };
-  /** First login on any website, hours before now; never without it. */
-  firstLoginHoursAgo?: number;
-  /** First login per website (epoch ms), as a registration records it. */
-  firstLogins?: Record<string, number>;
-}
-
-/** A user's roles in one store of a website; the staff screens read these. */
-export interface StaffAssignmentRecord {
-  userId: string;
-  websiteId: string;
-  storeId: string;
-  roles: string[];
-}
-
-/** A session of the older per-service kind, which `upgradeSession` trades for tokens. */
-export interface LegacySessionRecord {
-  publicKey: string;
-  userId: string;
-}
-
-export interface ExperimentBranchRecord {
-  experimentId: string;
-  branchName: string;
-  createdAt: string;
-  /** The branch of one website; a record without one holds for every other website. */
-  websiteId?: string | null;
-}
-
-export interface SeedData {
-  images: ImageRecord[];
-  websites: WebsiteRecord[];
-  /** App code → ids of its websites. Codes not listed are marketplace builds. */
-  appCodes: Record<string, string[]>;
-  users: UserRecord[];
-  staff: StaffAssignmentRecord[];
-  legacySessions: LegacySessionRecord[];
-  experimentBranches: ExperimentBranchRecord[];
-  catalog: CatalogSeed;
-  orders: OrdersSeed;
-  payments: PaymentsSeed;
-}
 
 const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
 const PE = { _id: 'country-pe', code: 'PE', locale: 'es_PE' };

@@ -1,49 +1,6 @@
 // What the stores offer to pay with, the websites' own special methods, the saved cards of both
 // card services, the hide-cards experiments, the PSE banks, and a Colombian website that pays by PSE.
-import type { CatalogSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord } from './catalog';
-import type { SavedCardRecord } from './orders';
-import type { ExperimentBranchRecord, WebsiteRecord } from '.';
-
-export interface PaymentMethodInfoRecord {
-  paymentMethod: string;
-  /** Null: the app shows its own label for the method. */
-  label: string | null;
-  canDeliver: boolean;
-  isIntegration: boolean;
-  /** Null: every delivery type. */
-  allowedDeliveryTypes: string[] | null;
-  requiresRoundTrip: boolean;
-  isAvailableInV3: boolean;
-}
-
-export interface WebsitePaymentsRecord {
-  extraPaymentTypes: string[];
-  otherPaymentTypes: string[];
-  otherPaymentTypesOneWayTrip: string[];
-}
-
-/** A saved card; `service` "payments" is one of the newer flow's, kept by the payments service. */
-export interface PaymentCardRecord extends SavedCardRecord {
-  service?: 'payments';
-  countryCode?: string;
-  cardBin?: string;
-  cardHolderName?: string;
-}
-
-export interface BankRecord {
-  code: string;
-  name: string;
-}
-
-export interface PaymentsSeed {
-  /** Store id → its methods in the order the server gives them. */
-  storeMethods: Record<string, PaymentMethodInfoRecord[]>;
-  /** The methods of a store without its own list. */
-  defaultMethods: PaymentMethodInfoRecord[];
-  websites: Record<string, WebsitePaymentsRecord>;
-  /** Kushki's PSE bank list, with its "choose" entry of code "0" first. */
-  banks: BankRecord[];
-}
+import type { CatalogSeed, ExperimentBranchRecord, PaymentCardRecord, PaymentMethodInfoRecord, PaymentsSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord, WebsiteRecord } from '../records';
 
 const method = (paymentMethod: string, over: Partial<PaymentMethodInfoRecord> = {}): PaymentMethodInfoRecord => ({
   paymentMethod,
