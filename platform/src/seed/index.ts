@@ -1,3 +1,4 @@
+import { website } from '../domains/websites';
 import type { SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
 import { benchCatalog, catalogSeed } from './catalog';
 import { checkoutUsers, ordersSeed } from './orders';
@@ -8,7 +9,6 @@ import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaym
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
 
-const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
 const PE = { _id: 'country-pe', code: 'PE', locale: 'es_PE' };
 const MX = { _id: 'country-mx', code: 'MX', locale: 'es_MX' };
 
@@ -35,6 +35,17 @@ const TAB_NAMES = {
   categoriesTabName: 'Categorías',
   publicationsTabName: 'Novedades',
 };
+
+// Publications on the home tab, none of the other tabs.
+const HOME_PUBLICATIONS: TabsConfigurationRecord = { map: false, categories: false, publications: false, homePublications: true };
+
+/** A marketplace website: its app in its own colour, with publications on the home tab. */
+function marketplace(spec: Parameters<typeof website>[0] & { primaryColor: string }, tabs: Partial<TabsConfigurationRecord> = {}): WebsiteRecord {
+  return website({ ...spec, appConfiguration: { color: spec.primaryColor, tabsConfiguration: { ...HOME_PUBLICATIONS, ...tabs } } });
+}
+
+/** The logo and front picture of another website's. */
+const pictures = (prefix: string) => ({ logoId: `${prefix}-logo`, appFrontImageId: `${prefix}-front` });
 
 export const seed: SeedData = {
   images: [
@@ -69,23 +80,14 @@ export const seed: SeedData = {
   ],
 
   websites: [
-    {
+    website({
       _id: 'web-lacasona',
       name: 'La Casona',
-      domains: ['lacasona.sovra.app'],
-      baseURL: 'https://lacasona.sovra.app',
       showStoreName: true,
       primaryColor: '#C0392B',
-      businessType: 'restaurant',
-      countryCode: 'CL',
-      country: CL,
-      logoId: 'img-lacasona-logo',
-      appFrontImageId: 'img-lacasona-front',
       appConfiguration: {
         color: '#B03A2E',
         highlightedNavigation: true,
-        showPublicationsInSeparateTab: false,
-        tabsBackgroundColor: null,
         tabsConfiguration: {
           map: true,
           categories: false,
@@ -114,36 +116,15 @@ export const seed: SeedData = {
         label: 'Puntos La Casona',
         loyaltyAppConfig: { showLoyaltyInApp: true, tabName: 'Puntos' },
       },
-    },
-    {
+    }),
+    website({
       _id: 'web-andes-cafe',
       shouldUseNewAddressesUIApp: true,
       name: 'Andes Café',
-      domains: ['cafe.andes.sovra.app'],
       baseURL: 'https://cafe.andes.sovra.app',
-      showStoreName: false,
       primaryColor: '#6E4B3A',
-      businessType: 'restaurant',
-      countryCode: 'CL',
-      country: CL,
-      logoId: 'img-andes-cafe-logo',
-      appFrontImageId: 'img-andes-cafe-front',
-      appConfiguration: {
-        color: '#5D4037',
-        highlightedNavigation: false,
-        showPublicationsInSeparateTab: true,
-        tabsBackgroundColor: null,
-        // No tab configuration: the app falls back to its defaults.
-        tabsConfiguration: null,
-        bannerType: null,
-        deliveryCustomText: null,
-        goCustomText: null,
-        categorySliderInHome: false,
-        iconsConfiguration: null,
-        tabsNamesConfiguration: null,
-        onboardingConfiguration: null,
-        checkoutCustomText: 'Moliendo tu café...',
-      },
+      // No tab configuration: the app falls back to its defaults.
+      appConfiguration: { color: '#5D4037', showPublicationsInSeparateTab: true, checkoutCustomText: 'Moliendo tu café...' },
       zantoLoyaltyProgramConfig: { active: false, name: 'Monedas Andes' },
       loyalty: {
         _id: 'loyalty-andes-cafe',
@@ -152,24 +133,18 @@ export const seed: SeedData = {
         label: 'Puntos Andes',
         loyaltyAppConfig: { showLoyaltyInApp: false, tabName: 'Puntos' },
       },
-    },
-    {
+    }),
+    website({
       _id: 'web-andes-market',
       shouldUseNewAddressesUIApp: true,
       name: 'Andes Market',
-      domains: ['market.andes.sovra.app'],
       baseURL: 'https://market.andes.sovra.app',
       showStoreName: true,
       primaryColor: '#1E8449',
       businessType: 'store',
-      countryCode: 'CL',
-      country: CL,
-      logoId: 'img-andes-market-logo',
-      appFrontImageId: 'img-andes-market-front',
       appConfiguration: {
         color: '#196F3D',
         highlightedNavigation: true,
-        showPublicationsInSeparateTab: false,
         tabsBackgroundColor: '#F4F6F7',
         tabsConfiguration: {
           map: false,
@@ -181,36 +156,22 @@ export const seed: SeedData = {
           categoryCardType: 'image',
         },
         bannerType: 'single',
-        deliveryCustomText: null,
-        goCustomText: null,
         categorySliderInHome: true,
         iconsConfiguration: ICONS,
         tabsNamesConfiguration: { ...TAB_NAMES, categoriesTabName: 'Pasillos' },
-        onboardingConfiguration: null,
         checkoutGifId: 'img-andes-market-front',
       },
-      zantoLoyaltyProgramConfig: null,
-      loyalty: null,
-    },
-    {
+    }),
+    website({
       _id: 'web-andes-lima',
       shouldUseNewAddressesUIApp: true,
       shouldRequireCity: true,
       name: 'Andes Lima',
-      domains: ['lima.andes.sovra.app'],
       baseURL: 'https://lima.andes.sovra.app',
       showStoreName: null,
       primaryColor: '#1F618D',
-      businessType: 'restaurant',
-      countryCode: 'PE',
       country: PE,
-      logoId: 'img-andes-lima-logo',
-      appFrontImageId: 'img-andes-lima-front',
       appConfiguration: {
-        color: null,
-        highlightedNavigation: false,
-        showPublicationsInSeparateTab: false,
-        tabsBackgroundColor: null,
         tabsConfiguration: {
           map: true,
           categories: false,
@@ -219,92 +180,36 @@ export const seed: SeedData = {
           categoriesType: 'list',
           categoriesName: 'aisles',
         },
-        bannerType: null,
         deliveryCustomText: 'Delivery',
         goCustomText: 'Recojo en tienda',
-        categorySliderInHome: false,
-        iconsConfiguration: null,
-        tabsNamesConfiguration: null,
-        onboardingConfiguration: null,
       },
-      zantoLoyaltyProgramConfig: null,
-      loyalty: null,
-    },
+    }),
     // Marketplace websites: not bound to any app code.
-    {
-      _id: 'web-pizzanapoli',
-      name: 'Pizza Napoli',
-      domains: ['pizzanapoli.sovra.app'],
-      baseURL: 'https://pizzanapoli.sovra.app',
-      showStoreName: false,
-      primaryColor: '#D35400',
-      businessType: 'restaurant',
-      countryCode: 'CL',
-      country: CL,
-      logoId: 'img-pizzanapoli-logo',
-      appFrontImageId: 'img-pizzanapoli-front',
-      appConfiguration: {
-        color: '#D35400',
-        highlightedNavigation: false,
-        showPublicationsInSeparateTab: false,
-        tabsBackgroundColor: null,
-        tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true },
-        bannerType: null,
-        deliveryCustomText: null,
-        goCustomText: null,
-        categorySliderInHome: false,
-        iconsConfiguration: null,
-        tabsNamesConfiguration: null,
-        onboardingConfiguration: null,
-      },
-      zantoLoyaltyProgramConfig: null,
-      loyalty: null,
-    },
-    {
+    marketplace({ _id: 'web-pizzanapoli', name: 'Pizza Napoli', primaryColor: '#D35400' }),
+    website({
       _id: 'web-sushiya',
       shouldUseNewAddressesUIApp: true,
       shouldRequireCity: true,
       name: 'Sushiya',
-      domains: ['sushiya.sovra.app'],
-      baseURL: 'https://sushiya.sovra.app',
       showStoreName: true,
       primaryColor: '#17202A',
-      businessType: 'restaurant',
-      countryCode: 'MX',
       country: MX,
-      logoId: 'img-sushiya-logo',
-      appFrontImageId: 'img-sushiya-front',
-      appConfiguration: {
-        color: '#922B21',
-        highlightedNavigation: false,
-        showPublicationsInSeparateTab: false,
-        tabsBackgroundColor: null,
-        tabsConfiguration: { map: true, categories: false, publications: false, homePublications: true },
-        bannerType: null,
-        deliveryCustomText: null,
-        goCustomText: null,
-        categorySliderInHome: false,
-        iconsConfiguration: null,
-        tabsNamesConfiguration: null,
-        onboardingConfiguration: null,
-      },
-      zantoLoyaltyProgramConfig: null,
-      loyalty: null,
-    },
-    marketplaceWebsite('web-burgerhub', 'Burger Hub', 'https://burgerhub.sovra.app', 'restaurant', '#F39C12'),
-    marketplaceWebsite('web-empanadas', 'Empanadas Doña Rosa', 'https://empanadas.sovra.app', 'restaurant', '#A04000'),
+      appConfiguration: { color: '#922B21', tabsConfiguration: { ...HOME_PUBLICATIONS, map: true } },
+    }),
+    marketplace({ _id: 'web-burgerhub', name: 'Burger Hub', primaryColor: '#F39C12' }),
+    marketplace({ _id: 'web-empanadas', name: 'Empanadas Doña Rosa', primaryColor: '#A04000' }),
     // On its own domain, and without a business type.
-    marketplaceWebsite('web-verde', 'Verde Café', 'https://www.verdecafe.cl', null, '#196F3D'),
-    marketplaceWebsite('web-ferreteria', 'Ferretería Central', 'https://ferreteria.sovra.app', 'hardware', '#515A5A'),
+    marketplace({ _id: 'web-verde', name: 'Verde Café', baseURL: 'https://www.verdecafe.cl', businessType: null, primaryColor: '#196F3D' }),
+    marketplace({ _id: 'web-ferreteria', name: 'Ferretería Central', businessType: 'hardware', primaryColor: '#515A5A' }),
     // Its category cards set the name under the picture.
-    marketplaceWebsite('web-libreria', 'Librería del Barrio', 'https://libreria.sovra.app', 'books', '#6C3483', undefined, { categoryCardType: 'image' }),
+    marketplace({ _id: 'web-libreria', name: 'Librería del Barrio', businessType: 'books', primaryColor: '#6C3483' }, { categoryCardType: 'image' }),
     // No store reaches anyone: no menu, and no store information.
-    marketplaceWebsite('web-pasillos-15', 'Quince Pasillos', 'https://quincepasillos.sovra.app', 'store', '#1E8449', 'img-andes-market'),
-    marketplaceWebsite('web-pasillos-30', 'Treinta Pasillos', 'https://treintapasillos.sovra.app', 'store', '#145A32', 'img-andes-market'),
-    marketplaceWebsite('web-sinlocal', 'El Rincón', 'https://rincon.sovra.app', 'restaurant', '#8E44AD', 'img-verde'),
+    marketplace({ _id: 'web-pasillos-15', name: 'Quince Pasillos', baseURL: 'https://quincepasillos.sovra.app', businessType: 'store', primaryColor: '#1E8449', ...pictures('img-andes-market') }),
+    marketplace({ _id: 'web-pasillos-30', name: 'Treinta Pasillos', baseURL: 'https://treintapasillos.sovra.app', businessType: 'store', primaryColor: '#145A32', ...pictures('img-andes-market') }),
+    marketplace({ _id: 'web-sinlocal', name: 'El Rincón', baseURL: 'https://rincon.sovra.app', primaryColor: '#8E44AD', ...pictures('img-verde') }),
     // Checkout cases: gift orders, three order fields and a busy store; delivery only, without a store.
-    marketplaceWebsite('web-regalos', 'Florería Regalos', 'https://regalos.sovra.app', 'restaurant', '#AD1457'),
-    marketplaceWebsite('web-solodelivery', 'Solo Delivery', 'https://solodelivery.sovra.app', 'restaurant', '#1565C0'),
+    marketplace({ _id: 'web-regalos', name: 'Florería Regalos', primaryColor: '#AD1457' }),
+    marketplace({ _id: 'web-solodelivery', name: 'Solo Delivery', primaryColor: '#1565C0' }),
     bogotaWebsite,
   ],
 
@@ -344,52 +249,12 @@ export const seed: SeedData = {
   payments: paymentsSeed,
 };
 
-function marketplaceWebsite(
-  _id: string,
-  name: string,
-  baseURL: string,
-  businessType: string | null,
-  primaryColor: string,
-  imagePrefix = _id.replace(/^web-/, 'img-'),
-  tabs: Partial<TabsConfigurationRecord> = {},
-): WebsiteRecord {
-  return {
-    _id,
-    name,
-    domains: [new URL(baseURL).host],
-    baseURL,
-    showStoreName: false,
-    primaryColor,
-    businessType,
-    countryCode: 'CL',
-    country: CL,
-    logoId: `${imagePrefix}-logo`,
-    appFrontImageId: `${imagePrefix}-front`,
-    appConfiguration: {
-      color: primaryColor,
-      highlightedNavigation: false,
-      showPublicationsInSeparateTab: false,
-      tabsBackgroundColor: null,
-      tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true, ...tabs },
-      bannerType: null,
-      deliveryCustomText: null,
-      goCustomText: null,
-      categorySliderInHome: false,
-      iconsConfiguration: null,
-      tabsNamesConfiguration: null,
-      onboardingConfiguration: null,
-    },
-    zantoLoyaltyProgramConfig: null,
-    loyalty: null,
-  };
-}
-
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
 export function benchSeed(): SeedData {
   const { catalog, websiteIds } = benchCatalog();
   const base = structuredClone(seed);
   base.catalog = catalog;
-  for (const id of websiteIds) base.websites.push(marketplaceWebsite(id, id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', `https://${id}.sovra.app`, 'restaurant', '#1F69F6', 'img-pizzanapoli'));
+  for (const id of websiteIds) base.websites.push(marketplace({ _id: id, name: id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', baseURL: `https://${id}.sovra.app`, primaryColor: '#1F69F6', ...pictures('img-pizzanapoli') }));
   // The city benchmark's branded app of the MX website, whose address form asks for a city.
   base.appCodes.sushiya = ['web-sushiya'];
   return base;

@@ -1,6 +1,7 @@
 // What the stores offer to pay with, the websites' own special methods, the saved cards of both
 // card services, the hide-cards experiments, the PSE banks, and a Colombian website that pays by PSE.
-import type { CatalogSeed, ExperimentBranchRecord, PaymentCardRecord, PaymentMethodInfoRecord, PaymentsSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord, WebsiteRecord } from '../records';
+import { website } from '../domains/websites';
+import type { CatalogSeed, ExperimentBranchRecord, PaymentCardRecord, PaymentMethodInfoRecord, PaymentsSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord } from '../records';
 
 const method = (paymentMethod: string, over: Partial<PaymentMethodInfoRecord> = {}): PaymentMethodInfoRecord => ({
   paymentMethod,
@@ -82,35 +83,16 @@ export const paymentExperiments: ExperimentBranchRecord[] = [
 
 const CO = { _id: 'country-co', code: 'CO', locale: 'es_CO' };
 
-export const bogotaWebsite: WebsiteRecord = {
+export const bogotaWebsite = website({
   _id: BOGOTA,
   name: 'Arepas Bogotá',
-  domains: ['arepas.sovra.app'],
   baseURL: 'https://arepas.sovra.app',
-  showStoreName: false,
   primaryColor: '#B9770E',
-  businessType: 'restaurant',
-  countryCode: 'CO',
   country: CO,
   logoId: 'img-empanadas-logo',
   appFrontImageId: 'img-empanadas-front',
-  appConfiguration: {
-    color: '#B9770E',
-    highlightedNavigation: false,
-    showPublicationsInSeparateTab: false,
-    tabsBackgroundColor: null,
-    tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true },
-    bannerType: null,
-    deliveryCustomText: null,
-    goCustomText: null,
-    categorySliderInHome: false,
-    iconsConfiguration: null,
-    tabsNamesConfiguration: null,
-    onboardingConfiguration: null,
-  },
-  zantoLoyaltyProgramConfig: null,
-  loyalty: null,
-};
+  appConfiguration: { color: '#B9770E', tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true } },
+});
 
 const bogotaProduct = (_id: string, name: string, description: string, amount: number): ProductRecord => ({
   _id,
