@@ -1,7 +1,7 @@
 import type { Schema } from '../../forms/schema';
 
 // The shapes of the platform's records: what the seeds hold and the domains read. The seeds under
-// `seed/` fill them with demo data.
+// `seed/` fill them with demo data, through the domains' builders where a record has one.
 
 // ---- Websites, users and the shell ---------------------------------------------------------
 
@@ -466,6 +466,16 @@ export interface OrderItemRecord {
   comment: string | null;
 }
 
+/** Where a delivery goes, as the order keeps it: the customer's saved address at the time of ordering. */
+export interface OrderAddressRecord {
+  _id: string;
+  location: { lat: number; lng: number };
+  address: string;
+  addressSecondary: string | null;
+  addressLine2: string | null;
+  comment: string | null;
+}
+
 export interface OrderRecord {
   _id: string;
   userId: string;
@@ -475,6 +485,8 @@ export interface OrderRecord {
   code: string;
   fullCode: string;
   createdAt: string;
+  /** "now", or the "HH:mm+D" the customer picked. */
+  time: string;
   deliverAt: string;
   deliveryType: DeliveryType;
   deliveryDuration: number | null;
@@ -496,7 +508,7 @@ export interface OrderRecord {
   shouldShowTracking: boolean;
   canUserCancelPendingOrder: boolean;
   canRetryPayment: boolean;
-  address: { _id: string; location: { lat: number; lng: number }; address: string; addressSecondary: string | null; addressLine2: string | null; comment: string | null } | null;
+  address: OrderAddressRecord | null;
   delivery: { _id: string; location: DriverLocation | null; contactInformation: string | null; multiple: boolean; isZantoTrack: boolean } | null;
   driverInfo: { name: string; image: string } | null;
   transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentType: string } | null;
