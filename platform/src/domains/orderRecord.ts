@@ -1,5 +1,5 @@
 import type { DeliveryType, OrderAddressRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreRecord, TrackingStatusRecord } from '../records';
-import { deliveryDurationOf, hhmm, localParts, timeViewAt, timeZoneOf } from './schedule';
+import { deliveryDurationOf, hhmm, localParts, timeViewAt, timeZoneOf, type TimeView } from './schedule';
 
 // The order record, built from what the customer chose: order creation makes each new order
 // with it, and the seeds make theirs the same way.
@@ -40,17 +40,7 @@ export function orderLine(_id: string, product: { _id: string; name: string }, a
 }
 
 /** The order's money: what the checkout showed; a figure left out follows from the lines. */
-export interface OrderFigures {
-  itemsPrice: number;
-  baseItemsPrice: number;
-  deliveryFee: number;
-  tipAmount: number;
-  couponName: string | null;
-  couponDiscount: number;
-  zantoCoinsDiscount: number;
-  totalPrice: number;
-  amountToPay: number;
-}
+export type OrderFigures = Pick<OrderRecord, 'itemsPrice' | 'baseItemsPrice' | 'deliveryFee' | 'tipAmount' | 'couponName' | 'couponDiscount' | 'zantoCoinsDiscount' | 'totalPrice' | 'amountToPay'>;
 
 /** What the customer chose, and what the payment provider handed over for it. */
 export interface OrderChoices {
@@ -82,7 +72,7 @@ export interface OrderChoices {
 let sequence = 1000;
 
 /** How the order's time reads: "Llega entre 50 y 65 minutos", "Retira hoy entre 14:30 y 15:00". */
-function timeTextOf(choices: OrderChoices, placedAt: number, view: ReturnType<typeof timeViewAt>): string {
+function timeTextOf(choices: OrderChoices, placedAt: number, view: TimeView): string {
   const verb = choices.deliveryType === 'go' ? 'Retira' : 'Llega';
   const minutes = (at: number) => Math.round((at - placedAt) / MINUTE);
   if (view.day === null) return `${verb} entre ${minutes(view.deliverAt)} y ${minutes(view.latestAt)} minutos`;
