@@ -1,4 +1,4 @@
-import type { StoreRecord } from './catalogSeed';
+import type { StoreRecord } from './records';
 import { isOpenAt } from './domains/schedule';
 import type { RunningPlatform } from './server';
 import { readSettings, SettingsError } from './settings';

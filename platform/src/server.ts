@@ -17,7 +17,7 @@ import { stateOf } from './domains/preferences';
 import { setSlotFull } from './domains/schedule';
 import { setTestUser } from './domains/phoneVerification';
 import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClientErrors } from './errors';
-import { benchProducts, STAMP_CODES } from './catalogSeed';
+import { benchProducts, STAMP_CODES } from './seed/catalog';
 import { imageSide, solidPng } from './images';
 import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
 import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';

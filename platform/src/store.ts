@@ -1,4 +1,5 @@
-import { benchSeed, seed as demoSeed, type SeedData } from './seed';
+import type { SeedData } from './records';
+import { benchSeed, seed as demoSeed } from './seed';
 
 export interface RefreshTokenRecord {
   userId: string;

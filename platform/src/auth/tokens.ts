@@ -1,7 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { Store } from '../store';
-import type { UserRecord } from '../seed';
+import type { UserRecord } from '../records';
 
 /** Two racing refreshes both succeed when the second comes this soon after the first. */
 export const REFRESH_GRACE_MS = 10_000;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { PlatformContext } from '../context';
 import { notLoggedInError, validationError } from '../errors';
-import type { SeedData } from '../seed';
+import type { SeedData } from '../records';
 import { record } from '../testHooks';
 import { dropGlobalPlace, globalPlaceOf, hasGlobalPlace, storeGlobalPlace } from './globalPlace';
 import { onHandOver, ownerOf } from './owner';

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import { requireUser, validationError } from '../errors';
 import { sameSecret } from '../auth/tokens';
 import type { PlatformContext } from '../context';
-import type { LegacySessionRecord, UserRecord } from '../seed';
+import type { LegacySessionRecord, UserRecord } from '../records';
 import { checkArgs } from './params';
 import { releaseDevice } from './shell';
 import type { Args, Resolvers } from './types';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { getFilteredModifiers, getMissingModifier, getUnitPrice, type OptionsState, type PricedProduct } from '../../../App/Pages/Website/Product/selection';
 import type { PlatformContext } from '../context';
-import type { CartItemRecord, ModifierRecord, ProductRecord } from '../catalogSeed';
+import type { CartItemRecord, ModifierRecord, ProductRecord } from '../records';
 import { notLoggedInError, userError, validationError } from '../errors';
 import { record } from '../testHooks';
 import { findProduct, menuPrice } from './catalog';

@@ -1,7 +1,6 @@
 import { requireUser, validationError } from '../errors';
 import type { PlatformContext } from '../context';
-import type { CategoryRecord, MenuPrice, ModifierOptionRecord, ProductRecord, WebsiteCatalogRecord } from '../catalogSeed';
-import type { WebsiteRecord } from '../seed';
+import type { CategoryRecord, MenuPrice, ModifierOptionRecord, ProductRecord, WebsiteCatalogRecord, WebsiteRecord } from '../records';
 import type { Args, Resolvers } from './types';
 
 export function catalogOf(ctx: PlatformContext) {

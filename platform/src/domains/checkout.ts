@@ -1,9 +1,8 @@
 import { clean, getValidationErrors, isPlainObject, type Schema } from '../../../forms/schema';
 import type { PlatformContext } from '../context';
-import type { StoreRecord } from '../catalogSeed';
-import { CHECKOUT_WEBSITES, COUPONS, PAID_ON_DELIVERY, SAVED_BILLINGS, USER_COUPONS, type CheckoutWebsiteRecord } from '../checkoutSeed';
+import type { CheckoutWebsiteRecord, StoreRecord, UserRecord, WebsiteRecord } from '../records';
+import { CHECKOUT_WEBSITES, COUPONS, PAID_ON_DELIVERY, SAVED_BILLINGS, USER_COUPONS } from '../seed/checkout';
 import { userError, validationError } from '../errors';
-import type { UserRecord, WebsiteRecord } from '../seed';
 import { decimalsOf, deliveryFee, itemsPrice, round } from './cart';
 import { findProduct } from './catalog';
 import { profileOf } from './params';

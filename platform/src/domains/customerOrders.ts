@@ -1,27 +1,15 @@
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
-import type { ImageRecord, SeedData, WebsiteRecord } from '../seed';
+import type { DriverLocation, ImageRecord, OrderRecord, OrderStatus, SeedData, WebsiteRecord } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
-import {
-  STORE_LOCATIONS,
-  makeOrder,
-  mapMarkers,
-  noTrackingImages,
-  orderImages,
-  ordersSeed,
-  storeContacts,
-  trackingFor,
-  type DeliveryType,
-  type DriverLocation,
-  type OrderRecord,
-  type OrderStatus,
-} from '../customerOrdersSeed';
+import { STORE_LOCATIONS, benchOrders, mapMarkers, noTrackingImages, orderImages, ordersSeed, storeContacts } from '../seed/customerOrders';
 import { payHostBaseOf } from '../payhost';
-import { paymentAttempt, withPayHost } from './paymentRecords';
+import { trackingFor } from './orderRecord';
+import { withPayHost } from './paymentRecords';
 import type { Args, Resolvers } from './types';
 
-export type { OrderRecord } from '../customerOrdersSeed';
+export type { OrderRecord } from '../records';
 
 interface OrdersState {
   orders: OrderRecord[];
@@ -46,73 +34,8 @@ export function allOrders(ctx: { store: Store }): OrderRecord[] {
   return stateOf(ctx).orders;
 }
 
-/** An order as order creation makes it: the checkout's choices and the server's totals. */
-export interface PlacedOrder {
-  _id: string;
-  userId: string;
-  websiteId: string;
-  storeId: string;
-  deliveryType: string;
-  paymentType: string;
-  paymentStatus: string;
-  totalPrice: number;
-  amountToPay: number;
-  tipAmount: number;
-  usePaymentsV3: boolean;
-  paymentGatewayUrl: string | null;
-  items: { _id: string; productId: string; amount: number; unitPrice: number }[];
-  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null } | null;
-  intent: { _id: string; status: string; intentPayload: Record<string, unknown> | null } | null;
-  createdAt: string;
-  nationalId?: string | null;
-}
-
-/** A new order joins the customer's orders, pending, and is followed like any other. */
-export function addOrder(ctx: { store: Store }, placed: PlacedOrder): OrderRecord {
-  const products = ctx.store.data.catalog.products;
-  const deliveryType: DeliveryType = placed.deliveryType === 'go' || placed.deliveryType === 'serve' ? placed.deliveryType : 'delivery';
-  const order = makeOrder({
-    _id: placed._id,
-    userId: placed.userId,
-    websiteId: placed.websiteId,
-    storeId: placed.storeId,
-    createdAt: placed.createdAt,
-    orderStatus: 'pending',
-    deliveryType,
-    paymentType: placed.paymentType,
-    paymentStatus: placed.paymentStatus,
-    tipAmount: placed.tipAmount,
-    usePaymentsV3: placed.usePaymentsV3,
-    paymentGatewayUrl: placed.paymentGatewayUrl,
-    items: placed.items.map((line) => ({
-      _id: line._id,
-      product: { _id: line.productId, name: products.find((p) => p._id === line.productId)?.name ?? '' },
-      deletedAt: null,
-      amount: line.amount,
-      baseUnitPrice: line.unitPrice,
-      unitPrice: line.unitPrice,
-      description: null,
-      descriptionItems: null,
-      comment: null,
-    })),
-    transaction: null,
-    intent: null,
-  });
-  // What the provider hands over for this method, on the ids order creation chose.
-  if (placed.transaction || placed.intent) {
-    const attempt = paymentAttempt(
-      { paymentType: placed.paymentType, usePaymentsV3: placed.usePaymentsV3, amountToPay: placed.amountToPay, nationalId: placed.nationalId },
-      { transactionId: placed.transaction?._id ?? `${placed._id}-transaction`, intentId: placed.intent?._id ?? `${placed._id}-intent` },
-      placed.createdAt,
-    );
-    order.transaction = attempt.transaction;
-    order.intent = attempt.intent;
-    placed.transaction = attempt.transaction;
-    placed.intent = attempt.intent;
-  }
-  // The server's own totals, as the checkout showed them.
-  order.totalPrice = placed.totalPrice;
-  order.amountToPay = placed.amountToPay;
+/** A new order joins the customer's orders and is followed like any other. */
+export function addOrder(ctx: { store: Store }, order: OrderRecord): OrderRecord {
   stateOf(ctx).orders.push(order);
   publishOrder(ctx.store, order);
   return order;
@@ -340,30 +263,13 @@ let bulkCount = 0;
 function addBulkOrders(ctx: HookContext, body: Record<string, unknown>): { ids: string[] } {
   const count = Number(body.count);
   if (!Number.isInteger(count) || count < 1 || count > 2000) throw new Error('count must be 1-2000');
-  const active = body.active === true;
   const newest = stateOf(ctx).orders.reduce((max, o) => (o.createdAt > max ? o.createdAt : max), '');
   const year = typeof body.year === 'number' ? body.year : Number(newest.slice(0, 4));
   const month = typeof body.month === 'number' ? body.month : Number(newest.slice(5, 7)) - 1;
-  const ids: string[] = [];
-  for (let i = 0; i < count; i += 1) {
-    bulkCount += 1;
-    // Spread over the month's first 28 days, at midday Santiago time.
-    const createdAt = new Date(Date.UTC(year, month, 1 + (i % 28), 15, i % 60)).toISOString();
-    const websiteId = ['web-lacasona', 'web-pizzanapoli', 'web-sushiya'][i % 3]!;
-    const order = makeOrder({
-      _id: `order-bulk-${bulkCount}`,
-      websiteId,
-      createdAt,
-      orderStatus: active ? 'preparing' : 'done',
-      hasManagedDelivery: active,
-      shouldShowTracking: active,
-      review: !active && i % 2 === 0 ? { _id: `review-bulk-${bulkCount}`, rating: 1 + (i % 5) } : null,
-      maxEstimatedTime: Date.parse('2030-01-01T00:00:00Z'),
-    });
-    stateOf(ctx).orders.push(order);
-    ids.push(order._id);
-  }
-  return { ids };
+  const orders = benchOrders(bulkCount + 1, count, year, month, body.active === true);
+  bulkCount += count;
+  stateOf(ctx).orders.push(...orders);
+  return { ids: orders.map((o) => o._id) };
 }
 
 /** Test hooks of this domain, by route; the server runs them only with test hooks on. */
@@ -400,10 +306,9 @@ export const customerOrdersResolvers: Resolvers = {
     stats: (order: OrderRecord, _: Args, ctx) => ({
       userOrderNumberInWebsite: stateOf(ctx).orders.filter((o) => o.userId === order.userId && o.websiteId === order.websiteId && o.createdAt <= order.createdAt).length,
     }),
-    // Order creation answers its own record, which lacks the tracking fields.
-    statusLabel: (order: Partial<OrderRecord>) => order.trackingStatus?.statusHeader ?? null,
-    baseTotalPrice: (order: Partial<OrderRecord>) => (order.baseItemsPrice ?? 0) + (order.deliveryFee ?? 0) + (order.tipAmount ?? 0),
-    time: (order: Partial<OrderRecord>) => ({ type: 'now', date: order.deliverAt ?? null }),
+    statusLabel: (order: OrderRecord) => order.trackingStatus.statusHeader,
+    baseTotalPrice: (order: OrderRecord) => order.baseItemsPrice + order.deliveryFee + order.tipAmount,
+    time: (order: OrderRecord) => ({ type: order.time === 'now' ? 'now' : 'scheduled', date: order.deliverAt }),
     channel: (order: OrderRecord) => (order.deliveryType === 'delivery' ? 'app-delivery' : 'app-go'),
     refundedAmount: (order: OrderRecord) => (order.transaction?.status === 'reversed' ? order.amountToPay : 0),
     pointsGiven: () => 0,

@@ -1,5 +1,5 @@
 import type { PlatformContext } from '../context';
-import type { SeedData } from '../seed';
+import type { SeedData } from '../records';
 
 // Owner → the place chosen for all websites (null once cleared). Keyed on the store's data,
 // so a test-hook reset starts it over.

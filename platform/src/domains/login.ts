@@ -4,7 +4,7 @@ import { jwtVerify } from 'jose';
 import { sameSecret } from '../auth/tokens';
 import type { PlatformContext } from '../context';
 import { validationError } from '../errors';
-import type { SeedData, UserRecord } from '../seed';
+import type { SeedData, UserRecord } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { checkArgs } from './params';

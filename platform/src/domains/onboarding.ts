@@ -1,7 +1,6 @@
-import type { StoreRecord } from '../catalogSeed';
+import type { ImageRecord, StoreRecord, UserRecord, WebsiteRecord } from '../records';
 import type { PlatformContext } from '../context';
 import { notLoggedInError, requireUser, validationError } from '../errors';
-import type { ImageRecord, UserRecord, WebsiteRecord } from '../seed';
 import { record } from '../testHooks';
 import { createAccount, findByEmail, newSession } from './login';
 import { checkArgs } from './params';

@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 
-import type { CartItemRecord } from '../catalogSeed';
+import type { CartItemRecord } from '../records';
 import type { PlatformContext } from '../context';
 import { userError } from '../errors';
 import type { Store } from '../store';
 import { record } from '../testHooks';
-import { trackingFor } from '../customerOrdersSeed';
 import { payHostTestHooks } from '../payhost';
 import { findProduct } from './catalog';
 import { allOrders, publishOrder, requireOwnOrder, type OrderRecord } from './customerOrders';
+import { trackingFor } from './orderRecord';
 import { isOpenIntent, isOpenTransaction, paymentAttempt } from './paymentRecords';
 import { stateOf as preferencesState } from './preferences';
 import type { Args, Resolvers } from './types';

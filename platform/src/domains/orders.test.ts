@@ -214,6 +214,94 @@ describe('createOrder', () => {
   }
 });
 
+describe('what a new order keeps', () => {
+  const READ = `query getOrder($orderId: ID) {
+    order(orderId: $orderId) { createdAt deliveryType deliverAt time { type date } timeText maxEstimatedTime address { address addressSecondary addressLine2 } buyerName email phone deliveryFee }
+    me { orders(limit: 1) { _id } }
+  }`;
+  const ADDRESS = `mutation createAddress($placeId: ID, $addressLine2: String) { address: createAddress(placeId: $placeId, addressLine2: $addressLine2) { _id } }`;
+  const PLACE = `mutation setGlobalPreferences($placeId: ID) { setGlobalPreferences(placeId: $placeId) { placeId } }`;
+  const SET = `mutation setUserPreferences($websiteId: ID, $deliveryType: ID, $storeId: ID, $time: String, $cashAmount: Float) {
+    preferences: setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType, storeId: $storeId, time: $time, cashAmount: $cashAmount) { _id }
+  }`;
+  const SHOWN = `query p($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { storeId menuId address { _id } } }`;
+  type Call = Awaited<ReturnType<typeof customer>>['call'];
+
+  async function setUp(call: Call, steps: [string, Record<string, unknown>][]) {
+    for (const [query, variables] of steps) expect((await call(query, variables)).body.errors).toBeUndefined();
+  }
+
+  // The business clock stands after the seeded orders and far from the test's real time, so a createdAt
+  // on real time shows, here and in the list.
+  const cases: [string, string, (call: Call) => Promise<Record<string, unknown>>, Record<string, unknown>][] = [
+    [
+      'a pickup at Café Centro scheduled for 14:30 today',
+      '2027-01-05T12:00:00-03:00',
+      async (call) => {
+        await setUp(call, [
+          [SET, { websiteId: 'web-andes-cafe', deliveryType: 'go' }],
+          [SET, { websiteId: 'web-andes-cafe', storeId: 'store-andes-cafe-centro' }],
+          [SET, { websiteId: 'web-andes-cafe', time: '14:30+0' }],
+          [ADD, { productId: 'prod-andes-cafe-0-0', amount: 2, menuId: 'menu-andes-cafe' }],
+        ]);
+        return pickup({ storeId: 'store-andes-cafe-centro', menuId: 'menu-andes-cafe', time: '14:30+0' });
+      },
+      {
+        createdAt: '2027-01-05T15:00:00.000Z',
+        deliveryType: 'go',
+        time: { type: 'scheduled', date: '2027-01-05T17:30:00.000Z' },
+        deliverAt: '2027-01-05T17:30:00.000Z',
+        timeText: 'Retira hoy entre 14:30 y 15:00',
+        // Late once the slot is over.
+        maxEstimatedTime: Date.parse('2027-01-05T18:00:00.000Z'),
+        address: null,
+        deliveryFee: 0,
+      },
+    ],
+    [
+      'a delivery for now to the address the customer chose',
+      '2027-01-05T20:00:00-03:00',
+      async (call) => {
+        const created = await call(ADDRESS, { placeId: 'place-cl-apoquindo-3000', addressLine2: '705' });
+        expect(created.body.errors).toBeUndefined();
+        await setUp(call, [
+          [PLACE, { placeId: 'place-cl-apoquindo-3000' }],
+          [SET, { websiteId: CASONA, deliveryType: 'delivery' }],
+          [SET, { websiteId: CASONA, cashAmount: 20000 }],
+          [ADD, { productId: EMPANADA, amount: 2, menuId: 'menu-lacasona' }],
+        ]);
+        const shown = (await call(SHOWN, { websiteId: CASONA })).body.data!.preferences;
+        expect(shown.address._id).toBe(created.body.data!.address._id);
+        return pickup({ storeId: shown.storeId, menuId: shown.menuId, deliveryType: 'delivery', addressId: shown.address._id, cashAmount: 20000 });
+      },
+      {
+        createdAt: '2027-01-05T23:00:00.000Z',
+        deliveryType: 'delivery',
+        time: { type: 'now', date: '2027-01-05T23:50:00.000Z' },
+        deliverAt: '2027-01-05T23:50:00.000Z',
+        // 20 minutes of preparation and 30 on the way, as the checkout's "50-65 min".
+        timeText: 'Llega entre 50 y 65 minutos',
+        maxEstimatedTime: Date.parse('2027-01-06T00:05:00.000Z'),
+        address: { address: 'Av. Apoquindo 3000', addressSecondary: 'Las Condes, Región Metropolitana, Chile', addressLine2: '705' },
+        deliveryFee: 1990,
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, businessTime, prepare, expected) => {
+    expect((await fetch(`${platform.urls.main}/__test/clock?at=${encodeURIComponent(businessTime)}`, { method: 'POST' })).status).toBe(200);
+    const { call } = await customer();
+    const variables = await prepare(call);
+    const placed = await call(CREATE, variables);
+    expect(placed.body.errors).toBeUndefined();
+    const orderId = placed.body.data!.order._id;
+    const { order, me } = (await call(READ, { orderId })).body.data!;
+    // The customer's own details, not a demo customer's.
+    expect(order).toEqual({ ...expected, buyerName: 'Camila Cliente', email: 'cliente@demo.cl', phone: '+56912345678' });
+    expect(me.orders).toEqual([{ _id: orderId }]);
+  });
+});
+
 describe('the payment choice on the preference', () => {
   const SET_PAYMENT = `mutation setPayment($websiteId: ID, $paymentType: ID, $cardId: ID, $nationalId: String) {
     preferences: setUserPreferences(websiteId: $websiteId, paymentType: $paymentType, cardId: $cardId, nationalId: $nationalId) { _id paymentType cardId nationalId card { _id } }

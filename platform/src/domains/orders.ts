@@ -2,15 +2,18 @@ import { randomUUID } from 'node:crypto';
 import { defaultFieldResolver, type GraphQLObjectType, type GraphQLResolveInfo } from 'graphql';
 
 import type { PlatformContext } from '../context';
-import type { CartItemRecord } from '../catalogSeed';
+import { businessNow } from '../clock';
+import type { CartItemRecord, OrderRecord, SeedData } from '../records';
 import { requireUser, userError, validationError } from '../errors';
-import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { experimentBranch } from './experiments';
 import { gatewayUrlFor } from '../payhost/gateway';
+import { findProduct } from './catalog';
+import { buildOrder, orderDeliveryType, orderLine } from './orderRecord';
 import { profileOf } from './params';
+import { paymentAttempt } from './paymentRecords';
 import { CARD_TYPES, NATIONAL_ID_TYPES, OFFLINE_TYPES, ONLINE_TYPES } from './paymentTypes';
-import { phoneRefusal } from './phoneVerification';
+import { customerPhone, phoneRefusal } from './phoneVerification';
 import { preferenceOf, stateOf as preferencesState } from './preferences';
 import { addOrder } from './customerOrders';
 import { findStore } from './stores';
@@ -18,33 +21,14 @@ import type { Args, Resolvers } from './types';
 
 export const NAME_MISSING = 'Tu nombre y apellido son requeridos. Ingrésalos en Información personal o en Mi cuenta > Perfil.';
 
-export type CreatedOrder = {
-  _id: string;
-  userId: string;
-  websiteId: string;
-  storeId: string;
-  deliveryType: string;
-  orderStatus: 'pending';
-  paymentType: string;
-  paymentStatus: 'pending' | 'done';
-  totalPrice: number;
-  totalItems: number;
-  amountToPay: number;
-  tipAmount: number;
-  usePaymentsV3: boolean;
-  paymentGatewayUrl: string | null;
-  items: { _id: string; productId: string; amount: number; unitPrice: number }[];
-  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> } | null;
-  intent: { _id: string; status: string; intentPayload: Record<string, unknown> } | null;
-  createdAt: string;
-  nationalId?: string | null;
-};
+/** The preference's address, as the checkout shows it. */
+type PreferenceAddress = { _id: string; location: { lat: number; lng: number }; address: string; addressLine2?: string | null; addressSecondary?: string | null };
 
 interface OrdersState {
   /** "<userId>|<idempotencyKey>" → the order that key made. */
-  byKey: Map<string, CreatedOrder>;
+  byKey: Map<string, OrderRecord>;
   /** Attempts still running, so a second call with the same key waits for the first. */
-  inFlight: Map<string, Promise<CreatedOrder>>;
+  inFlight: Map<string, Promise<OrderRecord>>;
 }
 
 const states = new WeakMap<SeedData, OrdersState>();
@@ -108,7 +92,7 @@ async function orderParamsErrors(info: GraphQLResolveInfo, ctx: PlatformContext,
   return errors;
 }
 
-async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: string, args: Args): Promise<CreatedOrder> {
+async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: string, args: Args): Promise<OrderRecord> {
   const user = ctx.store.data.users.find((u) => u._id === userId);
   if (!user) throw validationError({ userId: 'userNotFound' });
   const store = findStore(ctx, args.storeId);
@@ -142,8 +126,9 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     else if (country === 'CL' && !isValidRut(nationalId)) errors.nationalId = 'invalid';
   }
   if (paymentType === 'other' && preference.deliveryType === 'delivery' && !text(args.otherPaymentType)) errors.otherPaymentType = 'required';
+  // A delivery goes to the preference's address, the one the checkout shows.
+  const address: PreferenceAddress | null = preference.deliveryType === 'delivery' ? await readField(info, ctx, 'Preference', 'address', preference) : null;
   if (preference.deliveryType === 'delivery') {
-    const address = await readField(info, ctx, 'Preference', 'address', preference);
     if (!address) errors.addressId = 'required';
     else if (args.addressId !== address._id) errors.addressId = 'notAnAllowedValue';
   }
@@ -185,37 +170,43 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     await readField(info, ctx, 'Mutation', 'signTerms', null, { termSignatures: args.termSignatures });
   }
 
+  const _id = `order-${randomUUID()}`;
   const items = await Promise.all(
-    lines.map(async (line) => ({ productId: line.productId, amount: line.amount, unitPrice: Number((await readField(info, ctx, 'CartItem', 'unitPrice', line, { includeDiscount: true })) ?? 0) })),
+    lines.map(async (line, index) => {
+      const unitPrice = Number((await readField(info, ctx, 'CartItem', 'unitPrice', line, { includeDiscount: true })) ?? 0);
+      // The order keeps these lines, ids and all: the placing answer and later reads name them alike.
+      return orderLine(`${_id}-${index + 1}`, { _id: line.productId, name: findProduct(ctx, line.productId)?.name ?? '' }, line.amount, unitPrice);
+    }),
   );
   const totalPrice = Number((await readField(info, ctx, 'Cart', 'totalPrice', cart)) ?? 0);
   const amountToPay = Number((await readField(info, ctx, 'Cart', 'amountToPay', cart)) ?? totalPrice);
+  const deliveryFee = Number((await readField(info, ctx, 'Cart', 'deliveryFee', cart)) ?? 0);
   const online = !OFFLINE_TYPES.includes(paymentType!);
   // Offline methods never use the gateway: their order has nothing to pay there.
   const usePaymentsV3 = online && (args.usePaymentsV3 === true || experimentBranch(ctx, 'payments-v3', websiteId) === 'enabled');
-  const _id = `order-${randomUUID()}`;
-  const order: CreatedOrder = {
+  const createdAt = new Date(businessNow(ctx)).toISOString();
+  // What the provider hands over for this method: a transaction, or a payments v3 intent.
+  const payment = online
+    ? paymentAttempt({ paymentType: paymentType!, usePaymentsV3, amountToPay, nationalId: text(args.nationalId) }, { transactionId: `transaction-${randomUUID()}`, intentId: `intent-${randomUUID()}` }, createdAt)
+    : { transaction: null, intent: null };
+  const order = buildOrder({
     _id,
     userId,
     websiteId,
-    storeId: store._id,
-    deliveryType: preference.deliveryType,
-    orderStatus: 'pending',
+    store,
+    createdAt,
+    deliveryType: orderDeliveryType(preference.deliveryType),
+    time: preference.time,
+    address: address && { _id: address._id, location: address.location, address: address.address, addressSecondary: address.addressSecondary ?? null, addressLine2: address.addressLine2 ?? null, comment: null },
+    buyer: { name: `${firstName} ${lastName}`, email: user.email, phone: customerPhone(ctx, userId) ?? '' },
+    items,
+    figures: { totalPrice, amountToPay, deliveryFee, tipAmount: typeof args.tipAmount === 'number' ? serverTip : 0 },
     paymentType: paymentType!,
     paymentStatus: online ? 'pending' : 'done',
-    totalPrice,
-    totalItems: lines.reduce((sum, line) => sum + line.amount, 0),
-    amountToPay,
-    tipAmount: typeof args.tipAmount === 'number' ? serverTip : 0,
+    ...payment,
     usePaymentsV3,
     paymentGatewayUrl: usePaymentsV3 ? paymentGatewayUrl(ctx, _id) : null,
-    // The order keeps these lines, ids and all: the placing answer and later reads name them alike.
-    items: items.map((line, index) => ({ _id: `${_id}-${index + 1}`, ...line })),
-    transaction: online && !usePaymentsV3 ? { _id: `transaction-${randomUUID()}`, status: 'pending', publicMeta: {} } : null,
-    intent: usePaymentsV3 ? { _id: `intent-${randomUUID()}`, status: 'created', intentPayload: {} } : null,
-    createdAt: new Date(ctx.now()).toISOString(),
-    nationalId: text(args.nationalId),
-  };
+  });
   addOrder(ctx, order);
   preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);
   return order;
@@ -256,7 +247,8 @@ export const ordersResolvers: Resolvers = {
     },
   },
   Order: {
-    items: (order: Partial<CreatedOrder>) => order.items ?? [],
+    items: (order: Partial<OrderRecord>) => order.items ?? [],
+    totalItems: (order: Partial<OrderRecord>) => (order.items ?? []).reduce((sum, line) => sum + (line.deletedAt ? 0 : line.amount), 0),
   },
   OrderItem: {
     // A line the customer's orders keep carries its product; a line being placed, only its id.

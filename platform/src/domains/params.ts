@@ -1,7 +1,7 @@
 import { clean, getValidationErrors, type FieldSchema, type Schema } from '../../../forms/schema';
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
-import type { SeedData } from '../seed';
+import type { SeedData } from '../records';
 import { setCustomerPhone } from './phoneVerification';
 import { findPlace } from './places';
 import type { Args, Resolvers } from './types';

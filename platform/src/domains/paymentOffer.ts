@@ -1,10 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { StoreRecord } from '../catalogSeed';
+import type { PaymentCardRecord, PaymentMethodInfoRecord, SeedData, StoreRecord, WebsiteRecord } from '../records';
 import type { PlatformContext } from '../context';
 import { requireUser, validationError } from '../errors';
-import type { PaymentCardRecord, PaymentMethodInfoRecord } from '../paymentsSeed';
-import type { SeedData, WebsiteRecord } from '../seed';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { checkArgs, MUTATIONS } from './params';

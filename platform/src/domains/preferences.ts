@@ -1,8 +1,7 @@
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
-import type { CartItemRecord, StoreRecord } from '../catalogSeed';
+import type { CartItemRecord, SeedData, StoreRecord } from '../records';
 import { notLoggedInError, userError, validationError } from '../errors';
-import type { SeedData } from '../seed';
 import { record } from '../testHooks';
 import { findProduct, websiteCatalog } from './catalog';
 import { checkArgs } from './params';

@@ -1,13 +1,14 @@
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
-import type { StoreRecord } from '../catalogSeed';
-import type { SeedData } from '../seed';
+import type { SeedData, StoreRecord } from '../records';
 
 // Store hours, order times and slot capacity. Hours are local times of the store's zone;
 // instants are epoch milliseconds.
 
 export const DEFAULT_TIME_ZONE = 'America/Santiago';
 export const SLOT_MINUTES = 30;
+// An order for now is promised within this many minutes after its earliest time.
+const ESTIMATE_RANGE_MINUTES = 15;
 const MINUTE = 60_000;
 const DEFAULT_SCHEDULING_DAYS = 7;
 const WEEKDAYS = ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'];
@@ -187,23 +188,40 @@ export function parseScheduled(time: string): ScheduledTime | null {
   return { minutes: Number(match[1]) * 60 + Number(match[2]), days: Number(match[3]) };
 }
 
-export type TimeView = { deliverAt: number; dayLabel: string; timeLabel: string; scheduleTime: string };
+export type TimeView = {
+  deliverAt: number;
+  /** When the promise ends: the estimate's last minute, or the end of the chosen slot. */
+  latestAt: number;
+  /** The chosen day in words ("Hoy", "Mañana", "mié 08/01"); none for an order for now. */
+  day: string | null;
+  dayLabel: string;
+  timeLabel: string;
+  scheduleTime: string;
+};
 
 /** How an order time reads and when it is due, for a store and delivery type. */
 export function timeView(ctx: PlatformContext, store: StoreRecord | null, deliveryType: string, time: string): TimeView {
-  const now = businessNow(ctx);
+  return timeViewAt(businessNow(ctx), store, deliveryType, time);
+}
+
+/** The same, from the instant `now` (an order reads its time from the moment it was placed). */
+export function timeViewAt(now: number, store: StoreRecord | null, deliveryType: string, time: string): TimeView {
   const tz = store ? timeZoneOf(store) : DEFAULT_TIME_ZONE;
   const scheduled = parseScheduled(time);
   if (!scheduled) {
     const first = (store ? preparationOf(store) : 20) + (store && deliveryType === 'delivery' ? deliveryDurationOf(store) : 0);
-    const range = `${first}-${first + 15} min`;
-    return { deliverAt: now + first * MINUTE, dayLabel: dayText(localParts(now, tz)), timeLabel: range, scheduleTime: range };
+    const range = `${first}-${first + ESTIMATE_RANGE_MINUTES} min`;
+    return { deliverAt: now + first * MINUTE, latestAt: now + (first + ESTIMATE_RANGE_MINUTES) * MINUTE, day: null, dayLabel: dayText(localParts(now, tz)), timeLabel: range, scheduleTime: range };
   }
   const date = addDays(localParts(now, tz), scheduled.days);
+  const deliverAt = zonedInstant(date, scheduled.minutes, tz);
+  const day = dayWord(date, scheduled.days);
   return {
-    deliverAt: zonedInstant(date, scheduled.minutes, tz),
+    deliverAt,
+    latestAt: deliverAt + SLOT_MINUTES * MINUTE,
+    day,
     dayLabel: dayText(date),
-    timeLabel: `${dayWord(date, scheduled.days)} ${hhmm(scheduled.minutes)}`,
+    timeLabel: `${day} ${hhmm(scheduled.minutes)}`,
     scheduleTime: `${hhmm(scheduled.minutes)} - ${hhmm(scheduled.minutes + SLOT_MINUTES)}`,
   };
 }

@@ -1,7 +1,7 @@
 import { requireUser } from '../errors';
 import type { PlatformContext } from '../context';
-import type { SeedData } from '../seed';
-import { appUserIds } from '../shellSeed';
+import type { SeedData } from '../records';
+import { appUserIds } from '../seed/shell';
 import { record } from '../testHooks';
 import type { Args, Resolvers } from './types';
 

@@ -1,6 +1,5 @@
 import type { PlatformContext } from '../context';
-import type { DeliveryZone, StoreRecord } from '../catalogSeed';
-import type { WebsiteRecord } from '../seed';
+import type { DeliveryZone, StoreRecord, WebsiteRecord } from '../records';
 import { websiteCatalog } from './catalog';
 import { distanceMeters, findPlace } from './places';
 import { hasOrderCapacity, isOpenAt, nextOpening, scheduleDays, schedulingDaysOf, anticipationDaysOf, preparationOf, deliveryDurationOf } from './schedule';

@@ -1,8 +1,8 @@
 import { GraphQLError } from 'graphql';
 import type { PlatformContext } from '../context';
 import { requireUser, validationError } from '../errors';
-import type { SeedData } from '../seed';
-import { publishedTerms, termSignatures, type PublishedTermRecord, type TermSignatureRecord } from '../termsSeed';
+import type { PublishedTermRecord, SeedData, TermSignatureRecord } from '../records';
+import { publishedTerms, termSignatures } from '../seed/terms';
 import type { Args, Resolvers } from './types';
 
 const states = new WeakMap<SeedData, TermSignatureRecord[]>();

@@ -1,5 +1,6 @@
 import { bearer, graphql, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
+import { website } from './websites';
 
 // The start-up query of the app, with both selections it sends.
 const GET_APP_WEBSITES = `
@@ -123,5 +124,17 @@ describe('the other services', () => {
     const login = await graphql(platform.urls.main, 'mutation { loginWithPassword(email: "cliente@demo.cl", password: "demo1234") { token } }');
     const { body } = await graphql(platform.urls.payments, '{ paymentMethods { _id } }', {}, bearer(login.body.data!.loginWithPassword.token));
     expect(body).toEqual({ data: { paymentMethods: [] } });
+  });
+});
+
+describe('a website record written from what differs', () => {
+  it.each([
+    ['the id and name alone', {}, { domains: ['x.sovra.app'], baseURL: 'https://x.sovra.app', countryCode: 'CL', logoId: 'img-x-logo', appFrontImageId: 'img-x-front', loyalty: null }],
+    ['its own address', { baseURL: 'https://www.x.cl' }, { domains: ['www.x.cl'], baseURL: 'https://www.x.cl' }],
+    ['another country', { country: { _id: 'country-pe', code: 'PE', locale: 'es_PE' } }, { countryCode: 'PE', country: { code: 'PE' } }],
+    // Only the given settings change; the app's defaults stay for the rest.
+    ['part of the app configuration', { appConfiguration: { color: '#111111', categorySliderInHome: true } }, { appConfiguration: { color: '#111111', categorySliderInHome: true, highlightedNavigation: false, bannerType: null, tabsConfiguration: null } }],
+  ] as const)('%s', (_name, over, expected) => {
+    expect(website({ _id: 'web-x', name: 'X', ...over })).toMatchObject({ _id: 'web-x', name: 'X', ...expected });
   });
 });

@@ -1,6 +1,52 @@
 import type { PlatformContext } from '../context';
-import type { ImageRecord, WebsiteRecord } from '../seed';
+import type { AppConfigurationRecord, ImageRecord, WebsiteRecord } from '../records';
 import type { Args, Resolvers } from './types';
+
+const CHILE = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
+
+/** What a website's app looks like before its merchant sets anything: the app's own defaults. */
+const NO_APP_CONFIGURATION: AppConfigurationRecord = {
+  color: null,
+  highlightedNavigation: false,
+  showPublicationsInSeparateTab: false,
+  tabsBackgroundColor: null,
+  tabsConfiguration: null,
+  bannerType: null,
+  deliveryCustomText: null,
+  goCustomText: null,
+  categorySliderInHome: false,
+  iconsConfiguration: null,
+  tabsNamesConfiguration: null,
+  onboardingConfiguration: null,
+};
+
+type WebsiteSpec = Pick<WebsiteRecord, '_id' | 'name'> & Partial<Omit<WebsiteRecord, '_id' | 'name' | 'appConfiguration' | 'countryCode'>> & { appConfiguration?: Partial<AppConfigurationRecord> };
+
+/**
+ * A website record from its id, name and what differs from a new website's: a Chilean
+ * restaurant on the platform's domain ("web-x" at https://x.sovra.app, pictures "img-x-logo" and
+ * "img-x-front"), with no loyalty and the app's default configuration.
+ */
+export function website({ appConfiguration, ...spec }: WebsiteSpec): WebsiteRecord {
+  const slug = spec._id.replace(/^web-/, '');
+  const baseURL = spec.baseURL ?? `https://${slug}.sovra.app`;
+  const country = spec.country ?? CHILE;
+  return {
+    domains: [new URL(baseURL).host],
+    showStoreName: false,
+    primaryColor: '#1F69F6',
+    businessType: 'restaurant',
+    logoId: `img-${slug}-logo`,
+    appFrontImageId: `img-${slug}-front`,
+    zantoLoyaltyProgramConfig: null,
+    loyalty: null,
+    ...spec,
+    baseURL,
+    country,
+    countryCode: country.code,
+    appConfiguration: { ...NO_APP_CONFIGURATION, ...appConfiguration },
+  };
+}
 
 function websitesOfApp(ctx: PlatformContext, appCode: unknown): WebsiteRecord[] {
   if (typeof appCode !== 'string') return [];

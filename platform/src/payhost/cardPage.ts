@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { CARD_TYPES } from '../domains/paymentTypes';
-import type { PaymentCardRecord } from '../paymentsSeed';
+import type { PaymentCardRecord } from '../records';
 import { record } from '../testHooks';
 import { addPayHostRoute, escapeHTML, payPage, sendHTML, sendPayJSON, type PayHostRequest } from '.';
 import { readJSONBody } from './forms';

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { sameSecret } from '../auth/tokens';
 import { allOrders, publishOrder } from '../domains/customerOrders';
-import type { SeedData } from '../seed';
+import type { SeedData } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { addPayHostRoute, escapeHTML, hostNameOf, payHostBaseOf, payHostTestHooks, payPage, sendHTML, type PayHostRequest } from '.';

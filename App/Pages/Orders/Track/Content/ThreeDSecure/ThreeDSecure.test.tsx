@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ordersSeed } from '../../../../../../platform/src/customerOrdersSeed';
+import { ordersSeed } from '../../../../../../platform/src/seed/customerOrders';
 import { withPayHost } from '../../../../../../platform/src/domains/paymentRecords';
 import { webViewDouble } from '../../../../../../test/support/webViewDouble';
 import { jwtStore } from '../../../../../api/session';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { ordersSeed } from '../../../../../../platform/src/customerOrdersSeed';
+import { ordersSeed } from '../../../../../../platform/src/seed/customerOrders';
 import { withPayHost } from '../../../../../../platform/src/domains/paymentRecords';
 import { webViewDouble } from '../../../../../../test/support/webViewDouble';
 import { payHostUrl } from '../../../../Checkout/Cart/Payment/payHost';

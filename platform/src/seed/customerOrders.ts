@@ -2,127 +2,12 @@
 // in-store) and past ones over two years, with their stores' contact options and the map
 // pictures of one city.
 
-export type OrderStatus = 'pending' | 'waiting' | 'preparing' | 'delivering' | 'done' | 'cancelled';
-export type DeliveryType = 'delivery' | 'go' | 'serve';
-
-export interface TrackingStatusRecord {
-  step: number;
-  steps: number;
-  status: string;
-  statusHeader: string;
-  label: string;
-}
-
-export interface DriverLocation {
-  lat: number;
-  lng: number;
-  heading?: number | null;
-  date?: string | null;
-}
-
-export interface OrderItemRecord {
-  _id: string;
-  product: { _id: string; name: string };
-  deletedAt: string | null;
-  amount: number;
-  baseUnitPrice: number;
-  unitPrice: number | null;
-  description: string | null;
-  descriptionItems: { title: string; selections: string[] }[] | null;
-  comment: string | null;
-}
-
-export interface OrderRecord {
-  _id: string;
-  userId: string;
-  websiteId: string;
-  storeId: string;
-  cityId: string | null;
-  code: string;
-  fullCode: string;
-  createdAt: string;
-  deliverAt: string;
-  deliveryType: DeliveryType;
-  deliveryDuration: number | null;
-  paymentType: string;
-  paymentStatus: string;
-  orderStatus: OrderStatus;
-  trackingStatus: TrackingStatusRecord;
-  itemsPrice: number;
-  baseItemsPrice: number;
-  deliveryFee: number;
-  tipAmount: number;
-  couponName: string | null;
-  couponDiscount: number;
-  zantoCoinsDiscount: number;
-  totalPrice: number;
-  amountToPay: number;
-  timeText: string;
-  hasManagedDelivery: boolean;
-  shouldShowTracking: boolean;
-  canUserCancelPendingOrder: boolean;
-  canRetryPayment: boolean;
-  address: { _id: string; location: { lat: number; lng: number }; address: string; addressSecondary: string | null; addressLine2: string | null; comment: string | null } | null;
-  delivery: { _id: string; location: DriverLocation | null; contactInformation: string | null; multiple: boolean; isZantoTrack: boolean } | null;
-  driverInfo: { name: string; image: string } | null;
-  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentType: string } | null;
-  intent: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentProvider: string; createdAt: string; totalPrice: number; intentPayload: Record<string, unknown> | null } | null;
-  review: { _id: string; rating: number | null } | null;
-  maxEstimatedTime: number | null;
-  supportAttempts: string[];
-  supportTicket: string | null;
-  items: OrderItemRecord[];
-  usePaymentsV3: boolean;
-  paymentGatewayUrl: string | null;
-  buyerName: string;
-  email: string;
-  phone: string;
-}
-
-/** Support channels of a store, and the name it goes by on the tracking page. */
-export interface StoreContactRecord {
-  storeId: string;
-  fullName: string;
-  hasDelayInAcceptingOrders: boolean;
-  supportOptions: { email: string | null; phone: string | null; whatsAppNumber: string | null } | null;
-}
-
-export interface MapMarkerRecord {
-  _id: string;
-  title: string;
-  cityId: string;
-  countryCode: string;
-  storeMarkerImageId: string;
-  userMarkerImageId: string;
-  driverMarkerImageId: string;
-  active: boolean;
-}
+import { buildOrder, orderLine, trackingFor } from '../domains/orderRecord';
+import type { MapMarkerRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreContactRecord } from '../records';
+import { catalogSeed } from './catalog';
 
 export const CUSTOMER = 'user-cliente';
 export const SANTIAGO = 'city-santiago';
-
-/** The server's progress of an order, worded per status and delivery type. */
-export function trackingFor(orderStatus: OrderStatus, deliveryType: DeliveryType): TrackingStatusRecord {
-  const delivery = deliveryType === 'delivery';
-  const steps = 5;
-  switch (orderStatus) {
-    case 'pending':
-      return { step: 0, steps, status: 'pending', statusHeader: 'Pendiente', label: 'Esperando que el local acepte tu pedido' };
-    case 'waiting':
-      return { step: 1, steps, status: 'waiting', statusHeader: 'Aceptado', label: 'El local aceptó tu pedido' };
-    case 'preparing':
-      return { step: 2, steps, status: 'active', statusHeader: 'En preparación', label: 'Estamos preparando tu pedido' };
-    case 'delivering':
-      // Step 3 is the ride to the customer; a pickup jumps to "ready" at step 4.
-      return delivery
-        ? { step: 3, steps, status: 'delivering', statusHeader: 'En camino', label: 'Tu pedido va en camino' }
-        : { step: 4, steps, status: 'delivering', statusHeader: 'Listo para retiro', label: 'Tu pedido está listo para retirar' };
-    case 'done':
-      return { step: steps, steps, status: 'done', statusHeader: delivery ? 'Entregado' : 'Retirado', label: 'Pedido entregado' };
-    case 'cancelled':
-      return { step: 0, steps, status: 'cancelled', statusHeader: 'Cancelado', label: 'Pedido cancelado' };
-  }
-}
 
 export const STORE_LOCATIONS: Record<string, { lat: number; lng: number }> = {
   'store-lacasona-centro': { lat: -33.4372, lng: -70.6506 },
@@ -180,92 +65,63 @@ const WEBSITE_STORES: Record<string, string> = {
   'web-sushiya': 'store-sushiya-1',
 };
 
-const CODES: Record<string, string> = {
-  'web-lacasona': 'LC',
-  'web-pizzanapoli': 'PN',
-  'web-andes-cafe': 'AC',
-  'web-andes-market': 'AM',
-  'web-andes-lima': 'AL',
-  'web-sushiya': 'SY',
-};
-
 const HOME = { lat: -33.4489, lng: -70.6693 };
 
+/** A line of a product the demo's menus do not hold. */
 function item(id: string, name: string, amount: number, unitPrice: number, over: Partial<OrderItemRecord> = {}): OrderItemRecord {
-  return {
-    _id: id,
-    product: { _id: `product-${id}`, name },
-    deletedAt: null,
-    amount,
-    baseUnitPrice: unitPrice,
-    unitPrice,
-    description: null,
-    descriptionItems: null,
-    comment: null,
-    ...over,
-  };
+  return orderLine(id, { _id: `product-${id}`, name }, amount, unitPrice, over);
 }
-
-let sequence = 1000;
 
 type OrderSpec = Partial<OrderRecord> & { _id: string; websiteId: string; createdAt: string; orderStatus: OrderStatus };
 
-/** An order with sound defaults: the items, totals and tracking follow from the few fields given. */
-export function makeOrder(spec: OrderSpec): OrderRecord {
-  sequence += 1;
-  const deliveryType = spec.deliveryType ?? 'delivery';
-  const items = spec.items ?? [item(`${spec._id}-1`, 'Pastel de choclo', 2, 7990), item(`${spec._id}-2`, 'Bebida 350 ml', 1, 1990)];
-  const itemsPrice = items.reduce((sum, line) => sum + (line.deletedAt ? 0 : line.amount * (line.unitPrice ?? 0)), 0);
-  const deliveryFee = deliveryType === 'delivery' ? (spec.deliveryFee ?? 1990) : 0;
-  const tipAmount = spec.tipAmount ?? 0;
-  const discounts = (spec.couponDiscount ?? 0) + (spec.zantoCoinsDiscount ?? 0);
-  const total = itemsPrice + deliveryFee + tipAmount - discounts;
-  const created = Date.parse(spec.createdAt);
-  const code = String(sequence);
-  const prefix = CODES[spec.websiteId] ?? 'SV';
-  return {
-    userId: CUSTOMER,
-    storeId: WEBSITE_STORES[spec.websiteId] ?? `store-${spec.websiteId}`,
-    cityId: SANTIAGO,
-    code,
-    fullCode: `#${prefix}-${code}`,
-    deliverAt: new Date(created + 45 * 60000).toISOString(),
-    deliveryType,
-    deliveryDuration: 20,
-    paymentType: 'webpay',
-    paymentStatus: 'done',
-    trackingStatus: trackingFor(spec.orderStatus, deliveryType),
-    itemsPrice,
-    baseItemsPrice: itemsPrice,
-    deliveryFee,
+/**
+ * A demo order, by default the customer's, delivered home for now and paid by Webpay, of two
+ * pasteles and a drink; what the spec gives beyond the choices is what happened to it since.
+ */
+export function demoOrder(spec: OrderSpec): OrderRecord {
+  const {
+    _id,
+    websiteId,
+    createdAt,
+    userId = CUSTOMER,
+    deliveryType = 'delivery',
+    items = [item(`${_id}-1`, 'Pastel de choclo', 2, 7990), item(`${_id}-2`, 'Bebida 350 ml', 1, 1990)],
+    paymentType = 'webpay',
+    paymentStatus = 'done',
+    transaction = { _id: `${_id}-transaction`, status: 'paid', publicMeta: null, paymentType: 'webpay' },
+    buyerName = 'Camila Cliente',
+    email = 'cliente@demo.cl',
+    phone = '+56 9 1111 2222',
+    cityId = SANTIAGO,
+    deliveryFee = 1990,
     tipAmount,
-    couponName: null,
-    couponDiscount: 0,
-    zantoCoinsDiscount: 0,
-    totalPrice: total,
-    amountToPay: total,
-    timeText: 'Llega entre 30 y 45 minutos',
-    hasManagedDelivery: false,
-    shouldShowTracking: false,
-    canUserCancelPendingOrder: false,
-    canRetryPayment: false,
-    address: deliveryType === 'delivery' ? { _id: `${spec._id}-address`, location: HOME, address: 'Av. Libertador Bernardo O’Higgins 1449', addressSecondary: 'Santiago', addressLine2: 'Depto 502', comment: null } : null,
-    delivery: null,
-    driverInfo: null,
-    transaction: { _id: `${spec._id}-transaction`, status: 'paid', publicMeta: null, paymentType: 'webpay' },
-    intent: null,
-    review: null,
-    maxEstimatedTime: created + 60 * 60000,
-    supportAttempts: [],
-    supportTicket: null,
-    items,
-    usePaymentsV3: false,
-    paymentGatewayUrl: null,
-    buyerName: 'Camila Cliente',
-    email: 'cliente@demo.cl',
-    phone: '+56 9 1111 2222',
-    ...spec,
-  };
+    couponDiscount,
+    zantoCoinsDiscount,
+    ...since
+  } = spec;
+  const storeId = WEBSITE_STORES[websiteId];
+  const store = catalogSeed.stores.find((s) => s._id === storeId);
+  if (!store) throw new Error(`demo order ${_id}: no store for ${websiteId}`);
+  return buildOrder(
+    {
+      _id,
+      userId,
+      websiteId,
+      store,
+      createdAt,
+      deliveryType,
+      time: 'now',
+      address: { _id: `${_id}-address`, location: HOME, address: 'Av. Libertador Bernardo O’Higgins 1449', addressSecondary: 'Santiago', addressLine2: 'Depto 502', comment: null },
+      cityId,
+      buyer: { name: buyerName, email, phone },
+      items,
+      figures: { deliveryFee: deliveryType === 'delivery' ? deliveryFee : 0, tipAmount, couponDiscount, zantoCoinsDiscount },
+      paymentType,
+      paymentStatus,
+      transaction,
+    },
+    since,
+  );
 }
 
 // The active orders are placed in the newest month; their estimated times lie far ahead, so
@@ -275,7 +131,7 @@ const LATER = Date.parse('2030-01-01T00:00:00Z');
 const DRIVER_IMAGE = '/images/img-driver-pedro.png?w=92&h=92';
 
 const active: OrderRecord[] = [
-  makeOrder({
+  demoOrder({
     _id: 'order-lacasona-1',
     websiteId: 'web-lacasona',
     createdAt: '2026-12-18T16:00:00.000Z',
@@ -293,7 +149,7 @@ const active: OrderRecord[] = [
     },
     driverInfo: { name: 'Pedro Soto', image: DRIVER_IMAGE },
   }),
-  makeOrder({
+  demoOrder({
     _id: 'order-lacasona-2',
     websiteId: 'web-lacasona',
     createdAt: '2026-12-18T15:30:00.000Z',
@@ -302,7 +158,7 @@ const active: OrderRecord[] = [
     maxEstimatedTime: LATER,
     transaction: { _id: 'order-lacasona-2-transaction', status: 'pending', publicMeta: null, paymentType: 'webpay' },
   }),
-  makeOrder({
+  demoOrder({
     _id: 'order-lacasona-3',
     websiteId: 'web-lacasona',
     createdAt: '2026-12-18T14:10:00.000Z',
@@ -310,7 +166,7 @@ const active: OrderRecord[] = [
     canUserCancelPendingOrder: true,
     maxEstimatedTime: LATER,
   }),
-  makeOrder({
+  demoOrder({
     _id: 'order-pizzanapoli-1',
     websiteId: 'web-pizzanapoli',
     createdAt: '2026-12-18T15:40:00.000Z',
@@ -328,10 +184,10 @@ const active: OrderRecord[] = [
     },
     driverInfo: { name: 'Marta Díaz', image: DRIVER_IMAGE },
   }),
-  makeOrder({ _id: 'order-andes-cafe-1', websiteId: 'web-andes-cafe', createdAt: '2026-12-17T13:00:00.000Z', orderStatus: 'waiting', deliveryType: 'go', maxEstimatedTime: LATER }),
-  makeOrder({ _id: 'order-andes-market-1', websiteId: 'web-andes-market', createdAt: '2026-12-17T12:30:00.000Z', orderStatus: 'pending', paymentStatus: 'inReview', maxEstimatedTime: LATER }),
-  makeOrder({ _id: 'order-andes-lima-1', websiteId: 'web-andes-lima', createdAt: '2026-12-16T20:00:00.000Z', orderStatus: 'waiting', cityId: 'city-lima', maxEstimatedTime: LATER }),
-  makeOrder({
+  demoOrder({ _id: 'order-andes-cafe-1', websiteId: 'web-andes-cafe', createdAt: '2026-12-17T13:00:00.000Z', orderStatus: 'waiting', deliveryType: 'go', maxEstimatedTime: LATER }),
+  demoOrder({ _id: 'order-andes-market-1', websiteId: 'web-andes-market', createdAt: '2026-12-17T12:30:00.000Z', orderStatus: 'pending', paymentStatus: 'inReview', maxEstimatedTime: LATER }),
+  demoOrder({ _id: 'order-andes-lima-1', websiteId: 'web-andes-lima', createdAt: '2026-12-16T20:00:00.000Z', orderStatus: 'waiting', cityId: 'city-lima', maxEstimatedTime: LATER }),
+  demoOrder({
     _id: 'order-sushiya-1',
     websiteId: 'web-sushiya',
     createdAt: '2026-12-16T19:30:00.000Z',
@@ -369,19 +225,19 @@ function pastOrder([websiteId, createdAt, kind, rating]: (typeof PAST)[number], 
   const base = { _id, websiteId, createdAt };
   switch (kind) {
     case 'rated':
-      return makeOrder({ ...base, orderStatus: 'done', review: { _id: `review-${_id}`, rating: rating ?? 5 } });
+      return demoOrder({ ...base, orderStatus: 'done', review: { _id: `review-${_id}`, rating: rating ?? 5 } });
     case 'unrated':
-      return makeOrder({ ...base, orderStatus: 'done' });
+      return demoOrder({ ...base, orderStatus: 'done' });
     case 'pickup':
-      return makeOrder({ ...base, orderStatus: 'done', deliveryType: 'go' });
+      return demoOrder({ ...base, orderStatus: 'done', deliveryType: 'go' });
     case 'cancelled':
       // A paid order the store cancelled: the server's own chip.
-      return makeOrder({ ...base, orderStatus: 'cancelled' });
+      return demoOrder({ ...base, orderStatus: 'cancelled' });
     case 'reversed':
-      return makeOrder({ ...base, orderStatus: 'cancelled', transaction: { _id: `${_id}-transaction`, status: 'reversed', publicMeta: null, paymentType: 'webpay' } });
+      return demoOrder({ ...base, orderStatus: 'cancelled', transaction: { _id: `${_id}-transaction`, status: 'reversed', publicMeta: null, paymentType: 'webpay' } });
     case 'failed':
       // The payment failed, so the order never left "pending" on the server's progress.
-      return makeOrder({
+      return demoOrder({
         ...base,
         orderStatus: 'cancelled',
         paymentStatus: 'cancelled',
@@ -408,12 +264,15 @@ const limaLines = (id: string) => [item(`${id}-1`, 'Cebiche mixto', 1, 38, { pro
 
 type PaySpec = Partial<OrderRecord> & { websiteId?: string };
 
+// Placed a minute apart, newest first.
+let paymentOrderCount = 0;
+
 function paymentOrder(kind: string, paymentType: string, spec: PaySpec = {}): OrderRecord {
   const _id = `order-pay-${kind}`;
   const websiteId = spec.websiteId ?? 'web-lacasona';
-  const createdAt = '2026-12-19T15:00:00.000Z';
+  const createdAt = new Date(Date.parse('2026-12-19T15:00:00.000Z') - paymentOrderCount++ * 60000).toISOString();
   const pending = spec.paymentStatus === undefined || spec.paymentStatus === 'pending';
-  return makeOrder({
+  return demoOrder({
     _id,
     userId: PAYMENTS_USER,
     websiteId,
@@ -475,6 +334,25 @@ const paymentOrders: OrderRecord[] = [
   }),
   paymentOrder('retry-done', 'webpay', { orderStatus: 'done', paymentStatus: 'cancelled', canRetryPayment: true, transaction: tx('retry-done', 'webpay', 'error') }),
   paymentOrder('done', 'webpay', { orderStatus: 'done', paymentStatus: 'done', transaction: tx('done', 'webpay', 'paid') }),
-].map((order, index) => ({ ...order, createdAt: new Date(Date.parse(order.createdAt) - index * 60000).toISOString() }));
+];
 
 export const ordersSeed: OrderRecord[] = [...active, ...PAST.map(pastOrder), ...paymentOrders];
+
+/** The orders benchmark's orders: `count` of the customer's, spread over a month's first 28 days. */
+export function benchOrders(firstNumber: number, count: number, year: number, month: number, active: boolean): OrderRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = firstNumber + i;
+    // At midday Santiago time.
+    const createdAt = new Date(Date.UTC(year, month, 1 + (i % 28), 15, i % 60)).toISOString();
+    return demoOrder({
+      _id: `order-bulk-${n}`,
+      websiteId: ['web-lacasona', 'web-pizzanapoli', 'web-sushiya'][i % 3]!,
+      createdAt,
+      orderStatus: active ? 'preparing' : 'done',
+      hasManagedDelivery: active,
+      shouldShowTracking: active,
+      review: !active && i % 2 === 0 ? { _id: `review-bulk-${n}`, rating: 1 + (i % 5) } : null,
+      maxEstimatedTime: LATER,
+    });
+  });
+}

@@ -1,42 +1,7 @@
 // What order creation checks beyond the cart: saved cards, coupons that refuse cards, the
 // customers' phones and the users that reach each refusal of the pay button.
 
-export interface SavedCardRecord {
-  _id: string;
-  userId: string;
-  paymentType: string;
-  brandId: string;
-  brandName: string;
-  last4: string;
-  /** The gateway asks for the security code on every charge. */
-  requiresCvc: boolean;
-}
-
-export interface CouponRecord {
-  code: string;
-  websiteId: string;
-  /** The discount only applies to payments that are not by card. */
-  incompatibleWithCards: boolean;
-}
-
-/**
- * How a user's unverified phone is checked: "user" sends the code to the saved phone at once
- * (the app only asks for it); "channel" opens a verification and lets the user pick WhatsApp or SMS.
- */
-export type PhoneVerificationMode = 'user' | 'channel';
-
-export interface CustomerRecord {
-  userId: string;
-  phone: string | null;
-  phoneVerified: boolean;
-  verificationMode: PhoneVerificationMode;
-}
-
-export interface OrdersSeed {
-  cards: SavedCardRecord[];
-  coupons: CouponRecord[];
-  customers: CustomerRecord[];
-}
+import type { OrdersSeed } from '../records';
 
 // The users only the pay button's refusals need; the shell's user list takes them in.
 export const checkoutUsers = [

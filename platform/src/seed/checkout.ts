@@ -2,46 +2,7 @@
 // tips, points), its coupons and the codes its customers hold, and the billings they saved.
 // Read only: what a customer changes lives in the preference.
 
-import type { Schema } from '../../forms/schema';
-
-export interface BillingTypeRecord {
-  type: string;
-  label: string;
-  schema: Schema;
-  /** Offered only for these delivery types; every type when absent. */
-  deliveryTypes?: string[];
-  rememberTypePreference?: boolean;
-}
-
-export interface CheckoutWebsiteRecord {
-  /** The website's additional order fields; absent when it asks for none. */
-  orderParamsSchema?: Schema;
-  billingParamsSchema?: BillingTypeRecord[];
-  activeGiftComponent?: Record<string, unknown>;
-  /** Tips the website takes; none when absent. */
-  tips?: { hasFixedAmountTips: boolean; tipOptions: number[]; tipPercentagesOptions: number[] };
-  /** Points earned: one per `perAmount` of the items price, after the coupon. */
-  points?: { name: string; perAmount: number };
-  reducedDemand?: { enabled: boolean; message: string | null };
-}
-
-export interface CouponRecord {
-  _id: string;
-  code: string;
-  websiteId: string;
-  name: string;
-  /** A fraction of the items price, or a fixed amount (capped at the items price). */
-  percent?: number;
-  amount?: number;
-  expiresAt: string | null;
-}
-
-export interface UserCouponRecord {
-  userId: string;
-  websiteId: string;
-  code: string;
-  createdAt: string;
-}
+import type { BillingTypeRecord, CheckoutWebsiteRecord, CouponRecord, UserCouponRecord } from '../records';
 
 const receipt = (over: Partial<BillingTypeRecord> = {}): BillingTypeRecord => ({
   type: 'receipt',

@@ -1,4 +1,4 @@
-import type { UserRecord } from './seed';
+import type { UserRecord } from '../records';
 
 // Users of the branded onboarding's address step, none with a saved address.
 export const onboardingUsers: UserRecord[] = [

@@ -1,23 +1,7 @@
 // Legal documents of the platform and of two websites, and the users whose signatures give
 // every shape of pending list the app handles.
 
-export interface PublishedTermRecord {
-  termType: string;
-  latestVersion: string;
-  optional: boolean;
-  omitSignature?: boolean;
-  checkboxLabel?: { left?: string; link?: string; right?: string };
-  /** Website terms belong to one website; platform terms to none. */
-  websiteId: string | null;
-  title: string;
-  content: string;
-}
-
-export interface TermSignatureRecord {
-  userId: string;
-  termType: string;
-  version: string;
-}
+import type { PublishedTermRecord, TermSignatureRecord, TermsUserRecord } from '../records';
 
 // The links come first, so they are in view before any scrolling.
 const doc = (title: string, body: string) =>
@@ -64,12 +48,6 @@ export const publishedTerms: PublishedTermRecord[] = [
     content: doc('Cookies de La Casona', 'El sitio usa cookies.'),
   },
 ];
-
-export interface TermsUserRecord {
-  _id: string;
-  email: string;
-  name: string;
-}
 
 /** Users for the app-terms sheet; each logs in with the demo password. */
 export const termsUsers: TermsUserRecord[] = [

@@ -1,49 +1,7 @@
 // What the stores offer to pay with, the websites' own special methods, the saved cards of both
 // card services, the hide-cards experiments, the PSE banks, and a Colombian website that pays by PSE.
-import type { CatalogSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord } from './catalogSeed';
-import type { SavedCardRecord } from './ordersSeed';
-import type { ExperimentBranchRecord, WebsiteRecord } from './seed';
-
-export interface PaymentMethodInfoRecord {
-  paymentMethod: string;
-  /** Null: the app shows its own label for the method. */
-  label: string | null;
-  canDeliver: boolean;
-  isIntegration: boolean;
-  /** Null: every delivery type. */
-  allowedDeliveryTypes: string[] | null;
-  requiresRoundTrip: boolean;
-  isAvailableInV3: boolean;
-}
-
-export interface WebsitePaymentsRecord {
-  extraPaymentTypes: string[];
-  otherPaymentTypes: string[];
-  otherPaymentTypesOneWayTrip: string[];
-}
-
-/** A saved card; `service` "payments" is one of the newer flow's, kept by the payments service. */
-export interface PaymentCardRecord extends SavedCardRecord {
-  service?: 'payments';
-  countryCode?: string;
-  cardBin?: string;
-  cardHolderName?: string;
-}
-
-export interface BankRecord {
-  code: string;
-  name: string;
-}
-
-export interface PaymentsSeed {
-  /** Store id → its methods in the order the server gives them. */
-  storeMethods: Record<string, PaymentMethodInfoRecord[]>;
-  /** The methods of a store without its own list. */
-  defaultMethods: PaymentMethodInfoRecord[];
-  websites: Record<string, WebsitePaymentsRecord>;
-  /** Kushki's PSE bank list, with its "choose" entry of code "0" first. */
-  banks: BankRecord[];
-}
+import { website } from '../domains/websites';
+import type { CatalogSeed, ExperimentBranchRecord, PaymentCardRecord, PaymentMethodInfoRecord, PaymentsSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord } from '../records';
 
 const method = (paymentMethod: string, over: Partial<PaymentMethodInfoRecord> = {}): PaymentMethodInfoRecord => ({
   paymentMethod,
@@ -125,35 +83,16 @@ export const paymentExperiments: ExperimentBranchRecord[] = [
 
 const CO = { _id: 'country-co', code: 'CO', locale: 'es_CO' };
 
-export const bogotaWebsite: WebsiteRecord = {
+export const bogotaWebsite = website({
   _id: BOGOTA,
   name: 'Arepas Bogotá',
-  domains: ['arepas.sovra.app'],
   baseURL: 'https://arepas.sovra.app',
-  showStoreName: false,
   primaryColor: '#B9770E',
-  businessType: 'restaurant',
-  countryCode: 'CO',
   country: CO,
   logoId: 'img-empanadas-logo',
   appFrontImageId: 'img-empanadas-front',
-  appConfiguration: {
-    color: '#B9770E',
-    highlightedNavigation: false,
-    showPublicationsInSeparateTab: false,
-    tabsBackgroundColor: null,
-    tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true },
-    bannerType: null,
-    deliveryCustomText: null,
-    goCustomText: null,
-    categorySliderInHome: false,
-    iconsConfiguration: null,
-    tabsNamesConfiguration: null,
-    onboardingConfiguration: null,
-  },
-  zantoLoyaltyProgramConfig: null,
-  loyalty: null,
-};
+  appConfiguration: { color: '#B9770E', tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true } },
+});
 
 const bogotaProduct = (_id: string, name: string, description: string, amount: number): ProductRecord => ({
   _id,

@@ -1,0 +1,545 @@
+import type { Schema } from '../../forms/schema';
+
+// The shapes of the platform's records: what the seeds hold and the domains read. The seeds under
+// `seed/` fill them with demo data, through the domains' builders where a record has one.
+
+// ---- Websites, users and the shell ---------------------------------------------------------
+
+export interface ImageRecord {
+  _id: string;
+  /** Solid colour of the generated placeholder PNG. */
+  fill: string;
+  colors: { vibrant: string; muted: string };
+}
+
+export interface TabsConfigurationRecord {
+  map?: boolean;
+  categories?: boolean;
+  categoriesType?: string;
+  categoriesName?: string;
+  publications?: boolean;
+  homePublications?: boolean;
+  categoryCardType?: string | null;
+}
+
+export interface AppConfigurationRecord {
+  color: string | null;
+  highlightedNavigation: boolean;
+  showPublicationsInSeparateTab: boolean;
+  tabsBackgroundColor: string | null;
+  tabsConfiguration: TabsConfigurationRecord | null;
+  bannerType: string | null;
+  deliveryCustomText: string | null;
+  goCustomText: string | null;
+  categorySliderInHome: boolean;
+  iconsConfiguration: Record<string, string> | null;
+  tabsNamesConfiguration: Record<string, string> | null;
+  onboardingConfiguration: { completionTitle: string; completionSubtitle: string; backgroundImageId?: string } | null;
+  /** The order-creation sheet's own title and picture. */
+  checkoutCustomText?: string | null;
+  checkoutGifId?: string | null;
+}
+
+export interface LoyaltyRecord {
+  _id: string;
+  active: boolean;
+  name: string;
+  label: string;
+  loyaltyAppConfig: { showLoyaltyInApp: boolean; tabName: string };
+}
+
+export interface WebsiteRecord {
+  _id: string;
+  name: string;
+  domains: string[];
+  baseURL: string;
+  showStoreName: boolean | null;
+  primaryColor: string;
+  /** "restaurant" (also when missing), "store", or another value the app treats as a store. */
+  businessType: string | null;
+  countryCode: string;
+  country: { _id: string; code: string; locale: string };
+  logoId: string;
+  appFrontImageId: string;
+  appConfiguration: AppConfigurationRecord;
+  zantoLoyaltyProgramConfig: { active: boolean; name: string } | null;
+  loyalty: LoyaltyRecord | null;
+  shouldUseNewAddressesUIApp?: boolean;
+  shouldRequireCity?: boolean;
+}
+
+export interface UserRecord {
+  _id: string;
+  email: string;
+  name: string;
+  roles: string[];
+  /** Without one, the name's first word is the first name. */
+  profile?: { firstName: string | null; lastName: string | null };
+  /** First login on any website, hours before now; never without it. */
+  firstLoginHoursAgo?: number;
+  /** First login per website (epoch ms), as a registration records it. */
+  firstLogins?: Record<string, number>;
+}
+
+/** A user's roles in one store of a website; the staff screens read these. */
+export interface StaffAssignmentRecord {
+  userId: string;
+  websiteId: string;
+  storeId: string;
+  roles: string[];
+}
+
+/** A session of the older per-service kind, which `upgradeSession` trades for tokens. */
+export interface LegacySessionRecord {
+  publicKey: string;
+  userId: string;
+}
+
+export interface ExperimentBranchRecord {
+  experimentId: string;
+  branchName: string;
+  createdAt: string;
+  /** The branch of one website; a record without one holds for every other website. */
+  websiteId?: string | null;
+}
+
+export interface SeedData {
+  images: ImageRecord[];
+  websites: WebsiteRecord[];
+  /** App code → ids of its websites. Codes not listed are marketplace builds. */
+  appCodes: Record<string, string[]>;
+  users: UserRecord[];
+  staff: StaffAssignmentRecord[];
+  legacySessions: LegacySessionRecord[];
+  experimentBranches: ExperimentBranchRecord[];
+  catalog: CatalogSeed;
+  orders: OrdersSeed;
+  payments: PaymentsSeed;
+}
+
+// ---- Catalog: stores, menus, products, carts -----------------------------------------------
+
+export interface StoreRecord {
+  _id: string;
+  websiteId: string;
+  name: string;
+  /** The menu (price list) this store sells from. */
+  menuId: string;
+  deliveryTypes: string[];
+  /** Null for a store not placed yet: it is never offered for pickup. */
+  address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } | null } | null;
+  humanSchedule?: { days: string; schedule: string }[];
+  tradeName?: { name: string; rut: string; address: string; phone: string; email: string; legalRepName: string; legalRepRut: string } | null;
+  /** Closed down: still answered, unless the caller hides deleted stores. */
+  deleted?: boolean;
+  activeSchedule: string | null;
+  defaultsManagedDelivery: boolean;
+  /** Without `hours`: open (or closed) around the clock. */
+  openNow: boolean;
+  deliveryFee: number;
+  /** Added to the fee while the store is under high demand. */
+  extraDeliveryCost?: number;
+  hasDelayInAcceptingOrders?: boolean;
+  activeAlertMessage?: string | null;
+  /** Where it delivers; without zones, 8 km around its address. */
+  zones?: DeliveryZone[];
+  /** Opening periods per weekday (0 is Sunday), local "HH:mm" in `timeZone`. */
+  hours?: Record<number, [string, string][]>;
+  timeZone?: string;
+  /** Days ahead an order may be scheduled, today included; 0 for none. */
+  schedulingOrdersDays?: number;
+  minimumAnticipationDays?: number;
+  preparationMinutes?: number;
+  deliveryMinutes?: number;
+}
+
+/** A circle of delivery around a point. */
+export interface DeliveryZone {
+  center: { lat: number; lng: number };
+  radiusMeters: number;
+}
+
+export interface MenuPrice {
+  basePrice: number;
+  finalPrice: number;
+  available: boolean;
+  notAvailableMessage: string | null;
+  pastPrices?: number[];
+}
+
+export interface ModifierOptionRecord {
+  _id: string;
+  name: string;
+  max: number | null;
+  requiresModifierOptionIds: string[];
+  /** On every menu that carries the product. */
+  price: number;
+  available: boolean;
+  outOfStockStoreIds: string[];
+}
+
+export interface ModifierRecord {
+  _id: string;
+  name: string;
+  description: string | null;
+  min: number | null;
+  max: number | null;
+  /** Absent on some older menus: the product screen then asks for a choice, the quick add does not. */
+  optional?: boolean;
+  options: ModifierOptionRecord[];
+}
+
+export interface ProductRecord {
+  _id: string;
+  websiteId: string;
+  name: string;
+  description: string | null;
+  imageId: string | null;
+  informativeStamps: string[];
+  /** Menu id → price and availability; a menu without an entry has no availability for it. */
+  prices: Record<string, MenuPrice>;
+  outOfStockStoreIds: string[];
+  maxPurchaseQuantity: number | null;
+  modifiers: ModifierRecord[];
+  nicknames?: string[];
+  /** Ids of website filters; an id may name no filter. */
+  filterIds?: string[];
+}
+
+export interface FilterRecord {
+  _id: string;
+  websiteId: string;
+  filterName: string;
+  type: string;
+}
+
+export interface BrandRecord {
+  _id: string;
+  name: string;
+  menuImageId: string | null;
+  categoriesImageId: string | null;
+}
+
+export interface CategoryRecord {
+  _id: string;
+  websiteId: string;
+  name: string;
+  brandId: string | null;
+  imageId: string | null;
+  productIds: string[];
+  isVisibleHighlight: boolean;
+  /** Set on a sub-category: it lists under its parent, not among the website's categories. */
+  parentId?: string | null;
+}
+
+/** What the store pages read of a website beyond the shell's fields. */
+export interface WebsiteCatalogRecord {
+  defaultStoreId: string | null;
+  deliveryTypes: string[];
+  isMultiBrand: boolean;
+  hideNotAvailableProducts: boolean;
+  /** Prices stay hidden while the preference has no place. */
+  hidePricesWithoutPlace: boolean;
+  informativeStamps: string[];
+  description: string | null;
+  mainCategory: string | null;
+  reviewResume: { count: number; rating: number } | null;
+  allowsZantoCoins: boolean;
+  categoriesBarBackgroundColor: string | null;
+  featuredCoupon: { _id: string; code: string; name: string; description: string } | null;
+  /** The product screen offers no comment field. */
+  blockCommentsOnProducts: boolean;
+  /** Each time slot of a store takes a bounded number of orders. */
+  limitOrdersBySlot?: boolean;
+  footerConfiguration?: {
+    instagram: string | null;
+    facebook: string | null;
+    twitter: string | null;
+    links: { title: string | null; path: string }[];
+  } | null;
+}
+
+export interface CartItemRecord {
+  _id: string;
+  productId: string;
+  amount: number;
+  comment: string | null;
+  /** The menu the line is priced in; the preference's menu when absent. */
+  menuId?: string | null;
+  /** One entry per chosen modifier, in `CartItemOptionInput` shape. */
+  modifiers?: { modifierId: string; optionsIds: string[] }[];
+}
+
+export interface CatalogSeed {
+  websites: Record<string, WebsiteCatalogRecord>;
+  stores: StoreRecord[];
+  brands: BrandRecord[];
+  categories: CategoryRecord[];
+  products: ProductRecord[];
+  filters: FilterRecord[];
+  /** "<userId>|<websiteId>" → items of the cart the user starts with. */
+  carts: Record<string, CartItemRecord[]>;
+  /** "<userId>|<websiteId>" of the websites a user marked. */
+  favorites: string[];
+  /** User id → coin balances. */
+  balances: Record<string, { zantoCoins: number; websiteCoins: Record<string, number> }>;
+}
+
+// ---- What order creation checks: saved cards, coupons, phones ------------------------------
+
+export interface SavedCardRecord {
+  _id: string;
+  userId: string;
+  paymentType: string;
+  brandId: string;
+  brandName: string;
+  last4: string;
+  /** The gateway asks for the security code on every charge. */
+  requiresCvc: boolean;
+}
+
+export interface OrderCouponRecord {
+  code: string;
+  websiteId: string;
+  /** The discount only applies to payments that are not by card. */
+  incompatibleWithCards: boolean;
+}
+
+/**
+ * How a user's unverified phone is checked: "user" sends the code to the saved phone at once
+ * (the app only asks for it); "channel" opens a verification and lets the user pick WhatsApp or SMS.
+ */
+export type PhoneVerificationMode = 'user' | 'channel';
+
+export interface CustomerRecord {
+  userId: string;
+  phone: string | null;
+  phoneVerified: boolean;
+  verificationMode: PhoneVerificationMode;
+}
+
+export interface OrdersSeed {
+  cards: SavedCardRecord[];
+  coupons: OrderCouponRecord[];
+  customers: CustomerRecord[];
+}
+
+// ---- Payment offers ------------------------------------------------------------------------
+
+export interface PaymentMethodInfoRecord {
+  paymentMethod: string;
+  /** Null: the app shows its own label for the method. */
+  label: string | null;
+  canDeliver: boolean;
+  isIntegration: boolean;
+  /** Null: every delivery type. */
+  allowedDeliveryTypes: string[] | null;
+  requiresRoundTrip: boolean;
+  isAvailableInV3: boolean;
+}
+
+export interface WebsitePaymentsRecord {
+  extraPaymentTypes: string[];
+  otherPaymentTypes: string[];
+  otherPaymentTypesOneWayTrip: string[];
+}
+
+/** A saved card; `service` "payments" is one of the newer flow's, kept by the payments service. */
+export interface PaymentCardRecord extends SavedCardRecord {
+  service?: 'payments';
+  countryCode?: string;
+  cardBin?: string;
+  cardHolderName?: string;
+}
+
+export interface BankRecord {
+  code: string;
+  name: string;
+}
+
+export interface PaymentsSeed {
+  /** Store id → its methods in the order the server gives them. */
+  storeMethods: Record<string, PaymentMethodInfoRecord[]>;
+  /** The methods of a store without its own list. */
+  defaultMethods: PaymentMethodInfoRecord[];
+  websites: Record<string, WebsitePaymentsRecord>;
+  /** Kushki's PSE bank list, with its "choose" entry of code "0" first. */
+  banks: BankRecord[];
+}
+
+// ---- Checkout ------------------------------------------------------------------------------
+
+export interface BillingTypeRecord {
+  type: string;
+  label: string;
+  schema: Schema;
+  /** Offered only for these delivery types; every type when absent. */
+  deliveryTypes?: string[];
+  rememberTypePreference?: boolean;
+}
+
+export interface CheckoutWebsiteRecord {
+  /** The website's additional order fields; absent when it asks for none. */
+  orderParamsSchema?: Schema;
+  billingParamsSchema?: BillingTypeRecord[];
+  activeGiftComponent?: Record<string, unknown>;
+  /** Tips the website takes; none when absent. */
+  tips?: { hasFixedAmountTips: boolean; tipOptions: number[]; tipPercentagesOptions: number[] };
+  /** Points earned: one per `perAmount` of the items price, after the coupon. */
+  points?: { name: string; perAmount: number };
+  reducedDemand?: { enabled: boolean; message: string | null };
+}
+
+export interface CouponRecord {
+  _id: string;
+  code: string;
+  websiteId: string;
+  name: string;
+  /** A fraction of the items price, or a fixed amount (capped at the items price). */
+  percent?: number;
+  amount?: number;
+  expiresAt: string | null;
+}
+
+export interface UserCouponRecord {
+  userId: string;
+  websiteId: string;
+  code: string;
+  createdAt: string;
+}
+
+// ---- Legal terms ---------------------------------------------------------------------------
+
+export interface PublishedTermRecord {
+  termType: string;
+  latestVersion: string;
+  optional: boolean;
+  omitSignature?: boolean;
+  checkboxLabel?: { left?: string; link?: string; right?: string };
+  /** Website terms belong to one website; platform terms to none. */
+  websiteId: string | null;
+  title: string;
+  content: string;
+}
+
+export interface TermSignatureRecord {
+  userId: string;
+  termType: string;
+  version: string;
+}
+
+export interface TermsUserRecord {
+  _id: string;
+  email: string;
+  name: string;
+}
+
+// ---- The customer's orders -----------------------------------------------------------------
+
+export type OrderStatus = 'pending' | 'waiting' | 'preparing' | 'delivering' | 'done' | 'cancelled';
+export type DeliveryType = 'delivery' | 'go' | 'serve';
+
+export interface TrackingStatusRecord {
+  step: number;
+  steps: number;
+  status: string;
+  statusHeader: string;
+  label: string;
+}
+
+export interface DriverLocation {
+  lat: number;
+  lng: number;
+  heading?: number | null;
+  date?: string | null;
+}
+
+export interface OrderItemRecord {
+  _id: string;
+  product: { _id: string; name: string };
+  deletedAt: string | null;
+  amount: number;
+  baseUnitPrice: number;
+  unitPrice: number | null;
+  description: string | null;
+  descriptionItems: { title: string; selections: string[] }[] | null;
+  comment: string | null;
+}
+
+/** Where a delivery goes, as the order keeps it: the customer's saved address at the time of ordering. */
+export interface OrderAddressRecord {
+  _id: string;
+  location: { lat: number; lng: number };
+  address: string;
+  addressSecondary: string | null;
+  addressLine2: string | null;
+  comment: string | null;
+}
+
+export interface OrderRecord {
+  _id: string;
+  userId: string;
+  websiteId: string;
+  storeId: string;
+  cityId: string | null;
+  code: string;
+  fullCode: string;
+  createdAt: string;
+  /** "now", or the "HH:mm+D" the customer picked. */
+  time: string;
+  deliverAt: string;
+  deliveryType: DeliveryType;
+  deliveryDuration: number | null;
+  paymentType: string;
+  paymentStatus: string;
+  orderStatus: OrderStatus;
+  trackingStatus: TrackingStatusRecord;
+  itemsPrice: number;
+  baseItemsPrice: number;
+  deliveryFee: number;
+  tipAmount: number;
+  couponName: string | null;
+  couponDiscount: number;
+  zantoCoinsDiscount: number;
+  totalPrice: number;
+  amountToPay: number;
+  timeText: string;
+  hasManagedDelivery: boolean;
+  shouldShowTracking: boolean;
+  canUserCancelPendingOrder: boolean;
+  canRetryPayment: boolean;
+  address: OrderAddressRecord | null;
+  delivery: { _id: string; location: DriverLocation | null; contactInformation: string | null; multiple: boolean; isZantoTrack: boolean } | null;
+  driverInfo: { name: string; image: string } | null;
+  transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentType: string } | null;
+  intent: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentProvider: string; createdAt: string; totalPrice: number; intentPayload: Record<string, unknown> | null } | null;
+  review: { _id: string; rating: number | null } | null;
+  maxEstimatedTime: number | null;
+  supportAttempts: string[];
+  supportTicket: string | null;
+  items: OrderItemRecord[];
+  usePaymentsV3: boolean;
+  paymentGatewayUrl: string | null;
+  buyerName: string;
+  email: string;
+  phone: string;
+}
+
+/** Support channels of a store, and the name it goes by on the tracking page. */
+export interface StoreContactRecord {
+  storeId: string;
+  fullName: string;
+  hasDelayInAcceptingOrders: boolean;
+  supportOptions: { email: string | null; phone: string | null; whatsAppNumber: string | null } | null;
+}
+
+export interface MapMarkerRecord {
+  _id: string;
+  title: string;
+  cityId: string;
+  countryCode: string;
+  storeMarkerImageId: string;
+  userMarkerImageId: string;
+  driverMarkerImageId: string;
+  active: boolean;
+}
