@@ -27,14 +27,14 @@ jest.mock('../../api/useMutate', () => ({ useMutate: () => mockMutate, useMutati
 jest.mock('../../api/errors', () => ({ showError: (error: unknown) => mockShowError(error) }));
 jest.mock('../../hooks/useShouldShowOnboarding', () => ({ useShouldShowOnboarding: () => false }));
 jest.mock('./deviceFacts', () => ({ getDeviceVariables: () => ({}), getPushProjectId: () => 'project' }));
-jest.mock('../SovraModal', () => {
+jest.mock('../../components/SovraModal', () => {
   const { View } = require('react-native');
   return {
     SovraModal: ({ isOpen, testID, children }: { isOpen: boolean; testID?: string; children: unknown }) =>
       isOpen ? <View testID={testID}>{children}</View> : null,
   };
 });
-jest.mock('../Button', () => {
+jest.mock('../../components/Button', () => {
   const { Pressable, Text } = require('react-native');
   return {
     Button: ({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) => (
@@ -44,7 +44,7 @@ jest.mock('../Button', () => {
     ),
   };
 });
-jest.mock('../Icon', () => {
+jest.mock('../../components/Icon', () => {
   const { Pressable } = require('react-native');
   return { IconButton: ({ onPress, testID }: { onPress: () => void; testID?: string }) => <Pressable testID={testID} onPress={onPress} /> };
 });

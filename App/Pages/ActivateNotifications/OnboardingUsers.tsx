@@ -1,8 +1,8 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../Icon';
-import { SovraModal } from '../SovraModal';
-import { colors, usePrimaryColor } from '../theme/colors';
+import { IconButton } from '../../components/Icon';
+import { SovraModal } from '../../components/SovraModal';
+import { colors, usePrimaryColor } from '../../components/theme/colors';
 
 const picture = require('../../../assets/logo-transparent.png');
 

@@ -7,12 +7,12 @@ import { showError } from '../../api/errors';
 import { logoutUser, useUserId } from '../../api/session';
 import { useIsSingleApp } from '../../hooks/appContext';
 import { logger } from '../../logger';
-import { Button } from '../Button';
-import { hasNotch } from '../hasNotch';
-import { ModalScreen } from '../ModalScreen';
-import { SuspenseLoading } from '../SuspenseLoading';
-import { colors, useIsDarkTheme } from '../theme/colors';
-import { typography } from '../theme/typography';
+import { Button } from '../../components/Button';
+import { hasNotch } from '../../components/hasNotch';
+import { ModalScreen } from '../../components/ModalScreen';
+import { SuspenseLoading } from '../../components/SuspenseLoading';
+import { colors, useIsDarkTheme } from '../../components/theme/colors';
+import { typography } from '../../components/theme/typography';
 import { getAppTermsTitle, getContent } from './termsPage';
 import { usePendingAppTerms } from './usePendingAppTerms';
 

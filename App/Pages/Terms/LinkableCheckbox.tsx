@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../Icon/iconSets';
-import { colors, usePrimaryColor } from '../theme/colors';
+import { MaterialIcons } from '../../components/Icon/iconSets';
+import { colors, usePrimaryColor } from '../../components/theme/colors';
 
 export type LinkableCheckboxProps = {
   onChange: (value: boolean) => void;

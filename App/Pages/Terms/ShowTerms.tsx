@@ -3,10 +3,10 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { HtmlDocView } from '../../../adapters/HtmlDocView';
 import { openUrl } from '../../../adapters/openUrl';
-import { IconButton } from '../Icon';
-import { ModalScreen } from '../ModalScreen';
-import { SuspenseLoading } from '../SuspenseLoading';
-import { usePrimaryColor } from '../theme/colors';
+import { IconButton } from '../../components/Icon';
+import { ModalScreen } from '../../components/ModalScreen';
+import { SuspenseLoading } from '../../components/SuspenseLoading';
+import { usePrimaryColor } from '../../components/theme/colors';
 import type { TermsDocuments } from './terms';
 import { getContent } from './termsPage';
 import { termsStyles } from './termsStyles';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useWebsiteId } from '../../hooks/appContext';
-import { colors, usePrimaryColor } from '../theme/colors';
+import { colors, usePrimaryColor } from '../../components/theme/colors';
 import { LinkableCheckbox } from './LinkableCheckbox';
 import { ShowTerms } from './ShowTerms';
 import { getLabel, toggleTerm, type TermSignatures } from './terms';

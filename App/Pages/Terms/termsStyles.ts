@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../../components/theme/colors';
 
 export const termsStyles = StyleSheet.create({
   labelContainer: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },

@@ -1,4 +1,4 @@
-import { getItemState, type OptionsState } from '../../../App/Pages/Website/Product/selection';
+import { getItemState, type OptionsState } from '../../../pricing';
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
 

@@ -1,7 +1,7 @@
-import { SuspenseLoading } from '../../SuspenseLoading';
-import { PlaceSelectInsideCheckout } from './index';
+import { SuspenseLoading } from '../../../components/SuspenseLoading';
+import { AddressPicker } from './index';
 import { PlaceSelector } from './PlaceSelector';
 
 export function AddressControl({ insideWebsite }: { insideWebsite?: boolean }) {
-  return <SuspenseLoading>{insideWebsite ? <PlaceSelectInsideCheckout /> : <PlaceSelector button />}</SuspenseLoading>;
+  return <SuspenseLoading>{insideWebsite ? <AddressPicker /> : <PlaceSelector button />}</SuspenseLoading>;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SuspenseLoading } from '../../SuspenseLoading';
+import { SuspenseLoading } from '../../../components/SuspenseLoading';
 import { AddressControl } from './AddressControl';
 import { HomeFarAddressWarning } from './HomeFarAddressWarning';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../Icon';
-import { Feather } from '../../Icon/iconSets';
-import { colors } from '../../theme/colors';
-import { typography } from '../../theme/typography';
-import { TouchableBounce } from '../../TouchableBounce';
+import { Icon } from '../../../components/Icon';
+import { Feather } from '../../../components/Icon/iconSets';
+import { colors } from '../../../components/theme/colors';
+import { typography } from '../../../components/theme/typography';
+import { TouchableBounce } from '../../../components/TouchableBounce';
 
 const APP_FONT_GLYPHS = ['mbike', 'marker', 'clock'];
 

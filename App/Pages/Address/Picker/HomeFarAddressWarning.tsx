@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as Location from '../../../../adapters/location';
-import { readableColor } from '../../colorHelpers';
-import { IconButton } from '../../Icon';
-import { getPrimaryColor } from '../../theme/colors';
-import { typography } from '../../theme/typography';
+import { readableColor } from '../../../components/colorHelpers';
+import { IconButton } from '../../../components/Icon';
+import { getPrimaryColor } from '../../../components/theme/colors';
+import { typography } from '../../../components/theme/typography';
 import { getDistance } from './getDistance';
 import type { LatLng } from './globalPlace';
 import { useGlobalPreferences } from './useGlobalPreferences';

@@ -2,7 +2,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { useServiceClient } from '../../../api/ServiceClients';
 import { useQuery } from '../../../api/useQuery';
-import { getPlaceForSelectQuery } from '../placeQueries';
+import { getPlaceForSelectQuery } from '../../../components/fields/placeQueries';
 import { thePlaceFragment, type Place } from './globalPlace';
 
 type PlaceLabelProps = { placeId?: string | null } & Omit<TextProps, 'children'>;

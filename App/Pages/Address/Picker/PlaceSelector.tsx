@@ -2,10 +2,10 @@ import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenNavigation } from '../../../navigation';
-import { AntDesign } from '../../Icon/iconSets';
-import { usePrimaryColor } from '../../theme/colors';
-import { typography } from '../../theme/typography';
-import { TouchableBounce } from '../../TouchableBounce';
+import { AntDesign } from '../../../components/Icon/iconSets';
+import { usePrimaryColor } from '../../../components/theme/colors';
+import { typography } from '../../../components/theme/typography';
+import { TouchableBounce } from '../../../components/TouchableBounce';
 import { usePlaceLabel } from './PlaceLabel';
 import { useGlobalPlaceId } from './useGlobalPlaceId';
 

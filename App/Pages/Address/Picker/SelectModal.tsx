@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MaterialIcons } from '../../Icon/iconSets';
-import { colors, getPrimaryColor, useIsDarkTheme } from '../../theme/colors';
-import { typography } from '../../theme/typography';
-import { TouchableBounce } from '../../TouchableBounce';
+import { MaterialIcons } from '../../../components/Icon/iconSets';
+import { colors, getPrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
+import { typography } from '../../../components/theme/typography';
+import { TouchableBounce } from '../../../components/TouchableBounce';
 import { PlaceLabel } from './PlaceLabel';
 
 type SelectModalProps = {

@@ -4,7 +4,7 @@ import { SelectModal } from './SelectModal';
 import { useGlobalPlaceId } from './useGlobalPlaceId';
 
 /** The "Dirección" row of the delivery block: the global place, opening the saved addresses. */
-export function PlaceSelectInsideCheckout() {
+export function AddressPicker() {
   const { placeId } = useGlobalPlaceId();
   const navigation = useScreenNavigation();
   return (
@@ -17,4 +17,4 @@ export function PlaceSelectInsideCheckout() {
   );
 }
 
-export default PlaceSelectInsideCheckout;
+export default AddressPicker;

@@ -9,7 +9,7 @@ import { ServiceClientsContext } from '../../../api/ServiceClients';
 import { SessionContext } from '../../../api/session/Session';
 import { AppContext, initialState } from '../../../appState';
 import { formatNumber } from '../../../components/formatNumber';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../../adapters/haptic';
 import { addListener, emitEvent, removeListener } from '../../../events';
 import { logger } from '../../../logger';
 import { AuthContext } from '../../../Root/Auth';
@@ -25,7 +25,7 @@ const mockNavigation = {
   canGoBack: () => true,
 };
 jest.mock('../../../navigation', () => ({ ...jest.requireActual('../../../navigation'), useScreenNavigation: () => mockNavigation }));
-jest.mock('../../../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../../../adapters/haptic', () => ({ haptic: jest.fn() }));
 jest.mock('../../../../adapters/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const WEBSITE = 'web-x';

@@ -7,7 +7,7 @@ import { useNativeDriver } from '../../../components/animation';
 import { Button } from '../../../components/Button';
 import { blend, getContrastColor } from '../../../components/colorHelpers';
 import { formatNumber } from '../../../components/formatNumber';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../../adapters/haptic';
 import { Icon } from '../../../components/Icon';
 import { usePrimaryColor } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';

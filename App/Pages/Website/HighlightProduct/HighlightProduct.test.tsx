@@ -23,7 +23,7 @@ jest.mock('../../../navigation', () => ({
   // The card's screen has the focus from the start.
   useComponentDidFocus: (callback: () => void, deps: unknown[]) => jest.requireActual('react').useEffect(callback, deps),
 }));
-jest.mock('../../../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../../../adapters/haptic', () => ({ haptic: jest.fn() }));
 jest.mock('../../../../adapters/alert', () => ({ alert: jest.fn((title: string, message?: string) => mockLog.push(`alert ${title}${message ? ` ${message}` : ''}`)), AlertHost: () => null }));
 
 const WEBSITE = 'web-x';

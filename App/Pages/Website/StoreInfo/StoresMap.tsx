@@ -2,10 +2,10 @@ import { gql } from '@apollo/client';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppMap, AppMarker, type MapHandle } from '../../../adapters/maps';
-import { useQuery } from '../../api/useQuery';
-import { useWebsiteId } from '../../hooks/appContext';
-import { useGlobalPreferences } from '../fields/PlaceSelectInsideCheckout/useGlobalPreferences';
+import { AppMap, AppMarker, type MapHandle } from '../../../../adapters/maps';
+import { useQuery } from '../../../api/useQuery';
+import { useWebsiteId } from '../../../hooks/appContext';
+import { useGlobalPreferences } from '../../Address/Picker/useGlobalPreferences';
 import { storeMarkers, type MapStore } from './markers';
 
 export { storeMarkers } from './markers';

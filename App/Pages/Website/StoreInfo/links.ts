@@ -1,4 +1,4 @@
-import { getZantoTerms, removePrefix, termTextsByLocale } from '../Terms';
+import { getZantoTerms, removePrefix, termTextsByLocale } from '../../Terms';
 
 export type LinkRow = { title: string; url: string };
 type Footer = { links?: ({ title?: string | null; path?: string | null } | null)[] | null; facebook?: string | null; instagram?: string | null; twitter?: string | null };

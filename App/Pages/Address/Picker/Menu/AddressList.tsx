@@ -5,11 +5,11 @@ import { alert } from '../../../../../adapters/alert';
 import { useMutation } from '../../../../api/useMutate';
 import { emitEvent } from '../../../../events';
 import type { ScreenNavigation } from '../../../../navigation';
-import { Icon, IconButton } from '../../../Icon';
-import { colors, getPrimaryColor, useIsDarkTheme } from '../../../theme/colors';
-import { typography } from '../../../theme/typography';
-import { TouchableBounce } from '../../../TouchableBounce';
-import { InlineSelect, type InlineSelectOption } from '../../InlineSelect';
+import { Icon, IconButton } from '../../../../components/Icon';
+import { colors, getPrimaryColor, useIsDarkTheme } from '../../../../components/theme/colors';
+import { typography } from '../../../../components/theme/typography';
+import { TouchableBounce } from '../../../../components/TouchableBounce';
+import { InlineSelect, type InlineSelectOption } from '../../../../components/fields/InlineSelect';
 import { deleteAddressMutation, type SavedAddress } from './addressQueries';
 
 export function addressLabel(address: SavedAddress): string {

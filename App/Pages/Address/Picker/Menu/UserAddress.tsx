@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useMutation } from '../../../../api/useMutate';
 import { useEventListener } from '../../../../events';
-import { SuspenseLoading } from '../../../SuspenseLoading';
+import { SuspenseLoading } from '../../../../components/SuspenseLoading';
 import { useGlobalPlaceId } from '../useGlobalPlaceId';
 import { invalidateCacheMutation } from './addressQueries';
 import { AddressMenu } from './index';

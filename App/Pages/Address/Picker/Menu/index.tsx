@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenNavigation } from '../../../../navigation';
-import { colors, useIsDarkTheme } from '../../../theme/colors';
+import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import { AddressList } from './AddressList';
 import type { SavedAddress } from './addressQueries';
 import { Create } from './Create';

@@ -28,7 +28,7 @@ const mockNavigation = {
   canGoBack: () => true,
 };
 jest.mock('../../../../navigation', () => ({ ...jest.requireActual('../../../../navigation'), useScreenNavigation: () => mockNavigation }));
-jest.mock('../../../../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../../../../adapters/haptic', () => ({ haptic: jest.fn() }));
 jest.mock('../../../../../adapters/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const WEBSITE = 'web-x';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { StoreLocationMap } from '.';
 
-jest.mock('../../../../adapters/maps', () => {
+jest.mock('../../../../../adapters/maps', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppMap, AppMarker, type MapStyleRule } from '../../../../adapters/maps';
-import { useIsDarkTheme } from '../../theme/colors';
+import { AppMap, AppMarker, type MapStyleRule } from '../../../../../adapters/maps';
+import { useIsDarkTheme } from '../../../../components/theme/colors';
 
 const storePin = require('./marker-resto.png');
 

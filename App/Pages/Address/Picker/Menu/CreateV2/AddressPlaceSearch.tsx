@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View
 import { useQuery } from '../../../../../api/useQuery';
 import { useWebsiteId } from '../../../../../hooks/appContext';
 import { logger } from '../../../../../logger';
-import { SuspenseLoading } from '../../../../SuspenseLoading';
-import { colors, useIsDarkTheme } from '../../../../theme/colors';
-import { typography } from '../../../../theme/typography';
-import { TouchableBounce } from '../../../../TouchableBounce';
-import { useDebounce } from '../../../../useDebounce';
-import { getSearchPlaceUnrestrictedQuery, type PlaceRow } from '../../../placeQueries';
-import { fieldStyles, PLACEHOLDER_COLOR } from '../../../styles';
+import { SuspenseLoading } from '../../../../../components/SuspenseLoading';
+import { colors, useIsDarkTheme } from '../../../../../components/theme/colors';
+import { typography } from '../../../../../components/theme/typography';
+import { TouchableBounce } from '../../../../../components/TouchableBounce';
+import { useDebounce } from '../../../../../components/useDebounce';
+import { getSearchPlaceUnrestrictedQuery, type PlaceRow } from '../../../../../components/fields/placeQueries';
+import { fieldStyles, PLACEHOLDER_COLOR } from '../../../../../components/fields/styles';
 import type { Place } from '../../globalPlace';
 
 const SEARCH_DELAY_MS = 300;

@@ -3,13 +3,13 @@ import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import * as Location from '../../../../../../adapters/location';
 import type { ScreenNavigation } from '../../../../../navigation';
-import { Button } from '../../../../Button';
-import { IconButton } from '../../../../Icon';
-import { colors, getPrimaryColor, useIsDarkTheme } from '../../../../theme/colors';
-import { typography } from '../../../../theme/typography';
-import { TouchableBounce } from '../../../../TouchableBounce';
-import { TableSelect } from '../../../TableSelect';
-import { TableTextInput } from '../../../TableTextInput';
+import { Button } from '../../../../../components/Button';
+import { IconButton } from '../../../../../components/Icon';
+import { colors, getPrimaryColor, useIsDarkTheme } from '../../../../../components/theme/colors';
+import { typography } from '../../../../../components/theme/typography';
+import { TouchableBounce } from '../../../../../components/TouchableBounce';
+import { TableSelect } from '../../../../../components/fields/TableSelect';
+import { TableTextInput } from '../../../../../components/fields/TableTextInput';
 import { DraggableAddressMap } from './AddressMap';
 import { AddressPlaceSearch } from './AddressPlaceSearch';
 import { useCityOptions, useShouldRequireCity } from './cities';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppMap, AppMarker, type MapCoordinate } from '../../../../../../../adapters/maps';
-import { colors, useIsDarkTheme } from '../../../../../theme/colors';
-import { typography } from '../../../../../theme/typography';
+import { colors, useIsDarkTheme } from '../../../../../../components/theme/colors';
+import { typography } from '../../../../../../components/theme/typography';
 import type { LatLng } from '../../../globalPlace';
 
 const marker = require('./map-marker.png');
