@@ -1,3 +1,4 @@
+import { useEventListener } from '../../../events';
 import { useScreenNavigation } from '../../../navigation';
 import { PlaceLabel } from './PlaceLabel';
 import { SelectModal } from './SelectModal';
@@ -7,12 +8,18 @@ import { useGlobalPlaceId } from './useGlobalPlaceId';
 export function AddressPicker() {
   const { placeId } = useGlobalPlaceId();
   const navigation = useScreenNavigation();
+  const open = () => navigation.navigate('UserAddress');
+  // A tap on the delivery card's address under this row opens them too. A store page under the
+  // checkout keeps its own row mounted: only the screen in front answers.
+  useEventListener('changeAddress', () => {
+    if (navigation.isFocused()) open();
+  });
   return (
     <SelectModal
       testID="placeSelectInsideCheckout"
       label="Dirección"
       labelSelection={placeId ? <PlaceLabel placeId={placeId} /> : 'Selecciona una dirección'}
-      onPress={() => navigation.navigate('UserAddress')}
+      onPress={open}
     />
   );
 }

@@ -111,7 +111,7 @@ const settle = async () => {
   for (let round = 0; round < 5; round += 1) await act(async () => void jest.runAllTimers());
 };
 
-const EVENTS = ['openTimeSelector', 'highlightSelectStore', 'refetch_cart', 'delete_item'];
+const EVENTS = ['openTimeSelector', 'highlightSelectStore', 'refetch_cart', 'delete_item'] as const;
 const listeners = EVENTS.map((name) => [name, (payload?: unknown) => void mockLog.push(`event ${name}${payload ? ` ${String(payload)}` : ''}`)] as const);
 
 beforeEach(() => {

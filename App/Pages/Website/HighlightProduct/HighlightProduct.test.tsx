@@ -87,7 +87,7 @@ function renderCard(item: HighlightedProduct, cart: QuickAddCart | null, { brand
   );
 }
 
-const EVENTS = ['update_cart', 'refetch_cart'];
+const EVENTS = ['update_cart', 'refetch_cart'] as const;
 const listeners = EVENTS.map(
   (name) => [name, (payload?: { diffAmount: number; diffPrice: number }) => void mockLog.push(name === 'update_cart' ? `move ${payload!.diffAmount} ${payload!.diffPrice}` : `event ${name}`)] as const,
 );

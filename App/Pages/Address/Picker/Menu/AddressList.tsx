@@ -54,7 +54,8 @@ export function AddressList({ addresses, placeId, create, onDelete, navigation }
 
   const onChange = async (value: unknown) => {
     if (!deleting) {
-      void emitEvent('onSelectAddress', { placeId: value });
+      // The rows' values are place ids outside delete mode.
+      void emitEvent('onSelectAddress', { placeId: value as string | null });
       return;
     }
     const address = addresses.find((a) => a._id === value);

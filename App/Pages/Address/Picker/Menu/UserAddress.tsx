@@ -29,9 +29,8 @@ function UserAddressBody() {
     [setPlaceId, invalidateCache],
   );
 
-  useEventListener('onSelectAddress', (payload: unknown) => {
-    const { placeId: chosen } = (payload ?? {}) as { placeId?: string | null };
-    updateAddress(chosen ?? null).catch(() => undefined);
+  useEventListener('onSelectAddress', ({ placeId: chosen }) => {
+    updateAddress(chosen).catch(() => undefined);
   });
 
   return <AddressMenu placeId={placeId} updateAddress={updateAddress} />;

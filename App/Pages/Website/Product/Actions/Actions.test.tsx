@@ -72,7 +72,7 @@ function renderActions(props: Partial<ActionsProps> = {}) {
   return client;
 }
 
-const EVENTS = ['refetch_cart', 'store-item-addcart', 'scrollToRequiredModifier'];
+const EVENTS = ['refetch_cart', 'store-item-addcart', 'scrollToRequiredModifier'] as const;
 const listeners = EVENTS.map((name) => [name, (payload?: { _id?: string }) => mockLog.push(`event ${name}${payload?._id ? ` ${payload._id}` : ''}`)] as const);
 beforeEach(() => {
   mockLog.length = 0;
