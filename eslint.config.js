@@ -36,16 +36,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // The form kit takes what it needs from the app through `createAutoForm`; the UI kit shows no
-    // screen; the shell and the screens meet in the navigation module, not in each other.
-    files: ['App/**', 'forms/**', 'adapters/**'],
+    // The form kit takes what it needs from the app through `createAutoForm`, the UI kit from its
+    // props or the provider the shell fills; the UI kit shows no screen; the shell and the screens
+    // meet in the navigation module, not in each other; the platform shares only neutral code.
+    files: ['App/**', 'forms/**', 'pricing/**', 'adapters/**', 'platform/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
             { target: './forms', from: ['./App', './adapters'], message: 'The form kit receives what it needs from the app, through createAutoForm.' },
+            { target: './pricing', from: ['./App', './adapters', './forms', './platform'], message: 'The pricing rules are shared with the platform: plain functions over plain records.' },
+            { target: './platform', from: '.', except: ['./platform', './forms', './pricing', './node_modules'], message: 'The platform shares only the form kit and the pricing rules with the app.' },
             { target: './App/components', from: './App/Pages', message: 'The UI kit imports no screen.' },
+            {
+              target: './App/components',
+              from: ['./App/api', './App/hooks', './App/appState.ts', './App/events', './App/Root'],
+              message: 'The UI kit takes what it needs as props or from KitProvider, which the shell fills.',
+            },
             { target: './App/Root', from: './App/Pages', message: 'The shell and the screens share navigation through App/navigation.ts.' },
           ],
         },
@@ -55,7 +63,7 @@ module.exports = defineConfig([
   {
     // The colour scheme is read in one place: `useIsDarkTheme` while rendering, theme/scheme for
     // style sheets and class components.
-    files: ['App/**', 'adapters/**', 'forms/**'],
+    files: ['App/**', 'adapters/**', 'forms/**', 'pricing/**'],
     ignores: ['App/components/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

@@ -12,7 +12,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/App', '<rootDir>/forms', '<rootDir>/adapters', '<rootDir>/test'],
+      roots: ['<rootDir>/App', '<rootDir>/forms', '<rootDir>/pricing', '<rootDir>/adapters', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       // As in metro.config.js: the app's own `gql` tag.
       moduleNameMapper: { '^graphql-tag$': '<rootDir>/App/api/gql.ts' },

@@ -16,5 +16,5 @@ const png = squarePng(size, (x, y) => {
   if (d < 14) px = [255, 255, 255, 255];
   return px;
 });
-const base = '../App/components/fields/PlaceSelectInsideCheckout/Menu';
+const base = '../App/Pages/Address/Picker/Menu';
 for (const form of ['Create', 'CreateV2']) writeFileSync(new URL(`${base}/${form}/AddressMap/map-marker.png`, import.meta.url), png);

@@ -48,7 +48,7 @@ if (names.slice(0, 4).join() !== FIRST.join() || names.slice(-3).join() !== LAST
 
 const body = names.map((n) => `  ${JSON.stringify(n)},`).join('\n');
 writeFileSync(
-  new URL('../App/components/fields/PlaceSelectInsideCheckout/Menu/CreateV2/cities/mxCities.ts', import.meta.url),
+  new URL('../App/Pages/Address/Picker/Menu/CreateV2/cities/mxCities.ts', import.meta.url),
   `// Our own neighbourhood names, written by scripts/make-mx-cities.mjs.\nexport const MX_CITIES: readonly string[] = [\n${body}\n];\n`,
 );
 console.log(`make-mx-cities: ${names.length} names`);

@@ -12,7 +12,7 @@ const hasWebSibling = (file: string) => existsSync(file.replace(/\.(tsx?)$/, '.w
 
 it('no module the web export bundles imports a package only for its side effects', () => {
   const found: string[] = [];
-  for (const file of appSources(['App', 'adapters', 'forms'])) {
+  for (const file of appSources(['App', 'adapters', 'forms', 'pricing'])) {
     if (hasWebSibling(file)) continue;
     for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/^import\s+'([^.'][^']*)';/gm)) {
       if (!/\.css$/.test(specifier)) found.push(`${relative(ROOT, file)}: ${specifier}`);

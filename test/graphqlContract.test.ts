@@ -12,7 +12,7 @@ import { QUERY_LIMITS } from '../platform/src/server';
 // Every document the app sends must be valid against the local platform's schema, which
 // stands for the platform's contract: a misspelt field fails here, not in a user's hands.
 const ROOT = join(__dirname, '..');
-const SOURCES = ['App', 'forms', 'adapters'];
+const SOURCES = ['App', 'forms', 'pricing', 'adapters'];
 const SERVICES = ['main', 'experiments', 'payments'] as const;
 
 function files(dir: string): string[] {

@@ -18,7 +18,7 @@ function sources(dir: string): string[] {
 
 it('no module imports an icon family or a glyph map of @expo/vector-icons statically', () => {
   const found: string[] = [];
-  for (const file of ['App', 'adapters', 'forms'].flatMap((dir) => sources(join(ROOT, dir)))) {
+  for (const file of ['App', 'adapters', 'forms', 'pricing'].flatMap((dir) => sources(join(ROOT, dir)))) {
     const text = readFileSync(file, 'utf8');
     for (const [, specifier] of text.matchAll(/(?:from\s+|require\()\s*'(@expo\/vector-icons[^']*)'/g)) {
       if (!allowed(specifier)) found.push(`${relative(ROOT, file)}: ${specifier}`);
@@ -31,7 +31,7 @@ it('no module imports an icon family or a glyph map of @expo/vector-icons static
 // their shapes from adapters/svg, which draws plain SVG elements on the web.
 it('only the drawings adapter imports react-native-svg', () => {
   const found: string[] = [];
-  for (const file of ['App', 'adapters', 'forms'].flatMap((dir) => sources(join(ROOT, dir)))) {
+  for (const file of ['App', 'adapters', 'forms', 'pricing'].flatMap((dir) => sources(join(ROOT, dir)))) {
     if (relative(ROOT, file) === join('adapters', 'svg.tsx')) continue;
     if (/(?:from\s+|require\()\s*'react-native-svg[^']*'/.test(readFileSync(file, 'utf8'))) found.push(relative(ROOT, file));
   }

@@ -76,7 +76,7 @@ describe('which imports stay where they are in the web export', () => {
 it('every module of ours that calls something as it loads is listed, so it still does', () => {
   const listed = new Set(OWN_SIDE_EFFECTS);
   const unlisted: string[] = [];
-  for (const file of [join(ROOT, 'index.ts'), ...appSources(['App', 'adapters', 'forms'])]) {
+  for (const file of [join(ROOT, 'index.ts'), ...appSources(['App', 'adapters', 'forms', 'pricing'])]) {
     const name = relative(ROOT, file);
     // A top-level statement that is a call: `register()`, `dayjs.extend(plugin)`, `Object.assign(…)`.
     const calls = readFileSync(file, 'utf8').match(/^(?!(export|import|const|let|var|function|class|type|interface|async|await|declare)\b)[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*\(/gm);

@@ -17,7 +17,7 @@ import { openOrderTrack } from './links/openOrderTrack';
 // The login sheet, the push prompt and the pictures are not what this file is about; links and
 // pushes come from the device.
 jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => jest.fn() }));
-jest.mock('../components/ActivateNotifications', () => ({ ActivateNotifications: () => null }));
+jest.mock('./ActivateNotifications', () => ({ ActivateNotifications: () => null }));
 jest.mock('../components/ProgressiveImage', () => ({ ProgressiveImage: () => null }));
 jest.mock('../../adapters/linking', () => ({ getInitialLink: async () => null, subscribeToLinks: () => () => undefined }));
 jest.mock('../../adapters/push', () => ({ useLastNotificationResponse: () => null }));

@@ -32,6 +32,11 @@ export type TabPage = {
 
 export type PageTable = Record<string, TabPage>;
 
+/** Every tab's route name; the tables below hold no other (the tab bar's scroll events are named after them). */
+export type TabRouteName = 'Home' | 'SearchPage' | 'OrdersPage' | 'SettingsPage' | 'WebsitePage' | 'CategoriesPage' | 'PublicationsPage' | 'Maps' | 'LoyaltyProgram' | 'ZantoLoyaltyProgram';
+
+type TabTable = Partial<Record<TabRouteName, TabPage>>;
+
 // The sets a website's configuration can name.
 const ICON_FAMILIES: Record<string, AnyComponent> = { ...iconSets };
 
@@ -45,7 +50,7 @@ export const MARKETPLACE_PAGES: PageTable = {
   SearchPage: { id: 'search', name: 'Buscar', icon: 'fatsearch', type: 'custom', Icon, component: SearchRoute },
   OrdersPage: { id: 'orders', name: 'Pedidos', icon: 'orders', type: 'custom', Icon, component: Orders },
   SettingsPage: { id: 'settings', name: 'Cuenta', icon: 'user', type: 'custom', Icon, component: SettingsRoute },
-};
+} satisfies TabTable;
 
 type Names = Partial<Record<string, string | null>>;
 
@@ -102,7 +107,7 @@ export function getBrandedPages(website: NonNullable<FirstWebsite>, activeLoyalt
       id: 'settings', name: or(N.accountTabName, 'Cuenta'), icon: or(I.accountIconName, 'user'),
       Icon: iconFamily(I.accountFamilyName), type: 'custom', customizable: false, component: SettingsRoute,
     },
-  };
+  } satisfies TabTable;
 }
 
 export type ShowFacts = {

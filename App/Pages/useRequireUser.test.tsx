@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { haptic } from '../components/haptic';
+import { haptic } from '../../adapters/haptic';
 import { navigationRef } from '../navigation';
 import { useRequireUser } from './useRequireUser';
 
@@ -32,7 +32,7 @@ jest.mock('../api/session', () => ({
 }));
 jest.mock('../hooks/appContext', () => ({ useIsSingleApp: () => mockSingleApp }));
 jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => mockOpen }));
-jest.mock('../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../adapters/haptic', () => ({ haptic: jest.fn() }));
 
 const Stack = createStackNavigator();
 

@@ -1,6 +1,6 @@
 import { useOpenAuthModal } from '../Root/Auth';
 import { useUserId } from '../api/session';
-import { haptic } from '../components/haptic';
+import { haptic } from '../../adapters/haptic';
 import { useIsSingleApp } from '../hooks/appContext';
 import { useComponentDidFocus, useScreenNavigation } from '../navigation';
 

@@ -18,6 +18,7 @@ import { AppWebsites } from './AppWebsites';
 import { AsyncStateContext, type AsyncStore } from './AsyncState';
 import { Auth } from './Auth';
 import { ErrorHandler } from './ErrorHandler';
+import { KitServices } from './KitServices';
 import { Layout } from './Layout';
 import { PlaceId } from './PlaceId';
 import { SentryUserProvider } from './SentryUserProvider';
@@ -27,7 +28,7 @@ export default function Root({ children }: { children: ReactNode }) {
   const navigationTheme = useNavigationTheme();
   const asyncState = useMemo(() => ({ store, setStore }), [store]);
   return (
-    <>
+    <KitServices>
       <Suspense
         fallback={
           <SafeAreaView style={{ flex: 1 }}>
@@ -63,6 +64,6 @@ export default function Root({ children }: { children: ReactNode }) {
         </AsyncStateContext.Provider>
       </Suspense>
       <AlertHost />
-    </>
+    </KitServices>
   );
 }

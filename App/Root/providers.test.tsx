@@ -7,8 +7,11 @@ import { fakeToken } from '../../test/support/sessionFakes';
 import { Session, jwtStore, saveSession, useSession, useUserId } from '../api/session';
 import { getClients } from '../api/clients';
 import { ServiceClientsProvider, useServiceClient } from '../api/ServiceClients';
+import { AppContext, initialState, type AppState } from '../appState';
+import { useKit } from '../components/KitProvider';
 import { LocaleProvider, useLocale } from '../components/LocaleProvider';
 import { AsyncStateContext, useAsyncState, type AsyncStore } from './AsyncState';
+import { KitServices } from './KitServices';
 import { PlaceId, PlaceIdContext } from './PlaceId';
 
 jest.mock('expo-secure-store', () => require('../../test/support/sessionFakes').memorySecureStore());
@@ -148,6 +151,9 @@ describe('a provider drawn again with the same state leaves its readers alone', 
     ['PlaceId', (child) => <PlaceId>{child}</PlaceId>, function useRead() {
       return useContext(PlaceIdContext);
     }],
+    ['KitServices', (child) => <KitServices>{child}</KitServices>, function useRead() {
+      return useKit();
+    }],
   ])('%s', async (_name, wrap, useRead) => {
     let renders = 0;
     function Reader() {
@@ -163,5 +169,32 @@ describe('a provider drawn again with the same state leaves its readers alone', 
     view.rerender(<>{wrap(reader)}</>);
     await settle();
     expect(renders).toBe(first);
+  });
+});
+
+describe('KitServices', () => {
+  function ShowKit() {
+    const { primaryColor, isSingleApp, countryCode } = useKit();
+    return <Text testID="kit">{JSON.stringify({ primaryColor, isSingleApp, countryCode })}</Text>;
+  }
+  const drawn = (state: Partial<AppState>) => (
+    <AppContext.Provider value={{ ...initialState, ...state, dispatch: () => undefined }}>
+      <KitServices>
+        <ShowKit />
+      </KitServices>
+    </AppContext.Provider>
+  );
+  const shown = () => JSON.parse(screen.getByTestId('kit').props.children as string) as unknown;
+  const branded = { websites: [{ _id: 'web-lacasona' }] as AppState['websites'] };
+
+  it("hands the kit the app's colour, mode and country, and follows each change", () => {
+    const view = render(drawn({}));
+    expect(shown()).toEqual({ primaryColor: '#1F69F6', isSingleApp: false, countryCode: 'CL' });
+    view.rerender(drawn({ color: '#B03A2E' }));
+    expect(shown()).toEqual({ primaryColor: '#B03A2E', isSingleApp: false, countryCode: 'CL' });
+    view.rerender(drawn({ color: '#B03A2E', ...branded }));
+    expect(shown()).toEqual({ primaryColor: '#B03A2E', isSingleApp: true, countryCode: 'CL' });
+    view.rerender(drawn({ color: '#B03A2E', ...branded, countryCode: 'PE' }));
+    expect(shown()).toEqual({ primaryColor: '#B03A2E', isSingleApp: true, countryCode: 'PE' });
   });
 });

@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { alert } from '../../adapters/alert';
 import type { FormGraphQLError } from '../../forms/autoform';
-import { haptic } from '../components/haptic';
+import { haptic } from '../../adapters/haptic';
 import { translate } from '../components/translate';
 
 // One GraphQL error as the platform sends it (the shape keys may sit at the top or in extensions):

@@ -2,7 +2,7 @@ import { use } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppContext, initialState } from '../appState';
+import { KIT_DEFAULTS, KitProvider } from './KitProvider';
 import { LoopedComponent } from './Shimmer';
 import { Skeleton } from './SkeletonHome';
 import SuspenseLoading from './SuspenseLoading';
@@ -42,11 +42,11 @@ describe('SuspenseLoading', () => {
 
   it('spins in the link blue in the marketplace', () => {
     render(
-      <AppContext.Provider value={{ ...initialState, dispatch: () => undefined }}>
+      <KitProvider value={{ ...KIT_DEFAULTS, isSingleApp: false }}>
         <SuspenseLoading>
           <Waits />
         </SuspenseLoading>
-      </AppContext.Provider>,
+      </KitProvider>,
     );
     expect(screen.getByTestId('loading').findByType(require('react-native').ActivityIndicator).props.color).toBe('#1F69F6');
   });

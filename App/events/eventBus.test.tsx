@@ -3,7 +3,18 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logger } from '../logger';
-import { addListener, emitEvent, getListeners, removeListener, useEventListener, waitAndFire } from '.';
+import * as typedBus from '.';
+
+// The bus works the same for any name; these tests use made-up names, through an untyped view of it.
+type UntypedListener = (payload?: any) => unknown; // each made-up event takes its own payload
+const { addListener, emitEvent, getListeners, removeListener, useEventListener, waitAndFire } = typedBus as unknown as {
+  addListener: (eventName: string, listener: UntypedListener) => void;
+  removeListener: (eventName: string, listener: UntypedListener) => void;
+  getListeners: (eventName: string) => readonly UntypedListener[];
+  emitEvent: (eventName: string, payload?: unknown) => Promise<unknown[]>;
+  waitAndFire: (eventName: string, payload?: unknown) => Promise<unknown[]>;
+  useEventListener: (eventName: string, listener: UntypedListener, dependencies?: unknown[]) => void;
+};
 
 jest.mock('../logger', () => ({ logger: { warn: jest.fn(), error: jest.fn(), info: jest.fn(), exception: jest.fn() } }));
 
@@ -91,9 +102,9 @@ describe('waitAndFire', () => {
   });
 
   it('gives up after its time limit', async () => {
-    const done = waitAndFire('never', undefined, { timeoutMs: 1000 });
+    const done = waitAndFire('never');
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(1100);
+      await jest.advanceTimersByTimeAsync(10100);
     });
     await expect(done).resolves.toEqual([]);
     expect(logger.warn).toHaveBeenCalledWith('Nobody listened to the event', { eventName: 'never' });
@@ -129,5 +140,28 @@ describe('useEventListener', () => {
     expect(getListeners('read-count')).toHaveLength(1);
     view.unmount();
     await expect(emitEvent('read-count')).resolves.toEqual([]);
+  });
+});
+
+describe('the typed bus', () => {
+  it('takes only known names, each with its own payload (checked by the compiler)', () => {
+    // Never called: the compiler reads these lines, which is the check.
+    const unused = () => {
+      void typedBus.emitEvent('refetch_cart');
+      void typedBus.emitEvent('update_cart', { diffAmount: 1, diffPrice: 2500 });
+      void typedBus.emitEvent(`scroll${'Home' as const}`);
+      // @ts-expect-error an unknown name
+      void typedBus.emitEvent('refetchCart');
+      // @ts-expect-error a payload is missing
+      void typedBus.emitEvent('update_cart');
+      // @ts-expect-error a payload for an event that carries none
+      void typedBus.emitEvent('refetch_cart', {});
+      // @ts-expect-error the wrong payload
+      void typedBus.waitAndFire('delete_item', 42);
+      // @ts-expect-error a listener that reads another payload
+      typedBus.addListener('delete_item', (payload: { _id: string }) => payload._id);
+      typedBus.addListener('delete_item', (productId: string) => productId);
+    };
+    expect(typeof unused).toBe('function');
   });
 });

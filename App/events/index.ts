@@ -1,3 +1,3 @@
-export { emitEvent, waitAndFire } from './emitEvent';
+export { emitEvent, waitAndFire, type PayloadArgs } from './emitEvent';
 export { useEventListener } from './useEventListener';
-export { addListener, getListeners, removeListener, type Listener } from './registry';
+export { addListener, getListeners, removeListener, type AppEventName, type AppEvents, type Listener } from './registry';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, type DependencyList } from 'react';
 
-import { addListener, removeListener, type Listener } from './registry';
+import { addListener, removeListener, type AppEventName, type Listener } from './registry';
 
 /**
  * Keeps `listener` registered under `eventName` while the component is mounted. Without
  * `dependencies` an emit calls the listener of the latest render; with them, the one of the
  * render where they last changed. One stable entry per mount keeps the calling order fixed.
  */
-export function useEventListener(eventName: string, listener: Listener, dependencies?: DependencyList): void {
+export function useEventListener<N extends AppEventName>(eventName: N, listener: Listener<N>, dependencies?: DependencyList): void {
   const current = useRef(listener);
 
   useEffect(() => {
@@ -16,7 +16,7 @@ export function useEventListener(eventName: string, listener: Listener, dependen
   }, dependencies);
 
   useEffect(() => {
-    const entry: Listener = (payload) => current.current(payload);
+    const entry: Listener<N> = (payload) => current.current(payload);
     addListener(eventName, entry);
     return () => removeListener(eventName, entry);
   }, [eventName]);

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { ServiceClientsContext } from '../../App/api/ServiceClients';
 import { AppContext, initialState, type AppState } from '../../App/appState';
+import { KitServices } from '../../App/Root/KitServices';
 
 export type FakeAnswer = { data?: Record<string, unknown> | null; errors?: Record<string, unknown>[] };
 export type FakeServer = (operationName: string, variables: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
@@ -34,7 +35,9 @@ export function renderWithFakeServer(ui: ReactNode, server: FakeServer, app: Par
   const view = render(
     <ApolloProvider client={client}>
       <ServiceClientsContext.Provider value={clients}>
-        <AppContext.Provider value={{ ...initialState, ...app, dispatch: () => undefined }}>{ui}</AppContext.Provider>
+        <AppContext.Provider value={{ ...initialState, ...app, dispatch: () => undefined }}>
+          <KitServices>{ui}</KitServices>
+        </AppContext.Provider>
       </ServiceClientsContext.Provider>
     </ApolloProvider>,
   );

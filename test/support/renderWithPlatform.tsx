@@ -14,6 +14,7 @@ import { ServiceClientsContext } from '../../App/api/ServiceClients';
 import { AppContext, initialState, reducer, type AppAction, type AppState } from '../../App/appState';
 import { AppWebsitesContext, type AppWebsitesWebsite } from '../../App/Root/AppWebsites';
 import { AsyncStateContext, type AsyncStore } from '../../App/Root/AsyncState';
+import { KitServices } from '../../App/Root/KitServices';
 
 export type Sent = { operationName: string; variables: Record<string, unknown> };
 
@@ -101,10 +102,12 @@ function setUp<V>(
           <AsyncStateContext.Provider value={{ store, setStore }}>
             <SessionContext.Provider value={session}>
               <AppContext.Provider value={{ ...app, dispatch }}>
-                <AppWebsitesContext.Provider value={websites}>
-                  {/* As in the app's root: a screen waiting for its data shows nothing meanwhile. */}
-                  <Suspense fallback={null}>{children}</Suspense>
-                </AppWebsitesContext.Provider>
+                <KitServices>
+                  <AppWebsitesContext.Provider value={websites}>
+                    {/* As in the app's root: a screen waiting for its data shows nothing meanwhile. */}
+                    <Suspense fallback={null}>{children}</Suspense>
+                  </AppWebsitesContext.Provider>
+                </KitServices>
               </AppContext.Provider>
             </SessionContext.Provider>
           </AsyncStateContext.Provider>

@@ -8,7 +8,7 @@ import { AutoForm } from '../../components/AutoForm';
 import { Br } from '../../components/Br';
 import { Button } from '../../components/Button';
 import { Phone } from '../../components/fields/Phone';
-import { useSetPlaceId } from '../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
+import { useSetPlaceId } from './Picker/useGlobalPlaceId';
 import { IconButton } from '../../components/Icon';
 import { KeyboardAvoidingScrollView } from '../../components/KeyboardAvoidingScrollView';
 import { SuspenseLoading } from '../../components/SuspenseLoading';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { useGlobalPlaceId } from '../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
+import { useGlobalPlaceId } from './Picker/useGlobalPlaceId';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
 import { navigateBackTo, type ScreenNavigation } from '../../navigation';
 import { openUserAddress } from './openUserAddress';

@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { productCard } from '../Website/productCard';
+
 export const getCategoryProductsQuery = gql`
   query getCategoryProducts(
     $categoryId: ID
@@ -32,31 +34,20 @@ export const getCategoryProductsQuery = gql`
         hasNextPage
         hasPreviousPage
         items {
-          _id
-          name
-          description
+          ...productCard
           nicknames
-          websiteId
           image {
             _id
             url: resizedURL(width: 100, height: 100, resizeMode: "cover", scale: 2)
             thumb: resizedURL(width: 100, height: 100, resizeMode: "cover", scale: 0.1)
           }
-          availabilityAt(menuId: $menuId) {
-            basePrice
-            finalPrice
-            pastPrices
-            hasDiscount
-            available
-            notAvailableMessage
-          }
-          isOutOfStock(storeId: $storeId, deliverAt: $deliverAt)
           informativeStamps
           filterIds
         }
       }
     }
   }
+  ${productCard}
 `;
 
 export const getFiltersQuery = gql`

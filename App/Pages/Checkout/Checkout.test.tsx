@@ -9,6 +9,7 @@ import type { RunningPlatform } from '../../../platform/src/server';
 import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../test/support/platform';
 import { BRANDED, renderWithPlatformAsync } from '../../../test/support/renderWithPlatform';
 import { emitEvent } from '../../events';
+import type { CreatedOrder } from './Cart/Submit/createOrder';
 import Checkout from '.';
 
 jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
@@ -92,7 +93,8 @@ describe('Checkout', () => {
   it('reports a purchase for each order created while it shows', async () => {
     const { sent } = await mount('web-lacasona');
     await screen.findByTestId('checkout.body', {}, { timeout: 10000 });
-    const order = { _id: 'order-1', totalPrice: 5000, items: [{ amount: 2, unitPrice: 2500, product: { _id: 'p1', name: 'Empanada' } }] };
+    // What the purchase report reads of the created order.
+    const order = { _id: 'order-1', totalPrice: 5000, items: [{ amount: 2, unitPrice: 2500, product: { _id: 'p1', name: 'Empanada' } }] } as unknown as CreatedOrder;
     await act(() => emitEvent('orderCreated', { order }));
     await waitFor(() => expect(sent.some((s) => s.operationName === 'sendEcommerceEvent')).toBe(true));
     expect(sent.find((s) => s.operationName === 'sendEcommerceEvent')!.variables).toMatchObject({ eventName: 'Purchase', orderId: 'order-1', totalPrice: 5000 });

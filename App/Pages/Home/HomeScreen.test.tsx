@@ -13,7 +13,7 @@ jest.mock('../../../adapters/HtmlDocView', () => {
   return { HtmlDocView: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 // The address bar has its own tests; here only the terms gate matters.
-jest.mock('../../components/fields/PlaceSelectInsideCheckout/AddressHeader', () => ({ AddressHeader: () => null }));
+jest.mock('../Address/Picker/AddressHeader', () => ({ AddressHeader: () => null }));
 // So does the no-place rule (NoPlaceRedirect.test.tsx).
 jest.mock('./NoPlaceRedirect', () => ({ NoPlaceRedirect: () => null }));
 const mockUser = { id: undefined as string | undefined };

@@ -1,8 +1,8 @@
 import { Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AddressHeader } from '../../components/fields/PlaceSelectInsideCheckout/AddressHeader';
-import { Terms, useAppTermsGate } from '../../components/Terms';
+import { AddressHeader } from '../Address/Picker/AddressHeader';
+import { Terms, useAppTermsGate } from '../Terms';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { useUserId } from '../../api/session';
 import { placeholderScreen } from '../Placeholder';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useQuery } from '../../api/useQuery';
-import { getGlobalPlaceIdQuery, type GlobalPreference } from '../../components/fields/PlaceSelectInsideCheckout/globalPlace';
+import { getGlobalPlaceIdQuery, type GlobalPreference } from '../Address/Picker/globalPlace';
 import { useScreenNavigation } from '../../navigation';
 import { usePhone } from './usePhone';
 

@@ -5,7 +5,7 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions, t
 
 import { subscribeToEscape } from '../../../adapters/escapeKey';
 
-import { ActivateNotifications } from '../../components/ActivateNotifications';
+import { ActivateNotifications } from '../ActivateNotifications';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
 import { useAppWebsitesIds } from '../../hooks/appContext';
 import { SetLocale } from '../../tracking';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { addListener, removeListener } from '../../events';
-import { MARKETPLACE_PAGES } from '../tabPages';
+import { MARKETPLACE_PAGES, type TabRouteName } from '../tabPages';
 import { TabBar } from '.';
 import { blend, contrastRatio, rgbToHex } from '../../components/colorHelpers';
 import { tabColors } from './tabColors';
@@ -48,10 +48,10 @@ describe('TabBar presses', () => {
     ['a tab whose screen prevents the press', 0, 'SearchPage', true, false],
   ])('%s: tabPress and the scroll event go out, navigation only when allowed', (_case, index, name, prevented, navigates) => {
     const scrolled = jest.fn();
-    addListener(`scroll${name}`, scrolled);
+    addListener(`scroll${name as TabRouteName}`, scrolled);
     const navigation = renderBar(index, prevented);
     fireEvent.press(screen.getByTestId(`tabBar.${name}`));
-    removeListener(`scroll${name}`, scrolled);
+    removeListener(`scroll${name as TabRouteName}`, scrolled);
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${name}-key`, canPreventDefault: true });
     expect(scrolled).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(navigates ? 1 : 0);

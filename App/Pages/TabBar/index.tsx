@@ -5,7 +5,7 @@ import { TouchableBounce } from '../../components/TouchableBounce';
 import { useIsDarkTheme, usePrimaryColor } from '../../components/theme/colors';
 import { emitEvent } from '../../events';
 import { useIsSingleApp } from '../../hooks/appContext';
-import type { PageTable } from '../tabPages';
+import type { PageTable, TabRouteName } from '../tabPages';
 import { styles } from './styles';
 import { tabColors } from './tabColors';
 import { useAppActiveSession } from './useAppActiveSession';
@@ -34,7 +34,7 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
 
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          emitEvent(`scroll${route.name}`);
+          emitEvent(`scroll${route.name as TabRouteName}`);
           if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
         };
 

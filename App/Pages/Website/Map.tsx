@@ -1,5 +1,5 @@
 import { SuspenseLoading } from '../../components/SuspenseLoading';
-import { StoreMapMain } from '../../components/StoreInfo/StoresMap';
+import { StoreMapMain } from './StoreInfo/StoresMap';
 
 /** The "Maps" tab: every store of the website on one map. */
 export default function Map() {

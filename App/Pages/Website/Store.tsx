@@ -1,1 +1,1 @@
-export { default } from '../../components/StoreInfo';
+export { default } from './StoreInfo';

@@ -1,3 +1,3 @@
-import { UserAddress } from '../../components/fields/PlaceSelectInsideCheckout/Menu/UserAddress';
+import { UserAddress } from '../Address/Picker/Menu/UserAddress';
 
 export default UserAddress;

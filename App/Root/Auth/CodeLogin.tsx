@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { getClient } from '../../api/clients';
 import { onSessionSaved, saveJWT, saveSession } from '../../api/session';
 import type { OlderSession } from '../../api/graphqlClientFactory';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../../adapters/haptic';
 import { logger } from '../../logger';
 import { AppleLogin } from './AppleLogin';
 import { LoginWithCode } from './LoginWithCode';

@@ -1,4 +1,4 @@
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../../adapters/haptic';
 import { logger } from '../../logger';
 import { getClient } from '../clients';
 import { apiURL } from '../environment';

@@ -1,5 +1,4 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, Observable, gql } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { print } from 'graphql';
 import { createRef, useContext, type ReactNode } from 'react';
@@ -12,6 +11,7 @@ import { permissionsError, toClientError } from '../../../platform/src/errors';
 import { TextField } from '../fields/TextField';
 import { AutoForm } from './AutoForm';
 import { ObjectField } from './ObjectField';
+import { overAppKit } from '../../../test/support/appKit';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { startPlatformWithCustomer } from '../../../test/support/platform';
 
@@ -42,7 +42,7 @@ function platformClient(sent: Sent[]) {
 }
 
 function renderForm(client: ApolloClient, element: ReactNode) {
-  return render(<ApolloProvider client={client}>{element}</ApolloProvider>);
+  return render(overAppKit(client, element));
 }
 
 async function submit(form: { current: InstanceType<typeof AutoForm> | null }) {

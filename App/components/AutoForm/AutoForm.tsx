@@ -1,9 +1,10 @@
+import { Component, createRef, type ContextType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { createAutoForm, type FormGraphQLError } from '../../../forms/autoform';
+import { createAutoForm, type AutoFormClass, type AutoFormProps, type FormGraphQLError, type SubmitResult } from '../../../forms/autoform';
 import { alert } from '../../../adapters/alert';
-import { graphQLErrorsOf } from '../../api/errors';
 import { logger } from '../../logger';
+import { KitContext, type KitServices } from '../KitProvider';
 import { translate } from '../translate';
 import { fieldRegistry } from './fieldRegistry';
 
@@ -17,21 +18,52 @@ function onError(error: FormGraphQLError) {
   }
 }
 
-/** The app's form bound to a server mutation. */
-export const AutoForm = createAutoForm({
-  alert: (message) => alert(message),
-  logger,
-  graphQLErrorsOf,
-  fields: fieldRegistry,
-  onError,
-  getErrorText: (code, info) => translate(`errors.${code}`, info),
-  loading: (
-    <View style={{ minHeight: 50, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="small" />
-    </View>
-  ),
-  // Spanish, since it fills Spanish texts ("Este campo no es opcional").
-  getDefaultLabel: () => 'Este campo',
-});
+type ErrorReader = KitServices['graphQLErrorsOf'];
 
-export type AutoForm = InstanceType<typeof AutoForm>;
+// The form kit takes the failure reader when a form is made; the shell hands the kit one reader
+// for the app's whole life, so this makes one form a reader.
+const forms = new Map<ErrorReader, AutoFormClass>();
+
+function formFor(graphQLErrorsOf: ErrorReader): AutoFormClass {
+  let form = forms.get(graphQLErrorsOf);
+  if (!form) {
+    form = createAutoForm({
+      alert: (message) => alert(message),
+      logger,
+      graphQLErrorsOf,
+      fields: fieldRegistry,
+      onError,
+      getErrorText: (code, info) => translate(`errors.${code}`, info),
+      loading: (
+        <View style={{ minHeight: 50, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator size="small" />
+        </View>
+      ),
+      // Spanish, since it fills Spanish texts ("Este campo no es opcional").
+      getDefaultLabel: () => 'Este campo',
+    });
+    forms.set(graphQLErrorsOf, form);
+  }
+  return form;
+}
+
+/** The app's form bound to a server mutation. */
+export class AutoForm extends Component<AutoFormProps> {
+  static contextType = KitContext;
+
+  // The field choice depends on the registry only, not on the reader.
+  static getFieldComponent = formFor(() => null).getFieldComponent;
+
+  private form = createRef<InstanceType<AutoFormClass>>();
+
+  /** Runs one submission; never fails. Before the schema arrives there is no form to submit. */
+  submit(): Promise<SubmitResult> {
+    if (!this.form.current) return Promise.resolve({ error: new Error('AutoForm is not ready'), result: null });
+    return this.form.current.submit();
+  }
+
+  render() {
+    const Form = formFor((this.context as ContextType<typeof KitContext>).graphQLErrorsOf);
+    return <Form ref={this.form} {...this.props} />;
+  }
+}

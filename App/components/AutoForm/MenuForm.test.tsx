@@ -1,11 +1,9 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { GraphQLClient } from '../../api/graphqlClientFactory';
-import { ServiceClientsContext, type ServiceClientsValue } from '../../api/ServiceClients';
 import type { RunningPlatform } from '../../../platform/src/server';
+import { overAppKit } from '../../../test/support/appKit';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { startPlatformWithCustomer } from '../../../test/support/platform';
 import SovraModal from '../SovraModal';
@@ -31,13 +29,8 @@ function renderRow(element: React.ReactElement, mutations: string[] = [], operat
   });
   const http = new HttpLink({ uri: `${platform.urls.main}/graphql`, headers: { authorization: `Bearer ${token}` }, fetch: nodeFetch as never });
   const client = new ApolloClient({ link: ApolloLink.from([recorder, http]), cache: new InMemoryCache(), devtools: { enabled: false } });
-  const clients = { main: client, experiments: client, payments: client, client } as unknown as ServiceClientsValue;
   // Awaited renders and presses: a sheet that suspends inside a synchronous act is never retried.
-  return renderAsync(
-    <ServiceClientsContext.Provider value={clients}>
-      <ApolloProvider client={client as unknown as GraphQLClient}>{element}</ApolloProvider>
-    </ServiceClientsContext.Provider>,
-  );
+  return renderAsync(overAppKit(client, element));
 }
 
 const sheetOpen = () => screen.UNSAFE_getByType(SovraModal).props.isOpen as boolean;

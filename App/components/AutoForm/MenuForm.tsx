@@ -2,9 +2,9 @@ import { Suspense, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getParamsQuery } from '../../../forms/autoform';
-import { useQuery } from '../../api/useQuery';
 import Button from '../Button';
 import { PLACEHOLDER_COLOR } from '../fields/styles';
+import { useKit } from '../KitProvider';
 import SovraModal from '../SovraModal';
 import { useIsDarkTheme } from '../theme/colors';
 import { typography } from '../theme/typography';
@@ -23,6 +23,7 @@ export type MenuFormModalProps = Omit<AutoFormProps, 'onSuccess'> & {
 
 export function MenuFormModal({ open, close, title, buttonLabel, onSuccess, ...formProps }: MenuFormModalProps) {
   // Loads (and waits for) the schema as soon as the row shows, so the sheet opens ready.
+  const { useQuery } = useKit();
   useQuery({ query: getParamsQuery, variables: { name: formProps.mutation }, fetchPolicy: 'cache-first' });
   const form = useRef<InstanceType<typeof AutoForm>>(null);
   const dark = useIsDarkTheme();

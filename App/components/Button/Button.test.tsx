@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
-import { AppContext, initialState } from '../../appState';
 import { logger } from '../../logger';
+import { KIT_DEFAULTS, KitProvider } from '../KitProvider';
 import { Button } from '.';
 
 function deferred() {
@@ -17,9 +17,9 @@ function deferred() {
 
 function renderButton(props: Partial<React.ComponentProps<typeof Button>> = {}) {
   return render(
-    <AppContext.Provider value={{ ...initialState, color: '#B03A2E', dispatch: () => undefined }}>
+    <KitProvider value={{ ...KIT_DEFAULTS, primaryColor: '#B03A2E' }}>
       <Button testID="pay" title="Pagar" {...props} />
-    </AppContext.Provider>,
+    </KitProvider>,
   );
 }
 

@@ -1,8 +1,8 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppContext } from '../../appState';
 import { logger } from '../../logger';
+import { KitContext } from '../KitProvider';
 import { getFontSize } from '../getFontSize';
 import { colors } from '../theme/colors';
 import { isDarkNow } from '../theme/scheme';
@@ -30,10 +30,10 @@ export type ButtonProps = {
 type ButtonState = { loading?: boolean };
 
 export class Button extends Component<ButtonProps, ButtonState> {
-  static contextType = AppContext;
+  static contextType = KitContext;
 
-  private get app() {
-    return this.context as ContextType<typeof AppContext>;
+  private get primaryColor(): string {
+    return (this.context as ContextType<typeof KitContext>).primaryColor ?? colors.primary;
   }
 
   mounted: boolean;
@@ -80,7 +80,7 @@ export class Button extends Component<ButtonProps, ButtonState> {
       return isDarkNow() ? colors.quimbaro.darkGray : '#f5f5f5';
     }
     if (backgroundColor) return backgroundColor;
-    if (primary) return this.app.color;
+    if (primary) return this.primaryColor;
     if (black) return '#000';
     if (danger) return colors.red;
     return colors.superLightGray;
@@ -91,7 +91,7 @@ export class Button extends Component<ButtonProps, ButtonState> {
     if (disabled) return isDarkNow() ? colors.gray : '#ddd';
     if (textColor) return textColor;
     if (primary || black || danger) return '#fff';
-    return this.app.color;
+    return this.primaryColor;
   }
 
   getContainerStyles(): StyleProp<ViewStyle> {

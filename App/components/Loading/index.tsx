@@ -1,7 +1,6 @@
-import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppContext } from '../../appState';
+import { useKit } from '../KitProvider';
 import { colors, getPrimaryColor } from '../theme/colors';
 import { isLightAtLoad } from '../theme/scheme';
 
@@ -18,7 +17,7 @@ const styles = StyleSheet.create({
 
 export function Loading({ height, style }: LoadingProps) {
   // A branded app has websites of its own; the marketplace spins in the link blue.
-  const isSingleApp = useContext(AppContext).websites.length > 0;
+  const { isSingleApp } = useKit();
   return (
     <View testID="loading" style={[styles.container, height !== undefined ? { height } : null, style]}>
       <ActivityIndicator size="large" color={isSingleApp ? getPrimaryColor() : colors.linkBlue} />

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Animated, TouchableWithoutFeedback, type StyleProp, type TouchableWithoutFeedbackProps, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '../animation';
-import { haptic } from '../haptic';
+import { haptic } from '../../../adapters/haptic';
 
 export type TouchableBounceProps = Omit<TouchableWithoutFeedbackProps, 'style' | 'onPressIn' | 'onPressOut'> & {
   style?: StyleProp<ViewStyle>;

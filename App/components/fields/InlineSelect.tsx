@@ -2,8 +2,8 @@ import { Component, type ContextType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isEqual, type FieldComponentProps } from '../../../forms/form';
-import { AppContext } from '../../appState';
 import { MaterialCommunityIcons } from '../Icon/iconSets';
+import { KitContext } from '../KitProvider';
 import { colors } from '../theme/colors';
 import { isDarkNow } from '../theme/scheme';
 import TouchableBounce from '../TouchableBounce';
@@ -14,12 +14,12 @@ export type InlineSelectOption = { label: string; description?: string; value: u
 export type InlineSelectProps = FieldComponentProps & { options?: InlineSelectOption[]; hideIcons?: boolean };
 
 export class InlineSelect extends Component<InlineSelectProps> {
-  static contextType = AppContext;
+  static contextType = KitContext;
 
   render() {
     const { options = [], value, onChange, hideIcons, errorMessage, fieldName } = this.props;
     const dark = isDarkNow();
-    const iconColor = dark ? '#fff' : (this.context as ContextType<typeof AppContext>).color;
+    const iconColor = dark ? '#fff' : ((this.context as ContextType<typeof KitContext>).primaryColor ?? colors.primary);
     return (
       <View>
         <ScrollView>

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FieldComponentProps } from '../../../forms/form';
-import { useCountryCode, useWebsiteId } from '../../hooks/appContext';
 import { logger } from '../../logger';
+import { useKit } from '../KitProvider';
 import { colors, useIsDarkTheme } from '../theme/colors';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
 import { FieldFrame } from './FieldFrame';
@@ -35,8 +35,8 @@ export function prefixOf(country: string | null | undefined): string | undefined
 /** The phone prefix of the store's country on a store page, else of the device's, and whether the
  * number lacks it. Settled once; an emptied number keeps the last verdict. */
 export function usePhonePrefix(value: string | null | undefined): { prefix: string | undefined; badFormat: boolean } {
+  const { useWebsiteId, countryCode: appCountryCode } = useKit();
   const websiteId = useWebsiteId();
-  const appCountryCode = useCountryCode();
   const [country, setCountry] = useState<string | null>(null);
   const [badFormat, setBadFormat] = useState(false);
 

@@ -2,9 +2,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErrorReportContext, type FieldComponentProps } from '../../../forms/form';
-import { useQuery, useQueryWithVariables } from '../../api/useQuery';
-import { useWebsiteId } from '../../hooks/appContext';
 import { logger } from '../../logger';
+import { useKit } from '../KitProvider';
 import SuspenseLoading from '../SuspenseLoading';
 import { colors } from '../theme/colors';
 import TouchableBounce from '../TouchableBounce';
@@ -18,7 +17,8 @@ type PlaceFieldProps = FieldComponentProps<string | null | undefined> & { bottom
 
 function useChosenPlace(value: string | null | undefined): PlaceRow | null {
   // Without a value nothing is read: a suspending read whose only field is skipped never settles again after its first render.
-  const { place } = useQueryWithVariables<{ place?: PlaceRow | null }>(getPlaceForSelectQuery, { placeId: value ?? null, noPlace: !value }, { fetchPolicy: 'cache-first', omit: !value });
+  const { useQuery } = useKit();
+  const { place } = useQuery<{ place?: PlaceRow | null }>({ query: getPlaceForSelectQuery, variables: { placeId: value ?? null, noPlace: !value }, fetchPolicy: 'cache-first', omit: !value });
   return value ? (place ?? null) : null;
 }
 
@@ -52,6 +52,7 @@ function ResultRows({ places, onChange, fieldName, hint, white }: { places?: Pla
 
 export function PlaceSearchResults({ filter, onChange, fieldName }: ResultsProps) {
   const [debounced, pending] = useDebounce(filter, 300);
+  const { useQuery, useWebsiteId } = useKit();
   const websiteId = useWebsiteId();
   const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query: getSearchPlaceQuery, variables: { filter: debounced, websiteId } });
   if (pending) return null;
@@ -60,6 +61,7 @@ export function PlaceSearchResults({ filter, onChange, fieldName }: ResultsProps
 
 export function PlaceSearchFormResults({ filter, onChange, fieldName }: ResultsProps) {
   const [debounced, pending] = useDebounce(filter, 300);
+  const { useQuery, useWebsiteId } = useKit();
   const websiteId = useWebsiteId();
   const [countryCodes, setCountryCodes] = useState<string[]>([]);
   useEffect(() => {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { useState } from 'react';
 
-import { AppContext, initialState } from '../../appState';
 import { logger } from '../../logger';
+import { KIT_DEFAULTS, KitProvider } from '../KitProvider';
 import { Phone } from './Phone';
 
 jest.mock('expo-location', () => ({
@@ -38,9 +38,9 @@ type Store = { websiteId?: string; countryCode?: string };
 
 async function mount(store: Store = {}, props: FieldExtras = {}) {
   const tree = (app: Store, fieldProps: typeof props) => (
-    <AppContext.Provider value={{ ...initialState, activeWebsiteId: app.websiteId ?? null, countryCode: app.countryCode ?? 'CL', dispatch: () => undefined }}>
+    <KitProvider value={{ ...KIT_DEFAULTS, useWebsiteId: () => app.websiteId ?? null, countryCode: app.countryCode ?? 'CL' }}>
       <Owner {...fieldProps} />
-    </AppContext.Provider>
+    </KitProvider>
   );
   const view = render(tree(store, props));
   // The device lookup answers asynchronously.

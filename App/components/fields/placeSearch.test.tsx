@@ -6,12 +6,10 @@ import { Suspense, useState } from 'react';
 import { Text } from 'react-native';
 import { Observable } from 'rxjs';
 
-import type { GraphQLClient } from '../../api/graphqlClientFactory';
-import { ServiceClientsContext, type ServiceClientsValue } from '../../api/ServiceClients';
-import { useQuery, useQueryWithVariables, type QueryOptions } from '../../api/useQuery';
-import { AppContext, initialState } from '../../appState';
 import { logger } from '../../logger';
 import { Field, Form } from '../../../forms/form';
+import { overAppKit } from '../../../test/support/appKit';
+import { KIT_DEFAULTS, KitProvider, type KitQueryOptions, type KitServices } from '../KitProvider';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
 import { PlaceSearch, PlaceSearchForm } from './PlaceSearch';
 
@@ -22,9 +20,7 @@ jest.mock('expo-location', () => ({
 }));
 const location = jest.mocked(Location);
 
-// Most tests run over a stand-in of the query hooks that answers from PLACES at once; the last one uses the real hooks.
-jest.mock('../../api/useQuery', () => ({ useQuery: jest.fn(), useQueryWithVariables: jest.fn() }));
-const realHooks = jest.requireActual<typeof import('../../api/useQuery')>('../../api/useQuery');
+// Most tests run over a stand-in of the app's query hook that answers from PLACES at once; the last one uses the app's own.
 
 const PLACES = [
   { _id: 'p1', text: 'Av. Providencia 1234', secondaryText: 'Providencia, Chile', countryCode: 'CL' },
@@ -49,9 +45,8 @@ function answer(query: DocumentNode, variables: Record<string, unknown> = {}, fa
   return { places: PLACES.filter((p) => p.text.toLowerCase().includes(filter) && (codes.length === 0 || codes.includes(p.countryCode))) };
 }
 
-function serveAnswers(failSearch = false) {
-  jest.mocked(useQuery).mockImplementation(((options: QueryOptions) => answer(options.query, options.variables, failSearch)) as never);
-  jest.mocked(useQueryWithVariables).mockImplementation(((query: DocumentNode, variables?: Record<string, unknown>) => answer(query, variables, failSearch)) as never);
+function answering({ failSearch = false, websiteId = null as string | null } = {}): KitServices {
+  return { ...KIT_DEFAULTS, useWebsiteId: () => websiteId, useQuery: ((options: KitQueryOptions) => answer(options.query, options.variables, failSearch)) as KitServices['useQuery'] };
 }
 
 /** The filters searched, each once, in order: what a cache-backed hook would send. */
@@ -89,12 +84,11 @@ function Owner({ Field, initial = null, errorMessage }: Harness) {
 }
 
 function mount(harness: Harness, { failSearch = false } = {}) {
-  serveAnswers(failSearch);
-  const app = { ...initialState, activeWebsiteId: harness.websiteId ?? null, dispatch: () => undefined };
+  const kit = answering({ failSearch, websiteId: harness.websiteId ?? null });
   const tree = (props: Harness) => (
-    <AppContext.Provider value={app}>
+    <KitProvider value={kit}>
       <Owner {...props} />
-    </AppContext.Provider>
+    </KitProvider>
   );
   const view = render(tree(harness));
   return { rerender: (props: Harness) => view.rerender(tree(props)) };
@@ -252,17 +246,18 @@ describe('PlaceSearchForm', () => {
 
 describe('PlaceSearchForm in a form', () => {
   let report: (() => void) | null = null;
+  const kit = answering();
 
   // The owner's form reports the same error at every failed submit, as a form kit does.
   function ReportingForm() {
     const [count, setCount] = useState(1);
     report = () => setCount((n) => n + 1);
     return (
-      <AppContext.Provider value={{ ...initialState, dispatch: () => undefined }}>
+      <KitProvider value={kit}>
         <Form state={{}} errorMessages={{ place: 'Dirección es obligatorio' }} errorReport={count}>
           <Field fieldName="place" type={PlaceSearchForm} label="Dirección" />
         </Form>
-      </AppContext.Provider>
+      </KitProvider>
     );
   }
 
@@ -281,11 +276,9 @@ describe('PlaceSearchForm in a form', () => {
   });
 });
 
-describe('PlaceSearch over the real query hooks', () => {
+describe("PlaceSearch over the app's query hook", () => {
   it('searches, offers the places, and shows the chosen one read by its id', async () => {
     jest.useRealTimers();
-    jest.mocked(useQuery).mockImplementation(realHooks.useQuery);
-    jest.mocked(useQueryWithVariables).mockImplementation(realHooks.useQueryWithVariables);
     const link = new ApolloLink(
       (operation) =>
         new Observable((observer) => {
@@ -299,14 +292,14 @@ describe('PlaceSearch over the real query hooks', () => {
           }, 5);
         }),
     );
-    const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }) as unknown as GraphQLClient;
-    const clients = { main: client, experiments: client, payments: client, client } as ServiceClientsValue;
+    const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
     render(
-      <ServiceClientsContext.Provider value={clients}>
+      overAppKit(
+        client,
         <Suspense fallback={<Text>cargando</Text>}>
           <Owner Field={PlaceSearch} />
-        </Suspense>
-      </ServiceClientsContext.Provider>,
+        </Suspense>,
+      ),
     );
 
     // Awaited acts: a read that suspends inside a synchronous act is never retried.

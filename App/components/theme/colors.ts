@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { appGlobals } from '../../appGlobals';
-import { AppContext } from '../../appState';
+import { KitContext } from '../KitProvider';
 
 export const colors = {
   primary: '#1F69F6',
@@ -54,8 +54,8 @@ export function getPrimaryColor(): string {
 }
 
 export function usePrimaryColor(): { color: string } {
-  const { color } = useContext(AppContext);
-  return { color };
+  const { primaryColor } = useContext(KitContext);
+  return { color: primaryColor ?? colors.primary };
 }
 
 export function getPrimaryColorOpacity(opacity: number): string {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { getFilteredModifiers, getMissingModifier, getUnitPrice, type OptionsState, type PricedProduct } from '../../../App/Pages/Website/Product/selection';
+import { getFilteredModifiers, getMissingModifier, getUnitPrice, type OptionsState, type PricedProduct } from '../../../pricing';
 import type { PlatformContext } from '../context';
 import type { CartItemRecord, ModifierRecord, ProductRecord } from '../records';
 import { notLoggedInError, userError, validationError } from '../errors';

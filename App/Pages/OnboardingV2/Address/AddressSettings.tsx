@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showError } from '../../../api/errors';
 import { useQuery } from '../../../api/useQuery';
 import { Button } from '../../../components/Button';
-import { useUserAddress } from '../../../components/fields/PlaceSelectInsideCheckout/Menu/useUserAddress';
+import { useUserAddress } from '../../Address/Picker/Menu/useUserAddress';
 import { Icon } from '../../../components/Icon';
 import { SovraModal } from '../../../components/SovraModal';
 import { SuspenseLoading } from '../../../components/SuspenseLoading';

@@ -1,4 +1,4 @@
-import { CreateV2 } from '../../../components/fields/PlaceSelectInsideCheckout/Menu/CreateV2';
+import { CreateV2 } from '../../Address/Picker/Menu/CreateV2';
 import { showError } from '../../../api/errors';
 import { useSetPlaceId } from './useSetPlaceId';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '../../../../forms/form';
-import type { SavedAddress } from '../../../components/fields/PlaceSelectInsideCheckout/Menu/useUserAddress';
+import type { SavedAddress } from '../../Address/Picker/Menu/useUserAddress';
 import { MaterialCommunityIcons } from '../../../components/Icon/iconSets';
 import { colors } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';

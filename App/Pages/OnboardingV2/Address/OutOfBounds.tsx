@@ -4,7 +4,7 @@ import { Button } from '../../../components/Button';
 import { typography } from '../../../components/theme/typography';
 import { navigateBackTo, type ScreenNavigation } from '../../../navigation';
 import { useOnboardingColors } from '../shared/styles';
-import { StoreMapMain } from '../../../components/StoreInfo/StoresMap';
+import { StoreMapMain } from '../../Website/StoreInfo/StoresMap';
 import { SuspenseLoading } from '../../../components/SuspenseLoading';
 
 /** Route "OutOfBounds": no store delivers to the address; the stores are on the map. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRegisterNotifications } from '../../../components/ActivateNotifications/useRegisterNotifications';
+import { useRegisterNotifications } from '../../ActivateNotifications/useRegisterNotifications';
 import { Button } from '../../../components/Button';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import type { ScreenNavigation } from '../../../navigation';

@@ -9,7 +9,7 @@ import { ServiceClientsContext } from '../../../api/ServiceClients';
 import { SessionContext } from '../../../api/session/Session';
 import { AppContext, initialState } from '../../../appState';
 import { formatNumber } from '../../../components/formatNumber';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../../adapters/haptic';
 import { addListener, emitEvent, removeListener } from '../../../events';
 import { logger } from '../../../logger';
 import { AuthContext } from '../../../Root/Auth';
@@ -25,7 +25,7 @@ const mockNavigation = {
   canGoBack: () => true,
 };
 jest.mock('../../../navigation', () => ({ ...jest.requireActual('../../../navigation'), useScreenNavigation: () => mockNavigation }));
-jest.mock('../../../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../../../adapters/haptic', () => ({ haptic: jest.fn() }));
 jest.mock('../../../../adapters/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const WEBSITE = 'web-x';
@@ -111,7 +111,7 @@ const settle = async () => {
   for (let round = 0; round < 5; round += 1) await act(async () => void jest.runAllTimers());
 };
 
-const EVENTS = ['openTimeSelector', 'highlightSelectStore', 'refetch_cart', 'delete_item'];
+const EVENTS = ['openTimeSelector', 'highlightSelectStore', 'refetch_cart', 'delete_item'] as const;
 const listeners = EVENTS.map((name) => [name, (payload?: unknown) => void mockLog.push(`event ${name}${payload ? ` ${String(payload)}` : ''}`)] as const);
 
 beforeEach(() => {

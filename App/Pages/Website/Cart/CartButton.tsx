@@ -7,7 +7,7 @@ import { useNativeDriver } from '../../../components/animation';
 import { Button } from '../../../components/Button';
 import { blend, getContrastColor } from '../../../components/colorHelpers';
 import { formatNumber } from '../../../components/formatNumber';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../../adapters/haptic';
 import { Icon } from '../../../components/Icon';
 import { usePrimaryColor } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
@@ -35,7 +35,6 @@ export function isCartOpen(cart?: CountedCart | null): boolean {
 }
 
 type Figures = { count: number; price: number };
-type CartMove = { diffAmount?: number; diffPrice?: number };
 
 /**
  * The count and price the bar shows: the server's cart, moved at once by the quick add's taps.
@@ -51,8 +50,7 @@ export function useShownFigures(cart: CountedCart | null | undefined, setOpen: (
     setLast(served);
     setShown(served);
   }
-  useEventListener('update_cart', (payload) => {
-    const { diffAmount = 0, diffPrice = 0 } = (payload ?? {}) as CartMove;
+  useEventListener('update_cart', ({ diffAmount, diffPrice }) => {
     setShown((current) => ({ count: current.count + diffAmount, price: current.price + diffPrice }));
   });
   useEffect(() => {

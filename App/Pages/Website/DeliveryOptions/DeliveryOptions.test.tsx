@@ -14,14 +14,14 @@ import { nodeFetch } from '../../../../test/support/nodeFetch';
 import { loginCustomer } from '../../../../test/support/platform';
 import { renderWithPlatformAsync, type PlatformRenderOptions, type Sent } from '../../../../test/support/renderWithPlatform';
 import type { AppWebsite } from '../../../appState';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../../adapters/haptic';
 import { emitEvent } from '../../../events';
 import { PreferenceContextProvider, WebsiteContextProvider } from '../contexts';
 import { HeaderSelectTime } from './HeaderSelectTime';
 import { DeliveryOptions } from '.';
 
 jest.mock('../../../../adapters/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../../../adapters/haptic', () => ({ haptic: jest.fn() }));
 
 const LONG = { timeout: 10000 };
 const ONLY_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] satisfies Config.FakeableAPI[];

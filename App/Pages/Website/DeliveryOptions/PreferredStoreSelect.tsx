@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useMutate } from '../../../api/useMutate';
 import { useQuery } from '../../../api/useQuery';
-import { useGlobalPlaceId } from '../../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
+import { useGlobalPlaceId } from '../../Address/Picker/useGlobalPlaceId';
 import { Icon } from '../../../components/Icon';
 import { MaterialIcons } from '../../../components/Icon/iconSets';
 import { SovraModal } from '../../../components/SovraModal';

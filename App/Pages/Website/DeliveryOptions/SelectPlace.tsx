@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useQueryWithVariables } from '../../../api/useQuery';
-import { AddressControl } from '../../../components/fields/PlaceSelectInsideCheckout/AddressControl';
-import { useGlobalPlaceId } from '../../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
+import { AddressControl } from '../../Address/Picker/AddressControl';
+import { useGlobalPlaceId } from '../../Address/Picker/useGlobalPlaceId';
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useWebsiteId } from '../../../hooks/appContext';

@@ -6,7 +6,7 @@ import { getErrorMessage } from '../../../api/errors';
 import { useMutate } from '../../../api/useMutate';
 import { removeAccents } from '../../../components/colorHelpers';
 import { Feather } from '../../../components/Icon/iconSets';
-import { SelectModal } from '../../../components/fields/PlaceSelectInsideCheckout/SelectModal';
+import { SelectModal } from '../../Address/Picker/SelectModal';
 import { SovraModal } from '../../../components/SovraModal';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';

@@ -8,7 +8,7 @@ import { useQuery } from '../../../api/useQuery';
 import { Button } from '../../../components/Button';
 import { readableColor, toHex } from '../../../components/colorHelpers';
 import { TableSelect } from '../../../components/fields/TableSelect';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../../adapters/haptic';
 import { Icon } from '../../../components/Icon';
 import { Loading } from '../../../components/Loading';
 import { SovraModal } from '../../../components/SovraModal';

@@ -2,8 +2,8 @@ import { Suspense, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../../../components/animation';
-import { useGlobalPlaceId } from '../../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
-import { haptic } from '../../../components/haptic';
+import { useGlobalPlaceId } from '../../Address/Picker/useGlobalPlaceId';
+import { haptic } from '../../../../adapters/haptic';
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { useEventListener } from '../../../events';
 import { StoreName } from '../BasicInfo/parts';

@@ -23,7 +23,7 @@ jest.mock('../../../navigation', () => ({
   // The card's screen has the focus from the start.
   useComponentDidFocus: (callback: () => void, deps: unknown[]) => jest.requireActual('react').useEffect(callback, deps),
 }));
-jest.mock('../../../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../../../adapters/haptic', () => ({ haptic: jest.fn() }));
 jest.mock('../../../../adapters/alert', () => ({ alert: jest.fn((title: string, message?: string) => mockLog.push(`alert ${title}${message ? ` ${message}` : ''}`)), AlertHost: () => null }));
 
 const WEBSITE = 'web-x';
@@ -87,7 +87,7 @@ function renderCard(item: HighlightedProduct, cart: QuickAddCart | null, { brand
   );
 }
 
-const EVENTS = ['update_cart', 'refetch_cart'];
+const EVENTS = ['update_cart', 'refetch_cart'] as const;
 const listeners = EVENTS.map(
   (name) => [name, (payload?: { diffAmount: number; diffPrice: number }) => void mockLog.push(name === 'update_cart' ? `move ${payload!.diffAmount} ${payload!.diffPrice}` : `event ${name}`)] as const,
 );

@@ -15,7 +15,7 @@ import { useIsSingleApp } from '../../../hooks/appContext';
 import { useComponentDidFocus, useScreenNavigation } from '../../../navigation';
 import { ECOMMERCE_EVENTS, useTrackEcommerceEvent } from '../../../tracking';
 import { useDeleteCartItem } from '../Product/cartOperations';
-import { getItemState, getUnitPrice, type OptionsState } from '../Product/selection';
+import { getItemState, getUnitPrice, type OptionsState } from '../../../../pricing';
 import type { MenuProduct } from '../ProductRow';
 import { wait } from '../Cart/wait';
 import { findCartItem, getInitialState, getMergedState, hasRequiredModifier, type QuickAddCart, type QuickAddLine } from './quickAdd';

@@ -1,4 +1,4 @@
-import { getProductInitialState, type OptionsState, type PricedProduct } from '../Product/selection';
+import { getProductInitialState, type OptionsState, type PricedProduct } from '../../../../pricing';
 
 /** A cart line as the quick add reads it. */
 export type QuickAddLine = {

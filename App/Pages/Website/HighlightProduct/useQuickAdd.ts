@@ -6,7 +6,7 @@ import { useMutate } from '../../../api/useMutate';
 import { logger } from '../../../logger';
 import { useScreenNavigation } from '../../../navigation';
 import { addProductToCartMutation } from '../Product/documents';
-import type { CartItemOptionInput, ItemResume } from '../Product/selection';
+import type { CartItemOptionInput, ItemResume } from '../../../../pricing';
 import { updateCartItemAmountMutation } from './documents';
 
 type CardProduct = { _id: string; websiteId?: string | null };

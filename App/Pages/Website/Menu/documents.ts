@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { productCard } from '../productCard';
+
 export const getCategoriesAndProductsAppQuery = gql`
   query getCategoriesAndProductsApp_cached($websiteId: ID, $menuId: ID, $storeId: ID, $deliverAt: Date) {
     website(websiteId: $websiteId) {
@@ -37,10 +39,7 @@ export const getCategoriesAndProductsAppQuery = gql`
           }
         }
         products {
-          _id
-          name
-          description
-          websiteId
+          ...productCard
           informativeStamps
           image {
             _id
@@ -51,19 +50,11 @@ export const getCategoriesAndProductsAppQuery = gql`
               muted
             }
           }
-          availabilityAt(menuId: $menuId) {
-            basePrice
-            finalPrice
-            pastPrices
-            hasDiscount
-            available
-            notAvailableMessage
-          }
-          isOutOfStock(storeId: $storeId, deliverAt: $deliverAt)
         }
       }
     }
   }
+  ${productCard}
 `;
 
 export const getHideNotAvailableProductsQuery = gql`

@@ -19,7 +19,7 @@ import { Modifiers } from './Modifiers';
 import { ParallaxScrollView } from './ParallaxScrollView';
 import { ProductImageHeader } from './ProductImageHeader';
 import { ProductSkeleton } from './ProductSkeleton';
-import { filterOptionsState, getItemState, getProductInitialState, type OptionsState } from './selection';
+import { filterOptionsState, getItemState, getProductInitialState, type OptionsState } from '../../../../pricing';
 import type { EditedLine, MenuPreference, ProductDetail } from './types';
 
 type DetailsArgs = { productId: string | null; menuId?: string | null; storeId?: string | null; deliverAt?: string | null };

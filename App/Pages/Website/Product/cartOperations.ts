@@ -7,7 +7,7 @@ import { useMutate } from '../../../api/useMutate';
 import { emitEvent } from '../../../events';
 import { logger } from '../../../logger';
 import { addProductToCartMutation, deleteCartItemMutation, optimisticCartFragment } from './documents';
-import { getItemState, type OptionsState, type PricedProduct } from './selection';
+import { getItemState, type OptionsState, type PricedProduct } from '../../../../pricing';
 
 type OptimisticCart = { __typename?: 'Cart'; websiteId: string; itemsPrice?: number | null };
 

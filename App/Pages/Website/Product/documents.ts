@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { productCard } from '../productCard';
+
 // The preference as the product screen reads it: the menu, the stock context and the product's lines.
 export const getMenuQuery = gql`
   query getMenu($websiteId: ID) {
@@ -26,21 +28,9 @@ export const getMenuQuery = gql`
 export const getProductDetailsQuery = gql`
   query getProductDetailsApp_cached($productId: ID, $storeId: ID, $menuId: ID, $deliverAt: Date) {
     product(productId: $productId) {
-      _id
-      name
-      websiteId
-      description
+      ...productCard
       maxPurchaseQuantity
-      isOutOfStock(storeId: $storeId, deliverAt: $deliverAt)
       informativeStamps
-      availabilityAt(menuId: $menuId) {
-        basePrice
-        finalPrice
-        pastPrices
-        hasDiscount
-        available
-        notAvailableMessage
-      }
       image {
         _id
         url: resizedURL(width: 500, height: 500, scale: 2)
@@ -72,6 +62,7 @@ export const getProductDetailsQuery = gql`
       }
     }
   }
+  ${productCard}
 `;
 
 export const getSectionConfigurationQuery = gql`

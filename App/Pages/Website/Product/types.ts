@@ -1,6 +1,6 @@
 import type { ImageRecord } from '../../../components/ProgressiveImage';
 import type { Availability } from '../ProductRow/types';
-import type { ModifierOptionRecord, ModifierRecord } from './selection';
+import type { ModifierOptionRecord, ModifierRecord } from '../../../../pricing';
 
 export type ProductOption = ModifierOptionRecord & { name?: string | null };
 

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useUserId } from '../../../api/session';
-import { ActivateNotificationsSuspense } from '../../../components/ActivateNotifications';
+import { ActivateNotificationsSuspense } from '../../ActivateNotifications';
 import { getImageSize } from '../../../components/getImageSize';
 import { SuspenseLoading } from '../../../components/SuspenseLoading';
 import { colors } from '../../../components/theme/colors';

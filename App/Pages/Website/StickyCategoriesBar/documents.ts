@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { productCard } from '../productCard';
+
 export const getCategoriesAndProductsQuery = gql`
   query getCategoriesAndProducts($websiteId: ID, $width: Float, $height: Float, $storeId: ID, $menuId: ID, $deliverAt: Date) {
     website(websiteId: $websiteId) {
@@ -37,10 +39,7 @@ export const getCategoriesAndProductsQuery = gql`
           }
         }
         products {
-          _id
-          name
-          description
-          websiteId
+          ...productCard
           image {
             _id
             url: resizedURL(width: 100, height: 100, scale: 2)
@@ -50,17 +49,9 @@ export const getCategoriesAndProductsQuery = gql`
               muted
             }
           }
-          isOutOfStock(storeId: $storeId, deliverAt: $deliverAt)
-          availabilityAt(menuId: $menuId) {
-            basePrice
-            finalPrice
-            pastPrices
-            hasDiscount
-            available
-            notAvailableMessage
-          }
         }
       }
     }
   }
+  ${productCard}
 `;

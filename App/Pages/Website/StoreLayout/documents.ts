@@ -1,13 +1,12 @@
 import { gql } from '@apollo/client';
 
+import { productCard } from '../productCard';
+
 export const getCategoriesLayoutProductSearchResultsQuery = gql`
   query getCategoriesLayoutProductSearchResults_cached($websiteId: ID, $filter: String, $menuId: ID, $storeId: ID, $deliverAt: Date) {
     products: searchProducts(filter: $filter, websiteId: $websiteId, menuId: $menuId, storeId: $storeId, deliverAt: $deliverAt) {
-      _id
-      name
-      description
+      ...productCard
       nicknames
-      websiteId
       image {
         _id
         url: resizedURL(width: 100, height: 100, resizeMode: "contain", scale: 2)
@@ -17,15 +16,6 @@ export const getCategoriesLayoutProductSearchResultsQuery = gql`
           muted
         }
       }
-      availabilityAt(menuId: $menuId) {
-        basePrice
-        finalPrice
-        pastPrices
-        hasDiscount
-        available
-        notAvailableMessage
-      }
-      isOutOfStock(storeId: $storeId, deliverAt: $deliverAt)
       menu(menuId: $menuId) {
         _id
         channels
@@ -52,6 +42,7 @@ export const getCategoriesLayoutProductSearchResultsQuery = gql`
       }
     }
   }
+  ${productCard}
 `;
 
 export const getCategoryCardTypeQuery = gql`
@@ -75,25 +66,13 @@ export const getCategoryCPGProductsQuery = gql`
       websiteId
       paginatedProducts(menuId: $menuId, limit: $limit, storeId: $storeId, deliverAt: $deliverAt) {
         items {
-          _id
-          name
-          description
+          ...productCard
           nicknames
-          websiteId
           image {
             _id
             url: resizedURL(width: 100, height: 100, resizeMode: "cover", scale: 2)
             thumb: resizedURL(width: 100, height: 100, resizeMode: "cover", scale: 0.1)
           }
-          availabilityAt(menuId: $menuId) {
-            basePrice
-            finalPrice
-            pastPrices
-            hasDiscount
-            available
-            notAvailableMessage
-          }
-          isOutOfStock(storeId: $storeId, deliverAt: $deliverAt)
           modifiers {
             _id
             optional
@@ -105,6 +84,7 @@ export const getCategoryCPGProductsQuery = gql`
       }
     }
   }
+  ${productCard}
 `;
 
 // Same name as the other website selections of the app: the badge of a highlight card.

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { FlatList, Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useQuery } from '../../../api/useQuery';
-import { ActivateNotificationsSuspense } from '../../../components/ActivateNotifications';
+import { ActivateNotificationsSuspense } from '../../ActivateNotifications';
 import { AnimatedComponent, LoopedComponent } from '../../../components/Shimmer';
 import { SuspenseLoading } from '../../../components/SuspenseLoading';
 import { colors } from '../../../components/theme/colors';

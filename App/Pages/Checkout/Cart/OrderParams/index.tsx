@@ -9,7 +9,7 @@ import { useMutate } from '../../../../api/useMutate';
 import { useServiceClient } from '../../../../api/ServiceClients';
 import { AutoForm, ObjectField } from '../../../../components/AutoForm';
 import { Button } from '../../../../components/Button';
-import { SelectModal } from '../../../../components/fields/PlaceSelectInsideCheckout/SelectModal';
+import { SelectModal } from '../../../Address/Picker/SelectModal';
 import { SovraModal } from '../../../../components/SovraModal';
 import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import { translate } from '../../../../components/translate';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from '../../../../../adapters/location';
-import { getDistance } from '../../../../components/fields/PlaceSelectInsideCheckout/getDistance';
+import { getDistance } from '../../../Address/Picker/getDistance';
 import { PreferenceContext, type Preference } from '../../../Website/contexts';
 import type { CheckoutPreference } from '../types';
 import { CheckoutFarAddressWarning, CheckoutPoints } from '.';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from '../../../../../adapters/location';
-import { getDistance } from '../../../../components/fields/PlaceSelectInsideCheckout/getDistance';
+import { getDistance } from '../../../Address/Picker/getDistance';
 import { formatNumber } from '../../../../components/formatNumber';
 import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';

@@ -6,7 +6,7 @@ import { useUserId } from '../../../../api/session';
 import { useMutate } from '../../../../api/useMutate';
 import Button from '../../../../components/Button';
 import { hasNotch } from '../../../../components/hasNotch';
-import { getMissingTerms, getPendingTermsMissing, getTermsFormatted, TermsAndConditions, useUserPendingTerms, type TermSignatures } from '../../../../components/Terms';
+import { getMissingTerms, getPendingTermsMissing, getTermsFormatted, TermsAndConditions, useUserPendingTerms, type TermSignatures } from '../../../Terms';
 import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import TopModal from '../../../../components/TopModal';
 import { useWebsiteId } from '../../../../hooks/appContext';

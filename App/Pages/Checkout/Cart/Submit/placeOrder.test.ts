@@ -31,7 +31,7 @@ function setup(answer: () => Promise<unknown>) {
 }
 
 const heard: Record<string, unknown[]> = {};
-const listeners = ['startOrderPayment', 'updateOrders', 'orderCreated', 'orderParamsError', 'createOrderError'].map((name) => {
+const listeners = (['startOrderPayment', 'updateOrders', 'orderCreated', 'orderParamsError', 'createOrderError'] as const).map((name) => {
   const listener = (payload: unknown) => void (heard[name] ??= []).push(payload);
   return [name, listener] as const;
 });

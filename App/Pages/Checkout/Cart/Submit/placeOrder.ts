@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { AppError, getErrorMessage, normalizeError } from '../../../../api/errors';
 import type { MutateFn } from '../../../../api/useMutate';
-import { haptic } from '../../../../components/haptic';
+import { haptic } from '../../../../../adapters/haptic';
 import { emitEvent, waitAndFire } from '../../../../events';
 import { openOrderTrack } from '../../../links/openOrderTrack';
 import { createOrderMutation, type CreatedOrder } from './createOrder';

@@ -1,4 +1,4 @@
-import type { TermSignatures } from '../../../../components/Terms';
+import type { TermSignatures } from '../../../Terms';
 import type { SubmitPreference } from './getOptions';
 import { DELAY_NOTICE, getNotices, isSubmitDisabled } from './submitRules';
 

@@ -1,4 +1,4 @@
-import { getPendingTermsMissing, type TermSignatures } from '../../../../components/Terms';
+import { getPendingTermsMissing, type TermSignatures } from '../../../Terms';
 import type { SubmitPreference } from './getOptions';
 
 export const DELAY_NOTICE = 'Estamos con mucha demanda y puede que nos demoremos en aceptar tu pedido';

@@ -7,7 +7,7 @@ import { graphQLErrorsOf, showError } from '../../../../api/errors';
 import { AutoForm } from '../../../../components/AutoForm';
 import { Br } from '../../../../components/Br';
 import { Button } from '../../../../components/Button';
-import type { TermSignatureInput } from '../../../../components/Terms/terms';
+import type { TermSignatureInput } from '../../../Terms/terms';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
 import { useWebsiteId } from '../../../../hooks/appContext';
 import { logger } from '../../../../logger';

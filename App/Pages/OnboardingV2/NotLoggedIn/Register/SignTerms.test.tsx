@@ -5,7 +5,7 @@ import type { RunningPlatform } from '../../../../../platform/src/server';
 import { startPlatformWithCustomer } from '../../../../../test/support/platform';
 import { untilInAct } from '../../../../../test/support/untilInAct';
 import { BRANDED, renderWithPlatform } from '../../../../../test/support/renderWithPlatform';
-import type { PendingTermInfo, TermSignatureInput } from '../../../../components/Terms/terms';
+import type { PendingTermInfo, TermSignatureInput } from '../../../Terms/terms';
 import { signedTermsInfo } from './signatures';
 import { SignTerms } from './SignTerms';
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '../../../../components/fields/Checkbox';
 import { SuspenseLoading } from '../../../../components/SuspenseLoading';
-import { ShowTerms } from '../../../../components/Terms/ShowTerms';
-import type { PendingTermInfo, TermSignatureInput } from '../../../../components/Terms/terms';
-import { useWebsiteTerms } from '../../../../components/Terms/useWebsiteTerms';
+import { ShowTerms } from '../../../Terms/ShowTerms';
+import type { PendingTermInfo, TermSignatureInput } from '../../../Terms/terms';
+import { useWebsiteTerms } from '../../../Terms/useWebsiteTerms';
 import { typography } from '../../../../components/theme/typography';
 import { useWebsiteId } from '../../../../hooks/appContext';
 import { useOnboardingColors } from '../../shared/styles';

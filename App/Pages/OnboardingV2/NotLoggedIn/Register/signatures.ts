@@ -1,4 +1,4 @@
-import { PREFIX_EXT_TERMS, type CheckboxLabel, type PendingTermInfo, type TermSignatureInput } from '../../../../components/Terms/terms';
+import { PREFIX_EXT_TERMS, type CheckboxLabel, type PendingTermInfo, type TermSignatureInput } from '../../../Terms/terms';
 import { termText } from './termTexts';
 
 export type TermGroup = { key: string; items: PendingTermInfo[] };

@@ -1,4 +1,4 @@
-import type { CheckboxLabel } from '../../../../components/Terms/terms';
+import type { CheckboxLabel } from '../../../Terms/terms';
 
 export type TermText = { title: string; checkboxLabel: CheckboxLabel };
 

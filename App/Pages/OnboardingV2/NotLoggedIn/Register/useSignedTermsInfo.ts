@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import { useQuery } from '../../../../api/useQuery';
 import { useWebsiteId } from '../../../../hooks/appContext';
-import type { PendingTermInfo, TermSignatureInput } from '../../../../components/Terms/terms';
+import type { PendingTermInfo, TermSignatureInput } from '../../../Terms/terms';
 import { signedTermsInfo } from './signatures';
 
 export const pendingTermsCodeLoginHookQuery = gql`

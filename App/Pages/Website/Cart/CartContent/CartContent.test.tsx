@@ -28,7 +28,7 @@ const mockNavigation = {
   canGoBack: () => true,
 };
 jest.mock('../../../../navigation', () => ({ ...jest.requireActual('../../../../navigation'), useScreenNavigation: () => mockNavigation }));
-jest.mock('../../../../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../../../../adapters/haptic', () => ({ haptic: jest.fn() }));
 jest.mock('../../../../../adapters/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const WEBSITE = 'web-x';
@@ -90,7 +90,7 @@ const settle = async () => {
 };
 const alertButtons = () => (alert as jest.Mock).mock.calls.at(-1)![2] as AlertButton[];
 
-const EVENTS = ['openTimeSelector', 'highlightSelectStore', 'refetch_cart', 'delete_item'];
+const EVENTS = ['openTimeSelector', 'highlightSelectStore', 'refetch_cart', 'delete_item'] as const;
 const listeners = EVENTS.map((name) => [name, (payload?: unknown) => void mockLog.push(`event ${name}${payload ? ` ${String(payload)}` : ''}`)] as const);
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,7 +7,7 @@ import { useUserId } from '../../../../api/session';
 import { Button } from '../../../../components/Button';
 import { getContrastColor } from '../../../../components/colorHelpers';
 import { formatNumber } from '../../../../components/formatNumber';
-import { haptic } from '../../../../components/haptic';
+import { haptic } from '../../../../../adapters/haptic';
 import { ProgressiveImage, type ImageRecord } from '../../../../components/ProgressiveImage';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
 import { colors, useIsDarkTheme, usePrimaryColor } from '../../../../components/theme/colors';

@@ -6,17 +6,17 @@ import { alert } from '../../../../../adapters/alert';
 import { dataIdFromObject, typePolicies } from '../../../../api/dataIdFromObject';
 import { ServiceClientsContext } from '../../../../api/ServiceClients';
 import { AppContext, initialState } from '../../../../appState';
-import { haptic } from '../../../../components/haptic';
+import { haptic } from '../../../../../adapters/haptic';
 import { addListener, removeListener } from '../../../../events';
 import { optimisticCartFragment } from '../documents';
-import { getItemState, type OptionsState } from '../selection';
+import { getItemState, type OptionsState } from '../../../../../pricing';
 import type { ProductDetail } from '../types';
 import { Actions, Delete, getActionsStatus, type ActionsProps } from '.';
 
 const mockLog: string[] = [];
 const mockNavigation = { goBack: jest.fn(() => mockLog.push('leave')), navigate: jest.fn(() => mockLog.push('leave')), canGoBack: () => true };
 jest.mock('../../../../navigation', () => ({ ...jest.requireActual('../../../../navigation'), useScreenNavigation: () => mockNavigation }));
-jest.mock('../../../../components/haptic', () => ({ haptic: jest.fn() }));
+jest.mock('../../../../../adapters/haptic', () => ({ haptic: jest.fn() }));
 jest.mock('../../../../../adapters/alert', () => ({ alert: jest.fn() }));
 
 const WEBSITE = 'web-x';
@@ -72,7 +72,7 @@ function renderActions(props: Partial<ActionsProps> = {}) {
   return client;
 }
 
-const EVENTS = ['refetch_cart', 'store-item-addcart', 'scrollToRequiredModifier'];
+const EVENTS = ['refetch_cart', 'store-item-addcart', 'scrollToRequiredModifier'] as const;
 const listeners = EVENTS.map((name) => [name, (payload?: { _id?: string }) => mockLog.push(`event ${name}${payload?._id ? ` ${payload._id}` : ''}`)] as const);
 beforeEach(() => {
   mockLog.length = 0;

@@ -12,7 +12,7 @@ import { logger } from '../../../../logger';
 import { useScreenNavigation } from '../../../../navigation';
 import { useDeleteCartItem } from '../cartOperations';
 import { getAmountLimits } from '../Modifiers/Amount';
-import type { ItemResume, OptionsState } from '../selection';
+import type { ItemResume, OptionsState } from '../../../../../pricing';
 import type { MenuPreference, ProductDetail } from '../types';
 import { useAdd } from './useAdd';
 

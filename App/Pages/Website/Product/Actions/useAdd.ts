@@ -4,14 +4,14 @@ import { alert } from '../../../../../adapters/alert';
 import { getErrorMessage } from '../../../../api/errors';
 import { useMutate } from '../../../../api/useMutate';
 import { useServiceClient } from '../../../../api/ServiceClients';
-import { haptic } from '../../../../components/haptic';
+import { haptic } from '../../../../../adapters/haptic';
 import { emitEvent } from '../../../../events';
 import { logger } from '../../../../logger';
 import { navigateBackTo, useScreenNavigation } from '../../../../navigation';
 import { ECOMMERCE_EVENTS, useTrackEcommerceEvent } from '../../../../tracking';
 import { optimisticAddToCart } from '../cartOperations';
 import { addProductToCartMutation, updateCartItemMutation } from '../documents';
-import type { CartItemOptionInput, ItemResume, OptionsState } from '../selection';
+import type { CartItemOptionInput, ItemResume, OptionsState } from '../../../../../pricing';
 import type { MenuPreference, ProductDetail } from '../types';
 
 export type AddVariables = {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../../../components/Icon';
 import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';
-import type { ItemResume } from '../selection';
+import type { ItemResume } from '../../../../../pricing';
 import type { MenuPreference, ProductDetail } from '../types';
 
 type LimitArgs = { product: Pick<ProductDetail, '_id' | 'maxPurchaseQuantity'>; preferences?: MenuPreference | null; cartItemId?: string | null; amount: number };

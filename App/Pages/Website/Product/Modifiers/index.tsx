@@ -11,7 +11,7 @@ import { useEventListener } from '../../../../events';
 import { useWebsiteId } from '../../../../hooks/appContext';
 import { getSectionConfigurationQuery } from '../documents';
 import { productHeaderHeight } from '../headerHeight';
-import { getFilteredModifiers, type ItemResume, type OptionsState } from '../selection';
+import { getFilteredModifiers, type ItemResume, type OptionsState } from '../../../../../pricing';
 import type { MenuPreference, ProductDetail, ProductModifier } from '../types';
 import { Amount } from './Amount';
 import { Comment } from './Comment';

@@ -14,7 +14,7 @@ import {
   type EdgePadding,
   type MapCoordinate,
 } from '../../../../../../adapters/maps';
-import { mapStyle } from '../../../../../components/StoreInfo/Map';
+import { mapStyle } from '../../../../Website/StoreInfo/Map';
 import { useIsDarkTheme } from '../../../../../components/theme/colors';
 import { logger } from '../../../../../logger';
 import type { LatLng, OrderInTrack } from '../orderInTrack';

@@ -7,7 +7,7 @@ import { getErrorMessage, showError } from '../../../../../api/errors';
 import { useMutate } from '../../../../../api/useMutate';
 import { Button } from '../../../../../components/Button';
 import { getContrastColor, readableColor } from '../../../../../components/colorHelpers';
-import { haptic } from '../../../../../components/haptic';
+import { haptic } from '../../../../../../adapters/haptic';
 import { TouchableBounce } from '../../../../../components/TouchableBounce';
 import { colors, getPrimaryColor, getPrimaryColorOpacity, useIsDarkTheme } from '../../../../../components/theme/colors';
 import { typography } from '../../../../../components/theme/typography';
