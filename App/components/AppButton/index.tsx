@@ -60,7 +60,7 @@ export class AppButton extends Component<AppButtonProps, AppButtonState> {
     const { height = 40, loadingColor = colors.lightGray } = this.props;
     return (
       <View style={{ width: height, height, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator color={loadingColor} size={height >= 36 ? 'large' : 'small'} />
+        <ActivityIndicator color={loadingColor} size={height >= 36 ? 'large' : 'small'} accessibilityLabel="Cargando" />
       </View>
     );
   }

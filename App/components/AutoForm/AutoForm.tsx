@@ -36,7 +36,7 @@ function formFor(graphQLErrorsOf: ErrorReader): AutoFormClass {
       getErrorText: (code, info) => translate(`errors.${code}`, info),
       loading: (
         <View style={{ minHeight: 50, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size="small" />
+          <ActivityIndicator size="small" accessibilityLabel="Cargando" />
         </View>
       ),
       // Spanish, since it fills Spanish texts ("Este campo no es opcional").

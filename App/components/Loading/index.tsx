@@ -20,7 +20,7 @@ export function Loading({ height, style }: LoadingProps) {
   const { isSingleApp } = useKit();
   return (
     <View testID="loading" style={[styles.container, height !== undefined ? { height } : null, style]}>
-      <ActivityIndicator size="large" color={isSingleApp ? getPrimaryColor() : colors.linkBlue} />
+      <ActivityIndicator size="large" color={isSingleApp ? getPrimaryColor() : colors.linkBlue} accessibilityLabel="Cargando" />
     </View>
   );
 }

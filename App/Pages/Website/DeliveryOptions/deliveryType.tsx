@@ -89,7 +89,7 @@ export function SelectDeliveryType({ isCheckout }: { isCheckout?: boolean }) {
       </View>
       {saving ? (
         <View style={[StyleSheet.absoluteFill, styles.veil, dark ? styles.darkVeil : styles.lightVeil]} testID="deliveryOptions.saving">
-          <ActivityIndicator size="large" color={accent} />
+          <ActivityIndicator size="large" color={accent} accessibilityLabel="Cargando" />
         </View>
       ) : null}
     </View>

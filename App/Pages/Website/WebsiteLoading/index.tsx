@@ -20,7 +20,7 @@ export function WebsiteLoading({ websiteId }: { websiteId?: string | null }) {
   if (isSingleApp) {
     return (
       <View style={styles.container} testID="websiteLoading">
-        <ActivityIndicator size="large" color={getPrimaryColor()} />
+        <ActivityIndicator size="large" color={getPrimaryColor()} accessibilityLabel="Cargando" />
         <Text style={[styles.phrase, styles.loadingText]}>Cargando</Text>
       </View>
     );

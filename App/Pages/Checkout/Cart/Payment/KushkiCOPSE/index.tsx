@@ -41,7 +41,7 @@ export function KushkiCOPSE({ open, onClose, onSubmit }: Props) {
   if (loading) {
     return (
       <View style={styles.inline} testID="checkout.pse.loading">
-        <ActivityIndicator size="small" color={colors.grayText} />
+        <ActivityIndicator size="small" color={colors.grayText} accessibilityLabel="Cargando" />
         <Text style={[styles.text, dark && styles.white]}>Cargando pse...</Text>
       </View>
     );
