@@ -5,8 +5,8 @@
 //   npm run bench:startup [-- --runs 7] [-- --skip-build | --build-only]
 //
 // With `--record`, it measures instead which modules of the first bundle mostly run before the
-// first text, for each demo app code, and writes them to scripts/startModules.json: the export
-// has V8 compile those up front (scripts/splitEntry.js). Record again when the first screens change.
+// first text, for each demo app code, and writes them to scripts/webExport/startModules.json: the export
+// has V8 compile those up front (scripts/webExport/splitEntry.js). Record again when the first screens change.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { DEMO_APP_CODES } from '../scripts/appCodes.mjs';
-import { PROFILE, startShares } from '../scripts/startModules';
+import { PROFILE, startShares } from '../scripts/webExport/startModules';
 import { chromiumPath } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
 
