@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, LOOKS, noTiles, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, LOOKS, moveOrder, noTiles, openApp, openOrder, platformGraphQL, platformHook, postHook, records, screenshot, text, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -17,32 +17,20 @@ async function orderState(orderId: string) {
   return answer.data.order;
 }
 
-type Options = Parameters<typeof openApp>[1] & { path?: string };
-
-async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Options = {}) {
-  const app = await openApp(appCode, {
-    path: `/order?orderId=${orderId}`,
+/** The payer's order page; nothing leaves the machine: a website's own pages are stood in for here. */
+async function openPaidOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
+  await openOrder(appCode, orderId, run, {
     storage: await loggedInStorage(PAYER),
     ...options,
     beforeLoad: async (page) => {
-      await noTiles(page);
-      page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
-      // Nothing leaves the machine: a website's own pages are stood in for here.
       await page.route(/sovra\.app\//, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html lang="es"><head><title>Seguimiento</title></head><body><main><h1>Seguimiento del pedido</h1></main></body></html>' }));
       await options.beforeLoad?.(page);
     },
   });
-  try {
-    await app.page.getByTestId(`track.${orderId}`).waitFor(T);
-    await run(app);
-  } finally {
-    await app.close();
-  }
 }
 
 const frame = (page: Page, testId: string): FrameLocator => page.frameLocator(`iframe[data-testid="${testId}"]`);
 const gone = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'detached', ...T });
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
 
 async function tokenOf(email: string): Promise<string> {
   const { data } = await platformGraphQL('mutation l($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token } }', { e: email, p: 'demo1234' });
@@ -81,7 +69,7 @@ describe('the legacy Webpay sheet', () => {
   });
 
   it('a retried payment: the sheet posts the token from the blank page, the paid answer closes it and the order shows paid; a double tap makes one attempt', async () => {
-    await openOrder('lacasona', 'order-pay-charge-error', async ({ page, graphqlRequests }) => {
+    await openPaidOrder('lacasona', 'order-pay-charge-error', async ({ page, graphqlRequests }) => {
       expect(await text(page, 'repeat.failure')).toBe('No se completó tu pago y se anuló tu compra. Intenta realizar el pago nuevamente.');
       await page.getByTestId('transaction.chargeError').waitFor(T);
       await screenshot(page, 'payments-failed-390');
@@ -104,7 +92,7 @@ describe('the legacy Webpay sheet', () => {
   });
 
   it('a rejected payment says so and offers the retry, which brings a new transaction and the sheet again', async () => {
-    await openOrder('lacasona', 'order-pay-webpay', async ({ page }) => {
+    await openPaidOrder('lacasona', 'order-pay-webpay', async ({ page }) => {
       await page.getByTestId('repeat.retry').waitFor(T);
       // The open attempt is the one retried: no new charge is started.
       await page.getByTestId('repeat.retry').click();
@@ -122,7 +110,7 @@ describe('the legacy Webpay sheet', () => {
   });
 
   it('a provider that never answers: the close control, once confirmed, leaves the order pending, never paid', async () => {
-    await openOrder('lacasona', 'order-pay-webpay', async ({ page }) => {
+    await openPaidOrder('lacasona', 'order-pay-webpay', async ({ page }) => {
       await page.getByTestId('repeat.retry').click();
       await frame(page, 'pay.webview').getByRole('heading', { name: 'Webpay' }).waitFor(T);
       await page.getByTestId('pay.close').click();
@@ -137,7 +125,7 @@ describe('the legacy Webpay sheet', () => {
 
 describe('the provider views', () => {
   it('Fpay without its app says it must be installed', async () => {
-    await openOrder(
+    await openPaidOrder(
       'sovramarket',
       'order-pay-fpay',
       async ({ page }) => {
@@ -163,7 +151,7 @@ describe('the provider views', () => {
 
   it('a bank transfer counts down and copies the six bank lines', async () => {
     await postHook('order', { orderId: 'order-pay-transfer', intent: { createdAt: new Date(Date.now() - (19 * 60 + 30) * 1000).toISOString() } });
-    await openOrder('sovramarket', 'order-pay-transfer', async ({ page, context }) => {
+    await openPaidOrder('sovramarket', 'order-pay-transfer', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const first = await text(page, 'transfer.remaining');
       expect(first).toMatch(/^Quedan 0:[0-2]\d minutos para confirmar tu transferencia\.$/);
@@ -177,7 +165,7 @@ describe('the provider views', () => {
   });
 
   it('PayPal closes at its order’s tracking page and the approved order shows nothing left to pay', async () => {
-    await openOrder('sovramarket', 'order-pay-paypal', async ({ page }) => {
+    await openPaidOrder('sovramarket', 'order-pay-paypal', async ({ page }) => {
       const paypal = frame(page, 'payWebview');
       await paypal.getByRole('heading', { name: 'PayPal' }).waitFor(T);
       await paypal.getByTestId('payhost.pay').click();
@@ -187,7 +175,7 @@ describe('the provider views', () => {
   });
 
   it('Mercado Pago: "?s=0" is a failure with its retry, "?s=1" a payment in process', async () => {
-    await openOrder('sovramarket', 'order-pay-mp-wallet', async ({ page }) => {
+    await openPaidOrder('sovramarket', 'order-pay-mp-wallet', async ({ page }) => {
       await frame(page, 'payMercadoPago').getByTestId('payhost.reject').click();
       await gone(page, 'payMercadoPago');
       expect(await text(page, 'mercadoPago.result')).toBe('Tu pago ha fallado, vuelve a intentarlo');
@@ -200,7 +188,7 @@ describe('the provider views', () => {
   });
 
   it('PagoEfectivo shows and copies its CIP', async () => {
-    await openOrder('andes', 'order-pay-pagoefectivo', async ({ page, context }) => {
+    await openPaidOrder('andes', 'order-pay-pagoefectivo', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await frame(page, 'pagoEfectivo.page').getByRole('heading', { name: 'PagoEfectivo' }).waitFor(T);
       // The CIP page stands over the code: the customer closes it to copy the code.
@@ -213,7 +201,7 @@ describe('the provider views', () => {
   });
 
   it('Niubiz shows the website’s own tracking page of the order', async () => {
-    await openOrder('andes', 'order-pay-niubiz', async ({ page }) => {
+    await openPaidOrder('andes', 'order-pay-niubiz', async ({ page }) => {
       await page.getByText('Estamos procesando tu pago').waitFor(T);
       expect(await page.locator('iframe[data-testid="payNiubiz"]').getAttribute('src')).toBe('https://lima.andes.sovra.app/track/order-pay-niubiz');
       await frame(page, 'payNiubiz').getByRole('heading', { name: 'Seguimiento del pedido' }).waitFor(T);
@@ -223,13 +211,13 @@ describe('the provider views', () => {
 
 describe('3-D Secure', () => {
   it('the sheet opens, the ready address closes it, and a new transaction opens it again', async () => {
-    await openOrder('sovramarket', 'order-pay-stripe', async ({ page }) => {
+    await openPaidOrder('sovramarket', 'order-pay-stripe', async ({ page }) => {
       const page3ds = frame(page, 'threeDSecure');
       await page3ds.getByRole('heading', { name: 'Verificación de tu tarjeta' }).waitFor(T);
       await screenshot(page, 'payments-3ds-390');
       await page3ds.getByTestId('payhost.reject').click();
       await gone(page, 'threeDSecure');
-      await postHook('order', { orderId: 'order-pay-stripe', transaction: { _id: 'order-pay-stripe-transaction-2', status: 'pending', paymentType: 'stripeMX', publicMeta: { stripeNextAction: { type: 'use_stripe_sdk' } } } });
+      await moveOrder({ orderId: 'order-pay-stripe', transaction: { _id: 'order-pay-stripe-transaction-2', status: 'pending', paymentType: 'stripeMX', publicMeta: { stripeNextAction: { type: 'use_stripe_sdk' } } } });
       await frame(page, 'threeDSecure').getByRole('heading', { name: 'Verificación de tu tarjeta' }).waitFor(T);
     });
   });
@@ -237,7 +225,7 @@ describe('3-D Secure', () => {
 
 describe('payments v3 on the order page', () => {
   it('a pending order offers "Completar pago", which opens the gateway outside the app', async () => {
-    await openOrder('andes', 'order-pay-v3', async ({ page, context }) => {
+    await openPaidOrder('andes', 'order-pay-v3', async ({ page, context }) => {
       const popup = context.waitForEvent('page');
       await page.getByTestId('retryPaymentV3.open').click();
       expect((await popup).url()).toMatch(/\/gateway\/order-pay-v3$/);
@@ -288,16 +276,8 @@ describe('the order, live', () => {
         ['done', 'Pedido entregado'],
       ];
       for (const [orderStatus, label] of steps) {
-        // Sent until shown: a change published before the socket listened reaches nobody.
-        for (let attempt = 0; ; attempt++) {
-          await postHook('order', { orderId: 'order-lacasona-3', orderStatus });
-          try {
-            await page.waitForFunction((want) => document.querySelector('[data-testid="progress.label"]')?.textContent === want, label, { timeout: 1500 });
-            break;
-          } catch (error) {
-            if (attempt > 10) throw error;
-          }
-        }
+        await moveOrder({ orderId: 'order-lacasona-3', orderStatus });
+        await page.waitForFunction((want) => document.querySelector('[data-testid="progress.label"]')?.textContent === want, label, T);
       }
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     } finally {
@@ -308,7 +288,7 @@ describe('the order, live', () => {
 
 describe('the payment blocks, as they look', () => {
   it.each(LOOKS)('%s', async (name, colorScheme, viewport) => {
-    await openOrder(
+    await openPaidOrder(
       'lacasona',
       'order-pay-retry-done',
       async ({ page }) => {
@@ -318,7 +298,7 @@ describe('the payment blocks, as they look', () => {
       },
       { colorScheme, viewport },
     );
-    await openOrder(
+    await openPaidOrder(
       'sovramarket',
       'order-pay-transfer',
       async ({ page }) => {
