@@ -1,11 +1,11 @@
 // Start-up benchmark (a script, not a test): builds the reference shell and the web exports of
 // the demo app codes, serves each with the local platform up, and loads each cold in headless
-// Chromium, alternating builds, then prints one table.
+// Chromium, each round in another order, then prints one table.
 //
 //   npm run bench:startup [-- --runs 7] [-- --skip-build | --build-only] [-- --steps]
 //
 // With `--steps`, it exports the app once with every tuning step of the web export
-// (scripts/webExport), once without each step, and once plain, loads them all alternating, and
+// (scripts/webExport), once without each step, and once plain, loads them all in turn, and
 // prints what each step gains. With `--record`, it measures instead which modules of the first
 // bundle mostly run before the first text, for each demo app code, and writes them to
 // scripts/webExport/startModules.json: the export has V8 compile those up front
@@ -248,7 +248,8 @@ async function measure(builds: Build[], report: (samples: Record<string, Sample[
     for (const b of builds) await loadOnce(browser, b);
     const samples: Record<string, Sample[]> = Object.fromEntries(builds.map((b) => [b.name, []]));
     for (let i = 0; i < RUNS; i += 1) {
-      for (const b of builds) samples[b.name].push(await loadOnce(browser, b, cover));
+      // Each round in an order of its own: a build never gains by always coming first or last.
+      for (const b of shuffled(builds)) samples[b.name].push(await loadOnce(browser, b, cover));
       process.stdout.write(`bench: run ${i + 1}/${RUNS}\r`);
     }
     process.stdout.write('\n');
@@ -258,6 +259,15 @@ async function measure(builds: Build[], report: (samples: Record<string, Sample[
     await Promise.all(servers.map((s) => new Promise((ok) => s.close(() => ok(undefined)))));
     platform.kill('SIGTERM');
   }
+}
+
+function shuffled<T>(list: T[]): T[] {
+  const copy = [...list];
+  for (let k = copy.length - 1; k > 0; k -= 1) {
+    const other = Math.floor(Math.random() * (k + 1));
+    [copy[k], copy[other]] = [copy[other]!, copy[k]!];
+  }
+  return copy;
 }
 
 type Row = { build: Build; first: { raw: number; gzip: number }; whole: { raw: number; gzip: number }; firstText: number; textRange: [number, number]; fcp: number; heap: number; errors: number };
@@ -289,7 +299,7 @@ function table(rows: Row[], ref: Row): string[] {
 }
 
 const runsLine = (roundTrip: number) =>
-  `Headless Chromium 390×844, ${RUNS} cold loads per build (fresh context), builds alternating; local platform up (round trip ${ms(roundTrip)}).`;
+  `Headless Chromium 390×844, ${RUNS} cold loads per build (fresh context), each round in another order; local platform up (round trip ${ms(roundTrip)}).`;
 
 function write(file: string, lines: string[]) {
   const text = lines.join('\n');
