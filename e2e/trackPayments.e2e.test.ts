@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, LOOKS, moveOrder, noTiles, openApp, openOrder, platformGraphQL, platformHook, postHook, records, screenshot, text, until, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, LOOKS, moveOrder, noTiles, openApp, openOrder as openTrackPage, platformGraphQL, platformHook, postHook, records, screenshot, text, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -18,8 +18,8 @@ async function orderState(orderId: string) {
 }
 
 /** The payer's order page; nothing leaves the machine: a website's own pages are stood in for here. */
-async function openPaidOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
-  await openOrder(appCode, orderId, run, {
+async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
+  await openTrackPage(appCode, orderId, run, {
     storage: await loggedInStorage(PAYER),
     ...options,
     beforeLoad: async (page) => {
@@ -69,7 +69,7 @@ describe('the legacy Webpay sheet', () => {
   });
 
   it('a retried payment: the sheet posts the token from the blank page, the paid answer closes it and the order shows paid; a double tap makes one attempt', async () => {
-    await openPaidOrder('lacasona', 'order-pay-charge-error', async ({ page, graphqlRequests }) => {
+    await openOrder('lacasona', 'order-pay-charge-error', async ({ page, graphqlRequests }) => {
       expect(await text(page, 'repeat.failure')).toBe('No se completó tu pago y se anuló tu compra. Intenta realizar el pago nuevamente.');
       await page.getByTestId('transaction.chargeError').waitFor(T);
       await screenshot(page, 'payments-failed-390');
@@ -92,7 +92,7 @@ describe('the legacy Webpay sheet', () => {
   });
 
   it('a rejected payment says so and offers the retry, which brings a new transaction and the sheet again', async () => {
-    await openPaidOrder('lacasona', 'order-pay-webpay', async ({ page }) => {
+    await openOrder('lacasona', 'order-pay-webpay', async ({ page }) => {
       await page.getByTestId('repeat.retry').waitFor(T);
       // The open attempt is the one retried: no new charge is started.
       await page.getByTestId('repeat.retry').click();
@@ -110,7 +110,7 @@ describe('the legacy Webpay sheet', () => {
   });
 
   it('a provider that never answers: the close control, once confirmed, leaves the order pending, never paid', async () => {
-    await openPaidOrder('lacasona', 'order-pay-webpay', async ({ page }) => {
+    await openOrder('lacasona', 'order-pay-webpay', async ({ page }) => {
       await page.getByTestId('repeat.retry').click();
       await frame(page, 'pay.webview').getByRole('heading', { name: 'Webpay' }).waitFor(T);
       await page.getByTestId('pay.close').click();
@@ -125,7 +125,7 @@ describe('the legacy Webpay sheet', () => {
 
 describe('the provider views', () => {
   it('Fpay without its app says it must be installed', async () => {
-    await openPaidOrder(
+    await openOrder(
       'sovramarket',
       'order-pay-fpay',
       async ({ page }) => {
@@ -151,7 +151,7 @@ describe('the provider views', () => {
 
   it('a bank transfer counts down and copies the six bank lines', async () => {
     await postHook('order', { orderId: 'order-pay-transfer', intent: { createdAt: new Date(Date.now() - (19 * 60 + 30) * 1000).toISOString() } });
-    await openPaidOrder('sovramarket', 'order-pay-transfer', async ({ page, context }) => {
+    await openOrder('sovramarket', 'order-pay-transfer', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const first = await text(page, 'transfer.remaining');
       expect(first).toMatch(/^Quedan 0:[0-2]\d minutos para confirmar tu transferencia\.$/);
@@ -165,7 +165,7 @@ describe('the provider views', () => {
   });
 
   it('PayPal closes at its order’s tracking page and the approved order shows nothing left to pay', async () => {
-    await openPaidOrder('sovramarket', 'order-pay-paypal', async ({ page }) => {
+    await openOrder('sovramarket', 'order-pay-paypal', async ({ page }) => {
       const paypal = frame(page, 'payWebview');
       await paypal.getByRole('heading', { name: 'PayPal' }).waitFor(T);
       await paypal.getByTestId('payhost.pay').click();
@@ -175,7 +175,7 @@ describe('the provider views', () => {
   });
 
   it('Mercado Pago: "?s=0" is a failure with its retry, "?s=1" a payment in process', async () => {
-    await openPaidOrder('sovramarket', 'order-pay-mp-wallet', async ({ page }) => {
+    await openOrder('sovramarket', 'order-pay-mp-wallet', async ({ page }) => {
       await frame(page, 'payMercadoPago').getByTestId('payhost.reject').click();
       await gone(page, 'payMercadoPago');
       expect(await text(page, 'mercadoPago.result')).toBe('Tu pago ha fallado, vuelve a intentarlo');
@@ -188,7 +188,7 @@ describe('the provider views', () => {
   });
 
   it('PagoEfectivo shows and copies its CIP', async () => {
-    await openPaidOrder('andes', 'order-pay-pagoefectivo', async ({ page, context }) => {
+    await openOrder('andes', 'order-pay-pagoefectivo', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await frame(page, 'pagoEfectivo.page').getByRole('heading', { name: 'PagoEfectivo' }).waitFor(T);
       // The CIP page stands over the code: the customer closes it to copy the code.
@@ -201,7 +201,7 @@ describe('the provider views', () => {
   });
 
   it('Niubiz shows the website’s own tracking page of the order', async () => {
-    await openPaidOrder('andes', 'order-pay-niubiz', async ({ page }) => {
+    await openOrder('andes', 'order-pay-niubiz', async ({ page }) => {
       await page.getByText('Estamos procesando tu pago').waitFor(T);
       expect(await page.locator('iframe[data-testid="payNiubiz"]').getAttribute('src')).toBe('https://lima.andes.sovra.app/track/order-pay-niubiz');
       await frame(page, 'payNiubiz').getByRole('heading', { name: 'Seguimiento del pedido' }).waitFor(T);
@@ -211,7 +211,7 @@ describe('the provider views', () => {
 
 describe('3-D Secure', () => {
   it('the sheet opens, the ready address closes it, and a new transaction opens it again', async () => {
-    await openPaidOrder('sovramarket', 'order-pay-stripe', async ({ page }) => {
+    await openOrder('sovramarket', 'order-pay-stripe', async ({ page }) => {
       const page3ds = frame(page, 'threeDSecure');
       await page3ds.getByRole('heading', { name: 'Verificación de tu tarjeta' }).waitFor(T);
       await screenshot(page, 'payments-3ds-390');
@@ -225,7 +225,7 @@ describe('3-D Secure', () => {
 
 describe('payments v3 on the order page', () => {
   it('a pending order offers "Completar pago", which opens the gateway outside the app', async () => {
-    await openPaidOrder('andes', 'order-pay-v3', async ({ page, context }) => {
+    await openOrder('andes', 'order-pay-v3', async ({ page, context }) => {
       const popup = context.waitForEvent('page');
       await page.getByTestId('retryPaymentV3.open').click();
       expect((await popup).url()).toMatch(/\/gateway\/order-pay-v3$/);
@@ -288,7 +288,7 @@ describe('the order, live', () => {
 
 describe('the payment blocks, as they look', () => {
   it.each(LOOKS)('%s', async (name, colorScheme, viewport) => {
-    await openPaidOrder(
+    await openOrder(
       'lacasona',
       'order-pay-retry-done',
       async ({ page }) => {
@@ -298,7 +298,7 @@ describe('the payment blocks, as they look', () => {
       },
       { colorScheme, viewport },
     );
-    await openPaidOrder(
+    await openOrder(
       'sovramarket',
       'order-pay-transfer',
       async ({ page }) => {
