@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'web-build/**', '.expo/**', '.tmp/**', 'coverage/**', 'e2e/artifacts/**', 'bench/out/**'],
+    ignores: ['dist/**', 'dist-plain/**', 'web-build/**', '.expo/**', '.tmp/**', 'coverage/**', 'e2e/artifacts/**', 'bench/out/**'],
   },
   {
     // A disable comment that silences nothing is stale and goes.

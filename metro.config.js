@@ -2,10 +2,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { inlineSideEffectFreeImports } = require('./scripts/inlineImports');
+const { inlineSideEffectFreeImports } = require('./scripts/webExport/inlineImports');
+const { tuningSteps } = require('./scripts/webExport/tuning');
 
-// The web export runs a module where its import is first used (see the file).
-inlineSideEffectFreeImports(__dirname);
+// The web export runs a module where its import is first used (see the file), unless
+// `WEB_EXPORT_TUNING` asks for a plain build.
+if (tuningSteps().has('inlineImports')) inlineSideEffectFreeImports(__dirname);
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');

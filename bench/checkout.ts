@@ -9,7 +9,7 @@ import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { ensureBuild, graphqlResponseEnd, heapMB, median, percentile, within } from './measure';
+import { ensureBuild, firstAnswer, heapMB, interval, intervals, median, percentile, watchGraphQL, within } from './measure';
 
 const RUNS = 5;
 const WEBSITE = 'web-regalos';
@@ -58,21 +58,15 @@ async function once(storage: Record<string, string>): Promise<Run> {
     say('opening the store page');
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/website?websiteId=${WEBSITE}`);
     await page.getByTestId('cart.button').click(T);
-    // The checkout's own read of the preference: the first one asked after the cart's confirmation.
-    let preferenceAsked = NaN;
-    let confirmedAt = NaN;
-    page.on('request', (request) => {
-      if (!Number.isNaN(confirmedAt) && Number.isNaN(preferenceAsked) && request.url().endsWith('/graphql') && request.postData()?.includes('"operationName":"getPreferenceForContext"')) preferenceAsked = Date.now();
-    });
+    const answers = watchGraphQL(page);
     say('opening the checkout');
-    confirmedAt = Date.now();
     const confirmedPageAt = (await page.evaluate('performance.now()')) as number;
     await page.getByTestId('cart.confirm').click(T);
     await page.waitForFunction('window.__bench.bodyAt !== null', undefined, T);
     const bodyAt = (await page.evaluate('window.__bench.bodyAt')) as number;
     await page.getByTestId('checkout.coupon.input').waitFor(T);
-    if (Number.isNaN(preferenceAsked)) throw new Error('the checkout never asked for the preference');
-    const answered = await graphqlResponseEnd(page, preferenceAsked);
+    // The checkout's own read of the preference: the first one asked after the cart's confirmation.
+    const answered = firstAnswer(await answers(), (answer) => answer.operationName === 'getPreferenceForContext' && answer.startedAt >= confirmedPageAt)?.endedAt;
 
     say('typing a coupon');
     const input = page.getByTestId('checkout.coupon.input');
@@ -80,10 +74,16 @@ async function once(storage: Record<string, string>): Promise<Run> {
     await input.click();
     await page.evaluate(FRAMES_START);
     await input.pressSequentially(TYPED, { delay: 60 });
-    const frames = (await page.evaluate('window.__stopFrames = true, window.__frames.slice(1)')) as number[];
+    const frames = intervals('frame interval while typing a coupon', (await page.evaluate('window.__stopFrames = true, window.__frames.slice(1)')) as number[]);
     if ((await input.inputValue()) !== TYPED) throw new Error(`the coupon field holds "${await input.inputValue()}", not "${TYPED}"`);
     const heap = await heapMB(page);
-    return { answerToBody: bodyAt - answered, confirmToBody: bodyAt - confirmedPageAt, frameMedian: median(frames), frameP95: percentile(frames, 95), heapMB: heap };
+    return {
+      answerToBody: interval(`preference answered → body with ${LINES} lines drawn`, bodyAt - (answered ?? NaN)),
+      confirmToBody: interval('cart confirmed → body drawn', bodyAt - confirmedPageAt),
+      frameMedian: median(frames),
+      frameP95: percentile(frames, 95),
+      heapMB: heap,
+    };
   } catch (error) {
     // What the page showed when a step gave up, for the one reading the failure.
     mkdirSync('.tmp', { recursive: true });

@@ -10,7 +10,7 @@ import { startPlatform } from '../platform/src/server';
 import { BENCH_PORTS, E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { ensureBuild, heapMB, median, percentile, within } from './measure';
+import { ensureBuild, heapMB, interval, intervals, median, percentile, within } from './measure';
 
 const RUNS = 5;
 const TIMEOUT = { timeout: 30000 };
@@ -61,7 +61,8 @@ const STEP_MS = 30000;
 async function timed(page: Page, step: string, conditions: string[], act: () => Promise<void>): Promise<number[]> {
   await within(`${step}: arming`, STEP_MS, page.evaluate(ARM(conditions)));
   await act();
-  return within(step, STEP_MS, page.evaluate(() => (window as unknown as { __timed: Promise<number[]> }).__timed));
+  const times = await within(step, STEP_MS, page.evaluate(() => (window as unknown as { __timed: Promise<number[]> }).__timed));
+  return conditions.map((_, k) => interval(`${step} (${k + 1} of ${conditions.length})`, times[k]));
 }
 
 // Frame times while the sheet's list moves 60 px a frame from its top to its end.
@@ -109,7 +110,7 @@ async function once(entry: Case, storage: Record<string, string>): Promise<Run> 
     const count = await page.locator('[data-testid^="field.city.option."]').count();
     if (count !== entry.names) throw new Error(`${entry.label}: ${count} names in the sheet, expected ${entry.names}`);
     say(`${entry.label}: ${count} names, scrolling`);
-    const frames = await within('scrolling the names', 120000, scrollFrames(page));
+    const frames = intervals('scroll frame interval', await within('scrolling the names', 120000, scrollFrames(page)));
     const last = page.getByTestId(`field.city.option.${entry.names - 1}`);
     say(`${entry.label}: choosing the last name`);
     // The names go at once; the sheet itself then slides away before it leaves the page.

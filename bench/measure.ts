@@ -12,6 +12,25 @@ import { E2E_PORTS } from '../scripts/appCodes.mjs';
 
 export const median = (values: number[]) => percentile(values, 50);
 
+/**
+ * A measured interval in ms, as it goes into a table. A missing or negative one means the
+ * benchmark timed something else than it names (an answer that came after what it waits for, a
+ * probe that never fired): the run stops there instead of printing it.
+ */
+export function interval(what: string, ms: number | null | undefined): number {
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+    throw new Error(`"${what}" measured ${ms === undefined || ms === null || Number.isNaN(ms) ? 'nothing' : `${ms} ms`}: the benchmark does not time what it names`);
+  }
+  return ms;
+}
+
+/** Intervals measured one after another (frames, keystrokes): at least one, each as `interval` wants it. */
+export function intervals(what: string, list: number[]): number[] {
+  if (list.length === 0) throw new Error(`"${what}" measured nothing: the benchmark does not time what it names`);
+  list.forEach((ms, k) => interval(`${what} #${k + 1}`, ms));
+  return list;
+}
+
 export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -32,17 +51,43 @@ export function firstFrameProbe(selector: string, key: string): string {
 `;
 }
 
-/** When the answer of a request ended: the /graphql Resource Timing entry that started closest to it. */
-export async function graphqlResponseEnd(page: Page, requestStartEpoch: number): Promise<number> {
-  return page.evaluate((startEpoch) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/graphql')) as PerformanceResourceTiming[];
-    let best: PerformanceResourceTiming | null = null;
-    for (const entry of entries) {
-      const delta = Math.abs(performance.timeOrigin + entry.startTime - startEpoch);
-      if (!best || delta < Math.abs(performance.timeOrigin + best.startTime - startEpoch)) best = entry;
-    }
-    return best ? best.responseEnd : NaN;
-  }, requestStartEpoch);
+export type GraphQLAnswer = { operationName: string | null; body: string; startedAt: number; endedAt: number };
+
+/**
+ * Notes every GraphQL answer the page gets: its operation, its body, and when it was asked and
+ * its last byte came, on the page's clock (`performance.now()`, as the probes note theirs). Read
+ * them with the function it returns, before the page closes.
+ */
+export function watchGraphQL(page: Page): () => Promise<GraphQLAnswer[]> {
+  type Seen = Omit<GraphQLAnswer, 'startedAt' | 'endedAt'> & { start: number; end: number };
+  const pending: Promise<Seen | null>[] = [];
+  page.on('requestfinished', (request) => {
+    if (!request.url().endsWith('/graphql')) return;
+    const seen = async (): Promise<Seen> => {
+      const body = (await (await request.response())?.text()) ?? '';
+      // Epoch milliseconds of the browser's clock; the end is counted from the start, -1 when unknown.
+      const { startTime, responseEnd } = request.timing();
+      let operationName: string | null = null;
+      try {
+        operationName = JSON.parse(request.postData() ?? '{}').operationName ?? null;
+      } catch {
+        // not JSON: no operation
+      }
+      return { operationName, body, start: startTime, end: responseEnd < 0 ? NaN : startTime + responseEnd };
+    };
+    // An answer still being read when the page closes is not wanted any more.
+    pending.push(seen().catch(() => null));
+  });
+  return async () => {
+    const origin = (await page.evaluate('performance.timeOrigin')) as number;
+    const seen = (await Promise.all(pending)).filter((answer): answer is Seen => answer !== null);
+    return seen.map(({ start, end, ...answer }) => ({ ...answer, startedAt: start - origin, endedAt: end - origin }));
+  };
+}
+
+/** The first asked of the answers that `wanted` accepts. */
+export function firstAnswer(answers: GraphQLAnswer[], wanted: (answer: GraphQLAnswer) => boolean): GraphQLAnswer | undefined {
+  return answers.filter(wanted).sort((a, b) => a.startedAt - b.startedAt)[0];
 }
 
 /** Frame times while a scroll view moves `step` pixels a frame from its top to its end. */

@@ -8,9 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
-import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
+import { closeBrowser, getBrowser, loggedInStorage, subscribed } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { ensureBuild, graphqlResponseEnd, heapMB, median, percentile, scrollFrames, within } from './measure';
+import { ensureBuild, firstAnswer, heapMB, interval, intervals, median, percentile, scrollFrames, watchGraphQL, within } from './measure';
 
 const RUNS = 3;
 const TRACK_SECONDS = 60;
@@ -77,19 +77,16 @@ async function ordersPage(): Promise<OrdersRun> {
   await context.addInitScript(PAGE_PROBE);
   const page = await context.newPage();
   try {
-    let monthlyStart = NaN;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/graphql') && request.postData()?.includes('"operationName":"getMonthlyOrders"') && Number.isNaN(monthlyStart)) monthlyStart = Date.now();
-    });
+    const answers = watchGraphQL(page);
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/orders`);
     await page.waitForFunction(() => (window as unknown as { __bench: { firstSectionAt: number | null } }).__bench.firstSectionAt !== null, undefined, { timeout: 60000 });
     const firstSectionAt = await page.evaluate(() => (window as unknown as { __bench: { firstSectionAt: number } }).__bench.firstSectionAt);
-    const answered = await graphqlResponseEnd(page, monthlyStart);
+    const answered = firstAnswer(await answers(), (answer) => answer.operationName === 'getMonthlyOrders')?.endedAt;
     // The page reads its filters again once it has focus; scroll what it then shows.
     await page.locator(`[data-testid="orderSections.${MONTH.year}.${MONTH.month}"]`).waitFor({ timeout: 60000 });
     const cards = await page.locator('[data-testid^="currentOrder."][data-testid$=".open"]').count();
-    const frames = await within('scrolling the month', 120000, scrollFrames(page, 'myOrders', 40, 1500));
-    return { firstSection: firstSectionAt - answered, frameMedian: median(frames), frameP95: percentile(frames, 95), cards };
+    const frames = intervals('frame interval while scrolling the month', await within('scrolling the month', 120000, scrollFrames(page, 'myOrders', 40, 1500)));
+    return { firstSection: interval('getMonthlyOrders answer → first section drawn', firstSectionAt - (answered ?? NaN)), frameMedian: median(frames), frameP95: percentile(frames, 95), cards };
   } catch (error) {
     return failed(page, 'orders', error);
   } finally {
@@ -106,6 +103,8 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/order?orderId=${TRACKED}`);
     // The tracking page's own marker, in the page without tiles (the fit may leave it outside the view).
     await page.locator('[data-testid="track"] [data-testid="orderMap.driver"]').first().waitFor({ state: 'attached', timeout: 60000 });
+    // Every move is meant to reach the page: the first waits for its socket to listen.
+    await within('the page subscribing to the order', 30000, subscribed(TRACKED));
     const heapStart = await heapMB(page);
     await page.evaluate(`(function () {
       window.__frames = [];
@@ -125,7 +124,7 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
       moves += 1;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, at + MOVE_EVERY_MS - Date.now())));
     }
-    const frames = (await page.evaluate('window.__sampling = false, window.__frames.slice(1)')) as number[];
+    const frames = intervals('tracking page frame interval', (await page.evaluate('window.__sampling = false, window.__frames.slice(1)')) as number[]);
     const heapEnd = await heapMB(page);
     return { frameMedian: median(frames), frameP95: percentile(frames, 95), heapStart, heapEnd, moves };
   } catch (error) {

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
-import { benchMarketplace, firstFrameProbe, marketplacePage, graphqlResponseEnd, heapMB, median, percentile, scrollFrames } from './measure';
+import { benchMarketplace, firstAnswer, firstFrameProbe, heapMB, interval, intervals, marketplacePage, median, percentile, scrollFrames, watchGraphQL } from './measure';
 
 const RUNS = 5;
 const TAPS = 10;
@@ -43,20 +43,23 @@ async function tapToPrice(page: Page, optionId: string): Promise<number> {
 async function once(product: (typeof PRODUCTS)[number]): Promise<Run> {
   const { page, close } = await marketplacePage(PAGE_PROBE);
   try {
-    let productStart = NaN;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/graphql') && request.postData()?.includes(`"operationName":"${PRODUCT_QUERY}"`) && Number.isNaN(productStart)) productStart = Date.now();
-    });
+    const answers = watchGraphQL(page);
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/product?websiteId=${WEBSITE}&productId=${product.id}`);
     await page.waitForFunction(() => (window as unknown as { __bench: { firstContentAt: number | null } }).__bench.firstContentAt !== null, undefined, { timeout: 60000 });
     const firstContentAt = await page.evaluate(() => (window as unknown as { __bench: { firstContentAt: number } }).__bench.firstContentAt);
-    const responseEnd = await graphqlResponseEnd(page, productStart);
+    const answered = firstAnswer(await answers(), (answer) => answer.operationName === PRODUCT_QUERY)?.endedAt;
     await page.getByTestId('product.actions.price').waitFor();
     const taps: number[] = [];
     for (let i = 0; i < TAPS; i++) taps.push(await tapToPrice(page, product.firstOptions(i)));
-    const frames = await scrollFrames(page, 'product.scroll', 40, 600);
+    const frames = intervals('scroll frame interval', await scrollFrames(page, 'product.scroll', 40, 600));
     const heap = await heapMB(page);
-    return { firstContent: firstContentAt - responseEnd, tap: median(taps), frameMedian: median(frames), frameP95: percentile(frames, 95), heapMB: heap };
+    return {
+      firstContent: interval('product answer → first content', firstContentAt - (answered ?? NaN)),
+      tap: median(intervals('option tap → button price redrawn', taps)),
+      frameMedian: median(frames),
+      frameP95: percentile(frames, 95),
+      heapMB: heap,
+    };
   } finally {
     await close();
   }

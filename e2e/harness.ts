@@ -246,6 +246,54 @@ export async function untilAtRest(page: Page, testID: string): Promise<void> {
   }
 }
 
+/** The text of the first node with the test id, or '' without one. */
+export async function text(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+/**
+ * Waits until the platform has a subscriber listening to the order: a change published before
+ * the page's socket subscribed reaches nobody.
+ */
+export async function subscribed(orderId: string): Promise<void> {
+  await until(async () => ((await postHook('order-subscribers', { orderId })) as { subscribers: number }).subscribers > 0, `a subscriber to ${orderId}`);
+}
+
+/** Moves an order as the store, the courier or the payment provider would, once the page listens to it. */
+export async function moveOrder(change: { orderId: string } & Record<string, unknown>): Promise<void> {
+  await subscribed(change.orderId);
+  await postHook('order', change);
+}
+
+/**
+ * Opens the app offline (the map's tiles never waited for, the page's exceptions logged), runs
+ * `run`, and closes the app after, whatever happened.
+ */
+export async function withApp(appCode: AppCode, options: Parameters<typeof openApp>[1], run: (app: OpenedApp) => Promise<void>): Promise<void> {
+  const app = await openApp(appCode, {
+    ...options,
+    beforeLoad: async (page) => {
+      await noTiles(page);
+      page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
+      await options?.beforeLoad?.(page);
+    },
+  });
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** `withApp` on an order's tracking page (by default as the demo customer, without a place), once it shows the order. */
+export async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}): Promise<void> {
+  const storage = options.storage ?? (await loggedInStorage({ place: null }));
+  await withApp(appCode, { path: `/order?orderId=${orderId}`, ...options, storage }, async (app) => {
+    await app.page.getByTestId(`track.${orderId}`).waitFor({ timeout: 30000 });
+    await run(app);
+  });
+}
+
 /** The payloads the platform recorded for one kind of operation (test hooks only). */
 export async function records(kind: string): Promise<any[]> {
   const all = (await platformHook('records', 'GET')) as { kind: string; payload: any }[];

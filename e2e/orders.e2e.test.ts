@@ -1,48 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, LOOKS, openApp, platformHook, postHook, screenshot, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, LOOKS, moveOrder, platformHook, postHook, screenshot, withApp } from './harness';
 
 afterAll(closeBrowser);
 
 const T = { timeout: 30000 };
-
-/**
- * Moves the order until the page shows the change: the socket subscribes a moment after the
- * page draws, and a change published before that reaches nobody. Each try waits on the text.
- */
-async function moveUntilShown(page: Page, body: Record<string, unknown>, testId: string, text: string) {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await postHook('order', body);
-    try {
-      // No destructuring in page functions: the test transpiler would call a helper the page lacks.
-      await page.waitForFunction((args) => document.querySelector(`[data-testid="${args.id}"]`)?.textContent?.includes(args.wanted) ?? false, { id: testId, wanted: text }, { timeout: 1000 });
-      return;
-    } catch {
-      // not shown yet: the subscription was not open
-    }
-  }
-  await page.screenshot({ path: `e2e/artifacts/never-${testId}.png` });
-  console.log(`shown instead: ${await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? 'nothing', testId)}`);
-  throw new Error(`"${text}" never showed in ${testId}`);
-}
-
-// The map's tiles come from the internet; the tests run offline and never wait for them.
-const offline = async (page: Page) => {
-  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-  page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
-};
-
-async function withApp(appCode: AppCode, options: Parameters<typeof openApp>[1], run: (app: OpenedApp) => Promise<void>) {
-  const app = await openApp(appCode, { ...options, beforeLoad: async (page) => {
-    await offline(page);
-    await options?.beforeLoad?.(page);
-  } });
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 const testIds = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
@@ -117,7 +79,8 @@ describe('the orders tab', () => {
       await page.getByTestId('statusInfo.order-lacasona-1.step').waitFor(T);
       expect(await page.getByTestId('statusInfo.order-lacasona-1.state').textContent()).toContain('En preparación');
       const reads = graphqlRequests().filter((r) => r.operationName === 'getDateFilters').length;
-      await moveUntilShown(page, { orderId: 'order-lacasona-1', orderStatus: 'delivering' }, 'statusInfo.order-lacasona-1.state', 'En camino');
+      await moveOrder({ orderId: 'order-lacasona-1', orderStatus: 'delivering' });
+      await page.getByTestId('statusInfo.order-lacasona-1.state').filter({ hasText: 'En camino' }).waitFor(T);
       expect(graphqlRequests().filter((r) => r.operationName === 'getDateFilters').length).toBe(reads);
     });
   });
@@ -141,7 +104,8 @@ describe('the live strip', () => {
     await withApp('lacasona', { storage: await loggedInStorage('cliente@demo.cl') }, async ({ page }) => {
       await page.getByTestId('liveOrders.single').waitFor(T);
       expect(await page.getByTestId('liveOrders.single.status').textContent()).toBe('Pedido activo • En cocina');
-      await moveUntilShown(page, { orderId: 'order-lacasona-1', orderStatus: 'delivering' }, 'liveOrders.single.status', 'En despacho');
+      await moveOrder({ orderId: 'order-lacasona-1', orderStatus: 'delivering' });
+      await page.getByTestId('liveOrders.single.status').filter({ hasText: 'En despacho' }).waitFor(T);
       await page.getByTestId('liveOrders.single').click();
       await page.getByTestId('track.order-lacasona-1').waitFor(T);
     });

@@ -1,50 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, LOOKS, noTiles, openApp, platformHook, postHook, records, screenshot, until, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, LOOKS, moveOrder, openOrder, platformHook, postHook, records, screenshot, text, until } from './harness';
 
 afterAll(closeBrowser);
 
 const T = { timeout: 30000 };
 
-/** Moves the order until `shown` holds on the page: a change published before the socket subscribed reaches nobody. */
-async function moveUntil(page: Page, body: Record<string, unknown>, shown: string, arg?: unknown) {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await postHook('order', body);
-    try {
-      await page.waitForFunction(shown, arg, { timeout: 1000 });
-      return;
-    } catch {
-      // the subscription was not open yet
-    }
-  }
-  throw new Error(`never shown: ${shown}`);
-}
-
-// Exceptions in the page, for the report of a failure.
-function listen(page: Page) {
-  page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
-}
-
-async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
-  const app = await openApp(appCode, {
-    path: `/order?orderId=${orderId}`,
-    storage: await loggedInStorage({ place: null }),
-    ...options,
-    beforeLoad: async (page) => {
-      await noTiles(page);
-      listen(page);
-      await options.beforeLoad?.(page);
-    },
-  });
-  try {
-    await app.page.getByTestId(`track.${orderId}`).waitFor(T);
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
 // The orders list stays mounted under the tracking page, its cards' maps too: look inside the page.
 const onTrack = (page: Page, testId: string) => page.locator(`[data-testid="track"] [data-testid="${testId}"]`).first();
 const driver = (page: Page) => onTrack(page, 'orderMap.driver');
@@ -74,8 +35,8 @@ describe('the order map', () => {
         };
         requestAnimationFrame(sample);
       });
-      // Sent until the glide starts (each send would start it again), then it runs its 2 s.
-      await moveUntil(page, { orderId: 'order-pizzanapoli-1', driver: { lat: -33.4401, lng: -70.6402, heading: 350 } }, `document.querySelector('${DRIVER}')?.dataset.lat !== '-33.4301'`);
+      // Sent once: each send would start the glide again, which runs its 2 s.
+      await moveOrder({ orderId: 'order-pizzanapoli-1', driver: { lat: -33.4401, lng: -70.6402, heading: 350 } });
       await page.waitForFunction((selector) => document.querySelector<HTMLElement>(selector)?.dataset.lat === '-33.4401', DRIVER, T);
       const glide = await page.evaluate(() => (window as unknown as { __glide: { t: number; lat: number }[] }).__glide);
       const moving = glide.filter((s) => s.lat !== glide[0]!.lat);
@@ -86,7 +47,7 @@ describe('the order map', () => {
       await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('data-rotation') === '-10', DRIVER, T);
 
       // 350 → 10: twenty degrees on, clockwise, from the heading as it came.
-      await postHook('order', { orderId: 'order-pizzanapoli-1', driver: { lat: -33.441, lng: -70.641, heading: 10 } });
+      await moveOrder({ orderId: 'order-pizzanapoli-1', driver: { lat: -33.441, lng: -70.641, heading: 10 } });
       await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('data-rotation') === '370', DRIVER, T);
     });
   });
@@ -115,7 +76,8 @@ describe('the tracking blocks', () => {
     await openOrder('andes', 'order-andes-cafe-1', async ({ page }) => {
       await onTrack(page, 'orderMap.store').waitFor({ state: 'attached', ...T });
       expect(await page.locator('[data-testid="track"] [data-testid="orderMap.customer"]').count()).toBe(0);
-      await moveUntil(page, { orderId: 'order-andes-cafe-1', orderStatus: 'delivering' }, `!!document.querySelector('[data-testid="notice.pickup"]')`);
+      await moveOrder({ orderId: 'order-andes-cafe-1', orderStatus: 'delivering' });
+      await page.getByTestId('notice.pickup').waitFor(T);
       expect(await text(page, 'notice.pickup')).toContain('Es momento de ir al local y recoger tu pedido.');
       expect(await page.locator('[data-testid="track"] [data-testid="orderMap.store"]').count()).toBe(0);
     });
@@ -123,7 +85,8 @@ describe('the tracking blocks', () => {
 
   it('a paid order cancelled by the store: the "Cancelado" band with its amount', async () => {
     await openOrder('lacasona', 'order-lacasona-1', async ({ page }) => {
-      await moveUntil(page, { orderId: 'order-lacasona-1', orderStatus: 'cancelled' }, `!!document.querySelector('[data-testid="notice.cancelled"]')`);
+      await moveOrder({ orderId: 'order-lacasona-1', orderStatus: 'cancelled' });
+      await page.getByTestId('notice.cancelled').waitFor(T);
       expect(await text(page, 'notice.cancelled.amount')).toBe('El pedido por $20.960 fue cancelado');
       expect(await page.getByTestId('progressBar').count()).toBe(0);
       await screenshot(page, 'track-cancelled-390');

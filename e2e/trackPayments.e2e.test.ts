@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, LOOKS, noTiles, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, LOOKS, moveOrder, noTiles, openApp, openOrder as openTrackPage, platformGraphQL, platformHook, postHook, records, screenshot, text, until, type AppCode, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -17,32 +17,20 @@ async function orderState(orderId: string) {
   return answer.data.order;
 }
 
-type Options = Parameters<typeof openApp>[1] & { path?: string };
-
-async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Options = {}) {
-  const app = await openApp(appCode, {
-    path: `/order?orderId=${orderId}`,
+/** The payer's order page; nothing leaves the machine: a website's own pages are stood in for here. */
+async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
+  await openTrackPage(appCode, orderId, run, {
     storage: await loggedInStorage(PAYER),
     ...options,
     beforeLoad: async (page) => {
-      await noTiles(page);
-      page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
-      // Nothing leaves the machine: a website's own pages are stood in for here.
       await page.route(/sovra\.app\//, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html lang="es"><head><title>Seguimiento</title></head><body><main><h1>Seguimiento del pedido</h1></main></body></html>' }));
       await options.beforeLoad?.(page);
     },
   });
-  try {
-    await app.page.getByTestId(`track.${orderId}`).waitFor(T);
-    await run(app);
-  } finally {
-    await app.close();
-  }
 }
 
 const frame = (page: Page, testId: string): FrameLocator => page.frameLocator(`iframe[data-testid="${testId}"]`);
 const gone = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'detached', ...T });
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
 
 async function tokenOf(email: string): Promise<string> {
   const { data } = await platformGraphQL('mutation l($e: String!, $p: String!) { loginWithPassword(email: $e, password: $p) { token } }', { e: email, p: 'demo1234' });
@@ -229,7 +217,7 @@ describe('3-D Secure', () => {
       await screenshot(page, 'payments-3ds-390');
       await page3ds.getByTestId('payhost.reject').click();
       await gone(page, 'threeDSecure');
-      await postHook('order', { orderId: 'order-pay-stripe', transaction: { _id: 'order-pay-stripe-transaction-2', status: 'pending', paymentType: 'stripeMX', publicMeta: { stripeNextAction: { type: 'use_stripe_sdk' } } } });
+      await moveOrder({ orderId: 'order-pay-stripe', transaction: { _id: 'order-pay-stripe-transaction-2', status: 'pending', paymentType: 'stripeMX', publicMeta: { stripeNextAction: { type: 'use_stripe_sdk' } } } });
       await frame(page, 'threeDSecure').getByRole('heading', { name: 'Verificación de tu tarjeta' }).waitFor(T);
     });
   });
@@ -288,16 +276,8 @@ describe('the order, live', () => {
         ['done', 'Pedido entregado'],
       ];
       for (const [orderStatus, label] of steps) {
-        // Sent until shown: a change published before the socket listened reaches nobody.
-        for (let attempt = 0; ; attempt++) {
-          await postHook('order', { orderId: 'order-lacasona-3', orderStatus });
-          try {
-            await page.waitForFunction((want) => document.querySelector('[data-testid="progress.label"]')?.textContent === want, label, { timeout: 1500 });
-            break;
-          } catch (error) {
-            if (attempt > 10) throw error;
-          }
-        }
+        await moveOrder({ orderId: 'order-lacasona-3', orderStatus });
+        await page.waitForFunction((want) => document.querySelector('[data-testid="progress.label"]')?.textContent === want, label, T);
       }
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     } finally {

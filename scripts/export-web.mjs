@@ -1,22 +1,24 @@
 // Exports one web build per demo app code, pointed at the local platform.
-// `--out-dir DIR` puts them in DIR/<appCode> instead of dist/<appCode>.
+// `--out-dir DIR` puts them in DIR/<appCode> instead of dist/<appCode>. The export's tuning steps
+// (scripts/webExport) follow `WEB_EXPORT_TUNING`: `off` exports a plain build.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 // The app code is baked into the bundle with the manifest, and Metro caches it: every build starts clean.
 import { DEMO_APP_CODES } from './appCodes.mjs';
-import sharedChunk from './sharedChunk.js';
-import splitEntry from './splitEntry.js';
-import startModules from './startModules.js';
+import tuning from './webExport/tuning.js';
 
 const args = process.argv.slice(2);
 const outFlag = args.indexOf('--out-dir');
 const outDir = outFlag >= 0 ? args.splice(outFlag, 2)[1] : 'dist';
 const codes = args.length ? args : DEMO_APP_CODES;
+const steps = tuning.tuningSteps();
 for (const appCode of codes) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', `${outDir}/${appCode}`], {
+  // The start modules are found by their paths in the source map.
+  const maps = steps.has('startModules') ? ['--source-maps'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', ...maps, '--output-dir', `${outDir}/${appCode}`], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
@@ -34,15 +36,10 @@ for (const appCode of codes) {
     process.exit(result.status ?? 1);
   }
   const dir = `${outDir}/${appCode}`;
-  // The source map only says which module is which file; the export ships without it.
-  const paths = startModules.readModulePaths(dir);
-  startModules.stripSourceMaps(dir);
-  writeFileSync(`${dir}.modules.json`, JSON.stringify(Object.fromEntries(paths)));
   preloadStartFiles(dir);
-  // The bundle lazy screens share is fetched with the first of them, not at start.
-  sharedChunk.deferSharedChunk(dir);
-  splitEntry.splitEntry(dir, 3, { startIds: startModules.startIdsFor(appCode, paths), paths });
-  console.log(`export-web: ${outDir}/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  tuning.tuneExport(dir, appCode, steps);
+  const how = steps.size === tuning.STEPS.length ? '' : `, tuning: ${[...steps].join(', ') || 'off'}`;
+  console.log(`export-web: ${outDir}/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s${how})`);
 }
 
 // The files the start-up loader waits for (fonts, logo) are asked for by the page itself, beside

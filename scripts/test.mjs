@@ -10,10 +10,10 @@ mkdirSync('e2e/artifacts', { recursive: true });
 // A report left by an earlier run would be read as this one's.
 rmSync('e2e/artifacts/e2e.json', { force: true });
 
-function step(name, command, args, jsonFile) {
+function step(name, command, args, jsonFile, env = {}) {
   const started = Date.now();
   console.log(`\n=== ${name}`);
-  const run = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   console.log(`=== ${name}: ${run.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   if (jsonFile) {
     try {
@@ -45,5 +45,10 @@ step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest.json'], 'e2e/artifacts/jest.json');
 step('web export', 'node', ['scripts/export-web.mjs']);
+// The builds without the export's tuning (scripts/webExport) must start as well: they are what
+// ships when an Expo upgrade breaks a tuning step. Run before the whole suite, since each run
+// starts its accessibility files afresh.
+step('plain web export', 'node', ['scripts/export-web.mjs', '--out-dir', 'dist-plain'], null, { WEB_EXPORT_TUNING: 'off' });
+step('e2e, start-up of the plain builds', 'node', ['e2e/run.mjs', 'e2e/startup.e2e.test.ts', '--json', '--outputFile=e2e/artifacts/e2e-plain.json'], 'e2e/artifacts/e2e-plain.json', { E2E_DIST: 'dist-plain' });
 step('e2e', 'node', ['e2e/run.mjs', '--json', '--outputFile=e2e/artifacts/e2e.json'], 'e2e/artifacts/e2e.json');
 finish(0);

@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import * as sideEffects from '@expo/metro-config/build/serializer/sideEffects';
 
-import { declaredSideEffects, inlineSideEffectFreeImports, OWN_SIDE_EFFECTS, REWRITE_STEP } from '../scripts/inlineImports';
+import { declaredSideEffects, inlineSideEffectFreeImports, OWN_SIDE_EFFECTS, REWRITE_STEP } from '../scripts/webExport/inlineImports';
 import { appSources, ROOT } from './support/appSources';
 
 type Module = { path: string; output: { type: string }[] };

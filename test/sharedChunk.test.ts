@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
-import { deferSharedChunk } from '../scripts/sharedChunk';
+import { deferSharedChunk } from '../scripts/webExport/sharedChunk';
 
 const WEB = '/_expo/static/js/web';
 const RUNTIME = `${WEB}/__expo-metro-runtime-00aa.js`;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
-import { COMPILE_AT_LOAD, splitEntry } from '../scripts/splitEntry';
+import { COMPILE_AT_LOAD, splitEntry } from '../scripts/webExport/splitEntry';
 
 const WEB = '/_expo/static/js/web';
 const RUNTIME = `${WEB}/__expo-metro-runtime-00aa.js`;

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFil
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PROFILE, firstSourceByLine, readModulePaths, startIdsFor, startShares, stripSourceMaps } from '../scripts/startModules';
+import { PROFILE, firstSourceByLine, readModulePaths, startIdsFor, startShares, stripSourceMaps } from '../scripts/webExport/startModules';
 
 const WEB = '/_expo/static/js/web';
 const ENTRY = `${WEB}/index-22cc.js`;

@@ -260,6 +260,31 @@ describe('live order updates', () => {
 });
 
 describe('test hooks', () => {
+  it('answers how many subscriptions listen to an order, as they come and go', async () => {
+    const subscribers = async (orderId: string) => (await hook('order-subscribers', { orderId })).body.subscribers;
+    const reaches = async (orderId: string, count: number) => {
+      while ((await subscribers(orderId)) !== count) await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+    const client = createClient({ url: platform.urls.mainWebSocket, webSocketImpl: WebSocket, connectionParams: { authorization: `Bearer ${token}` }, retryAttempts: 0, lazy: true });
+    try {
+      expect(await subscribers('order-lacasona-1')).toBe(0);
+      const sink = { next: () => undefined, error: () => undefined, complete: () => undefined };
+      const first = client.subscribe({ query: UPDATED, variables: { orderId: 'order-lacasona-1' } }, sink);
+      await reaches('order-lacasona-1', 1);
+      const second = client.subscribe({ query: UPDATED, variables: { orderId: 'order-lacasona-1' } }, sink);
+      await reaches('order-lacasona-1', 2);
+      // Another order's listeners are its own.
+      expect(await subscribers('order-lacasona-2')).toBe(0);
+      first();
+      await reaches('order-lacasona-1', 1);
+      second();
+      await reaches('order-lacasona-1', 0);
+    } finally {
+      await client.dispose();
+    }
+    expect((await hook('order-subscribers', {})).status).toBe(400);
+  });
+
   it('refuses an unknown order or status, and adds bulk orders to one month', async () => {
     expect((await hook('order', { orderId: 'nope', orderStatus: 'done' })).status).toBe(400);
     expect((await hook('order', { orderId: 'order-lacasona-1', orderStatus: 'lost' })).status).toBe(400);

@@ -272,10 +272,20 @@ function addBulkOrders(ctx: HookContext, body: Record<string, unknown>): { ids: 
   return { ids: orders.map((o) => o._id) };
 }
 
+/**
+ * `POST /__test/order-subscribers {orderId}`: how many subscriptions listen to the order. A change
+ * published before the page's socket subscribed reaches nobody, so a test waits for one first.
+ */
+function orderSubscribers(ctx: HookContext, body: Record<string, unknown>): { subscribers: number } {
+  if (typeof body.orderId !== 'string' || body.orderId === '') throw new Error('orderId is needed');
+  return { subscribers: listenerCount(ctx.store, body.orderId) };
+}
+
 /** Test hooks of this domain, by route; the server runs them only with test hooks on. */
 export const customerOrdersTestHooks: Record<string, (ctx: HookContext, body: Record<string, unknown>) => unknown> = {
   'POST /__test/order': changeOrder,
   'POST /__test/orders-bulk': addBulkOrders,
+  'POST /__test/order-subscribers': orderSubscribers,
 };
 
 // ---- resolvers -------------------------------------------------------------------------

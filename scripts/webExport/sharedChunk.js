@@ -20,7 +20,7 @@ function readModules(file) {
 
 /** The loader the page runs before the bundle; it wraps the bundle loader Metro's async imports call. */
 function loaderSource(commonUrl, needing) {
-  return `// Fetches the shared bundle beside a lazily loaded bundle that needs it (scripts/sharedChunk.js).
+  return `// Fetches the shared bundle beside a lazily loaded bundle that needs it (scripts/webExport/sharedChunk.js).
 (function (g) {
   var common = ${JSON.stringify(commonUrl)};
   var needs = ${JSON.stringify(Object.fromEntries(needing.map((path) => [path, 1])))};
