@@ -1,9 +1,10 @@
 // Exports one web build per demo app code, pointed at the local platform.
 // `--out-dir DIR` puts them in DIR/<appCode> instead of dist/<appCode>. The export's tuning steps
 // (scripts/webExport) follow `WEB_EXPORT_TUNING`: `off` exports a plain build.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, relative, resolve } from 'node:path';
 
 // The app code is baked into the bundle with the manifest, and Metro caches it: every build starts clean.
 import { DEMO_APP_CODES } from './appCodes.mjs';
@@ -14,14 +15,23 @@ const outFlag = args.indexOf('--out-dir');
 const outDir = outFlag >= 0 ? args.splice(outFlag, 2)[1] : 'dist';
 const codes = args.length ? args : DEMO_APP_CODES;
 const steps = tuning.tuningSteps();
-for (const appCode of codes) {
+// The builds run side by side, each with a Metro cache of its own: every build clears its cache,
+// which would pull a shared one from under the others.
+const results = await Promise.all(codes.map(exportOne));
+const failed = results.find((r) => r.status !== 0);
+if (failed) process.exit(failed.status || 1);
+
+function exportOne(appCode) {
   const started = Date.now();
   // The start modules are found by their paths in the source map.
   const maps = steps.has('startModules') ? ['--source-maps'] : [];
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', ...maps, '--output-dir', `${outDir}/${appCode}`], {
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const cache = join(tmpdir(), `export-web-${basename(resolve(outDir))}-${appCode}`);
+  mkdirSync(cache, { recursive: true });
+  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', ...maps, '--output-dir', `${outDir}/${appCode}`], {
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
+      TMPDIR: cache,
       EXPO_PUBLIC_APP_CODE: appCode,
       EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT || 'local',
       // Unused exports of the libraries (most of graphql and rxjs) leave the bundle: a quarter less
@@ -30,16 +40,24 @@ for (const appCode of codes) {
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout);
-    console.error(`export-web: the build of "${appCode}" failed`);
-    process.exit(result.status ?? 1);
-  }
-  const dir = `${outDir}/${appCode}`;
-  preloadStartFiles(dir);
-  tuning.tuneExport(dir, appCode, steps);
-  const how = steps.size === tuning.STEPS.length ? '' : `, tuning: ${[...steps].join(', ') || 'off'}`;
-  console.log(`export-web: ${outDir}/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s${how})`);
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  return new Promise((done) => {
+    child.on('close', (status) => {
+      if (status !== 0) {
+        process.stdout.write(Buffer.concat(output));
+        console.error(`export-web: the build of "${appCode}" failed`);
+        return done({ status: status ?? 1 });
+      }
+      const dir = `${outDir}/${appCode}`;
+      preloadStartFiles(dir);
+      tuning.tuneExport(dir, appCode, steps);
+      const how = steps.size === tuning.STEPS.length ? '' : `, tuning: ${[...steps].join(', ') || 'off'}`;
+      console.log(`export-web: ${outDir}/${appCode} (${((Date.now() - started) / 1000).toFixed(1)} s${how})`);
+      done({ status: 0 });
+    });
+  });
 }
 
 // The files the start-up loader waits for (fonts, logo) are asked for by the page itself, beside

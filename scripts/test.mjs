@@ -1,5 +1,5 @@
 // The whole test run: typecheck, lint, unit and component tests, the web builds, end-to-end tests.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -26,6 +26,21 @@ function step(name, command, args, jsonFile, env = {}) {
   if (run.status !== 0) finish(run.status ?? 1);
 }
 
+// Commands that need each other's results in none of their work run side by side (the builds).
+async function stepTogether(name, runs) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const codes = await Promise.all(
+    runs.map(
+      ({ command, args, env = {} }) =>
+        new Promise((done) => spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).on('close', (code) => done(code ?? 1))),
+    ),
+  );
+  const failed = codes.find((code) => code !== 0);
+  console.log(`=== ${name}: ${failed === undefined ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  if (failed !== undefined) finish(failed);
+}
+
 function finish(code) {
   // Where the end-to-end time goes: the files a new worker or a split would help first.
   try {
@@ -44,11 +59,13 @@ function finish(code) {
 step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest.json'], 'e2e/artifacts/jest.json');
-step('web export', 'node', ['scripts/export-web.mjs']);
 // The builds without the export's tuning (scripts/webExport) must start as well: they are what
-// ships when an Expo upgrade breaks a tuning step. Run before the whole suite, since each run
-// starts its accessibility files afresh.
-step('plain web export', 'node', ['scripts/export-web.mjs', '--out-dir', 'dist-plain'], null, { WEB_EXPORT_TUNING: 'off' });
+// ships when an Expo upgrade breaks a tuning step.
+await stepTogether('web exports (tuned, and plain)', [
+  { command: 'node', args: ['scripts/export-web.mjs'] },
+  { command: 'node', args: ['scripts/export-web.mjs', '--out-dir', 'dist-plain'], env: { WEB_EXPORT_TUNING: 'off' } },
+]);
+// Before the whole suite, since each run starts its accessibility files afresh.
 step('e2e, start-up of the plain builds', 'node', ['e2e/run.mjs', 'e2e/startup.e2e.test.ts', '--json', '--outputFile=e2e/artifacts/e2e-plain.json'], 'e2e/artifacts/e2e-plain.json', { E2E_DIST: 'dist-plain' });
 step('e2e', 'node', ['e2e/run.mjs', '--json', '--outputFile=e2e/artifacts/e2e.json'], 'e2e/artifacts/e2e.json');
 finish(0);
