@@ -10,7 +10,7 @@ import { startPlatform } from '../platform/src/server';
 import { BENCH_PORTS, E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { ensureBuild, heapMB, interval, intervals, median, percentile, within } from './measure';
+import { BENCH_BUSINESS_CLOCK, ensureBuild, heapMB, interval, intervals, median, percentile, within } from './measure';
 
 const RUNS = 5;
 const TIMEOUT = { timeout: 30000 };
@@ -130,7 +130,7 @@ async function once(entry: Case, storage: Record<string, string>): Promise<Run> 
 async function main() {
   for (const { appCode } of CASES) ensureBuild(appCode);
   say('starting the platform');
-  const platform = await startPlatform({ seed: 'bench' });
+  const platform = await startPlatform({ seed: 'bench', businessClock: BENCH_BUSINESS_CLOCK });
   const servers: Server[] = [];
   try {
     for (const { appCode, port } of CASES) servers.push(await serveBuild(`dist/${appCode}`, port));

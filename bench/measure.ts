@@ -10,6 +10,10 @@ import { serveBuild } from '../e2e/staticServer';
 import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 
+// The instant the end-to-end run pins the business clock at: a weekday at midday in Santiago, so a
+// bench run at night finds the stores open and the carts orderable, as by day.
+export const BENCH_BUSINESS_CLOCK = Date.parse('2027-01-06T13:00:00-03:00');
+
 export const median = (values: number[]) => percentile(values, 50);
 
 /**
@@ -160,7 +164,7 @@ export async function benchMarketplace<Case extends { id: string; label: string 
   const { cases, runs, once, rows } = options;
   try {
     ensureBuild('sovramarket');
-    const platform = await startPlatform(options.platform);
+    const platform = await startPlatform({ businessClock: BENCH_BUSINESS_CLOCK, ...options.platform });
     let server: Server | null = null;
     try {
       await options.prepare?.(platform);

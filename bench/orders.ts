@@ -10,7 +10,7 @@ import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage, subscribed } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { ensureBuild, firstAnswer, heapMB, interval, intervals, median, percentile, scrollFrames, watchGraphQL, within } from './measure';
+import { BENCH_BUSINESS_CLOCK, ensureBuild, firstAnswer, heapMB, interval, intervals, median, percentile, scrollFrames, watchGraphQL, within } from './measure';
 
 const RUNS = 3;
 const TRACK_SECONDS = 60;
@@ -137,7 +137,7 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
 async function main() {
   ensureBuild('sovramarket');
   say('starting the platform');
-  const platform = await startPlatform({ testHooks: true });
+  const platform = await startPlatform({ testHooks: true, businessClock: BENCH_BUSINESS_CLOCK });
   let server: Server | null = null;
   try {
     const hook = async (body: object) => {
