@@ -261,6 +261,7 @@ export const posResolvers: Resolvers = {
       // Chosen again, a store keeps its place.
       const next = selected === true ? (current.includes(id) ? current : [...current, id]) : current.filter((chosen) => chosen !== id);
       stateOf(ctx).selected.set(userId, next);
+      record(ctx, 'setUserSelectedPosStore', { userId, storeId: id, selected: selected === true });
       return selected === true;
     },
     markOrderReceivedAtPos: (_: unknown, { orderId }: Args, ctx) => {
