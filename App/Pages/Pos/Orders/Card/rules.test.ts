@@ -78,6 +78,8 @@ describe('the tags', () => {
     ['a courier searched for', { hasManagedDelivery: true, delivery: courier({ status: 'pending' }) }, ['En cocina', '2 items', 'Lo antes posible', 'Delivery: Buscando repartidor']],
     ['a courier with a code', { delivery: courier({ status: 'active', driverPassword: '4821' }) }, ['En cocina', '2 items', 'Lo antes posible', 'Delivery: En camino (4821)']],
     ['a courier cancelled, either spelling', { delivery: courier({ status: 'canceled', driverPassword: '' }) }, ['En cocina', '2 items', 'Lo antes posible', 'Delivery: Cancelada']],
+    ['a courier in a state the table does not hold', { delivery: courier({ status: 'returning' }) }, ['En cocina', '2 items', 'Lo antes posible', 'Delivery: returning']],
+    ['a courier without a state', { delivery: courier({ status: null }) }, ['En cocina', '2 items', 'Lo antes posible', null]],
     ['scheduled for later', scheduled, ['Programado', '2 items', null, null]],
   ])('%s', (_label, over, expected) => {
     expect(tags(over as Partial<PosOrder>)).toEqual(expected);

@@ -87,8 +87,9 @@ export function getDeliveryTag(order: PosOrder, now = Date.now()): Tag | null {
     if (order.hasManagedDelivery) return { icon: 'motorcycle', text: `Delivery para a las ${clock(order.deliverAt, 'HH:mm')}` };
     return { icon: 'motorcycle', text: 'Delivery propio' };
   }
-  // A state the table does not know reads as the server sends it.
-  const label = deliveryStatusLabels[delivery.status ?? ''] ?? delivery.status ?? '';
+  // A state the table does not know reads as the server sends it; without one there is nothing to say.
+  const label = deliveryStatusLabels[delivery.status ?? ''] ?? delivery.status;
+  if (!label) return null;
   return { icon: 'motorcycle', text: `Delivery: ${label}${delivery.driverPassword ? ` (${delivery.driverPassword})` : ''}` };
 }
 
