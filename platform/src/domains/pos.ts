@@ -7,7 +7,7 @@ import { POS_CUSTOMER } from '../seed/pos';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { addOrder, allOrders, storeOrder } from './customerOrders';
-import { scheduledTime } from './orderRecord';
+import { orderLine, scheduledTime } from './orderRecord';
 import { ONLINE_TYPES, PAYMENT_TYPES } from './paymentTypes';
 import { isAdmin, managedAmong, mayManageStore, requirePosAccess, staffEntriesOf, storesOfEntry } from './staffAccess';
 import type { Args, Resolvers } from './types';
@@ -145,10 +145,10 @@ function minutesOf(value: unknown, field: string): number | null {
 
 /**
  * `POST /__test/incoming-order {storeId, count?, orderStatus?, deliveryType?, paymentType?,
- * hasManagedDelivery?, deliverInMinutes?, scheduledInMinutes?}`: customers' orders reaching a
- * store now, on the business clock (pending unless told otherwise); answers their ids. With
+ * hasManagedDelivery?, deliverInMinutes?, scheduledInMinutes?, lines?}`: customers' orders reaching
+ * a store now, on the business clock (pending unless told otherwise); answers their ids. With
  * `scheduledInMinutes` they are placed for later and reach the store that many minutes from now,
- * to be delivered `deliverInMinutes` after that.
+ * to be delivered `deliverInMinutes` after that; `lines` gives each that many lines (the benchmark's).
  */
 function incomingOrders(ctx: HookContext, body: Record<string, unknown>): { ids: string[] } {
   const store = ctx.store.data.catalog.stores.find((s) => s._id === body.storeId);
@@ -163,6 +163,8 @@ function incomingOrders(ctx: HookContext, body: Record<string, unknown>): { ids:
   if (!PAYMENT_TYPES.includes(paymentType)) throw new Error('unknown paymentType');
   const deliverIn = minutesOf(body.deliverInMinutes, 'deliverInMinutes');
   const scheduledIn = minutesOf(body.scheduledInMinutes, 'scheduledInMinutes');
+  const lines = body.lines === undefined ? null : Number(body.lines);
+  if (lines !== null && (!Number.isInteger(lines) || lines < 1 || lines > 20)) throw new Error('lines must be 1-20');
   const online = ONLINE_TYPES.includes(paymentType);
   const ids: string[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -183,6 +185,7 @@ function incomingOrders(ctx: HookContext, body: Record<string, unknown>): { ids:
       transaction: online ? { _id: `${_id}-transaction`, status: 'paid', publicMeta: null, paymentType } : null,
       hasManagedDelivery: body.hasManagedDelivery === true,
       buyerName: `Cliente ${incomingCount}`,
+      ...(lines !== null ? { items: Array.from({ length: lines }, (_, n) => orderLine(`${_id}-${n + 1}`, { _id: `product-incoming-${n + 1}`, name: `Producto ${n + 1}` }, 1 + (n % 3), 1990 + n * 500)) } : {}),
       // Placed for later: the customer picked the minute it is to be delivered.
       ...(scheduledIn !== null ? { time: scheduledTime(store, now, deliverAt ?? receivedAt) } : {}),
     });
