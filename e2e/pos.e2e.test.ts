@@ -100,6 +100,25 @@ describe('entering the point of sale', () => {
       await checkA11y(page, 'lacasona: pos new orders, none');
     });
   });
+
+  it('takes back a tick the server refuses, with the error, and stays on the chooser', async () => {
+    const storage = await loggedInStorage('staff@demo.cl');
+    await withPos({ storage }, async (app) => {
+      const { page } = app;
+      await enterPos(page);
+      await postHook('network', { operation: 'setUserSelectedPosStore', fail: 'error', times: 1 });
+      const option = page.getByTestId(`pos.stores.option.${CENTRO}`);
+      await option.click(T);
+      await page.getByTestId('alert.dialog').waitFor(T);
+      expect(await text(page, 'alert.dialog')).toContain('Ocurrió un error');
+      await screenshot(page, 'pos-chooser-refused-390');
+      await page.getByTestId('alert.button.0').click();
+      await page.getByTestId('alert.dialog').waitFor({ state: 'detached', ...T });
+      expect(await option.getAttribute('aria-checked')).toBe('false');
+      expect(await page.getByTestId('pos.tab.NewOrders').count()).toBe(0);
+      expect(await records('setUserSelectedPosStore')).toEqual([]);
+    });
+  });
 });
 
 describe('a new order', () => {
@@ -212,6 +231,8 @@ describe('the active orders', () => {
 
       await page.getByTestId('pos.tab.PastOrders').click();
       await page.getByTestId('pos.list.past').waitFor(T);
+      await page.getByTestId('pos.noOrders').waitFor(T);
+      await checkA11y(page, 'lacasona: pos past orders');
       await page.getByTestId('pos.tab.ActiveOrders').click();
       await page.getByTestId('pos.pagination').waitFor(T);
       expect([await page.getByTestId('pos.orders.filter').inputValue(), await text(page, 'pos.pagination.page'), await cards()]).toEqual(['', 'Página 1', 10]);
