@@ -1,8 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { createStackNavigator } from '@react-navigation/stack';
 
-import { SuspenseLoading } from '../../../components/SuspenseLoading';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { typography } from '../../../components/theme/typography';
 import { useScreenNavigation } from '../../../navigation';
@@ -11,10 +9,9 @@ import { ListScreen } from '../ListScreen';
 import { usePosLook } from '../look';
 import { NoOrders, OrdersLoading } from '../Orders/notices';
 import { usePosOrders } from '../Orders/usePosOrders';
+import { ordersStack } from '../OrdersStack';
 import { ScheduledOrders } from '../ScheduledOrders';
 import { NewOrder } from './NewOrder';
-
-const Stack = createStackNavigator();
 
 /** The link to the orders placed for later, while there are any. */
 function ScheduledLink() {
@@ -45,16 +42,7 @@ export function NewOrdersMain() {
   );
 }
 
-export function NewOrders() {
-  return (
-    <SuspenseLoading>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={NewOrdersMain} />
-        <Stack.Screen name="ScheduledOrders" component={ScheduledOrders} />
-      </Stack.Navigator>
-    </SuspenseLoading>
-  );
-}
+export const NewOrders = ordersStack(NewOrdersMain, 'NewOrders', ['ScheduledOrders', ScheduledOrders]);
 
 const styles = StyleSheet.create({
   link: { paddingVertical: 8, alignSelf: 'flex-start' },
