@@ -72,6 +72,9 @@ describe('choosing stores against the platform', () => {
         <Text testID="drop" onPress={() => void deleteStoreId('store-lacasona-lascondes')}>
           drop
         </Text>
+        <Text testID="dropCentro" onPress={() => void deleteStoreId('store-lacasona-centro')}>
+          drop Centro
+        </Text>
       </>
     );
   }
@@ -95,6 +98,22 @@ describe('choosing stores against the platform', () => {
     expect(chosen()).toBe('store-lacasona-lascondes');
     await act(async () => fireEvent.press(screen.getByTestId('drop')));
     expect(chosen()).toBe('');
+  });
+
+  it('settles two quick presses on the server’s list', async () => {
+    const token = await tokenOf(platform, 'staff@demo.cl');
+    await platformGraphQL(platform, 'mutation s($storeId: ID, $selected: Boolean) { setUserSelectedPosStore(storeId: $storeId, selected: $selected) }', { storeId: 'store-lacasona-centro', selected: true }, token);
+    renderWithPlatform(platform, <Stores />, { token });
+    await waitFor(() => expect(chosen()).toBe('store-lacasona-centro'));
+    // Both written from the list of one drawing: the second write alone would put Centro back.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dropCentro'));
+      fireEvent.press(screen.getByTestId('add'));
+    });
+    const server = async () => (await platformGraphQL(platform, 'query getSelectedPosStores { selectedPosStores }', {}, token)).data?.selectedPosStores;
+    await waitFor(async () => expect(platform.store.records.filter((r) => r.kind === 'setUserSelectedPosStore')).toHaveLength(3));
+    expect(await server()).toEqual(['store-lacasona-lascondes']);
+    await waitFor(() => expect(chosen()).toBe('store-lacasona-lascondes'));
   });
 
   it('takes a refused choice back and says why', async () => {
