@@ -38,7 +38,8 @@ export async function getBrowser(): Promise<Browser> {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // Media plays without a tap first, as the point of sale's alert does on a phone.
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
     });
   }
   return browser;
@@ -218,6 +219,22 @@ export async function loggedInStorage(who: string | { email?: string; place?: st
   if (place) await platformGraphQL('mutation setGlobalPreferences($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id } }', { placeId: place }, token);
   const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
   return { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
+}
+
+// Page source, not a function (see QUIET_WATCH): every start of a media element is counted.
+const PLAY_COUNTER = `
+  window.__e2ePlays = 0;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () { window.__e2ePlays += 1; return play.apply(this, arguments); };
+`;
+
+/** Counts the page's sound plays from its load on; `plays(page)` reads the count. */
+export async function countPlays(page: Page): Promise<void> {
+  await page.addInitScript(PLAY_COUNTER);
+}
+
+export function plays(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __e2ePlays: number }).__e2ePlays);
 }
 
 /** The map's tiles come from the internet; the tests run offline and never wait for them. */

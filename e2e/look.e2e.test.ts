@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, screenshot, untilAtRest, type AppCode } from './harness';
+import { closeBrowser, loggedInStorage, openApp, platformGraphQL, screenshot, untilAtRest, type AppCode } from './harness';
 import { openPasswordStep, requestCode } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -27,8 +27,9 @@ function luminance(colour: string): number {
 type Shot = {
   appCode: AppCode;
   name: string;
-  // "guest" has seen the intro; "new" is a first visit.
-  storage?: 'guest' | 'user' | 'new';
+  // "guest" has seen the intro; "new" is a first visit; "staff" the point of sale's user, working on `stores`.
+  storage?: 'guest' | 'user' | 'new' | 'staff';
+  stores?: string[];
   viewport?: { width: number; height: number };
   beforeLoad?: (page: Page) => Promise<void>;
   open: (page: Page) => Promise<void>;
@@ -46,6 +47,20 @@ const failingPasswordLogin = async (page: Page) => {
     if (!(route.request().postData() ?? '').includes('"operationName":"loginWithPassword"')) return route.continue();
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: null, errors: [{ message: 'Servicio no disponible' }] }) });
   });
+};
+
+// The staff user logged in, working on exactly these stores (none: the forced chooser).
+async function staffStorage(stores: string[]): Promise<Record<string, string>> {
+  const storage = await loggedInStorage('staff@demo.cl');
+  const token = JSON.parse(storage['sovra.secure.zanto_jwt']!).token;
+  const choose = 'mutation setUserSelectedPosStore($storeId: ID, $selected: Boolean) { setUserSelectedPosStore(storeId: $storeId, selected: $selected) }';
+  for (const storeId of ['store-lacasona-centro', 'store-lacasona-lascondes']) await platformGraphQL(choose, { storeId, selected: stores.includes(storeId) }, token);
+  return storage;
+}
+
+const enterPos = async (p: Page) => {
+  await p.getByTestId('tabBar.SettingsPage').click(T);
+  await p.getByTestId('settings.pos').click(T);
 };
 
 // Each screen of the shell, with the test ids whose shown background must be dark.
@@ -115,11 +130,44 @@ const SHOTS: Shot[] = [
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('placeholder.Settings').waitFor(T);
   }, dark: ['placeholder.Settings'] },
+  { appCode: 'lacasona', name: 'staff-account', storage: 'staff', stores: [], open: async (p) => {
+    await p.getByTestId('tabBar.SettingsPage').click(T);
+    await p.getByTestId('settings.pos').waitFor(T);
+  }, dark: ['placeholder.Settings', 'settings.pos'] },
+  { appCode: 'lacasona', name: 'pos-chooser', storage: 'staff', stores: [], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.stores.option.store-lacasona-centro').waitFor(T);
+  }, dark: ['pos.stores', 'pos.stores.filter'] },
+  { appCode: 'lacasona', name: 'pos-new-orders', storage: 'staff', stores: ['store-lacasona-centro', 'store-lacasona-lascondes'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.fullOrder.order-pos-scheduled-received').waitFor(T);
+  }, dark: ['pos.newOrders', 'pos.fullOrder.order-pos-scheduled-received', 'pos.tabBar'] },
+  { appCode: 'lacasona', name: 'pos-active-orders', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.tab.ActiveOrders').click(T);
+    await p.getByTestId('pos.order.order-pos-own-on-time').waitFor(T);
+  }, dark: ['pos.activeOrders', 'pos.order.order-pos-own-on-time', 'pos.orders.filter'] },
+  { appCode: 'lacasona', name: 'pos-scheduled-orders', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.newOrders.scheduled').click(T);
+    await p.getByTestId('pos.order.order-pos-scheduled-soon').waitFor(T);
+  }, dark: ['pos.scheduledOrders', 'pos.order.order-pos-scheduled-soon'] },
+  { appCode: 'lacasona', name: 'pos-order', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.tab.ActiveOrders').click(T);
+    await p.getByTestId('pos.order.order-pos-courier-1000').click(T);
+    await p.getByTestId('pos.fullOrder.dev').waitFor(T);
+  }, dark: ['pos.orderScreen', 'pos.fullOrder.order-pos-courier-1000', 'pos.fullOrder.dev'] },
+  { appCode: 'lacasona', name: 'pos-past-orders', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.tab.PastOrders').click(T);
+    await p.getByTestId('pos.order.order-pos-done').waitFor(T);
+  }, dark: ['pos.pastOrders', 'pos.order.order-pos-done'] },
 ];
 
 describe('dark scheme', () => {
-  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, viewport, beforeLoad, open, dark }) => {
-    const seeded = storage === 'user' ? await loggedInStorage() : storage === 'new' ? undefined : SEEN_ONBOARDING;
+  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, stores, viewport, beforeLoad, open, dark }) => {
+    const seeded = storage === 'user' ? await loggedInStorage() : storage === 'staff' ? await staffStorage(stores ?? []) : storage === 'new' ? undefined : SEEN_ONBOARDING;
     const app = await openApp(appCode, { colorScheme: 'dark', storage: seeded, viewport, beforeLoad });
     try {
       await open(app.page);

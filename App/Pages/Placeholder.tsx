@@ -9,7 +9,7 @@ import { useRequireUser } from './useRequireUser';
 type Props = { route?: RouteProp<ParamListBase> };
 
 // A screen that a later part of the app fills in; it names its route so every route can be reached now.
-export function placeholderScreen(routeName: string, { requireUser = false }: { requireUser?: boolean } = {}): ComponentType<Props> {
+export function placeholderScreen(routeName: string, { requireUser = false, Below }: { requireUser?: boolean; Below?: ComponentType } = {}): ComponentType<Props> {
   // The screen that replaces it keeps the guard: nothing is drawn for nobody, the login sheet opens.
   function GuardedPlaceholderScreen(props: Props) {
     return useRequireUser() ? <PlaceholderScreen {...props} /> : null;
@@ -27,6 +27,7 @@ export function placeholderScreen(routeName: string, { requireUser = false }: { 
             {JSON.stringify(params)}
           </Text>
         ) : null}
+        {Below ? <Below /> : null}
       </View>
     );
   }

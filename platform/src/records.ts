@@ -81,11 +81,12 @@ export interface UserRecord {
   firstLogins?: Record<string, number>;
 }
 
-/** A user's roles in one store of a website; the staff screens read these. */
+/** A user's roles in one store of a website, or in all of its stores without `storeId`; the point of sale reads these. */
 export interface StaffAssignmentRecord {
+  _id: string;
   userId: string;
   websiteId: string;
-  storeId: string;
+  storeId?: string;
   roles: string[];
 }
 
@@ -476,6 +477,9 @@ export interface OrderAddressRecord {
   comment: string | null;
 }
 
+/** The courier company's hand-over of an order, as the point of sale follows it. */
+export type CourierStatus = 'pending' | 'scheduled' | 'active' | 'delivering' | 'done' | 'cancelled' | 'canceled' | 'error';
+
 export interface OrderRecord {
   _id: string;
   userId: string;
@@ -509,7 +513,19 @@ export interface OrderRecord {
   canUserCancelPendingOrder: boolean;
   canRetryPayment: boolean;
   address: OrderAddressRecord | null;
-  delivery: { _id: string; location: DriverLocation | null; contactInformation: string | null; multiple: boolean; isZantoTrack: boolean } | null;
+  delivery: {
+    _id: string;
+    location: DriverLocation | null;
+    contactInformation: string | null;
+    multiple: boolean;
+    isZantoTrack: boolean;
+    status?: CourierStatus;
+    partner?: string | null;
+    /** Metres between the courier and the store. */
+    distanceToPickup?: number | null;
+    driverPassword?: string | null;
+    locationMapURL?: string | null;
+  } | null;
   driverInfo: { name: string; image: string } | null;
   transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentType: string } | null;
   intent: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentProvider: string; createdAt: string; totalPrice: number; intentPayload: Record<string, unknown> | null } | null;
@@ -523,6 +539,19 @@ export interface OrderRecord {
   buyerName: string;
   email: string;
   phone: string;
+  /** Placed for a later time: it reaches the store's new orders at `receivedAt`. */
+  isScheduled: boolean;
+  receivedAt: string;
+  /** What the customer asked for; `deliverAt` and `timeText` follow the store once it accepts. */
+  requestedDeliverAt: string;
+  requestedTimeText: string;
+  /** When the point of sale first showed it; the first time stays. */
+  receivedAtPosAt?: string | null;
+  /** Carries the discount agreed with the merchant to pay off the platform's setup. */
+  isWebsiteDebt?: boolean;
+  /** A test order. */
+  isDev?: boolean;
+  billing?: { type: string; address: string | null; documentType: string | null; documentId: string | null; legalName: string | null } | null;
 }
 
 /** Support channels of a store, and the name it goes by on the tracking page. */

@@ -1,3 +1,4 @@
 import { placeholderScreen } from '../Placeholder';
+import { PosRow } from './PosRow';
 
-export default placeholderScreen('Settings', { requireUser: true });
+export default placeholderScreen('Settings', { requireUser: true, Below: PosRow });

@@ -98,7 +98,9 @@ describe('the orders lists', () => {
   it('shows nobody else’s orders', async () => {
     const staff = await graphql(platform.urls.main, MONTHS, { websitesIds: [] }, bearer(staffToken));
     expect(staff.body.data!.me.dateFilters).toEqual([]);
-    const order = await graphql(platform.urls.main, ORDER, { orderId: 'order-lacasona-1' }, bearer(staffToken));
+    // La Casona's own staff see its orders at the point of sale; the staff of another website do not.
+    const { token: otherStaff } = await login(platform.urls.main, 'staff.andes@demo.cl');
+    const order = await graphql(platform.urls.main, ORDER, { orderId: 'order-lacasona-1' }, bearer(otherStaff));
     expect(order.body.data!.order).toBeNull();
     const anonymous = await graphql(platform.urls.main, ORDER, { orderId: 'order-lacasona-1' });
     expect(anonymous.body.data!.order).toBeNull();

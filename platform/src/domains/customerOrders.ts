@@ -4,8 +4,10 @@ import type { DriverLocation, ImageRecord, OrderRecord, OrderStatus, SeedData, W
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { STORE_LOCATIONS, benchOrders, mapMarkers, noTrackingImages, orderImages, ordersSeed, storeContacts } from '../seed/customerOrders';
+import { posOrdersSeed } from '../seed/pos';
 import { payHostBaseOf } from '../payhost';
 import { trackingFor } from './orderRecord';
+import { mayManageStore } from './staffAccess';
 import { withPayHost } from './paymentRecords';
 import type { Args, Resolvers } from './types';
 
@@ -22,7 +24,7 @@ function stateOf(ctx: { store: Store }): OrdersState {
   const data = ctx.store.data;
   let state = states.get(data);
   if (!state) {
-    state = { orders: structuredClone(ordersSeed) };
+    state = { orders: structuredClone([...ordersSeed, ...posOrdersSeed]) };
     for (const image of orderImages) if (!data.images.some((i) => i._id === image._id)) data.images.push(structuredClone(image));
     states.set(data, state);
   }
@@ -51,6 +53,13 @@ export function isActive(order: OrderRecord): boolean {
 function ownOrder(ctx: PlatformContext, orderId: unknown): OrderRecord | null {
   if (!ctx.userId || typeof orderId !== 'string') return null;
   return stateOf(ctx).orders.find((o) => o._id === orderId && o.userId === ctx.userId) ?? null;
+}
+
+/** An order of a store the caller works on at the point of sale, or null. */
+export function storeOrder(ctx: PlatformContext, orderId: unknown): OrderRecord | null {
+  if (typeof orderId !== 'string') return null;
+  const order = stateOf(ctx).orders.find((o) => o._id === orderId);
+  return order && mayManageStore(ctx, order.storeId) ? order : null;
 }
 
 export function requireOwnOrder(ctx: PlatformContext, orderId: unknown): OrderRecord {
@@ -339,7 +348,7 @@ export const customerOrdersResolvers: Resolvers = {
     },
   },
   Query: {
-    order: (_: unknown, { orderId }: Args, ctx) => ownOrder(ctx, orderId),
+    order: (_: unknown, { orderId }: Args, ctx) => ownOrder(ctx, orderId) ?? storeOrder(ctx, orderId),
     publicMapMarkers: (_: unknown, { cityId }: Args, ctx) => {
       stateOf(ctx);
       return mapMarkers

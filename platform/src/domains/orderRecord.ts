@@ -1,5 +1,7 @@
 import type { DeliveryType, OrderAddressRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreRecord, TrackingStatusRecord } from '../records';
-import { deliveryDurationOf, hhmm, localParts, timeViewAt, timeZoneOf, type TimeView } from './schedule';
+import { deliveryDurationOf, hhmm, localParts, preparationOf, timeViewAt, timeZoneOf, type TimeView } from './schedule';
+
+const DAY = 86_400_000;
 
 // The order record, built from what the customer chose: order creation makes each new order
 // with it, and the seeds make theirs the same way.
@@ -101,6 +103,9 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
   const totalPrice = figures.totalPrice ?? itemsPrice + deliveryFee + tipAmount - couponDiscount - zantoCoinsDiscount;
   const code = String(sequence);
   const orderStatus = since.orderStatus ?? 'pending';
+  const deliverAt = new Date(view.deliverAt).toISOString();
+  const timeText = timeTextOf(choices, placedAt, view);
+  const isScheduled = choices.time !== 'now';
   return {
     _id: choices._id,
     userId: choices.userId,
@@ -111,7 +116,7 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     fullCode: `#${codePrefix(choices.websiteId)}-${code}`,
     createdAt: choices.createdAt,
     time: choices.time,
-    deliverAt: new Date(view.deliverAt).toISOString(),
+    deliverAt,
     deliveryType,
     deliveryDuration: deliveryType === 'delivery' ? deliveryDurationOf(store) : null,
     paymentType: choices.paymentType,
@@ -127,7 +132,7 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     zantoCoinsDiscount,
     totalPrice,
     amountToPay: figures.amountToPay ?? totalPrice,
-    timeText: timeTextOf(choices, placedAt, view),
+    timeText,
     hasManagedDelivery: false,
     shouldShowTracking: false,
     canUserCancelPendingOrder: false,
@@ -148,8 +153,26 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     buyerName: choices.buyer.name,
     email: choices.buyer.email,
     phone: choices.buyer.phone,
+    isScheduled,
+    receivedAt: new Date(isScheduled ? receivedAtOf(store, deliveryType, placedAt, view.deliverAt) : placedAt).toISOString(),
+    requestedDeliverAt: deliverAt,
+    requestedTimeText: timeText,
     ...since,
   };
+}
+
+/** The "HH:mm+D" a customer picks, placing an order at `placedAt`, for delivery at the store's local minute of `at`. */
+export function scheduledTime(store: StoreRecord, placedAt: number, at: number): string {
+  const zone = timeZoneOf(store);
+  const [from, to] = [localParts(placedAt, zone), localParts(at, zone)];
+  const days = Math.round((Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / DAY);
+  return `${hhmm(to.hour * 60 + to.minute)}+${days}`;
+}
+
+/** A scheduled order reaches the store's new orders when its preparation (and ride) should start. */
+function receivedAtOf(store: StoreRecord, deliveryType: DeliveryType, placedAt: number, deliverAt: number): number {
+  const lead = preparationOf(store) + (deliveryType === 'delivery' ? deliveryDurationOf(store) : 0);
+  return Math.max(placedAt, deliverAt - lead * MINUTE);
 }
 
 // Websites whose codes carry their own initials; the others carry the platform's.

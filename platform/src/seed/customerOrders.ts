@@ -75,8 +75,9 @@ function item(id: string, name: string, amount: number, unitPrice: number, over:
 type OrderSpec = Partial<OrderRecord> & { _id: string; websiteId: string; createdAt: string; orderStatus: OrderStatus };
 
 /**
- * A demo order, by default the customer's, delivered home for now and paid by Webpay, of two
- * pasteles and a drink; what the spec gives beyond the choices is what happened to it since.
+ * A demo order, by default the customer's, delivered home for now from the website's first store
+ * and paid by Webpay, of two pasteles and a drink; what the spec gives beyond the choices is what
+ * happened to it since.
  */
 export function demoOrder(spec: OrderSpec): OrderRecord {
   const {
@@ -84,7 +85,9 @@ export function demoOrder(spec: OrderSpec): OrderRecord {
     websiteId,
     createdAt,
     userId = CUSTOMER,
+    storeId = WEBSITE_STORES[websiteId],
     deliveryType = 'delivery',
+    time = 'now',
     items = [item(`${_id}-1`, 'Pastel de choclo', 2, 7990), item(`${_id}-2`, 'Bebida 350 ml', 1, 1990)],
     paymentType = 'webpay',
     paymentStatus = 'done',
@@ -99,7 +102,6 @@ export function demoOrder(spec: OrderSpec): OrderRecord {
     zantoCoinsDiscount,
     ...since
   } = spec;
-  const storeId = WEBSITE_STORES[websiteId];
   const store = catalogSeed.stores.find((s) => s._id === storeId);
   if (!store) throw new Error(`demo order ${_id}: no store for ${websiteId}`);
   return buildOrder(
@@ -110,7 +112,7 @@ export function demoOrder(spec: OrderSpec): OrderRecord {
       store,
       createdAt,
       deliveryType,
-      time: 'now',
+      time,
       address: { _id: `${_id}-address`, location: HOME, address: 'Av. Libertador Bernardo O’Higgins 1449', addressSecondary: 'Santiago', addressLine2: 'Depto 502', comment: null },
       cityId,
       buyer: { name: buyerName, email, phone },

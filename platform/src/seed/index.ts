@@ -4,6 +4,7 @@ import { benchCatalog, catalogSeed } from './catalog';
 import { checkoutUsers, ordersSeed } from './orders';
 import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
+import { posStaff, posUsers } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
@@ -230,9 +231,10 @@ export const seed: SeedData = {
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
     ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
     ...onboardingUsers,
+    ...posUsers,
   ],
 
-  staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],
+  staff: posStaff,
 
   legacySessions: [{ publicKey: 'legacy-cliente-public-key', userId: 'user-cliente' }],
 
