@@ -25,6 +25,8 @@ export type AppEvents = {
   orderCreated: { order: CreatedOrder };
   startOrderPayment: undefined;
   updateOrders: undefined;
+  /** The point of sale's lists and counts, fetched again (a pull, an action). */
+  refetchOrdersList: undefined;
   createOrderError: AppError;
   /** The server's validation errors. */
   orderParamsError: Record<string, unknown>;

@@ -8,8 +8,6 @@ import { NoOrders, OrdersLoading } from './notices';
 import { Pagination } from './Pagination';
 import { usePosOrders, type PosListStatus } from './usePosOrders';
 
-export const REFETCH_ORDERS_LIST = 'refetchOrdersList';
-
 /** One state's orders as cards, ten a page, under a filter; every keystroke goes back to page 1. */
 export function PosOrderList({ status }: { status: PosListStatus }) {
   const [filter, setFilter] = useState('');
@@ -17,7 +15,7 @@ export function PosOrderList({ status }: { status: PosListStatus }) {
   const { orders, loading, refetch, pages } = usePosOrders({ status, filter, page, limit: 10 });
   useEffect(() => setPage(1), [status]);
   // Renewed at every drawing: a pull refetches the list as it stands, filter and page included.
-  useEventListener(REFETCH_ORDERS_LIST, refetch);
+  useEventListener('refetchOrdersList', refetch);
   const onFilter = (text: string) => {
     setFilter(text);
     setPage(1);

@@ -18,7 +18,7 @@ export function OrdersLoading() {
   const look = usePosLook();
   return (
     <View testID="pos.ordersLoading" style={styles.box}>
-      <ActivityIndicator color={look.text} />
+      <ActivityIndicator color={look.text} accessibilityLabel="Cargando" />
       <Text style={[styles.text, { color: look.text }]}>Cargando...</Text>
     </View>
   );

@@ -2,7 +2,7 @@ import { emitEvent } from '../../../events';
 import { useScreenNavigation } from '../../../navigation';
 import { BackRow } from '../BackRow';
 import { ListScreen } from '../ListScreen';
-import { PosOrderList, REFETCH_ORDERS_LIST } from '../Orders/PosOrderList';
+import { PosOrderList } from '../Orders/PosOrderList';
 import { ordersStack } from '../OrdersStack';
 
 /** "Pedidos Pasados": the finished orders. */
@@ -12,7 +12,7 @@ export function PastOrdersMain() {
     <ListScreen
       testID="pos.pastOrders"
       title="Pedidos Pasados"
-      refresh={() => emitEvent(REFETCH_ORDERS_LIST)}
+      refresh={() => emitEvent('refetchOrdersList')}
       above={<BackRow testID="pos.pastOrders.back" onPress={() => navigation.goBack()} />}
     >
       <PosOrderList status="past" />

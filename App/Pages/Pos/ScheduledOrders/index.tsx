@@ -6,14 +6,13 @@ import { BackRow } from '../BackRow';
 import { ListScreen } from '../ListScreen';
 import { PosOrderCard } from '../Orders/Card';
 import { NoOrders, OrdersLoading } from '../Orders/notices';
-import { REFETCH_ORDERS_LIST } from '../Orders/PosOrderList';
 import { usePosOrders, type PosListStatus } from '../Orders/usePosOrders';
 import { ordersStack } from '../OrdersStack';
 
 /** Up to 100 orders of one state as cards, without filter or pages. */
 export function ScheduledOrdersList({ status }: { status: PosListStatus }) {
   const { orders, loading, refetch } = usePosOrders({ status, limit: 100 });
-  useEventListener(REFETCH_ORDERS_LIST, refetch);
+  useEventListener('refetchOrdersList', refetch);
   if (loading) return <OrdersLoading />;
   return (
     <View testID={`pos.list.${status}`}>
@@ -32,7 +31,7 @@ export function ScheduledOrdersMain() {
     <ListScreen
       testID="pos.scheduledOrders"
       title="Pedidos Programados"
-      refresh={() => emitEvent(REFETCH_ORDERS_LIST)}
+      refresh={() => emitEvent('refetchOrdersList')}
       above={<BackRow testID="pos.scheduledOrders.back" onPress={() => navigation.goBack()} />}
     >
       <ScheduledOrdersList status="scheduled" />
