@@ -151,7 +151,8 @@ export function unitsOfProduct(items: CartItemRecord[], productId: string, excep
 /**
  * The installation's anonymous preferences and cart pass to the user at the first request that
  * carries both the user's token and the installation's id; the anonymous record is then gone,
- * so it passes once. Identical lines merge, within each product's purchase limit.
+ * so it passes once. Identical lines merge, within each product's purchase limit. A preference
+ * made without a place takes the user's own, so the checkout delivers where the user lives.
  */
 function handOver(ctx: PlatformContext): void {
   const deviceId = ctx.header('x-sovra-deviceid')?.trim();
@@ -162,7 +163,7 @@ function handOver(ctx: PlatformContext): void {
   for (const [key, preference] of [...preferences]) {
     if (!key.startsWith(prefix)) continue;
     const userKey = `${ctx.userId}|${key.slice(prefix.length)}`;
-    if (!preferences.has(userKey)) preferences.set(userKey, preference);
+    if (!preferences.has(userKey)) preferences.set(userKey, { ...preference, placeId: preference.placeId ?? globalPlaceOf(ctx, ctx.userId) });
     preferences.delete(key);
     moved += 1;
   }

@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, platformGraphQL, platformHook, records, screenshot, until, type OpenedApp } from './harness';
+import { openPasswordStep } from './loginSheet';
+
+afterAll(closeBrowser);
+beforeEach(() => platformHook('reset'));
+
+const T = { timeout: 30000 };
+const CASONA = 'web-lacasona';
+const SOPAIPILLAS = 'prod-lacasona-0-1';
+
+/** Logs the customer in on the platform alone and runs each call with that token. */
+async function customer(email = 'cliente@demo.cl') {
+  const { data } = await platformGraphQL(
+    'mutation loginWithPassword($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token refreshToken } }',
+    { email, password: 'demo1234' },
+  );
+  const { token, refreshToken } = data.loginWithPassword;
+  const call = async (query: string, variables: Record<string, unknown> = {}) => {
+    const answer = await platformGraphQL(query, variables, token);
+    expect([query, answer.errors]).toEqual([query, undefined]);
+    return answer.data;
+  };
+  const decoded = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).data;
+  const storage = { 'onboarding.didView': 'true', 'sovra.secure.zanto_jwt': JSON.stringify({ token, refreshToken, data: decoded }) };
+  return { token, call, storage };
+}
+
+/** A returning customer: a saved address at Av. Apoquindo 3000, which is their place. */
+async function returningCustomer() {
+  const user = await customer();
+  await user.call('mutation c($placeId: ID, $addressLine2: String) { createAddress(placeId: $placeId, addressLine2: $addressLine2) { _id } }', { placeId: 'place-cl-apoquindo-3000', addressLine2: '705' });
+  await user.call('mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id } }', { placeId: 'place-cl-apoquindo-3000' });
+  return user;
+}
+
+const textIs = (page: Page, testId: string, expected: string) =>
+  page.waitForFunction((args: { id: string; want: string }) => document.querySelector(`[data-testid="${args.id}"]`)?.textContent === args.want, { id: testId, want: expected }, T);
+
+/** The newest order the platform made, once the tracking page shows it; a refusal's text fails at once. */
+async function trackOpens(page: Page): Promise<string> {
+  await page.locator('[data-testid="track"], [data-testid="checkout.submit.error"]').first().waitFor(T);
+  expect(await page.getByTestId('checkout.submit.error').allTextContents()).toEqual([]);
+  await until(async () => (await records('createOrder')).some((r) => r.created === 'new'), 'an order made');
+  const orderId = (await records('createOrder')).filter((r) => r.created === 'new').at(-1)!.orderId as string;
+  await page.getByTestId(`track.${orderId}`).waitFor(T);
+  return orderId;
+}
+
+/** From a first visit: a product into the cart logged out, "Confirmar pedido", then the login sheet's password step. */
+async function loginAtTheCart(): Promise<OpenedApp> {
+  const app = await openApp('lacasona');
+  const { page } = app;
+  await page.getByTestId(`productRow.${SOPAIPILLAS}`).click(T);
+  await page.getByTestId('product.actions.button').click(T);
+  await textIs(page, 'cart.units', '1');
+  await page.getByTestId('cart.button').click();
+  await page.getByTestId('cart.confirm').click(T);
+  await openPasswordStep(page, 'cliente@demo.cl');
+  await page.getByTestId('auth.password').fill('demo1234');
+  await page.getByTestId('auth.submit').click();
+  await page.getByTestId('checkout.body').waitFor(T);
+  return app;
+}
+
+async function choosePayment(page: Page, option: string, label: string) {
+  await page.getByTestId('checkout.payment.row').click(T);
+  await page.getByTestId(`checkout.payment.option.${option}`).click(T);
+  await textIs(page, 'checkout.payment.value', label);
+}
+
+describe('logging in at the cart, La Casona', () => {
+  it('a returning customer pays for a delivery to their own address, which the address row shows', async () => {
+    await returningCustomer();
+    const app = await loginAtTheCart();
+    const { page } = app;
+    try {
+      await textIs(page, 'placeSelectInsideCheckout.selection', 'Av. Apoquindo 3000');
+      await choosePayment(page, 'transbank', 'Redcompra');
+      await page.getByTestId('checkout.submit').click();
+      const orderId = await trackOpens(page);
+      expect(await records('createOrderRefused')).toEqual([]);
+      const { order } = (await platformGraphQL('query o($id: ID) { order(orderId: $id) { deliveryType paymentType } }', { id: orderId }, JSON.parse((await page.evaluate(() => localStorage.getItem('sovra.secure.zanto_jwt')))!).token)).data;
+      expect(order).toEqual({ deliveryType: 'delivery', paymentType: 'transbank' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a new card saved on the card page pays the order at once', async () => {
+    await returningCustomer();
+    const app = await loginAtTheCart();
+    const { page } = app;
+    try {
+      await choosePayment(page, 'kushkiAcquisitionCL', 'Tarjeta de Crédito, Débito o Prepago');
+      await page.getByTestId('checkout.submit').click();
+      const frame = page.frameLocator('iframe[data-testid="checkout.createCard.webview"]');
+      await frame.getByTestId('card.number').fill('4111 1111 1111 1111', T);
+      await frame.getByTestId('card.expiry').fill('12/30');
+      await frame.getByTestId('card.cvc').fill('123');
+      await frame.getByTestId('card.holderName').fill('Camila Cliente');
+      await frame.getByTestId('card.save').click();
+      await trackOpens(page);
+      const [saved] = await records('cardSaved');
+      const made = (await records('createOrder')).filter((r) => r.created === 'new');
+      expect(made).toHaveLength(1);
+      expect((await records('createOrderRefused')).map((r) => r.refusal)).toEqual([{ cardId: 'required' }]);
+      expect(saved).toMatchObject({ paymentType: 'kushkiAcquisitionCL', last4: '1111' });
+      await screenshot(page, 'order-road-card-after-login');
+    } finally {
+      await app.close();
+    }
+  });
+});
