@@ -1,11 +1,9 @@
 import { useScreenNavigation } from '../../../navigation';
 import { PlaceLabel } from './PlaceLabel';
 import { SelectModal } from './SelectModal';
-import { useGlobalPlaceId } from './useGlobalPlaceId';
 
-/** The "Dirección" row of the delivery block: the global place, opening the saved addresses. */
-export function PlaceSelectInsideCheckout() {
-  const { placeId } = useGlobalPlaceId();
+/** The "Dirección" row of the delivery block: the place it is given, opening the saved addresses. */
+export function PlaceSelectInsideCheckout({ placeId }: { placeId: string | null }) {
   const navigation = useScreenNavigation();
   return (
     <SelectModal
