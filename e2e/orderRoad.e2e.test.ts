@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformGraphQL, platformHook, records, screenshot, until, type OpenedApp } from './harness';
+import { closeBrowser, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type OpenedApp } from './harness';
 import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -88,7 +88,7 @@ describe('logging in at the cart, La Casona', () => {
     }
   });
 
-  it('a new card saved on the card page pays the order at once', async () => {
+  it('a new card saved on the card page pays the order, also on the next press when that attempt failed', async () => {
     await returningCustomer();
     const app = await loginAtTheCart();
     const { page } = app;
@@ -100,14 +100,18 @@ describe('logging in at the cart, La Casona', () => {
       await frame.getByTestId('card.expiry').fill('12/30');
       await frame.getByTestId('card.cvc').fill('123');
       await frame.getByTestId('card.holderName').fill('Camila Cliente');
+      // The attempt the saved card starts fails on its way.
+      await postHook('network', { operation: 'createOrder', fail: 'error', times: 1 });
       await frame.getByTestId('card.save').click();
+      await page.getByTestId('checkout.submit.error').waitFor(T);
+      expect(await page.getByTestId('checkout.createCard.webview').count()).toBe(0);
+      // The next press pays with the card saved, without asking for one again.
+      await page.getByTestId('checkout.submit').click();
       await trackOpens(page);
-      const [saved] = await records('cardSaved');
-      const made = (await records('createOrder')).filter((r) => r.created === 'new');
-      expect(made).toHaveLength(1);
+      const saved = await records('cardSaved');
+      expect(saved).toEqual([expect.objectContaining({ paymentType: 'kushkiAcquisitionCL', last4: '1111' })]);
+      expect((await records('createOrder')).filter((r) => r.created === 'new')).toHaveLength(1);
       expect((await records('createOrderRefused')).map((r) => r.refusal)).toEqual([{ cardId: 'required' }]);
-      expect(saved).toMatchObject({ paymentType: 'kushkiAcquisitionCL', last4: '1111' });
-      await screenshot(page, 'order-road-card-after-login');
     } finally {
       await app.close();
     }

@@ -63,7 +63,7 @@ interface PreferencesState {
 // Keyed on the store's data, so a test-hook reset starts them over.
 const states = new WeakMap<SeedData, PreferencesState>();
 
-export function stateOf(ctx: PlatformContext): PreferencesState {
+export function stateOf(ctx: Pick<PlatformContext, 'store'>): PreferencesState {
   let state = states.get(ctx.store.data);
   if (!state) {
     state = { preferences: new Map(), carts: new Map(Object.entries(structuredClone(ctx.store.data.catalog.carts))) };
@@ -124,6 +124,17 @@ export function preferenceOf(ctx: PlatformContext, websiteId: string, create: bo
     if (key && create) preferences.set(key, state);
   }
   return recordOf(ctx, state, owner);
+}
+
+/**
+ * A card saved on the card page while paying becomes the way the user pays at that website,
+ * so the next attempt uses it instead of asking for a card again.
+ */
+export function chooseSavedCard(ctx: Pick<PlatformContext, 'store'>, userId: string, websiteId: string, card: { _id: string; paymentType: string }): void {
+  const state = stateOf(ctx).preferences.get(`${userId}|${websiteId}`);
+  if (!state) return;
+  state.paymentType = card.paymentType;
+  state.cardId = card._id;
 }
 
 /** The global place moves every preference of its owner with it. */

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { CARD_TYPES } from '../domains/paymentTypes';
+import { chooseSavedCard } from '../domains/preferences';
 import type { PaymentCardRecord } from '../paymentsSeed';
 import { record } from '../testHooks';
 import { addPayHostRoute, escapeHTML, payPage, sendHTML, sendPayJSON, type PayHostRequest } from '.';
@@ -78,6 +79,7 @@ async function saveCard({ req, res, params, ctx }: PayHostRequest): Promise<void
   const digits = (body!.number as string).replace(/[\s-]/g, '');
   const card: PaymentCardRecord = { _id: `card-${randomUUID()}`, userId: verified.data.userId, paymentType: type, ...brandOf(digits), last4: digits.slice(-4), requiresCvc: false };
   ctx.store.data.orders.cards.push(card);
+  if (body!.ref === 'checkout') chooseSavedCard(ctx, card.userId, websiteId, card);
   // The brand and last four only: this record is what the tests read back.
   record({ store: ctx.store, now: ctx.now }, 'cardSaved', { cardId: card._id, paymentType: type, brandId: card.brandId, last4: card.last4 });
   sendPayJSON(res, 200, { cardId: card._id });
@@ -103,7 +105,7 @@ const CARD_SCRIPT = `(function () {
     fetch(path, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'Bearer ' + session.token },
-      body: JSON.stringify({ number: form.number.value, expiry: form.expiry.value, cvc: form.cvc.value, holderName: form.holderName.value }),
+      body: JSON.stringify({ number: form.number.value, expiry: form.expiry.value, cvc: form.cvc.value, holderName: form.holderName.value, ref: body.getAttribute('data-ref') }),
     })
       .then(function (response) { return response.json().then(function (answer) { return { ok: response.ok, answer: answer }; }); })
       .then(function (result) {
