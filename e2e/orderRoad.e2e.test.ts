@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type OpenedApp } from './harness';
 import { openPasswordStep } from './loginSheet';
@@ -33,6 +33,12 @@ async function returningCustomer() {
   await user.call('mutation c($placeId: ID, $addressLine2: String) { createAddress(placeId: $placeId, addressLine2: $addressLine2) { _id } }', { placeId: 'place-cl-apoquindo-3000', addressLine2: '705' });
   await user.call('mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id } }', { placeId: 'place-cl-apoquindo-3000' });
   return user;
+}
+
+/** Waits for the text, then compares, so a wrong one fails with both texts. */
+async function expectText(locator: Locator, expected: string) {
+  await until(async () => (await locator.textContent()) === expected, `the text "${expected}"`, 10000).catch(() => undefined);
+  expect(await locator.textContent()).toBe(expected);
 }
 
 const textIs = (page: Page, testId: string, expected: string) =>
@@ -112,6 +118,51 @@ describe('logging in at the cart, La Casona', () => {
       expect(saved).toEqual([expect.objectContaining({ paymentType: 'kushkiAcquisitionCL', last4: '1111' })]);
       expect((await records('createOrder')).filter((r) => r.created === 'new')).toHaveLength(1);
       expect((await records('createOrderRefused')).map((r) => r.refusal)).toEqual([{ cardId: 'required' }]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** A logged-in customer's pickup cart at La Casona with the payment type set, opened in the checkout. */
+async function pickupCheckout(paymentType: string, options: Parameters<typeof openApp>[1] = {}) {
+  const user = await customer();
+  await user.call('mutation s($w: ID, $d: ID) { setUserPreferences(websiteId: $w, deliveryType: $d) { _id } }', { w: CASONA, d: 'go' });
+  await user.call('mutation s($w: ID, $s: ID) { setUserPreferences(websiteId: $w, storeId: $s) { _id } }', { w: CASONA, s: 'store-lacasona-centro' });
+  await user.call('mutation s($w: ID, $p: ID) { setUserPreferences(websiteId: $w, paymentType: $p) { _id } }', { w: CASONA, p: paymentType });
+  await user.call('mutation a($p: ID, $m: ID) { addProductToCart(productId: $p, amount: 1, menuId: $m) { _id } }', { p: SOPAIPILLAS, m: 'menu-lacasona' });
+  const app = await openApp('lacasona', { ...options, storage: user.storage });
+  await app.page.getByTestId('cart.button').click(T);
+  await app.page.getByTestId('cart.confirm').click(T);
+  await app.page.getByTestId('checkout.body').waitFor(T);
+  return { app, page: app.page, user };
+}
+
+describe('the card page', () => {
+  it('says in Spanish what is missing or wrong, each try with its own error only', async () => {
+    const { app, page } = await pickupCheckout('kushkiAcquisitionCL');
+    try {
+      await page.getByTestId('checkout.submit').click();
+      const frame = page.frameLocator('iframe[data-testid="checkout.createCard.webview"]');
+      const error = frame.getByTestId('card.error');
+      await frame.getByTestId('card.save').click(T);
+      await expectText(error, 'Escribe el número de la tarjeta');
+      await frame.getByTestId('card.number').fill('4111 1111 1111 1112');
+      await frame.getByTestId('card.expiry').fill('12/30');
+      await frame.getByTestId('card.cvc').fill('123');
+      await frame.getByTestId('card.holderName').fill('Camila Cliente');
+      await frame.getByTestId('card.save').click();
+      await expectText(error, 'Número de tarjeta inválido');
+      await screenshot(page, 'card-page-error');
+      // The number mended and the name cleared: the new try names the name, not the number.
+      await frame.getByTestId('card.number').fill('4111 1111 1111 1111');
+      await frame.getByTestId('card.holderName').fill('');
+      await frame.getByTestId('card.save').click();
+      await expectText(error, 'Escribe el nombre que aparece en la tarjeta');
+      expect(await frame.getByTestId('card.holderName').getAttribute('aria-invalid')).toBe('true');
+      await frame.getByTestId('card.holderName').fill('Camila Cliente');
+      await frame.getByTestId('card.save').click();
+      await trackOpens(page);
     } finally {
       await app.close();
     }
