@@ -124,12 +124,12 @@ describe('logging in at the cart, La Casona', () => {
   });
 });
 
-/** A logged-in customer's pickup cart at La Casona with the payment type set, opened in the checkout. */
-async function pickupCheckout(paymentType: string, options: Parameters<typeof openApp>[1] = {}) {
+/** A logged-in customer's pickup cart at La Casona with the payment type (and card) set, opened in the checkout. */
+async function pickupCheckout(paymentType: string, options: Parameters<typeof openApp>[1] & { cardId?: string } = {}) {
   const user = await customer();
   await user.call('mutation s($w: ID, $d: ID) { setUserPreferences(websiteId: $w, deliveryType: $d) { _id } }', { w: CASONA, d: 'go' });
   await user.call('mutation s($w: ID, $s: ID) { setUserPreferences(websiteId: $w, storeId: $s) { _id } }', { w: CASONA, s: 'store-lacasona-centro' });
-  await user.call('mutation s($w: ID, $p: ID) { setUserPreferences(websiteId: $w, paymentType: $p) { _id } }', { w: CASONA, p: paymentType });
+  await user.call('mutation s($w: ID, $p: ID, $c: ID) { setUserPreferences(websiteId: $w, paymentType: $p, cardId: $c) { _id } }', { w: CASONA, p: paymentType, c: options.cardId ?? null });
   await user.call('mutation a($p: ID, $m: ID) { addProductToCart(productId: $p, amount: 1, menuId: $m) { _id } }', { p: SOPAIPILLAS, m: 'menu-lacasona' });
   const app = await openApp('lacasona', { ...options, storage: user.storage });
   await app.page.getByTestId('cart.button').click(T);
@@ -163,6 +163,35 @@ describe('the card page', () => {
       await frame.getByTestId('card.holderName').fill('Camila Cliente');
       await frame.getByTestId('card.save').click();
       await trackOpens(page);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a saved card, La Casona', () => {
+  const orderState = async (token: string, orderId: string) =>
+    (await platformGraphQL('query o($id: ID) { order(orderId: $id) { paymentStatus transaction { status } } }', { id: orderId }, token)).data.order;
+
+  it.each([
+    ['is charged by itself a moment after the order: the tracking page shows it paid', null, { paymentStatus: 'done', transaction: { status: 'paid' } }],
+    ['refused by its gateway (a test says so): the tracking page shows the failed charge', 'rejected', { paymentStatus: 'pending', transaction: { status: 'error' } }],
+  ] as const)('%s', async (_name, outcome, settled) => {
+    if (outcome) await postHook('card-charge', { outcome });
+    const { app, page, user } = await pickupCheckout('webpayOneClick', { cardId: 'card-cliente-visa' });
+    try {
+      await textIs(page, 'checkout.payment.value', 'Visa **** 4242');
+      await page.getByTestId('checkout.submit').click();
+      const orderId = await trackOpens(page);
+      await until(async () => (await orderState(user.token, orderId)).transaction.status !== 'pending', 'the charge settled');
+      expect(await orderState(user.token, orderId)).toEqual(settled);
+      if (outcome === 'rejected') {
+        await page.getByTestId('transaction.chargeError').waitFor(T);
+      } else {
+        await page.getByTestId(`statusInfo.${orderId}.unpaid`).waitFor({ state: 'detached', ...T });
+        await page.getByTestId('repeat.spinner').waitFor({ state: 'detached', ...T });
+      }
+      await screenshot(page, `order-road-saved-card-${outcome ?? 'paid'}`);
     } finally {
       await app.close();
     }

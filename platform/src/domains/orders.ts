@@ -13,6 +13,7 @@ import { CARD_TYPES, NATIONAL_ID_TYPES, OFFLINE_TYPES, ONLINE_TYPES } from './pa
 import { phoneRefusal } from './phoneVerification';
 import { preferenceOf, stateOf as preferencesState } from './preferences';
 import { addOrder } from './customerOrders';
+import { chargeSavedCard } from './orderPayments';
 import { findStore } from './stores';
 import type { Args, Resolvers } from './types';
 
@@ -217,6 +218,7 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     nationalId: text(args.nationalId),
   };
   addOrder(ctx, order);
+  if (card && order.transaction) chargeSavedCard(ctx, order.transaction._id);
   preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);
   return order;
 }
