@@ -124,12 +124,14 @@ describe('logging in at the cart, La Casona', () => {
   });
 });
 
-/** A logged-in customer's pickup cart at La Casona with the payment type (and card) set, opened in the checkout. */
-async function pickupCheckout(paymentType: string, options: Parameters<typeof openApp>[1] & { cardId?: string } = {}) {
-  const user = await customer();
-  await user.call('mutation s($w: ID, $d: ID) { setUserPreferences(websiteId: $w, deliveryType: $d) { _id } }', { w: CASONA, d: 'go' });
-  await user.call('mutation s($w: ID, $s: ID) { setUserPreferences(websiteId: $w, storeId: $s) { _id } }', { w: CASONA, s: 'store-lacasona-centro' });
-  await user.call('mutation s($w: ID, $p: ID, $c: ID) { setUserPreferences(websiteId: $w, paymentType: $p, cardId: $c) { _id } }', { w: CASONA, p: paymentType, c: options.cardId ?? null });
+type CheckoutSetup = { paymentType: string; cardId?: string; deliveryType?: 'go' | 'delivery' };
+
+/** A logged-in customer's cart at La Casona (pickup, or delivery to their saved address) with the payment set, opened in the checkout. */
+async function checkoutWith({ paymentType, cardId, deliveryType = 'go' }: CheckoutSetup, options: Parameters<typeof openApp>[1] = {}) {
+  const user = deliveryType === 'delivery' ? await returningCustomer() : await customer();
+  await user.call('mutation s($w: ID, $d: ID) { setUserPreferences(websiteId: $w, deliveryType: $d) { _id } }', { w: CASONA, d: deliveryType });
+  if (deliveryType === 'go') await user.call('mutation s($w: ID, $s: ID) { setUserPreferences(websiteId: $w, storeId: $s) { _id } }', { w: CASONA, s: 'store-lacasona-centro' });
+  await user.call('mutation s($w: ID, $p: ID, $c: ID) { setUserPreferences(websiteId: $w, paymentType: $p, cardId: $c) { _id } }', { w: CASONA, p: paymentType, c: cardId ?? null });
   await user.call('mutation a($p: ID, $m: ID) { addProductToCart(productId: $p, amount: 1, menuId: $m) { _id } }', { p: SOPAIPILLAS, m: 'menu-lacasona' });
   const app = await openApp('lacasona', { ...options, storage: user.storage });
   await app.page.getByTestId('cart.button').click(T);
@@ -140,7 +142,7 @@ async function pickupCheckout(paymentType: string, options: Parameters<typeof op
 
 describe('the card page', () => {
   it('says in Spanish what is missing or wrong, each try with its own error only', async () => {
-    const { app, page } = await pickupCheckout('kushkiAcquisitionCL');
+    const { app, page } = await checkoutWith({ paymentType: 'kushkiAcquisitionCL' });
     try {
       await page.getByTestId('checkout.submit').click();
       const frame = page.frameLocator('iframe[data-testid="checkout.createCard.webview"]');
@@ -178,7 +180,7 @@ describe('a saved card, La Casona', () => {
     ['refused by its gateway (a test says so): the tracking page shows the failed charge', 'rejected', { paymentStatus: 'pending', transaction: { status: 'error' } }],
   ] as const)('%s', async (_name, outcome, settled) => {
     if (outcome) await postHook('card-charge', { outcome });
-    const { app, page, user } = await pickupCheckout('webpayOneClick', { cardId: 'card-cliente-visa' });
+    const { app, page, user } = await checkoutWith({ paymentType: 'webpayOneClick', cardId: 'card-cliente-visa' });
     try {
       await textIs(page, 'checkout.payment.value', 'Visa **** 4242');
       await page.getByTestId('checkout.submit').click();
@@ -192,6 +194,46 @@ describe('a saved card, La Casona', () => {
         await page.getByTestId('repeat.spinner').waitFor({ state: 'detached', ...T });
       }
       await screenshot(page, `order-road-saved-card-${outcome ?? 'paid'}`);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** Opens the payment block's extra field, types into it and presses "Guardar". */
+async function saveExtra(page: Page, field: 'cashAmount' | 'nationalId', text: string) {
+  const sheet = page.getByTestId('menuForm.setUserPreferences.sheet');
+  if (!(await sheet.isVisible())) await page.getByTestId('menuForm.setUserPreferences.row').click(T);
+  await page.getByTestId(`field.${field}.input`).fill(text, T);
+  await page.getByTestId('menuForm.setUserPreferences.save').click();
+}
+
+const sentField = (app: OpenedApp, field: string) => app.graphqlRequests().filter((r) => r.operationName === 'setUserPreferences' && r.variables && field in r.variables);
+
+describe('the payment block\'s extra field, La Casona', () => {
+  it('a transfer\'s RUT: refused when it is none, shown and ordered with once saved', async () => {
+    const { app, page, user } = await checkoutWith({ paymentType: 'bankTransfer' });
+    try {
+      await page.getByText('RUT de la cuenta bancaria').first().waitFor(T);
+      for (const wrong of ['abc', '12345678-9', '<b>12345678-5</b>']) {
+        await saveExtra(page, 'nationalId', wrong);
+        await expectText(page.getByTestId('field.nationalId.error'), 'El RUT es incorrecto');
+      }
+      // The form refused them itself: nothing went out.
+      expect(sentField(app, 'nationalId')).toEqual([]);
+      await screenshot(page, 'order-road-rut-refused');
+      await saveExtra(page, 'nationalId', '12345678-5');
+      await page.getByTestId('menuForm.setUserPreferences.sheet').waitFor({ state: 'hidden', ...T });
+      // The answer alone shows it on the row, without a reload.
+      await textIs(page, 'menuForm.setUserPreferences.row', 'RUT de la cuenta bancaria12345678-5');
+      await page.getByTestId('checkout.submit').click();
+      const orderId = await trackOpens(page);
+      const created = app.graphqlRequests().filter((r) => r.operationName === 'createOrder');
+      expect(created.map((r) => r.variables?.nationalId)).toEqual(['12345678-5']);
+      expect(orderId).toEqual(expect.any(String));
+      // The platform refuses one too, whoever sends it.
+      const refused = await platformGraphQL('mutation s($w: ID, $n: String) { setUserPreferences(websiteId: $w, nationalId: $n) { _id } }', { w: CASONA, n: 'abc' }, user.token);
+      expect(refused.errors?.[0]?.validationErrors).toEqual({ nationalId: 'invalidRut' });
     } finally {
       await app.close();
     }

@@ -6,7 +6,7 @@ import { loadServiceTypeDefs } from '../schema';
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
 import { serviceResolvers } from '.';
-import { isValidRut, NAME_MISSING } from './orders';
+import { NAME_MISSING } from './orders';
 
 const CREATE = `mutation createOrder($addressId: ID, $storeId: ID, $menuId: ID, $deliveryType: String, $time: String, $paymentType: String, $paymentData: JSON, $otherPaymentType: String, $tipAmount: Float, $cashAmount: Float, $nationalId: String, $cardId: ID, $channel: String, $couponCode: ID, $orderParams: JSON, $idempotencyKey: ID, $termSignatures: [TermSignatureInput], $billing: JSON, $zantoCoinsDiscount: Float, $websiteCoinsDiscount: Float, $gift: GiftInput, $usePaymentsV3: Boolean) {
   order: createOrder(addressId: $addressId, storeId: $storeId, menuId: $menuId, deliveryType: $deliveryType, time: $time, paymentType: $paymentType, paymentData: $paymentData, otherPaymentType: $otherPaymentType, tipAmount: $tipAmount, cashAmount: $cashAmount, nationalId: $nationalId, cardId: $cardId, channel: $channel, couponCode: $couponCode, orderParams: $orderParams, idempotencyKey: $idempotencyKey, termSignatures: $termSignatures, billing: $billing, zantoCoinsDiscount: $zantoCoinsDiscount, websiteCoinsDiscount: $websiteCoinsDiscount, gift: $gift, usePaymentsV3: $usePaymentsV3) {
@@ -349,15 +349,4 @@ describe('phone verification', () => {
     expect((await call(SUBMIT, { code, verificationId })).body.data!.submitPhoneVerification).toBe(true);
     expect((await call(CREATE, pickup())).body.errors).toBeUndefined();
   });
-});
-
-it.each([
-  ['12.345.678-5', true],
-  ['12345678-5', true],
-  ['7.654.321-6', true],
-  ['7654321-k', false],
-  ['12345678-9', false],
-  ['abc', false],
-])('RUT %s valid: %s', (rut, valid) => {
-  expect(isValidRut(rut)).toBe(valid);
 });

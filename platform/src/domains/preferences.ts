@@ -1,3 +1,4 @@
+import { nationalIdRefusal } from '../../../forms/checks/nationalId';
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
 import type { CartItemRecord, StoreRecord } from '../catalogSeed';
@@ -219,6 +220,10 @@ export const preferencesResolvers: Resolvers = {
       if ('placeId' in values) next.placeId = (values.placeId as string | null) ?? null;
       if ('cashAmount' in values) next.cashAmount = (values.cashAmount as number | null) ?? null;
       if ('bankAccountNationalId' in values) next.bankAccountNationalId = (values.bankAccountNationalId as string | null) ?? null;
+      if ('nationalId' in values) {
+        const refusal = nationalIdRefusal(ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode, values.nationalId);
+        if (refusal) throw validationError({ nationalId: refusal });
+      }
       for (const key of CHECKOUT_CHOICES) if (key in values) Object.assign(next, { [key]: values[key] ?? null });
       if (typeof values.deliveryType === 'string') {
         const offered = websiteCatalog(ctx, websiteId)?.deliveryTypes ?? [];

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nationalIdRefusal } from '../../../../../forms/checks/nationalId';
 import { MenuForm } from '../../../../components/AutoForm/MenuForm';
 import { formatNumber } from '../../../../components/formatNumber';
 import { MaterialCommunityIcons } from '../../../../components/Icon/iconSets';
@@ -52,7 +53,14 @@ export function NationalId({ preferences }: { preferences: PaymentBlockPreferenc
       value={preferences.nationalId ?? null}
       schema={{
         websiteId: { type: 'ID' },
-        nationalId: { type: 'string', fieldType: 'string', fieldOptions: { accessibilityLabel: name }, ...(country === 'CL' ? { label: 'Sin puntos y con guión (ej: 12345678-5)' } : {}) },
+        nationalId: {
+          type: 'string',
+          fieldType: 'string',
+          fieldOptions: { accessibilityLabel: name },
+          // The platform's own check, here before anything is sent.
+          validate: (value: unknown) => nationalIdRefusal(country, value),
+          ...(country === 'CL' ? { label: 'Sin puntos y con guión (ej: 12345678-5)' } : {}),
+        },
       }}
       only="nationalId"
       doc={{ websiteId, nationalId: preferences.nationalId != null ? String(preferences.nationalId) : '' }}
