@@ -238,4 +238,31 @@ describe('the payment block\'s extra field, La Casona', () => {
       await app.close();
     }
   });
+
+  it('the cash amount: read in Chilean figures, digits only, and never below what is to be paid', async () => {
+    const { app, page, user } = await checkoutWith({ paymentType: 'cash', deliveryType: 'delivery' });
+    try {
+      await page.getByText('¿Con cuánto vas a pagar?').first().waitFor(T);
+      for (const [text, error] of [
+        ['1e9', 'Monto no es un número'],
+        ['12345678901234567890', 'Monto no es un número'],
+        ['1.000', 'El monto debe ser igual o mayor al total a pagar'],
+      ]) {
+        await saveExtra(page, 'cashAmount', text);
+        await expectText(page.getByTestId('field.cashAmount.error'), error);
+      }
+      expect(sentField(app, 'cashAmount')).toEqual([]);
+      await screenshot(page, 'order-road-cash-below-total');
+      await saveExtra(page, 'cashAmount', '20.000');
+      await page.getByTestId('menuForm.setUserPreferences.sheet').waitFor({ state: 'hidden', ...T });
+      await textIs(page, 'menuForm.setUserPreferences.row', '¿Con cuánto vas a pagar?$20.000');
+      const { userPreferences } = (await platformGraphQL('query p($w: ID) { userPreferences(websiteId: $w) { cashAmount } }', { w: CASONA }, user.token)).data;
+      expect(userPreferences).toEqual({ cashAmount: 20000 });
+      await page.getByTestId('checkout.submit').click();
+      await trackOpens(page);
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'createOrder').map((r) => r.variables?.cashAmount)).toEqual([20000]);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -48,6 +48,7 @@ export const translationTables = {
       invalidCIEC: 'La cédula es incorrecta',
       invalidRUCEC: 'El RUC es incorrecto',
       invalidIBANCR: 'El número de cuenta es incorrecto',
+      cashBelowTotal: 'El monto debe ser igual o mayor al total a pagar',
     },
     en: {
       stringTooShort: '${label} is too short',
@@ -94,6 +95,7 @@ export const translationTables = {
       invalidCIEC: 'The ID is invalid',
       invalidRUCEC: 'The RUC is invalid',
       invalidIBANCR: 'The IBAN is invalid',
+      cashBelowTotal: 'The amount must cover the total to pay',
     },
   },
   // The names the forms give the keys a refusal may carry, for texts that name the field.

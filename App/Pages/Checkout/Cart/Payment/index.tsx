@@ -10,6 +10,7 @@ import { typography } from '../../../../components/theme/typography';
 import { translate } from '../../../../components/translate';
 import { useCountryCode, useWebsiteId } from '../../../../hooks/appContext';
 import { usePreferenceContext } from '../../../Website/contexts';
+import { cashAmountField } from './cashAmount';
 import { useOptions } from './hooks';
 import type { PaymentPreference } from './offer';
 import { PaymentMethodSelect } from './PaymentMethodSelect';
@@ -17,7 +18,11 @@ import { useIsPaymentsV3Enabled } from './useIsPaymentsV3Enabled';
 
 export { paymentTypeDescriptions, paymentTypeLabels } from './paymentTypeLabels';
 
-type PaymentBlockPreference = PaymentPreference & { cashAmount?: number | null; nationalId?: string | null };
+type PaymentBlockPreference = PaymentPreference & {
+  cashAmount?: number | null;
+  nationalId?: string | null;
+  cart?: { amountToPay?: number | null } | null;
+};
 
 /** The cash the customer hands over, so the driver brings change. */
 export function CashAmount({ preferences }: { preferences: PaymentBlockPreference }) {
@@ -29,12 +34,10 @@ export function CashAmount({ preferences }: { preferences: PaymentBlockPreferenc
       title={title}
       label={title}
       value={preferences.cashAmount != null ? formatNumber(preferences.cashAmount, 'money') : null}
-      schema={{
-        websiteId: { type: 'ID' },
-        cashAmount: { type: 'number', label: 'Monto', fieldType: 'string', fieldOptions: { keyboardType: 'numeric', accessibilityLabel: 'Monto' } },
-      }}
+      schema={{ websiteId: { type: 'ID' }, cashAmount: cashAmountField(preferences.cart?.amountToPay) }}
       only="cashAmount"
-      doc={{ websiteId, cashAmount: preferences.cashAmount != null ? String(preferences.cashAmount) : '' }}
+      // Written as the field reads it back.
+      doc={{ websiteId, cashAmount: preferences.cashAmount != null ? formatNumber(preferences.cashAmount, '0,0.[00]') : '' }}
     />
   );
 }
