@@ -4,6 +4,7 @@ import { createAutoForm, type FormGraphQLError } from '../../../forms/autoform';
 import { alert } from '../../../adapters/alert';
 import { graphQLErrorsOf } from '../../api/errors';
 import { logger } from '../../logger';
+import { phoneLengthCode } from '../fields/phoneNumbers';
 import { translate } from '../translate';
 import { fieldRegistry } from './fieldRegistry';
 
@@ -25,6 +26,8 @@ export const AutoForm = createAutoForm({
   fields: fieldRegistry,
   onError,
   getErrorText: (code, info) => translate(`errors.${code}`, info),
+  // Refused before it is sent: a phone number longer or shorter than its country's.
+  fieldChecks: { phone: (value) => phoneLengthCode(value) },
   loading: (
     <View style={{ minHeight: 50, alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator size="small" />
