@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type OpenedApp } from './harness';
+import { appURL, closeBrowser, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type OpenedApp } from './harness';
 import { openPasswordStep } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -262,6 +262,54 @@ describe('the payment block\'s extra field, La Casona', () => {
       await trackOpens(page);
       expect(app.graphqlRequests().filter((r) => r.operationName === 'createOrder').map((r) => r.variables?.cashAmount)).toEqual([20000]);
     } finally {
+      await app.close();
+    }
+  });
+});
+
+/** The customer goes to another tab and back to this one (headless pages never lose the focus by themselves). */
+async function comeBack(page: Page) {
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
+}
+
+async function addInStore(page: Page, units: string) {
+  await page.getByTestId(`productRow.${SOPAIPILLAS}`).click(T);
+  await page.getByTestId('product.actions.button').click(T);
+  await textIs(page, 'cart.units', units);
+}
+
+describe('two tabs, La Casona', () => {
+  it('the checkout follows a cart another tab changed: asked again on return, checked before paying; the other tab\'s bar empties once the order took its lines', async () => {
+    const { app, page, user } = await checkoutWith({ paymentType: 'cash' });
+    const other = await app.context.newPage();
+    try {
+      await textIs(page, 'checkout.resume.total', '$1.900');
+      await other.goto(appURL('lacasona'));
+      await addInStore(other, '2');
+      // Back on the checkout's tab: it asks for the cart again and shows what it holds now.
+      await comeBack(page);
+      await textIs(page, 'checkout.resume.total', '$3.800');
+
+      // Another line while the checkout's tab is not looking: the pay button finds the new total and asks again.
+      await addInStore(other, '3');
+      await page.getByTestId('checkout.submit').click();
+      await expectText(page.getByTestId('checkout.submit.error'), 'El total de tu pedido cambió a $5.700. Revisa tu pedido y presiona "Pagar mi pedido" otra vez.');
+      await textIs(page, 'checkout.resume.total', '$5.700');
+      expect(app.graphqlRequests().filter((r) => r.operationName === 'createOrder')).toEqual([]);
+      await screenshot(page, 'order-road-total-changed');
+      await page.getByTestId('checkout.submit').click();
+      const orderId = await trackOpens(page);
+      const { order } = (await platformGraphQL('query o($id: ID) { order(orderId: $id) { totalPrice items { amount } } }', { id: orderId }, user.token)).data;
+      expect(order).toEqual({ totalPrice: 5700, items: [{ amount: 3 }] });
+
+      // The other tab, back in front: its bar no longer shows the lines the order took.
+      await comeBack(other);
+      await textIs(other, 'cart.units', '0');
+    } finally {
+      await other.close();
       await app.close();
     }
   });
