@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
-import { appURL, closeBrowser, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type OpenedApp } from './harness';
-import { openPasswordStep } from './loginSheet';
+import { appURL, closeBrowser, LOOKS, openApp, platformGraphQL, platformHook, postHook, records, screenshot, until, type OpenedApp } from './harness';
+import { logInWithPassword } from './loginSheet';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -63,11 +63,17 @@ async function loginAtTheCart(): Promise<OpenedApp> {
   await textIs(page, 'cart.units', '1');
   await page.getByTestId('cart.button').click();
   await page.getByTestId('cart.confirm').click(T);
-  await openPasswordStep(page, 'cliente@demo.cl');
-  await page.getByTestId('auth.password').fill('demo1234');
-  await page.getByTestId('auth.submit').click();
+  await logInWithPassword(page, 'cliente@demo.cl');
   await page.getByTestId('checkout.body').waitFor(T);
   return app;
+}
+
+/** Types a card into the card page (a Visa test number unless another is given). */
+async function fillCard(frame: FrameLocator, number = '4111 1111 1111 1111') {
+  await frame.getByTestId('card.number').fill(number, T);
+  await frame.getByTestId('card.expiry').fill('12/30');
+  await frame.getByTestId('card.cvc').fill('123');
+  await frame.getByTestId('card.holderName').fill('Camila Cliente');
 }
 
 async function choosePayment(page: Page, option: string, label: string) {
@@ -82,7 +88,7 @@ describe('logging in at the cart, La Casona', () => {
     const app = await loginAtTheCart();
     const { page } = app;
     try {
-      await textIs(page, 'placeSelectInsideCheckout.selection', 'Av. Apoquindo 3000');
+      await expectText(page.getByTestId('checkout.body').getByTestId('placeSelectInsideCheckout.selection'), 'Av. Apoquindo 3000');
       await choosePayment(page, 'transbank', 'Redcompra');
       await page.getByTestId('checkout.submit').click();
       const orderId = await trackOpens(page);
@@ -102,10 +108,7 @@ describe('logging in at the cart, La Casona', () => {
       await choosePayment(page, 'kushkiAcquisitionCL', 'Tarjeta de Crédito, Débito o Prepago');
       await page.getByTestId('checkout.submit').click();
       const frame = page.frameLocator('iframe[data-testid="checkout.createCard.webview"]');
-      await frame.getByTestId('card.number').fill('4111 1111 1111 1111', T);
-      await frame.getByTestId('card.expiry').fill('12/30');
-      await frame.getByTestId('card.cvc').fill('123');
-      await frame.getByTestId('card.holderName').fill('Camila Cliente');
+      await fillCard(frame);
       // The attempt the saved card starts fails on its way.
       await postHook('network', { operation: 'createOrder', fail: 'error', times: 1 });
       await frame.getByTestId('card.save').click();
@@ -149,10 +152,7 @@ describe('the card page', () => {
       const error = frame.getByTestId('card.error');
       await frame.getByTestId('card.save').click(T);
       await expectText(error, 'Escribe el número de la tarjeta');
-      await frame.getByTestId('card.number').fill('4111 1111 1111 1112');
-      await frame.getByTestId('card.expiry').fill('12/30');
-      await frame.getByTestId('card.cvc').fill('123');
-      await frame.getByTestId('card.holderName').fill('Camila Cliente');
+      await fillCard(frame, '4111 1111 1111 1112');
       await frame.getByTestId('card.save').click();
       await expectText(error, 'Número de tarjeta inválido');
       await screenshot(page, 'card-page-error');
@@ -310,6 +310,26 @@ describe('two tabs, La Casona', () => {
       await textIs(other, 'cart.units', '0');
     } finally {
       await other.close();
+      await app.close();
+    }
+  });
+});
+
+describe('the checkout\'s new refusals, as they look', () => {
+  it.each(LOOKS)('%s', async (name, colorScheme, viewport) => {
+    const { app, page } = await checkoutWith({ paymentType: 'cash', deliveryType: 'delivery' }, { colorScheme, viewport });
+    try {
+      // The address row names the order's own address.
+      const row = page.getByTestId('checkout.body').getByTestId('placeSelectInsideCheckout');
+      await expectText(row.getByTestId('placeSelectInsideCheckout.selection'), 'Av. Apoquindo 3000');
+      await row.scrollIntoViewIfNeeded();
+      await app.settled();
+      await screenshot(page, `order-road-address-${name}`);
+      await saveExtra(page, 'cashAmount', '1.000');
+      await expectText(page.getByTestId('field.cashAmount.error'), 'El monto debe ser igual o mayor al total a pagar');
+      await app.settled();
+      await screenshot(page, `order-road-cash-refused-${name}`);
+    } finally {
       await app.close();
     }
   });
