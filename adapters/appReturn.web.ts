@@ -1,11 +1,13 @@
 /**
  * Calls `onReturn` each time the page comes back after it was away: its window regained the focus
  * (another window or tab had it) or the page became visible again. A return that fires both
- * counts once, and a focus the page never lost counts not at all.
+ * counts once, and a focus the page never lost counts not at all. Focus moving into one of the
+ * page's own frames (a pay page) blurs the window too, but the customer never left.
  */
 export function subscribeToAppReturn(onReturn: () => void): () => void {
   let away = false;
   const leave = () => {
+    if (document.activeElement instanceof HTMLIFrameElement) return;
     away = true;
   };
   const back = () => {
