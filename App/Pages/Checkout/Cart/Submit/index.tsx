@@ -18,7 +18,7 @@ import { CVC } from './CVC';
 import { getOptions, type SubmitPreference } from './getOptions';
 import { OlderThan18 } from './OlderThan18';
 import { placeOrder, type VerifyPhoneRequest } from './placeOrder';
-import { CreateCard, KushkiCOPSE, PaymentsV3 } from './slots';
+import { CreateCard, KushkiCOPSE } from './slots';
 import { getNotices, isSubmitDisabled, totalChangedText } from './submitRules';
 import { useIdempotencyKey } from './useIdempotencyKey';
 import { ValidatePhone } from './ValidatePhone';
@@ -169,7 +169,6 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
           await submit({}, { cvc });
         }}
       />
-      <PaymentsV3 />
       <Suspense fallback={<Spinner />}>
         <KushkiCOPSE open={pseOpen} onClose={() => setPSE(false)} onSubmit={submit} />
       </Suspense>
