@@ -68,6 +68,10 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
   const latest = useRef({ preferences, termSignatures, pendingTerms, idempotencyKey, usePaymentsV3 });
   latest.current = { preferences, termSignatures, pendingTerms, idempotencyKey, usePaymentsV3 };
 
+  // The key of the last request that went out: a lost answer keeps it, and the next press replays
+  // that order as the server made it, whatever the cart holds now.
+  const sentKey = useRef<unknown>(null);
+
   /** The server's total when it is not the one the customer pressed on (another tab changed the cart), as a text that asks again. */
   const totalChange = async (shown: number | null | undefined): Promise<string | null> => {
     if (!refetch || typeof shown !== 'number') return null;
@@ -104,7 +108,12 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
       setCVC,
       setLoading,
       regenerateIdempotencyKey,
-      confirmTotal: () => totalChange(shownTotal),
+      confirmTotal: async () => {
+        if (sentKey.current === variables.idempotencyKey) return null;
+        const change = await totalChange(shownTotal);
+        if (!change) sentKey.current = variables.idempotencyKey;
+        return change;
+      },
     });
   };
 
