@@ -334,3 +334,34 @@ describe('the checkout\'s new refusals, as they look', () => {
     }
   });
 });
+
+describe('payments v3 and a return to the tab, Andes Café', () => {
+  it('the gateway page stays over the checkout when the customer comes back from another tab, though the order emptied the cart', async () => {
+    const user = await customer();
+    const WEBSITE = 'web-andes-cafe';
+    await user.call('mutation s($placeId: ID) { setGlobalPreferences(placeId: $placeId) { _id } }', { placeId: 'place-cl-providencia-1234' });
+    await user.call('mutation s($w: ID, $d: ID) { setUserPreferences(websiteId: $w, deliveryType: $d) { _id } }', { w: WEBSITE, d: 'go' });
+    await user.call('mutation s($w: ID, $s: ID) { setUserPreferences(websiteId: $w, storeId: $s) { _id } }', { w: WEBSITE, s: 'store-andes-cafe-1' });
+    await user.call('mutation s($w: ID, $p: ID) { setUserPreferences(websiteId: $w, paymentType: $p) { _id } }', { w: WEBSITE, p: 'webpay' });
+    await user.call('mutation a($p: ID, $m: ID) { addProductToCart(productId: $p, amount: 1, menuId: $m) { _id } }', { p: 'prod-andes-cafe-0-0', m: 'menu-andes-cafe' });
+    const app = await openApp('sovramarket', { path: `/website?websiteId=${WEBSITE}`, storage: user.storage });
+    const { page } = app;
+    try {
+      await page.getByTestId('cart.button').click(T);
+      await page.getByTestId('cart.confirm').click(T);
+      await page.getByTestId('checkout.body').waitFor(T);
+      await page.getByTestId('checkout.submit').click(T);
+      const frame = page.frameLocator('iframe[data-testid="checkout.paymentsV3.webview"]');
+      await frame.getByTestId('gateway.pay').waitFor(T);
+      // Away to the bank's tab and back: the checkout asks again and finds the cart empty.
+      const asked = page.waitForResponse((r) => r.url().includes('/graphql') && r.request().postDataJSON()?.operationName === 'getPreferenceForContext', T);
+      await comeBack(page);
+      await asked;
+      await page.getByTestId('checkout.back').waitFor({ state: 'attached', ...T });
+      await frame.getByTestId('gateway.pay').click();
+      await page.getByTestId('track').waitFor(T);
+    } finally {
+      await app.close();
+    }
+  });
+});
