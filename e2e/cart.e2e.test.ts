@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, closeBrowser, loggedInStorage, openApp, platformHook, platformURL, screenshot, type OpenedApp } from './harness';
-import { openPasswordStep } from './loginSheet';
+import { logInWithPassword } from './loginSheet';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -144,9 +144,7 @@ describe('the cart of La Casona', () => {
 
       await page.getByTestId('cart.button').click();
       await page.getByTestId('cart.confirm').click(T);
-      await openPasswordStep(page, 'cliente@demo.cl');
-      await page.getByTestId('auth.password').fill('demo1234');
-      await page.getByTestId('auth.submit').click();
+      await logInWithPassword(page, 'cliente@demo.cl');
       await page.getByTestId('checkout.body').waitFor(T);
       await page.getByText('Mi pedido en La Casona').first().waitFor(T);
       // The user's cart holds what was added before the login.

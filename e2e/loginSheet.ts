@@ -32,6 +32,13 @@ export async function openPasswordStep(page: Page, email: string) {
   await page.getByTestId('auth.password').waitFor(T);
 }
 
+/** From the e-mail step to a session, through the password step (the demo users' password). */
+export async function logInWithPassword(page: Page, email: string) {
+  await openPasswordStep(page, email);
+  await page.getByTestId('auth.password').fill('demo1234');
+  await page.getByTestId('auth.submit').click();
+}
+
 /** The branded app with a selector, whose account button opens the login sheet for a logged-out user. */
 export async function openLoginSheet(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
   const app = await openApp('andes', options);

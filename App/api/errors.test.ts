@@ -47,7 +47,10 @@ describe('getErrorMessage', () => {
     ['a network failure with an empty list', Object.assign(new Error('Network request failed'), { graphQLErrors: [] }), 'Network request failed'],
     ['an error without a message', { toString: () => 'raro' }, 'raro'],
     ['the first GraphQL error, without anything in front', combined({ message: 'La tienda está cerrada' }, { message: 'otro' }), 'La tienda está cerrada'],
-    ['a validation failure: the translated texts in the map order', combined(validation), 'email no es opcional, address.street no tiene el largo suficiente'],
+    ['a validation failure: the translated texts in the map order, under the forms\' names', combined(validation), 'Email no es opcional, Revisa los datos ingresados e inténtalo de nuevo'],
+    ['a key of the order, by its name in the checkout', combined({ ...validation, validationErrors: { addressId: 'required', cashAmount: 'numberTooSmall' } }), 'Dirección no es opcional, Monto es un número muy pequeño'],
+    ['a text that names no field', combined({ ...validation, validationErrors: { nationalId: 'invalidRut' } }), 'El RUT es incorrecto'],
+    ['keys no form names: one plain sentence, never the key', combined({ ...validation, validationErrors: { idempotencyKey: 'required', menuId: 'notAnAllowedValue', constructor: 'required' } }), 'Revisa los datos ingresados e inténtalo de nuevo'],
   ])('%s', (_label, error, expected) => {
     expect(getErrorMessage(error)).toBe(expected);
   });

@@ -3,7 +3,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { alert } from '../../adapters/alert';
 import type { FormGraphQLError } from '../../forms/autoform';
 import { haptic } from '../../adapters/haptic';
-import { translate } from '../components/translate';
+import { translate, translationTables } from '../components/translate';
 
 // One GraphQL error as the platform sends it (the shape keys may sit at the top or in extensions):
 // what the form kit reads, and what the app's own readers add.
@@ -97,10 +97,17 @@ export function graphQLErrorsOf(error: unknown): AppGraphQLErrorEntry[] {
   return normalizeError(error).graphQLErrors;
 }
 
+// A key no form names gets a plain sentence: a customer never reads a field's code name.
+export const UNNAMED_FIELD_TEXT = 'Revisa los datos ingresados e inténtalo de nuevo';
+
+const fieldLabels: Record<string, string> = translationTables.fields.es;
+
 function validationText(validationErrors: Record<string, string> | undefined): string {
-  return Object.entries(validationErrors ?? {})
-    .map(([field, code]) => translate(`errors.${code}`, { label: field }))
-    .join(', ');
+  const texts = Object.entries(validationErrors ?? {}).map(([key, code]) => {
+    const label = Object.prototype.hasOwnProperty.call(fieldLabels, key) ? fieldLabels[key] : null;
+    return label ? translate(`errors.${code}`, { label }) : UNNAMED_FIELD_TEXT;
+  });
+  return [...new Set(texts)].join(', ');
 }
 
 export function getErrorMessage(error: unknown): string {

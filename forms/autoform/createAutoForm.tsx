@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 import { Component, type ReactNode, type RefObject } from 'react';
 
-import { clean as cleanDoc, getFieldType, getValidationErrors, isPlainObject, type FieldSchema, type Schema, type ValidationErrors } from '../schema';
+import { clean as cleanDoc, getFieldType, getValidationErrors, isPlainObject, type FieldSchema, type NodeCheck, type Schema, type ValidationErrors } from '../schema';
 import { SchemaFields, type FieldType, type FormValue } from '../form';
 import { AutoFormForm, type BoundButton, type ErrorTextInfo, type SubmitResult } from './AutoFormForm';
 import { AutoFormWithSchema } from './AutoFormWithSchema';
@@ -20,6 +20,8 @@ export type AutoFormOptions = {
   getErrorText?: (code: string, info: ErrorTextInfo) => string | null | undefined;
   loading?: ReactNode;
   getDefaultLabel?: () => string;
+  /** Checks a field type adds to every node drawn with it (the app's phone field checks the number's length). */
+  fieldChecks?: Record<string, NodeCheck>;
 };
 
 export type AutoFormChildrenArgs = { params: Schema; parent: unknown; omit: string | string[]; only: string | string[] };
@@ -54,6 +56,18 @@ function fieldKey(node: FieldSchema): string {
     return `[${isPlainObject(element) && !element._isFieldType ? 'plainObject' : getFieldType(element).name}]`;
   }
   return getFieldType(node.type).name;
+}
+
+/** The schema with each field type's check run after the node's own. */
+function withFieldChecks(schema: Schema, checks: Record<string, NodeCheck>): Schema {
+  const out: Schema = {};
+  for (const [key, entry] of Object.entries(schema)) {
+    const node = entry as FieldSchema;
+    const check = !key.startsWith('__') && isPlainObject(node) && typeof node.fieldType === 'string' && Object.hasOwn(checks, node.fieldType) ? checks[node.fieldType] : undefined;
+    const own = check && (node.custom ?? node.validate);
+    out[key] = check ? { ...node, custom: undefined, validate: async (value, info, ...extra) => (own ? await own(value, info, ...extra) : null) || check(value, info, ...extra) } : entry;
+  }
+  return out;
 }
 
 export function createAutoForm(options: AutoFormOptions) {
@@ -120,7 +134,7 @@ export function createAutoForm(options: AutoFormOptions) {
                     graphQLErrorsOf={options.graphQLErrorsOf}
                     schema={schema}
                     clean={props.clean ?? ((s, d) => cleanDoc(s, d))}
-                    validate={props.validate ?? ((s, d) => getValidationErrors(s, d))}
+                    validate={props.validate ?? ((s, d) => getValidationErrors(options.fieldChecks ? withFieldChecks(s, options.fieldChecks) : s, d))}
                     getErrorText={props.getErrorText ?? defaultErrorText}
                     getDefaultLabel={props.getDefaultLabel ?? defaultLabel}
                     buttonRef={props.buttonRef}

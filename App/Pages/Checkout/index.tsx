@@ -11,6 +11,7 @@ import { useWebsiteId } from '../../hooks/appContext';
 import { useScreenNavigation } from '../../navigation';
 import { PreferenceContextProvider, WebsiteContextProvider } from '../Website/contexts';
 import { CheckoutCart } from './Cart';
+import { PaymentsV3 } from './Cart/Payment/PaymentsV3';
 import { CheckoutTrack } from './CheckoutTrack';
 import { useWebsiteName } from './useWebsiteName';
 
@@ -41,6 +42,9 @@ function CheckoutContent() {
         </SuspenseLoading>
       </View>
       <CheckoutTrack />
+      {/* Beside the body, not in it: the body gives way to "Vuelve, tu carro esta vacío" once the
+          order has emptied the cart, and the gateway page over it must stay open. */}
+      <PaymentsV3 />
     </SafeAreaScrollView>
   );
 }

@@ -110,6 +110,23 @@ describe('AutoForm against the local platform', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the server schema of the phone screens', undefined],
+    ['the checkout phone line\'s own schema', { userId: { type: 'ID' }, phone: { type: 'string', fieldType: 'phone', label: 'Teléfono' } }],
+  ])('refuses a phone of the wrong length for its country before sending, under %s', async (_name, schema) => {
+    const sent: Sent[] = [];
+    const form = createRef<InstanceType<typeof AutoForm>>();
+    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setUserPhone" schema={schema} omit="userId" doc={{ userId: 'user-cliente', phone: '+56 9 1234 5678 9999' }} />);
+    await screen.findByTestId('field.phone.input');
+    expect((await submit(form)).error).toEqual(new Error('validationError'));
+    expect(screen.getByTestId('field.phone.error')).toHaveTextContent('El número de dígitos del teléfono es incorrecto');
+    expect(sent).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('field.phone.input'), '+56 9 1234 5678');
+    expect((await submit(form)).error).toBeNull();
+    expect(sent.map((s) => s.variables.phone)).toEqual(['+56 9 1234 5678']);
+  });
+
   it('puts errors of nested keys under the nested field, with the Spanish default label', async () => {
     const sent: Sent[] = [];
     const form = createRef<InstanceType<typeof AutoForm>>();

@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { createAutoForm, type AutoFormClass, type AutoFormProps, type FormGraphQLError, type SubmitResult } from '../../../forms/autoform';
 import { alert } from '../../../adapters/alert';
 import { logger } from '../../logger';
+import { phoneLengthCode } from '../fields/phoneNumbers';
 import { KitContext, type KitServices } from '../KitProvider';
 import { translate } from '../translate';
 import { fieldRegistry } from './fieldRegistry';
@@ -34,6 +35,8 @@ function formFor(graphQLErrorsOf: ErrorReader): AutoFormClass {
       fields: fieldRegistry,
       onError,
       getErrorText: (code, info) => translate(`errors.${code}`, info),
+      // Refused before it is sent: a phone number longer or shorter than its country's.
+      fieldChecks: { phone: (value) => phoneLengthCode(value) },
       loading: (
         <View style={{ minHeight: 50, alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator size="small" accessibilityLabel="Cargando" />

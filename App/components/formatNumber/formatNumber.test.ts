@@ -1,6 +1,6 @@
 import numeral from 'numeral';
 
-import { currentLocale, formatNumber, moneyFormats, setCurrentLocale } from '.';
+import { currentLocale, formatNumber, moneyFormats, parseAmount, setCurrentLocale } from '.';
 
 describe('formatNumber money', () => {
   // integer, decimals, negative, large
@@ -115,5 +115,39 @@ describe('formatNumber locale state', () => {
     releasePeru();
     expect(currentLocale).toBeUndefined();
     expect(numeral.locale()).toBe('es');
+  });
+});
+
+describe('parseAmount', () => {
+  it.each<[string, string, number | null]>([
+    ['Chilean thousands', '20.000', 20000],
+    ['plain digits', '20000', 20000],
+    ['blanks around', ' 5.000 ', 5000],
+    ['Chilean decimals', '20.000,5', 20000.5],
+    ['millions', '1.250.000', 1250000],
+    ['zero', '0', 0],
+    ['a decimal point in Chile is no decimal', '20.5', null],
+    ['a comma in Chile is no thousands', '20,000', null],
+    ['a group of four', '2.0000', null],
+    ['an exponent', '1e9', null],
+    ['a sign', '-5000', null],
+    ['a symbol', '$5.000', null],
+    ['three decimals', '5,000', null],
+    ['nothing', '', null],
+    ['more digits than a number holds exactly', '12345678901234567890', null],
+    ['fifteen digits, exactly', '999999999999999', 999999999999999],
+  ])('es_CL, %s: "%s"', (_name, text, amount) => {
+    expect(parseAmount(text, 'es_CL')).toBe(amount);
+  });
+
+  it.each<[string, string, number | null]>([
+    ['es_PE', '1,250.50', 1250.5],
+    ['es_PE', '1.250,50', null],
+    ['es_MX', '20,000', 20000],
+    ['es_CO', '20.000', 20000],
+    // An unknown locale reads as Chile's.
+    ['xx', '20.000', 20000],
+  ])('%s: "%s"', (locale, text, amount) => {
+    expect(parseAmount(text, locale)).toBe(amount);
   });
 });

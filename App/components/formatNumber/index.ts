@@ -125,6 +125,26 @@ function formatIn(value: number, pattern: string, locale: string): string {
   return scaled >= 1e21 ? formatHuge(value, pattern, locale) : numeral(value).format(pattern);
 }
 
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Whole digits a number holds exactly (below 2^53), so no amount is silently rounded.
+const EXACT_DIGITS = 15;
+
+/**
+ * An amount typed the locale's way ("20.000" or "20.000,5" in Chile, "1,250.50" in Peru): digits,
+ * the thousands separator only between groups of three, and at most two decimals after the
+ * decimal separator. Anything else (a sign, an exponent, a symbol, too many digits) is null.
+ */
+export function parseAmount(text: string, locale?: string | null): number | null {
+  const wanted = locale || currentLocale || 'es_CL';
+  const { thousands, decimal } = isKnown(wanted) && wanted !== 'es' ? COUNTRY_LOCALES[wanted as NumberLocaleId] : COUNTRY_LOCALES.es_CL;
+  const [t, d] = [escapeForPattern(thousands), escapeForPattern(decimal)];
+  const match = new RegExp(`^(\\d{1,3}(?:${t}\\d{3})+|\\d+)(?:${d}(\\d{1,2}))?$`).exec(text.trim());
+  if (!match) return null;
+  const whole = match[1]!.split(thousands).join('').replace(/^0+(?=\d)/, '');
+  if (whole.length > EXACT_DIGITS) return null;
+  return Number(`${whole}.${match[2] ?? '0'}`);
+}
+
 export function formatNumber(value?: number | null, format?: string, locale?: string | null): string {
   const wanted = locale || currentLocale || 'es_CL';
   const chosen = isKnown(wanted) ? wanted : 'es_CL';

@@ -114,6 +114,27 @@ describe('the global place', () => {
     expect(await list(owner)).toEqual([]);
     await graphql(url, SET_GLOBAL, { placeId: null }, camila);
   });
+
+  it.each([
+    ['chose no place', 'estreno@demo.cl', null],
+    ['cleared its place', 'vuelve@demo.cl', 'place-cl-providencia-1234'],
+  ])('an installation that %s leaves the user their own place and address, on the store it shopped at too', async (_, email, chosenThenCleared) => {
+    const session = await login(url, email);
+    const user = bearer(session.token);
+    const saved = (await create(user, 'place-cl-apoquindo-3000', '705')).data!.createAddress;
+    await graphql(url, SET_GLOBAL, { placeId: 'place-cl-apoquindo-3000' }, user);
+    const owner = device();
+    if (chosenThenCleared) {
+      await graphql(url, SET_GLOBAL, { placeId: chosenThenCleared }, owner);
+      await graphql(url, SET_GLOBAL, { placeId: null }, owner);
+    }
+    // Logged out, the installation shops at La Casona: its preference there has no place.
+    expect((await graphql(url, PREFERENCE, { websiteId: 'web-lacasona' }, owner)).body.data!.preferences).toMatchObject({ placeId: null, address: null });
+    const again = (await graphql(url, `mutation l($email: String!, $password: String!) { loginWithPassword(email: $email, password: $password) { token } }`, { email, password: 'demo1234' }, owner)).body.data!.loginWithPassword;
+    const loggedIn = { ...bearer(again.token), ...owner };
+    expect((await graphql(url, GLOBAL, {}, loggedIn)).body.data!.preferences).toMatchObject({ placeId: 'place-cl-apoquindo-3000', address: { _id: saved._id } });
+    expect((await graphql(url, PREFERENCE, { websiteId: 'web-lacasona' }, loggedIn)).body.data!.preferences).toMatchObject({ placeId: 'place-cl-apoquindo-3000', address: { _id: saved._id } });
+  });
 });
 
 describe('places', () => {

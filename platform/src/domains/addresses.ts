@@ -4,7 +4,7 @@ import type { PlatformContext } from '../context';
 import { notLoggedInError, validationError } from '../errors';
 import type { SeedData } from '../records';
 import { record } from '../testHooks';
-import { dropGlobalPlace, globalPlaceOf, hasGlobalPlace, storeGlobalPlace } from './globalPlace';
+import { dropGlobalPlace, globalPlaceOf, storeGlobalPlace } from './globalPlace';
 import { onHandOver, ownerOf } from './owner';
 import { checkArgs } from './params';
 import { findPlace, type PlaceRecord } from './places';
@@ -60,10 +60,11 @@ function globalPreference(ctx: PlatformContext, owner: string) {
 onHandOver((ctx, from, to) => {
   const state = stateOf(ctx);
   for (const address of state.addresses) if (address.owner === from) address.owner = to;
-  // The place chosen just before logging in is the one the customer means now.
-  if (hasGlobalPlace(ctx, from)) {
-    const placeId = globalPlaceOf(ctx, from);
-    dropGlobalPlace(ctx, from);
+  // The place chosen just before logging in is the one the customer means now; an installation
+  // that chose none (or cleared it) leaves the user's own place as it was.
+  const placeId = globalPlaceOf(ctx, from);
+  dropGlobalPlace(ctx, from);
+  if (placeId) {
     storeGlobalPlace(ctx, to, placeId);
     setPlaceOfOwner(ctx, to, placeId);
   }

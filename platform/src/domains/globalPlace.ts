@@ -18,10 +18,6 @@ export function globalPlaceOf(ctx: PlatformContext, owner: string | null): strin
   return owner ? (placesOf(ctx).get(owner) ?? null) : null;
 }
 
-export function hasGlobalPlace(ctx: PlatformContext, owner: string): boolean {
-  return placesOf(ctx).has(owner);
-}
-
 export function storeGlobalPlace(ctx: PlatformContext, owner: string, placeId: string | null): void {
   placesOf(ctx).set(owner, placeId);
 }

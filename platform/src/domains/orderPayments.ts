@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { CartItemRecord } from '../records';
+import type { CartItemRecord, SeedData } from '../records';
 import type { PlatformContext } from '../context';
 import { userError } from '../errors';
 import type { Store } from '../store';
@@ -10,6 +10,7 @@ import { findProduct } from './catalog';
 import { allOrders, publishOrder, requireOwnOrder, type OrderRecord } from './customerOrders';
 import { trackingFor } from './orderRecord';
 import { isOpenIntent, isOpenTransaction, paymentAttempt } from './paymentRecords';
+import { CARD_TYPES } from './paymentTypes';
 import { stateOf as preferencesState } from './preferences';
 import type { Args, Resolvers } from './types';
 
@@ -34,6 +35,7 @@ export function retryPayment(ctx: { store: Store; now: () => number }, order: Or
   order.intent = attempt.intent;
   order.paymentStatus = 'pending';
   publishOrder(ctx.store, order);
+  if (CARD_TYPES.includes(order.paymentType) && order.transaction) chargeSavedCard(ctx, order.transaction._id);
   return { order, created: true };
 }
 
@@ -60,6 +62,29 @@ export function settlePayment(ctx: { store: Store; now: () => number }, paymentI
   }
   publishOrder(ctx.store, order);
   return { order, changed: true };
+}
+
+// How long the card gateway takes to charge a saved card, as a customer would wait for it.
+export const CARD_CHARGE_MS = 3000;
+
+// The outcome a test set for the saved-card charges to come; keyed on the store's data, so a reset
+// brings back approval.
+const cardOutcomes = new WeakMap<SeedData, PaymentOutcome>();
+
+/**
+ * A saved card is charged by its gateway with no page to show: a moment after the order, the
+ * payment settles by itself, approved unless a test set another outcome ("processing" leaves it
+ * open, for the test to settle it when it wants).
+ */
+export function chargeSavedCard(ctx: { store: Store; now: () => number }, paymentId: string): void {
+  const data = ctx.store.data;
+  const outcome = cardOutcomes.get(data) ?? 'paid';
+  if (outcome === 'processing') return;
+  const timer = setTimeout(() => {
+    // A reset meanwhile took the order away.
+    if (ctx.store.data === data) settlePayment(ctx, paymentId, outcome);
+  }, CARD_CHARGE_MS);
+  timer.unref?.();
 }
 
 /** The order's lines, back in the customer's cart of its website (lines no longer sold are left out). */
@@ -127,8 +152,17 @@ function paymentPreferenceHook(ctx: HookContext, body: Record<string, unknown>) 
   return { ok: true };
 }
 
+/** `POST /__test/card-charge {outcome: paid | rejected | processing}`: how the saved-card charges of the orders to come end. */
+function cardChargeHook(ctx: HookContext, body: Record<string, unknown>) {
+  const outcome = body.outcome as PaymentOutcome;
+  if (!OUTCOMES.includes(outcome)) throw new Error('outcome must be paid, rejected or processing');
+  cardOutcomes.set(ctx.store.data, outcome);
+  return { ok: true };
+}
+
 export const orderPaymentsTestHooks: Record<string, (ctx: HookContext & { mainURL: string }, body: Record<string, unknown>) => unknown> = {
   'POST /__test/payment-outcome': paymentOutcomeHook,
+  'POST /__test/card-charge': cardChargeHook,
   'POST /__test/payment-preference': paymentPreferenceHook,
 };
 

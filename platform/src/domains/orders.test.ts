@@ -6,7 +6,7 @@ import { loadServiceTypeDefs } from '../schema';
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
 import { serviceResolvers } from '.';
-import { isValidRut, NAME_MISSING } from './orders';
+import { NAME_MISSING } from './orders';
 import { RESEND_SECONDS } from './phoneVerification';
 
 const CREATE = `mutation createOrder($addressId: ID, $storeId: ID, $menuId: ID, $deliveryType: String, $time: String, $paymentType: String, $paymentData: JSON, $otherPaymentType: String, $tipAmount: Float, $cashAmount: Float, $nationalId: String, $cardId: ID, $channel: String, $couponCode: ID, $orderParams: JSON, $idempotencyKey: ID, $termSignatures: [TermSignatureInput], $billing: JSON, $zantoCoinsDiscount: Float, $websiteCoinsDiscount: Float, $gift: GiftInput, $usePaymentsV3: Boolean) {
@@ -175,6 +175,43 @@ describe('createOrder', () => {
     expect(body.data!.order).toMatchObject({ paymentStatus: 'pending', usePaymentsV3: false, intent: null, transaction: { publicMeta: {} } });
     expect(records('createOrder')).toEqual([expect.objectContaining({ created: 'new', paymentDataKeys: ['cvc'] })]);
     expect(JSON.stringify(platform.store.records)).not.toContain('4321');
+  });
+
+  it('charges a saved card by itself a moment later: approved, or as a test set it, never a webpay order', async () => {
+    const { call } = await customer();
+    const hook = (outcome: string) => fetch(`${platform.urls.main}/__test/card-charge`, { method: 'POST', body: JSON.stringify({ outcome }) });
+    const place = async (over: Record<string, unknown>) => {
+      await cartReady(call);
+      const { body } = await call(CREATE, pickup(over));
+      expect(body.errors).toBeUndefined();
+      return body.data!.order._id as string;
+    };
+    const stateOf = async (orderId: string) => (await call(`query o($id: ID) { order(orderId: $id) { paymentStatus transaction { status } } }`, { id: orderId })).body.data!.order;
+    const card = { paymentType: 'webpayOneClick', cardId: 'card-cliente-visa' };
+    await hook('processing');
+    const held = await place(card);
+    await hook('rejected');
+    const rejected = await place(card);
+    await hook('paid');
+    const webpay = await place({ paymentType: 'webpay' });
+    const approved = await place(card);
+    expect(await stateOf(approved)).toEqual({ paymentStatus: 'pending', transaction: { status: 'pending' } });
+    const paid = async (orderId: string) => {
+      for (const deadline = Date.now() + 10_000; (await stateOf(orderId)).paymentStatus === 'pending'; ) {
+        if (Date.now() > deadline) throw new Error('the saved card was never charged');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return stateOf(orderId);
+    };
+    // The last one placed settles last: once it is paid, every charge started before it has ended.
+    expect(await paid(approved)).toEqual({ paymentStatus: 'done', transaction: { status: 'paid' } });
+    expect(await stateOf(rejected)).toEqual({ paymentStatus: 'pending', transaction: { status: 'error' } });
+    expect(await stateOf(held)).toEqual({ paymentStatus: 'pending', transaction: { status: 'pending' } });
+    expect(await stateOf(webpay)).toEqual({ paymentStatus: 'pending', transaction: { status: 'pending' } });
+    // A new attempt after the rejection is charged the same way.
+    expect((await call(`mutation r($id: ID) { retryOrderPayment(orderId: $id) { _id } }`, { id: rejected })).body.errors).toBeUndefined();
+    expect(await paid(rejected)).toEqual({ paymentStatus: 'done', transaction: { status: 'paid' } });
+    expect(records('charge').map((c) => c.orderId)).toEqual([approved, rejected]);
   });
 
   it('follows the payments v3 experiment of the website, and never for offline methods', async () => {
@@ -403,15 +440,4 @@ describe('phone verification', () => {
     expect((await call(SUBMIT, { code, verificationId })).body.data!.submitPhoneVerification).toBe(true);
     expect((await call(CREATE, pickup())).body.errors).toBeUndefined();
   });
-});
-
-it.each([
-  ['12.345.678-5', true],
-  ['12345678-5', true],
-  ['7.654.321-6', true],
-  ['7654321-k', false],
-  ['12345678-9', false],
-  ['abc', false],
-])('RUT %s valid: %s', (rut, valid) => {
-  expect(isValidRut(rut)).toBe(valid);
 });

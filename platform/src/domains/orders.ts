@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { defaultFieldResolver, type GraphQLObjectType, type GraphQLResolveInfo } from 'graphql';
 
+import { isValidRut } from '../../../forms/checks/nationalId';
 import type { PlatformContext } from '../context';
 import { businessNow } from '../clock';
 import type { CartItemRecord, OrderRecord, SeedData } from '../records';
@@ -16,6 +17,7 @@ import { CARD_TYPES, NATIONAL_ID_TYPES, OFFLINE_TYPES, ONLINE_TYPES } from './pa
 import { customerPhone, phoneRefusal } from './phoneVerification';
 import { preferenceOf, stateOf as preferencesState } from './preferences';
 import { addOrder } from './customerOrders';
+import { chargeSavedCard } from './orderPayments';
 import { findStore } from './stores';
 import type { Args, Resolvers } from './types';
 
@@ -56,22 +58,6 @@ async function readField(info: GraphQLResolveInfo, ctx: PlatformContext, typeNam
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Chilean RUT: digits, a hyphen (dots allowed) and the modulo-11 check digit. */
-export function isValidRut(value: string): boolean {
-  const match = /^(\d{1,3}(?:\.?\d{3})*)-?([\dkK])$/.exec(value.trim());
-  if (!match) return false;
-  const digits = match[1]!.replace(/\./g, '');
-  let sum = 0;
-  let factor = 2;
-  for (let i = digits.length - 1; i >= 0; i -= 1) {
-    sum += Number(digits[i]) * factor;
-    factor = factor === 7 ? 2 : factor + 1;
-  }
-  const rest = 11 - (sum % 11);
-  const expected = rest === 11 ? '0' : rest === 10 ? 'K' : String(rest);
-  return match[2]!.toUpperCase() === expected;
-}
 
 function paymentGatewayUrl(ctx: PlatformContext, orderId: string): string {
   return gatewayUrlFor(ctx, orderId);
@@ -208,6 +194,7 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     paymentGatewayUrl: usePaymentsV3 ? paymentGatewayUrl(ctx, _id) : null,
   });
   addOrder(ctx, order);
+  if (card && order.transaction) chargeSavedCard(ctx, order.transaction._id);
   preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);
   return order;
 }

@@ -48,6 +48,30 @@ describe('mutations checked with the shared kit', () => {
     expect(short.body.errors![0].validationErrors).toEqual({ 'profile.firstName': 'stringTooShort' });
   });
 
+  it('the checkout forms of setUserPreferences: their answer holds what the checkout reads; a RUT must be one in Chile', async () => {
+    const { basicResultQuery } = (await graphql(platform.urls.main, GET_PARAMS, { name: 'setUserPreferences' })).body.data!.params;
+    const send = (websiteId: string, variables: Record<string, unknown>) => {
+      const [[name, value]] = Object.entries(variables);
+      const type = typeof value === 'number' ? 'Float' : 'String';
+      return graphql(platform.urls.main, `mutation setUserPreferences($websiteId: ID, $${name}: ${type}) { result: setUserPreferences(websiteId: $websiteId, ${name}: $${name}) ${basicResultQuery} }`, { websiteId, ...variables }, auth);
+    };
+    for (const [websiteId, variables, answer] of [
+      ['web-lacasona', { nationalId: '12.345.678-5' }, { websiteId: 'web-lacasona', nationalId: '12.345.678-5' }],
+      ['web-lacasona', { cashAmount: 20000 }, { websiteId: 'web-lacasona', cashAmount: 20000 }],
+      ['web-andes-lima', { nationalId: '45678912' }, { websiteId: 'web-andes-lima', nationalId: '45678912' }],
+    ] as const) {
+      const { body } = await send(websiteId, variables);
+      expect([variables, body.errors]).toEqual([variables, undefined]);
+      expect(body.data!.result).toMatchObject(answer);
+    }
+    for (const nationalId of ['abc', '12345678-9', '<b>12345678-5</b>']) {
+      const { body } = await send('web-lacasona', { nationalId });
+      expect([nationalId, body.errors?.[0]?.validationErrors]).toEqual([nationalId, { nationalId: 'invalidRut' }]);
+    }
+    // The refused ones left the last good RUT in place.
+    expect((await send('web-lacasona', { cashAmount: 20000 })).body.data!.result.nationalId).toBe('12.345.678-5');
+  });
+
   it("cleans before it stores, and refuses another user's id", async () => {
     const { body } = await graphql(platform.urls.main, SET_PROFILE, { userId: 'user-cliente', profile: { firstName: '  Camila ', lastName: 'Rojas ' } }, auth);
     expect(body.data!.result).toEqual({ _id: 'user-cliente', name: 'Camila Rojas' });

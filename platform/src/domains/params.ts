@@ -83,7 +83,8 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
   },
   setUserPreferences: {
     result: 'Preference',
-    basicResultQuery: '{ _id websiteId deliveryType storeId menuId placeId cashAmount bankAccountNationalId }',
+    // The fields the checkout reads, so the answer alone updates its rows and the order's variables.
+    basicResultQuery: '{ _id websiteId deliveryType storeId menuId placeId cashAmount nationalId }',
     params: {
       websiteId: { type: 'ID', __graphQLType: 'ID' },
       deliveryType: { type: 'string', optional: true, allowedValues: ['delivery', 'go', 'serve'], __graphQLType: 'ID', label: 'Tipo de entrega' },

@@ -114,6 +114,18 @@ describe('the card page', () => {
   });
 
   it.each([
+    ['while paying: the next attempt pays with it', 'checkout', { paymentType: 'kushkiCL', cardId: 'saved' }],
+    ['from the account: the checkout keeps its choice', 'card', { paymentType: 'cash', cardId: null }],
+  ])('a card saved %s', async (_name, ref, expected) => {
+    const { main } = await as();
+    const { token } = await login(platform.urls.main);
+    await main(SET_PAYMENT, { websiteId: 'web-lacasona', paymentType: 'cash' });
+    const { cardId } = (await (await save(token, { ...CARD, ref })).json()) as { cardId: string };
+    const { body } = await main('query p($w: ID) { userPreferences(websiteId: $w) { paymentType cardId } }', { w: 'web-lacasona' });
+    expect(body.data!.userPreferences).toEqual({ ...expected, cardId: expected.cardId && cardId });
+  });
+
+  it.each([
     ['a number failing its check digit', { number: '4111 1111 1111 1112' }, 'number'],
     ['a past expiry', { expiry: '01/20' }, 'expiry'],
     ['a short code', { cvc: '12' }, 'cvc'],

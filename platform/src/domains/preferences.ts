@@ -1,3 +1,4 @@
+import { nationalIdRefusal } from '../../../forms/checks/nationalId';
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
 import type { CartItemRecord, SeedData, StoreRecord } from '../records';
@@ -62,7 +63,7 @@ interface PreferencesState {
 // Keyed on the store's data, so a test-hook reset starts them over.
 const states = new WeakMap<SeedData, PreferencesState>();
 
-export function stateOf(ctx: PlatformContext): PreferencesState {
+export function stateOf(ctx: Pick<PlatformContext, 'store'>): PreferencesState {
   let state = states.get(ctx.store.data);
   if (!state) {
     state = { preferences: new Map(), carts: new Map(Object.entries(structuredClone(ctx.store.data.catalog.carts))) };
@@ -125,6 +126,17 @@ export function preferenceOf(ctx: PlatformContext, websiteId: string, create: bo
   return recordOf(ctx, state, owner);
 }
 
+/**
+ * A card saved on the card page while paying becomes the way the user pays at that website,
+ * so the next attempt uses it instead of asking for a card again.
+ */
+export function chooseSavedCard(ctx: Pick<PlatformContext, 'store'>, userId: string, websiteId: string, card: { _id: string; paymentType: string }): void {
+  const state = stateOf(ctx).preferences.get(`${userId}|${websiteId}`);
+  if (!state) return;
+  state.paymentType = card.paymentType;
+  state.cardId = card._id;
+}
+
 /** The global place moves every preference of its owner with it. */
 export function setPlaceOfOwner(ctx: PlatformContext, owner: string, placeId: string | null): void {
   for (const [key, state] of stateOf(ctx).preferences) if (key.startsWith(`${owner}|`)) state.placeId = placeId;
@@ -150,7 +162,8 @@ export function unitsOfProduct(items: CartItemRecord[], productId: string, excep
 /**
  * The installation's anonymous preferences and cart pass to the user at the first request that
  * carries both the user's token and the installation's id; the anonymous record is then gone,
- * so it passes once. Identical lines merge, within each product's purchase limit.
+ * so it passes once. Identical lines merge, within each product's purchase limit. A preference
+ * made without a place takes the user's own, so the checkout delivers where the user lives.
  */
 function handOver(ctx: PlatformContext): void {
   const deviceId = ctx.header('x-sovra-deviceid')?.trim();
@@ -161,7 +174,7 @@ function handOver(ctx: PlatformContext): void {
   for (const [key, preference] of [...preferences]) {
     if (!key.startsWith(prefix)) continue;
     const userKey = `${ctx.userId}|${key.slice(prefix.length)}`;
-    if (!preferences.has(userKey)) preferences.set(userKey, preference);
+    if (!preferences.has(userKey)) preferences.set(userKey, { ...preference, placeId: preference.placeId ?? globalPlaceOf(ctx, ctx.userId) });
     preferences.delete(key);
     moved += 1;
   }
@@ -206,6 +219,10 @@ export const preferencesResolvers: Resolvers = {
       if ('placeId' in values) next.placeId = (values.placeId as string | null) ?? null;
       if ('cashAmount' in values) next.cashAmount = (values.cashAmount as number | null) ?? null;
       if ('bankAccountNationalId' in values) next.bankAccountNationalId = (values.bankAccountNationalId as string | null) ?? null;
+      if ('nationalId' in values) {
+        const refusal = nationalIdRefusal(ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode, values.nationalId);
+        if (refusal) throw validationError({ nationalId: refusal });
+      }
       for (const key of CHECKOUT_CHOICES) if (key in values) Object.assign(next, { [key]: values[key] ?? null });
       if (typeof values.deliveryType === 'string') {
         const offered = websiteCatalog(ctx, websiteId)?.deliveryTypes ?? [];

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { CARD_TYPES } from '../domains/paymentTypes';
+import { chooseSavedCard } from '../domains/preferences';
 import type { PaymentCardRecord } from '../records';
 import { record } from '../testHooks';
 import { addPayHostRoute, escapeHTML, payPage, sendHTML, sendPayJSON, type PayHostRequest } from '.';
@@ -53,7 +54,8 @@ function cardForm({ res, params, url, ctx }: PayHostRequest): void {
     `<label for="${name}">${label}</label><input id="${name}" name="${name}" ${attributes} data-testid="card.${name}" />`;
   const body = [
     '<h1>Agrega tu tarjeta</h1>',
-    '<form id="card-form" data-own>',
+    // The page checks the fields itself, in Spanish: no browser bubble in the browser's language.
+    '<form id="card-form" data-own novalidate>',
     field('number', 'Número de la tarjeta', 'inputmode="numeric" autocomplete="cc-number" maxlength="23" required'),
     field('expiry', 'Vencimiento (MM/AA)', 'inputmode="numeric" autocomplete="cc-exp" maxlength="5" placeholder="MM/AA" required'),
     field('cvc', 'Código de seguridad', 'inputmode="numeric" autocomplete="cc-csc" maxlength="4" required'),
@@ -78,6 +80,7 @@ async function saveCard({ req, res, params, ctx }: PayHostRequest): Promise<void
   const digits = (body!.number as string).replace(/[\s-]/g, '');
   const card: PaymentCardRecord = { _id: `card-${randomUUID()}`, userId: verified.data.userId, paymentType: type, ...brandOf(digits), last4: digits.slice(-4), requiresCvc: false };
   ctx.store.data.orders.cards.push(card);
+  if (body!.ref === 'checkout') chooseSavedCard(ctx, card.userId, websiteId, card);
   // The brand and last four only: this record is what the tests read back.
   record({ store: ctx.store, now: ctx.now }, 'cardSaved', { cardId: card._id, paymentType: type, brandId: card.brandId, last4: card.last4 });
   sendPayJSON(res, 200, { cardId: card._id });
@@ -91,19 +94,38 @@ const CARD_SCRIPT = `(function () {
   document.getElementById('card-close').addEventListener('click', function () {
     window.sovraPay.go('/save-app-card-close?' + query);
   });
+  var missing = [
+    ['number', 'Escribe el número de la tarjeta'],
+    ['expiry', 'Escribe el vencimiento de la tarjeta (MM/AA)'],
+    ['cvc', 'Escribe el código de seguridad de la tarjeta'],
+    ['holderName', 'Escribe el nombre que aparece en la tarjeta'],
+  ];
   form.addEventListener('submit', function (event) {
     event.preventDefault();
+    // Each try starts without the last one's error.
+    error.textContent = '';
+    var empty = null;
+    for (var i = 0; i < missing.length; i++) {
+      var input = form[missing[i][0]];
+      input.removeAttribute('aria-invalid');
+      if (!empty && input.value.trim() === '') empty = { input: input, text: missing[i][1] };
+    }
+    if (empty) {
+      empty.input.setAttribute('aria-invalid', 'true');
+      error.textContent = empty.text;
+      empty.input.focus();
+      return;
+    }
     var session = window.sovraPay.session();
     if (!session) {
       error.textContent = 'Inicia sesión en la app para guardar tu tarjeta';
       return;
     }
-    error.textContent = '';
     var path = '/save-app-card/' + encodeURIComponent(body.getAttribute('data-website')) + '/' + encodeURIComponent(body.getAttribute('data-type'));
     fetch(path, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'Bearer ' + session.token },
-      body: JSON.stringify({ number: form.number.value, expiry: form.expiry.value, cvc: form.cvc.value, holderName: form.holderName.value }),
+      body: JSON.stringify({ number: form.number.value, expiry: form.expiry.value, cvc: form.cvc.value, holderName: form.holderName.value, ref: body.getAttribute('data-ref') }),
     })
       .then(function (response) { return response.json().then(function (answer) { return { ok: response.ok, answer: answer }; }); })
       .then(function (result) {

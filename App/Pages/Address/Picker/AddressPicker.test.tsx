@@ -27,11 +27,11 @@ const Stack = createStackNavigator();
 function StoreStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Website" component={AddressPicker} />
+      <Stack.Screen name="Website">{() => <AddressPicker placeId={null} />}</Stack.Screen>
       <Stack.Screen name="Checkout">
         {() => (
           <>
-            <AddressPicker />
+            <AddressPicker placeId={null} />
             <DeliveryCard orderParams={3} preferences={delivery} />
           </>
         )}

@@ -2,11 +2,9 @@ import { useEventListener } from '../../../events';
 import { useScreenNavigation } from '../../../navigation';
 import { PlaceLabel } from './PlaceLabel';
 import { SelectModal } from './SelectModal';
-import { useGlobalPlaceId } from './useGlobalPlaceId';
 
-/** The "Dirección" row of the delivery block: the global place, opening the saved addresses. */
-export function AddressPicker() {
-  const { placeId } = useGlobalPlaceId();
+/** The "Dirección" row of the delivery block: the place it is given, opening the saved addresses. */
+export function AddressPicker({ placeId }: { placeId: string | null }) {
   const navigation = useScreenNavigation();
   const open = () => navigation.navigate('UserAddress');
   // A tap on the delivery card's address under this row opens them too. A store page under the

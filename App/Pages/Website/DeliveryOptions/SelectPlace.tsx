@@ -14,12 +14,12 @@ import { SelectStore, type WebsiteStore } from './SelectStore';
 type SelectPlaceAnswer = { website?: { _id: string; stores?: WebsiteStore[] | null } | null };
 
 /** The place row: where a delivery goes, or the store that prepares a pickup. */
-export function SelectPlace({ showMap }: { showMap?: boolean }) {
+export function SelectPlace({ showMap, isCheckout = false }: { showMap?: boolean; isCheckout?: boolean }) {
   const websiteId = useWebsiteId();
   const { preferences, refetch } = usePreferenceContext();
   const { website } = useQueryWithVariables<SelectPlaceAnswer>(getWebsiteSelectPlaceQuery, { websiteId }, { fetchPolicy: 'cache-first' });
   if (!preferences?.deliveryType) return null;
-  if (preferences.deliveryType === 'delivery') return <SelectAddress showMap={showMap} preferences={preferences} />;
+  if (preferences.deliveryType === 'delivery') return <SelectAddress showMap={showMap} preferences={preferences} isCheckout={isCheckout} />;
   return <SelectStore showMap={showMap} preferences={preferences} website={website} refetch={refetch} />;
 }
 
@@ -31,23 +31,32 @@ export function addressRows(placeId: string | null | undefined, preferences: Pic
   return preferences.store ? 'fieldAndCard' : 'fieldAndNotice';
 }
 
-export function SelectAddress({ showMap, preferences }: { showMap?: boolean; preferences: Preference }) {
-  const { placeId } = useGlobalPlaceId();
+/**
+ * The place the address row shows. In the checkout it is the place of the preference's address,
+ * the one the order carries, so the row never names an address the pay button would not send.
+ */
+export function shownPlaceId(globalPlaceId: string | null, preferences: Pick<Preference, 'address'>, isCheckout: boolean): string | null {
+  return isCheckout ? (preferences.address?.placeId ?? null) : globalPlaceId;
+}
+
+export function SelectAddress({ showMap, preferences, isCheckout = false }: { showMap?: boolean; preferences: Preference; isCheckout?: boolean }) {
+  const { placeId: globalPlaceId } = useGlobalPlaceId();
+  const placeId = shownPlaceId(globalPlaceId, preferences, isCheckout);
   const rows = addressRows(placeId, preferences);
   return (
     <>
-      <AddressField />
+      <AddressField placeId={placeId} />
       {rows === 'fieldAndCard' && showMap ? <DeliveryCard preferences={preferences} /> : null}
       {rows === 'fieldAndNotice' ? <NotInBounds /> : null}
     </>
   );
 }
 
-export function AddressField() {
+export function AddressField({ placeId }: { placeId: string | null }) {
   const dark = useIsDarkTheme();
   return (
     <View style={[styles.field, { borderBottomColor: dark ? colors.quimbaro.superDarkGray : '#ECECEC' }]}>
-      <AddressControl insideWebsite />
+      <AddressControl insideWebsite placeId={placeId} />
     </View>
   );
 }

@@ -54,7 +54,7 @@ export function DeliveryOptions({ isCheckout = false, showMap }: { isCheckout?: 
         {isCheckout && preferences ? <StoreName isCheckout preferences={{ store: preferences.store, deliveryType: preferences.deliveryType }} /> : null}
         <Animated.View style={{ transform: [{ translateX: offset }] }} testID="deliveryOptions.place">
           <Suspense fallback={null}>
-            <PlaceRow showMap={showMap} rowRef={placeRow} />
+            <PlaceRow showMap={showMap} isCheckout={isCheckout} rowRef={placeRow} />
           </Suspense>
         </Animated.View>
         {placeId ? (
@@ -68,10 +68,10 @@ export function DeliveryOptions({ isCheckout = false, showMap }: { isCheckout?: 
 }
 
 // The shake target counts as on screen once the row inside it has rendered past its boundary.
-function PlaceRow({ showMap, rowRef }: { showMap?: boolean; rowRef: React.RefObject<View | null> }) {
+function PlaceRow({ showMap, isCheckout, rowRef }: { showMap?: boolean; isCheckout: boolean; rowRef: React.RefObject<View | null> }) {
   return (
     <View ref={rowRef} collapsable={false}>
-      <SelectPlace showMap={showMap} />
+      <SelectPlace showMap={showMap} isCheckout={isCheckout} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: Record<string, unknown>) => React.createElement(View, { testID: props.testID, coordinate: props.coordinate }, props.children);
   return { __esModule: true, default: MapView, Marker };
 });
-import { addressRows } from './SelectPlace';
+import { addressRows, shownPlaceId } from './SelectPlace';
 import { eligibleStores, searchStores, type WebsiteStore } from './SelectStore';
 
 // Saturday 1 March 2025, 15:00 in Santiago (UTC-3).
@@ -110,13 +110,19 @@ describe('the stores a pickup can choose', () => {
 
 describe('the delivery branch of the place row', () => {
   const store = { _id: 's' };
-  const address = { _id: 'a' };
+  const address = { _id: 'a', placeId: 'p' };
   it.each([
-    ['no global place', null, { address, store }, 'field'],
-    ['a place, no address on the preference', 'p', { address: null, store }, 'field'],
-    ['an address and a store', 'p', { address, store }, 'fieldAndCard'],
-    ['an address and no store', 'p', { address, store: null }, 'fieldAndNotice'],
-  ])('%s', (_label, placeId, preferences, rows) => {
+    ['no global place', null, { address, store }, false, null, 'field'],
+    ['a place, no address on the preference', 'p', { address: null, store }, false, 'p', 'field'],
+    ['an address and a store', 'p', { address, store }, false, 'p', 'fieldAndCard'],
+    ['an address and no store', 'p', { address, store: null }, false, 'p', 'fieldAndNotice'],
+    // The checkout names the address the order carries, never a place the pay button would not send.
+    ['checkout: a place, no address on the preference', 'p', { address: null, store }, true, null, 'field'],
+    ['checkout: the address of another place than the cached global one', 'q', { address, store }, true, 'p', 'fieldAndCard'],
+    ['checkout: an address, no global place read yet', null, { address, store: null }, true, 'p', 'fieldAndNotice'],
+  ])('%s', (_label, globalPlaceId, preferences, isCheckout, shown, rows) => {
+    const placeId = shownPlaceId(globalPlaceId, preferences, isCheckout);
+    expect(placeId).toBe(shown);
     expect(addressRows(placeId, preferences as Pick<Preference, 'address' | 'store'>)).toBe(rows);
   });
 });

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { useQuery } from '../../../api/useQuery';
+import { useRefetchOnAppReturn } from '../../../hooks/useRefetchOnAppReturn';
 import { getPreferenceForContextQuery, getWebsiteForContextQuery } from './documents';
 import type { Preference, PreferenceContextValue, PreferenceMe, WebsiteForContext } from './types';
 
@@ -32,6 +33,8 @@ export function useCreatePreferenceContext(websiteId: string): PreferenceContext
     fetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
+  // The cart and choices may have changed in another tab or window meanwhile.
+  useRefetchOnAppReturn(result.refetch);
   // A new record at every render, so readers follow each answer and each loading change.
   return { me: result.data?.me ?? null, preferences: result.data?.preferences ?? null, refetch: result.refetch, loading: result.loading };
 }

@@ -68,7 +68,7 @@ export type Preference = {
   time?: string | null;
   timeLabel?: string | null;
   store?: PreferenceStore | null;
-  address?: ({ _id: string } & StoreAddress) | null;
+  address?: ({ _id: string; placeId?: string | null } & StoreAddress) | null;
   cart?: PreferenceCart | null;
   [field: string]: unknown;
 };

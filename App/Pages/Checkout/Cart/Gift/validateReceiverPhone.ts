@@ -1,13 +1,4 @@
-// Calling codes in the order they are tried, with the total lengths (the "+" counted) each allows.
-const CALLING_CODES: [string, number[]][] = [
-  ['+56', [12]],
-  ['+52', [13]],
-  ['+51', [11, 12]],
-  ['+57', [11, 13]],
-  ['+593', [12, 13]],
-  ['+506', [12]],
-  ['+54', [13, 14]],
-];
+import { CALLING_CODES } from '../../../../components/fields/phoneNumbers';
 
 /** The error text for the gift receiver's phone, or null when it is valid. */
 export function validateReceiverPhone(text: string): string | null {

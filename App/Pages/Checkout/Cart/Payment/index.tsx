@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nationalIdRefusal } from '../../../../../forms/checks/nationalId';
 import { MenuForm } from '../../../../components/AutoForm/MenuForm';
 import { formatNumber } from '../../../../components/formatNumber';
 import { MaterialCommunityIcons } from '../../../../components/Icon/iconSets';
@@ -9,6 +10,7 @@ import { typography } from '../../../../components/theme/typography';
 import { translate } from '../../../../components/translate';
 import { useCountryCode, useWebsiteId } from '../../../../hooks/appContext';
 import { usePreferenceContext } from '../../../Website/contexts';
+import { cashAmountField } from './cashAmount';
 import { useOptions } from './hooks';
 import type { PaymentPreference } from './offer';
 import { PaymentMethodSelect } from './PaymentMethodSelect';
@@ -16,7 +18,11 @@ import { useIsPaymentsV3Enabled } from './useIsPaymentsV3Enabled';
 
 export { paymentTypeDescriptions, paymentTypeLabels } from './paymentTypeLabels';
 
-type PaymentBlockPreference = PaymentPreference & { cashAmount?: number | null; nationalId?: string | null };
+type PaymentBlockPreference = PaymentPreference & {
+  cashAmount?: number | null;
+  nationalId?: string | null;
+  cart?: { amountToPay?: number | null } | null;
+};
 
 /** The cash the customer hands over, so the driver brings change. */
 export function CashAmount({ preferences }: { preferences: PaymentBlockPreference }) {
@@ -28,12 +34,10 @@ export function CashAmount({ preferences }: { preferences: PaymentBlockPreferenc
       title={title}
       label={title}
       value={preferences.cashAmount != null ? formatNumber(preferences.cashAmount, 'money') : null}
-      schema={{
-        websiteId: { type: 'ID' },
-        cashAmount: { type: 'number', label: 'Monto', fieldType: 'string', fieldOptions: { keyboardType: 'numeric', accessibilityLabel: 'Monto' } },
-      }}
+      schema={{ websiteId: { type: 'ID' }, cashAmount: cashAmountField(preferences.cart?.amountToPay) }}
       only="cashAmount"
-      doc={{ websiteId, cashAmount: preferences.cashAmount != null ? String(preferences.cashAmount) : '' }}
+      // Written as the field reads it back.
+      doc={{ websiteId, cashAmount: preferences.cashAmount != null ? formatNumber(preferences.cashAmount, '0,0.[00]') : '' }}
     />
   );
 }
@@ -52,7 +56,14 @@ export function NationalId({ preferences }: { preferences: PaymentBlockPreferenc
       value={preferences.nationalId ?? null}
       schema={{
         websiteId: { type: 'ID' },
-        nationalId: { type: 'string', fieldType: 'string', fieldOptions: { accessibilityLabel: name }, ...(country === 'CL' ? { label: 'Sin puntos y con guión (ej: 12345678-5)' } : {}) },
+        nationalId: {
+          type: 'string',
+          fieldType: 'string',
+          fieldOptions: { accessibilityLabel: name },
+          // The platform's own check, here before anything is sent.
+          validate: (value: unknown) => nationalIdRefusal(country, value),
+          ...(country === 'CL' ? { label: 'Sin puntos y con guión (ej: 12345678-5)' } : {}),
+        },
       }}
       only="nationalId"
       doc={{ websiteId, nationalId: preferences.nationalId != null ? String(preferences.nationalId) : '' }}

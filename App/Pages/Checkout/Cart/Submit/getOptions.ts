@@ -27,7 +27,7 @@ export type SubmitPreference = {
     hasDelayInAcceptingOrders?: boolean | null;
     activeAlertMessage?: string | null;
   } | null;
-  cart?: { calculatedTipAmount?: number | null; specialRequirementsIds?: string[] | null } | null;
+  cart?: { calculatedTipAmount?: number | null; specialRequirementsIds?: string[] | null; amountToPay?: number | null } | null;
   reducedDemand?: { enabled?: boolean | null; message?: string | null } | null;
   billingParams?: unknown;
   giftOptions?: unknown;

@@ -18,8 +18,8 @@ import { CVC } from './CVC';
 import { getOptions, type SubmitPreference } from './getOptions';
 import { OlderThan18 } from './OlderThan18';
 import { placeOrder, type VerifyPhoneRequest } from './placeOrder';
-import { CreateCard, KushkiCOPSE, PaymentsV3 } from './slots';
-import { getNotices, isSubmitDisabled } from './submitRules';
+import { CreateCard, KushkiCOPSE } from './slots';
+import { getNotices, isSubmitDisabled, totalChangedText } from './submitRules';
 import { useIdempotencyKey } from './useIdempotencyKey';
 import { ValidatePhone } from './ValidatePhone';
 
@@ -68,8 +68,21 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
   const latest = useRef({ preferences, termSignatures, pendingTerms, idempotencyKey, usePaymentsV3 });
   latest.current = { preferences, termSignatures, pendingTerms, idempotencyKey, usePaymentsV3 };
 
+  // The key of the last request that went out: a lost answer keeps it, and the next press replays
+  // that order as the server made it, whatever the cart holds now.
+  const sentKey = useRef<unknown>(null);
+
+  /** The server's total when it is not the one the customer pressed on (another tab changed the cart), as a text that asks again. */
+  const totalChange = async (shown: number | null | undefined): Promise<string | null> => {
+    if (!refetch || typeof shown !== 'number') return null;
+    const answer = (await Promise.resolve(refetch()).catch(() => null)) as { data?: { preferences?: SubmitPreference | null } } | null;
+    const served = answer?.data?.preferences?.cart?.amountToPay;
+    return typeof served === 'number' && served !== shown ? totalChangedText(served) : null;
+  };
+
   const submit = async (extra: Extra = {}, paymentData: Record<string, unknown> = {}) => {
     const now = latest.current;
+    const shownTotal = now.preferences.cart?.amountToPay;
     setErrorMessage(null);
     const { options } = getOptions({ preferences: now.preferences });
     const variables: Record<string, unknown> = {
@@ -85,7 +98,23 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
       setPSE(true);
       return;
     }
-    await placeOrder({ mutate, navigation: navigation as never, options: variables, setErrorMessage, setVerifyPhone, setCreateCard, setCVC, setLoading, regenerateIdempotencyKey });
+    await placeOrder({
+      mutate,
+      navigation: navigation as never,
+      options: variables,
+      setErrorMessage,
+      setVerifyPhone,
+      setCreateCard,
+      setCVC,
+      setLoading,
+      regenerateIdempotencyKey,
+      confirmTotal: async () => {
+        if (sentKey.current === variables.idempotencyKey) return null;
+        const change = await totalChange(shownTotal);
+        if (!change) sentKey.current = variables.idempotencyKey;
+        return change;
+      },
+    });
   };
 
   const { closedMessage } = useWebsiteOrderCapacity({ deliverAt: preferences.deliverAt, storeId: preferences.storeId, websiteId });
@@ -149,7 +178,6 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
           await submit({}, { cvc });
         }}
       />
-      <PaymentsV3 />
       <Suspense fallback={<Spinner />}>
         <KushkiCOPSE open={pseOpen} onClose={() => setPSE(false)} onSubmit={submit} />
       </Suspense>

@@ -77,6 +77,20 @@ describe('placeOrder', () => {
     expect(input.setErrorMessage).not.toHaveBeenCalledWith(expect.any(String));
   });
 
+  it('stops before the request when the total changed meanwhile: the new total shown, the sheet closed, the key kept', async () => {
+    const confirmTotal = jest.fn(async () => 'El total de tu pedido cambió a $12.390.');
+    const { input, done } = setup(() => Promise.resolve({ order }));
+    input.confirmTotal = confirmTotal;
+    await advance(1000);
+    expect(confirmTotal).toHaveBeenCalledTimes(1);
+    expect(input.mutate).not.toHaveBeenCalled();
+    expect(input.setErrorMessage).toHaveBeenLastCalledWith('El total de tu pedido cambió a $12.390.');
+    expect(input.setLoading).toHaveBeenLastCalledWith(false);
+    expect(input.regenerateIdempotencyKey).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalled();
+    expect(heard).toEqual({});
+  });
+
   it('stays on the checkout for an order the server made with payments v3', async () => {
     const v3 = { ...order, usePaymentsV3: true, paymentGatewayUrl: 'https://pay/gateway/1' };
     const { navigation } = setup(() => Promise.resolve({ order: v3 }));

@@ -21,6 +21,8 @@ export type PlaceOrderInput = {
   setCVC: (open: boolean) => void;
   setLoading: (open: boolean) => void;
   regenerateIdempotencyKey: () => void;
+  /** Just before the request: a text when the total the customer saw is no longer the server's, which stops the attempt. */
+  confirmTotal?: () => Promise<string | null>;
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -74,6 +76,14 @@ export async function placeOrder(input: PlaceOrderInput): Promise<void> {
   try {
     setLoading(true);
     await wait(1000);
+    const changed = await input.confirmTotal?.();
+    if (changed) {
+      // Nothing was sent: the key stays for the next press.
+      haptic('error');
+      setErrorMessage(changed);
+      setLoading(false);
+      return;
+    }
     const data = await mutate<{ order: CreatedOrder }>({ mutation: createOrderMutation, variables: { ...options }, refetchQueries: ['pendingTermInfos'] });
     const { order } = data;
     if (!order?._id) throw new Error('El pedido no llegó en la respuesta');

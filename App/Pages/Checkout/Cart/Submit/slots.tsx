@@ -1,4 +1,3 @@
-// The pay pages the pay button opens: card registration, the PSE bank form and the payments v3 gateway page.
+// The pay pages the pay button opens: card registration and the PSE bank form.
 export { CreateCard } from '../Payment/CreateCard';
 export { KushkiCOPSE } from '../Payment/KushkiCOPSE';
-export { PaymentsV3 } from '../Payment/PaymentsV3';

@@ -1,3 +1,4 @@
+import { formatNumber } from '../../../../components/formatNumber';
 import { getPendingTermsMissing, type TermSignatures } from '../../../Terms';
 import type { SubmitPreference } from './getOptions';
 
@@ -25,4 +26,9 @@ export function getNotices(preferences: SubmitPreference, closedMessage: string 
   const reduced = reducedDemandMessage(preferences);
   if (reduced) notices.push(reduced);
   return notices;
+}
+
+/** What the pay button says when the server's total is not the one the customer pressed on. */
+export function totalChangedText(amountToPay: number): string {
+  return `El total de tu pedido cambió a ${formatNumber(amountToPay, 'money')}. Revisa tu pedido y presiona "Pagar mi pedido" otra vez.`;
 }
