@@ -148,6 +148,18 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     buyerName: choices.buyer.name,
     email: choices.buyer.email,
     phone: choices.buyer.phone,
+    channel: `app-${deliveryType}`,
+    otherPaymentType: null,
+    cashAmount: null,
+    publicCouponCode: null,
+    dropOffType: null,
+    pointsName: null,
+    websiteCoinsGiven: 0,
+    websiteCoinsDiscount: 0,
+    orderParamsItems: [],
+    requiresDeliveryVerificationCode: null,
+    expectedPreparationDuration: null,
+    billing: null,
     ...since,
   };
 }
