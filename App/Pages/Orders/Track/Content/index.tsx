@@ -16,7 +16,7 @@ import { OlderThan18 } from '../../../Checkout/Cart/Submit/OlderThan18';
 import { StatusInfo } from '../../Main/CurrentOrder/StatusInfo';
 import { CancelOrder } from './CancelOrder';
 import { getOrder } from './documents';
-import { AnimatedText, Cancelled, Delay, DriverInformation, NoTrackingPicture, PickupTracking } from './Notices';
+import { AnimatedText, Cancelled, Delay, DriverInformation, InReview, Multitrack, NoTracking, NoTrackingPicture, PickupTracking, VerificationCode } from './Notices';
 import { mountsTicker } from './Notices/conditions';
 import { OrderMap } from './OrderMap';
 import { OrderResume } from './OrderResume';
@@ -125,14 +125,14 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
       <ThreeDSecure order={order} />
       <ProgressBar order={order} />
       <NoTrackingPicture order={order} />
-      {slot('NoTracking')}
+      <NoTracking order={order} />
       <PickupTracking order={order} />
       {showsOrderMap(order) ? <OrderMap order={order} height={order.trackingStatus?.status === 'done' ? 200 : undefined} /> : null}
-      {slot('VerificationCode')}
+      <VerificationCode order={order} />
       {mountsTicker(order, { isSingleApp, countryCode }) ? <AnimatedText order={order} /> : null}
-      {slot('Multitrack')}
+      <Multitrack order={order} />
       <CancelOrder order={order} refetch={() => refetch.current()} />
-      {slot('InReview')}
+      <InReview order={order} />
       <StoreCoordinates order={order} />
       <View style={styles.status}>
         <StatusInfo order={order} />
