@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useQuery } from '../../../../api/useQuery';
@@ -25,7 +25,7 @@ import { Pay } from './Pay';
 import { PaymentsV3RepeatRedirect, RetryPaymentV3 } from './PaymentsV3';
 import { PlatformLogo, Progress, ProgressBar } from './Progress';
 import { Repeat } from './Repeat';
-import { StoreCoordinates, Support } from './Support';
+import { ContactSupport, StoreCoordinates, Support } from './Support';
 import { ThreeDSecure } from './ThreeDSecure';
 import { Transaction } from './Transaction';
 import { useOrderUpdates } from './useOrderUpdates';
@@ -113,7 +113,6 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
       <Text style={[styles.link, { color: link }]}>Ver más detalles de mi pedido</Text>
     </TouchableBounce>
   );
-  const slot = (_name: string): ReactNode => null;
 
   return (
     <View testID={`track.${order._id}`}>
@@ -155,7 +154,7 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
           </Text>
           {settled ? detailLink() : null}
         </View>
-        {slot('ContactSupport')}
+        <ContactSupport order={order} />
       </View>
       <OrderResume order={order} />
       {settled ? null : detailLink(styles.lowerLink)}
