@@ -259,3 +259,46 @@ export const LOOKS = [
   ['desktop', 'light', { width: 1280, height: 800 }],
   ['desktop-dark', 'dark', { width: 1280, height: 800 }],
 ] as const;
+
+/** The text of the first node with the test id, or '' without one. */
+export async function text(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+/** Moves the order until `shown` holds on the page: a change published before the socket subscribed reaches nobody. */
+export async function moveUntil(page: Page, body: Record<string, unknown>, shown: string, arg?: unknown): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await postHook('order', body);
+    try {
+      await page.waitForFunction(shown, arg, { timeout: 1000 });
+      return;
+    } catch {
+      // the subscription was not open yet
+    }
+  }
+  throw new Error(`never shown: ${shown}`);
+}
+
+/**
+ * Opens an order's tracking page (by default as the demo customer, without a place, the map's
+ * tiles never waited for, the page's exceptions logged), runs `run` once it shows the order, and
+ * closes the app after, whatever happened.
+ */
+export async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}): Promise<void> {
+  const app = await openApp(appCode, {
+    path: `/order?orderId=${orderId}`,
+    storage: await loggedInStorage({ place: null }),
+    ...options,
+    beforeLoad: async (page) => {
+      await noTiles(page);
+      page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
+      await options.beforeLoad?.(page);
+    },
+  });
+  try {
+    await app.page.getByTestId(`track.${orderId}`).waitFor({ timeout: 30000 });
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}

@@ -1,50 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, LOOKS, noTiles, openApp, platformHook, postHook, records, screenshot, until, type AppCode, type OpenedApp } from './harness';
+import { closeBrowser, LOOKS, moveUntil, openOrder, platformHook, postHook, records, screenshot, text, until } from './harness';
 
 afterAll(closeBrowser);
 
 const T = { timeout: 30000 };
 
-/** Moves the order until `shown` holds on the page: a change published before the socket subscribed reaches nobody. */
-async function moveUntil(page: Page, body: Record<string, unknown>, shown: string, arg?: unknown) {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await postHook('order', body);
-    try {
-      await page.waitForFunction(shown, arg, { timeout: 1000 });
-      return;
-    } catch {
-      // the subscription was not open yet
-    }
-  }
-  throw new Error(`never shown: ${shown}`);
-}
-
-// Exceptions in the page, for the report of a failure.
-function listen(page: Page) {
-  page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
-}
-
-async function openOrder(appCode: AppCode, orderId: string, run: (app: OpenedApp) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
-  const app = await openApp(appCode, {
-    path: `/order?orderId=${orderId}`,
-    storage: await loggedInStorage({ place: null }),
-    ...options,
-    beforeLoad: async (page) => {
-      await noTiles(page);
-      listen(page);
-      await options.beforeLoad?.(page);
-    },
-  });
-  try {
-    await app.page.getByTestId(`track.${orderId}`).waitFor(T);
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
 // The orders list stays mounted under the tracking page, its cards' maps too: look inside the page.
 const onTrack = (page: Page, testId: string) => page.locator(`[data-testid="track"] [data-testid="${testId}"]`).first();
 const driver = (page: Page) => onTrack(page, 'orderMap.driver');

@@ -35,12 +35,13 @@ export default function Detail() {
         <TouchableBounce testID="detail.back" accessibilityLabel="Volver" onPress={() => navigation.goBack()} style={styles.back}>
           <MaterialCommunityIcons name="arrow-left" size={25} color={dark ? colors.white : colors.black} />
         </TouchableBounce>
-        <Text style={[styles.title, text]} role="heading" aria-level={1} numberOfLines={2}>
+        <Text testID="detail.title" style={[styles.title, text]} role="heading" aria-level={1} numberOfLines={2}>
           {`Detalle de tu orden ${order?.fullCode ?? ''}`}
         </Text>
         <View style={styles.back} />
       </View>
-      <ScrollView role="main" style={{ backgroundColor: background }} contentContainerStyle={styles.content}>
+      {/* Focusable: a keyboard can scroll it also when it holds no button. */}
+      <ScrollView role="main" focusable style={{ backgroundColor: background }} contentContainerStyle={styles.content}>
         {order ? (
           <>
             {order.orderStatus !== 'done' ? <Status order={order} /> : null}
