@@ -302,3 +302,20 @@ export async function openOrder(appCode: AppCode, orderId: string, run: (app: Op
     await app.close();
   }
 }
+
+/** Before the page loads: the system's handlers stand in for window.open, and each link the app opens is noted. */
+export async function noteLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url: string) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The links the app opened since the page loaded (`noteLinks`). */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, LOOKS, openOrder, platformHook, screenshot, text, until, type OpenedApp } from './harness';
+import { closeBrowser, loggedInStorage, LOOKS, noteLinks, openedLinks as opened, openOrder, platformHook, screenshot, text, until, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -8,19 +8,6 @@ const T = { timeout: 30000 };
 const afterSale = () => loggedInStorage({ email: 'postventa@demo.cl', place: null });
 
 beforeEach(() => platformHook('reset'));
-
-// The system's handlers stand in for window.open: each link the app opens is noted.
-async function noteLinks(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url: string) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openDetail(page: Page) {
   await page.getByTestId('track.detail').first().click(T);
