@@ -29,6 +29,8 @@ import { ContactSupport, StoreCoordinates, Support } from './Support';
 import { ThreeDSecure } from './ThreeDSecure';
 import { Transaction } from './Transaction';
 import { useOrderUpdates } from './useOrderUpdates';
+import { Detail } from '../../detailRoute';
+import { logger } from '../../../../logger';
 
 export type TrackContentProps = { orderId: string | null; payNow?: boolean | null; repeatOrder?: boolean | null };
 
@@ -89,6 +91,10 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
   useEffect(() => {
     if (order && endsPayment(order)) setPay(false);
   }, [order]);
+  // The detail's code comes while the customer reads the page, so its link opens it at once.
+  useEffect(() => {
+    Detail.preload().catch((error: unknown) => logger.warn('order detail preload failed', { error }));
+  }, []);
 
   if (!order) {
     return (
