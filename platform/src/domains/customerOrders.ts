@@ -280,14 +280,16 @@ function changeOrder(ctx: HookContext, body: Record<string, unknown>): OrderReco
 
 let bulkCount = 0;
 
-/** `POST /__test/orders-bulk {count, month, year?, active?}`: many orders of the demo customer, for the benchmark. */
+/** `POST /__test/orders-bulk {count, month, year?, active?, lines?}`: many orders of the demo customer, for the benchmark. */
 function addBulkOrders(ctx: HookContext, body: Record<string, unknown>): { ids: string[] } {
   const count = Number(body.count);
   if (!Number.isInteger(count) || count < 1 || count > 2000) throw new Error('count must be 1-2000');
+  const lines = body.lines === undefined ? undefined : Number(body.lines);
+  if (lines !== undefined && (!Number.isInteger(lines) || lines < 1 || lines > 100)) throw new Error('lines must be 1-100');
   const newest = stateOf(ctx).orders.reduce((max, o) => (o.createdAt > max ? o.createdAt : max), '');
   const year = typeof body.year === 'number' ? body.year : Number(newest.slice(0, 4));
   const month = typeof body.month === 'number' ? body.month : Number(newest.slice(5, 7)) - 1;
-  const orders = benchOrders(bulkCount + 1, count, year, month, body.active === true);
+  const orders = benchOrders(bulkCount + 1, count, year, month, body.active === true, lines);
   bulkCount += count;
   stateOf(ctx).orders.push(...orders);
   return { ids: orders.map((o) => o._id) };

@@ -451,10 +451,11 @@ export const supportRequestsSeed: SupportRequestRecord[] = [
 
 export const ordersSeed: OrderRecord[] = [...active, ...PAST.map(pastOrder), ...paymentOrders, ...afterSaleOrders];
 
-/** The orders benchmark's orders: `count` of the customer's, spread over a month's first 28 days. */
-export function benchOrders(firstNumber: number, count: number, year: number, month: number, active: boolean): OrderRecord[] {
+/** The orders benchmark's orders: `count` of the customer's, spread over a month's first 28 days; `lines` each when given. */
+export function benchOrders(firstNumber: number, count: number, year: number, month: number, active: boolean, lines?: number): OrderRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const n = firstNumber + i;
+    const items = lines ? Array.from({ length: lines }, (_, l) => item(`bulk-${n}-${l + 1}`, `Producto ${l + 1}`, 1 + (l % 3), 1990 + 100 * l)) : undefined;
     // At midday Santiago time.
     const createdAt = new Date(Date.UTC(year, month, 1 + (i % 28), 15, i % 60)).toISOString();
     return demoOrder({
@@ -466,6 +467,7 @@ export function benchOrders(firstNumber: number, count: number, year: number, mo
       shouldShowTracking: active,
       review: !active && i % 2 === 0 ? { _id: `review-bulk-${n}`, rating: 1 + (i % 5) } : null,
       maxEstimatedTime: LATER,
+      ...(items ? { items } : {}),
     });
   });
 }
