@@ -151,14 +151,14 @@ describe('the stars', () => {
 
 describe('the store prompt', () => {
   it.each([
-    ['asked before', async () => AsyncStorage.setItem('didRequest.Review', 'true'), true, false, 'true'],
-    ['unavailable here', async () => void jest.mocked(isAvailableAsync).mockResolvedValue(false), true, false, null],
-    ['with nothing to do', async () => void jest.mocked(hasAction).mockResolvedValue(false), true, false, null],
-    ['failing to say', async () => void jest.mocked(isAvailableAsync).mockRejectedValue(new Error('no module')), true, false, null],
-    ['a first time', async () => undefined, true, true, 'true'],
-    ['storage that cannot be read: a first time', async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked')), true, true, 'true'],
-    ['a stored value that is not JSON: a first time', async () => AsyncStorage.setItem('didRequest.Review', 'sí'), true, true, 'true'],
-  ])('%s', async (_label, given, _unused, requested, stored) => {
+    ['asked before', async () => AsyncStorage.setItem('didRequest.Review', 'true'), false, 'true'],
+    ['unavailable here', async () => void jest.mocked(isAvailableAsync).mockResolvedValue(false), false, null],
+    ['with nothing to do', async () => void jest.mocked(hasAction).mockResolvedValue(false), false, null],
+    ['failing to say', async () => void jest.mocked(isAvailableAsync).mockRejectedValue(new Error('no module')), false, null],
+    ['a first time', async () => undefined, true, 'true'],
+    ['storage that cannot be read: a first time', async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked')), true, 'true'],
+    ['a stored value that is not JSON: a first time', async () => AsyncStorage.setItem('didRequest.Review', 'sí'), true, 'true'],
+  ])('%s', async (_label, given, requested, stored) => {
     await given();
     await requestStoreReview();
     expect(jest.mocked(requestReview).mock.calls.length).toBe(requested ? 1 : 0);
