@@ -1,6 +1,7 @@
 // Orders benchmark (not a test): the marketplace web export against the local platform with
 // test hooks, with 300 orders in one month and 20 active ones (20 live cards), then a tracking
-// page whose driver moves every 500 ms for 60 s. It serves on the fixed ports, so nothing else may
+// page with its notices whose driver moves every 500 ms for 60 s, the detail of a 30-line order
+// and a star of a review. It serves on the fixed ports, so nothing else may
 // hold them: `npm run bench:orders`.
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -13,6 +14,7 @@ import { serveBuild } from '../e2e/staticServer';
 import { BENCH_BUSINESS_CLOCK, ensureBuild, firstAnswer, heapMB, interval, intervals, median, percentile, scrollFrames, watchGraphQL, within } from './measure';
 
 const RUNS = 3;
+const TAP_RUNS = 5;
 const TRACK_SECONDS = 60;
 const MOVE_EVERY_MS = 500;
 const MONTH = { month: 11, year: 2026 };
@@ -29,9 +31,9 @@ const PAGE_PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-// The demo customer, with a place: the marketplace sends a user without one to choose one first.
-async function loggedInContext(): Promise<BrowserContext> {
-  const storage = await within('logging in', 30000, loggedInStorage());
+// A demo user (the customer by default), with a place: the marketplace sends a user without one to choose one first.
+async function loggedInContext(email?: string): Promise<BrowserContext> {
+  const storage = await within('logging in', 30000, loggedInStorage(email));
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'es-CL', timezoneId: 'America/Santiago' });
   context.setDefaultTimeout(30000);
   await context.addInitScript((entries: Record<string, string>) => {
@@ -94,6 +96,64 @@ async function ordersPage(): Promise<OrdersRun> {
   }
 }
 
+/**
+ * From the press of `button` (its event's time) to the frame after `shown` is first in the page:
+ * set up in the page before the press, so nothing in between is waited for.
+ */
+async function pressToShown(page: Page, button: string, shown: string): Promise<number> {
+  await page.evaluate(`(function (buttonSelector, shownSelector) {
+    var button = document.querySelector(buttonSelector);
+    window.__press = new Promise(function (resolve) {
+      button.addEventListener('click', function (event) {
+        var start = event.timeStamp;
+        function drawn() { requestAnimationFrame(function () { resolve(performance.now() - start); }); }
+        if (document.querySelector(shownSelector)) return drawn();
+        var observer = new MutationObserver(function () {
+          if (!document.querySelector(shownSelector)) return;
+          observer.disconnect();
+          drawn();
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+      }, { once: true, capture: true });
+    });
+  })(${JSON.stringify(button)}, ${JSON.stringify(shown)})`);
+  await page.locator(button).first().click();
+  return (await page.evaluate('window.__press')) as number;
+}
+
+const DETAIL_LINK = '[data-testid="track.detail"]';
+
+/** A tap on the tracking page's link to the order's detail, to its rows drawn (its bundle fetched on the way). */
+async function detailTap(orderId: string): Promise<number> {
+  const context = await loggedInContext();
+  const page = await context.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/order?orderId=${orderId}`);
+    await page.locator(DETAIL_LINK).first().waitFor({ timeout: 60000 });
+    return await pressToShown(page, DETAIL_LINK, '[data-testid="details.code"]');
+  } catch (error) {
+    return failed(page, 'detail', error);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A tap on the fifth star of a delivered order's review, to the stars drawn again. */
+async function starTap(): Promise<number> {
+  const context = await loggedInContext('postventa@demo.cl');
+  const page = await context.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/orders`);
+    await page.locator('[data-testid="orderCard.order-review-delivery.review"]').click({ timeout: 60000 });
+    await page.locator('[data-testid="review.overall.star.5"]').waitFor({ timeout: 60000 });
+    return await pressToShown(page, '[data-testid="review.overall.star.5"]', '[data-testid="review.overall.star.5.on"]');
+  } catch (error) {
+    return failed(page, 'star', error);
+  } finally {
+    await context.close();
+  }
+}
+
 type TrackRun = { frameMedian: number; frameP95: number; heapStart: number; heapEnd: number; moves: number };
 
 async function trackPage(mainURL: string): Promise<TrackRun> {
@@ -134,6 +194,11 @@ async function trackPage(mainURL: string): Promise<TrackRun> {
   }
 }
 
+async function orderHook(mainURL: string, body: object): Promise<void> {
+  const answer = await fetch(`${mainURL}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`the order hook answered ${answer.status}`);
+}
+
 async function main() {
   ensureBuild('sovramarket');
   say('starting the platform');
@@ -155,8 +220,34 @@ async function main() {
     await hook({ count: 20, ...MONTH, active: true });
     say('orders page with 20 live cards');
     const live = await within('orders page with live cards', 180000, ordersPageWithLiveCards());
-    say(`tracking page, ${TRACK_SECONDS} s of driver moves`);
+    // Every notice the page has that a paid order on its way can show at once: the store's own
+    // driver beside the map, the code for the driver, several orders on the trip, and the support
+    // line of an order an hour late.
+    await orderHook(platform.urls.main, {
+      orderId: TRACKED,
+      hasManagedDelivery: false,
+      requiresDeliveryVerificationCode: '4821',
+      deliverAt: new Date(Date.now() - 60 * 60000).toISOString(),
+      supportAttempts: ['phone'],
+    });
+    say(`tracking page with its notices, ${TRACK_SECONDS} s of driver moves`);
     const track = await within('tracking page', (TRACK_SECONDS + 120) * 1000, trackPage(platform.urls.main));
+    const bulk = await fetch(`${platform.urls.main}/__test/orders-bulk`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 1, lines: 30, ...MONTH }) });
+    if (!bulk.ok) throw new Error(`the orders-bulk hook answered ${bulk.status}`);
+    const [longOrder] = ((await bulk.json()) as { ids: string[] }).ids;
+    const details: number[] = [];
+    const stars: number[] = [];
+    for (let i = 0; i < TAP_RUNS; i++) {
+      say(`order detail of 30 lines, run ${i + 1} of ${TAP_RUNS}`);
+      details.push(await within(`detail run ${i + 1}`, 120000, detailTap(longOrder!)));
+    }
+    for (let i = 0; i < TAP_RUNS; i++) {
+      say(`review star, run ${i + 1} of ${TAP_RUNS}`);
+      // Unrated again, so the card still leads to its review.
+      const reset = await fetch(`${platform.urls.main}/__test/reset`, { method: 'POST' });
+      if (!reset.ok) throw new Error(`the reset hook answered ${reset.status}`);
+      stars.push(await within(`star run ${i + 1}`, 120000, starTap()));
+    }
     const rows: [string, string, string][] = [
       [`getMonthlyOrders answer → first section drawn, median of ${RUNS} (ms)`, median(runs.map((r) => r.firstSection)).toFixed(0), '≤ 300'],
       ['live cards on the page in the month runs (the seed\'s own)', String(runs[0]!.cards), ''],
@@ -168,6 +259,8 @@ async function main() {
       ['tracking page: frame interval, p95 (ms)', track.frameP95.toFixed(1), '< 33'],
       ['tracking page: JS heap at the start (MB)', track.heapStart.toFixed(1), ''],
       ['tracking page: JS heap at the end (MB)', track.heapEnd.toFixed(1), `growth < 10 (here ${(track.heapEnd - track.heapStart).toFixed(1)})`],
+      [`"Ver más detalles de mi pedido" of a 30-line order → its rows drawn, median of ${TAP_RUNS} (ms)`, median(details).toFixed(0), '≤ 300'],
+      [`a star of the review → the stars drawn again, median of ${TAP_RUNS} (ms)`, median(stars).toFixed(0), '≤ 50'],
     ];
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c]!.length)));
     console.log('\nOrders benchmark: headless Chromium at 390×844, 300 orders in one month, then 20 active ones\n');

@@ -324,3 +324,26 @@ export const LOOKS = [
   ['desktop', 'light', { width: 1280, height: 800 }],
   ['desktop-dark', 'dark', { width: 1280, height: 800 }],
 ] as const;
+
+/** Moves the order once the page listens to it (`moveOrder`), then waits until `shown` holds on the page. */
+export async function moveUntil(page: Page, body: { orderId: string } & Record<string, unknown>, shown: string, arg?: unknown): Promise<void> {
+  await moveOrder(body);
+  await page.waitForFunction(shown, arg, { timeout: 30000 });
+}
+
+/** Before the page loads: the system's handlers stand in for window.open, and each link the app opens is noted. */
+export async function noteLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url: string) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The links the app opened since the page loaded (`noteLinks`). */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -118,6 +118,17 @@ const SHOTS: Shot[] = [
     await p.getByTestId('auth.submit').click();
     await p.getByTestId('alert.dialog').waitFor(T);
   }, dark: ['alert.dialog'] },
+  { appCode: 'lacasona', name: 'order-review', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.OrdersPage').click(T);
+    await p.getByTestId('orderCard.order-past-1.review').click(T);
+    await p.getByTestId('review.order-past-1').waitFor(T);
+  }, dark: ['review', 'review.order-past-1'] },
+  { appCode: 'lacasona', name: 'order-detail', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.OrdersPage').click(T);
+    await p.getByTestId('currentOrder.order-lacasona-1.open').click(T);
+    await p.getByTestId('track.detail').first().click(T);
+    await p.getByTestId('details').waitFor(T);
+  }, dark: ['detail'] },
   { appCode: 'lacasona', name: 'branded-start', open: async (p) => void (await p.getByTestId('website.web-lacasona').waitFor(T)), dark: ['tabBar.WebsitePage', 'website.web-lacasona'] },
   { appCode: 'sovramarket', name: 'marketplace-home', storage: 'user', open: async (p) => void (await p.getByTestId('placeholder.HomeScreen').waitFor(T)), dark: ['tabBar.Home', 'placeholder.HomeScreen'] },
   { appCode: 'sovramarket', name: 'marketplace-intro', storage: 'new', open: async (p) => void (await p.getByTestId('onBoarding').waitFor(T)), dark: ['onBoarding'] },

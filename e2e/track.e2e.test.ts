@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, LOOKS, moveOrder, openOrder, platformHook, postHook, records, screenshot, text, until } from './harness';
+import { closeBrowser, LOOKS, moveOrder, noteLinks, openedLinks as opened, openOrder, platformHook, postHook, records, screenshot, text, until } from './harness';
 
 afterAll(closeBrowser);
 
@@ -122,19 +122,6 @@ describe('the ticker', () => {
 });
 
 describe('contact and cancellation', () => {
-  // The system's handlers stand in for window.open: each link the app opens is noted.
-  const noteLinks = async (page: Page) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      window.open = ((url: string) => {
-        w.__opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
-  };
-  const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
   it('opens each channel through the system and records each channel once per opening of the sheet', async () => {
     await openOrder(
       'lacasona',

@@ -46,3 +46,11 @@ jest.mock('react-native-maps', () => {
   }
   return { __esModule: true, default: MapView, Marker, AnimatedRegion };
 });
+
+// The app-store review prompt is a native module; in Jest a fake that a test may answer otherwise.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  hasAction: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+  storeUrl: jest.fn(() => null),
+}));

@@ -72,8 +72,8 @@ const SCREENS: [string, boolean, ComponentType<object>][] = [
   ['Website', false, Website as ComponentType<object>],
 ];
 
-// What each screen draws first: its placeholder, or, for the built orders pages, what shows while they load.
-const shownBy = (name: string) => (name === 'Orders' ? 'ordersSkeleton' : name === 'Track' ? 'loading' : `placeholder.${name}`);
+// What each screen draws first: its placeholder, or, for the built orders pages, their own frame or what shows while they load.
+const shownBy = (name: string) => (name === 'Orders' ? 'ordersSkeleton' : name === 'Track' ? 'loading' : name === 'Review' ? 'review' : `placeholder.${name}`);
 
 describe('screens that ask for a user', () => {
   it.each(SCREENS)('%s, logged out: guarded %s (a guarded screen draws nothing, opens the login sheet and sends to the store)', (name, guarded, component) => {

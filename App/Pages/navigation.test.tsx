@@ -178,7 +178,7 @@ describe('navigation across tabs', () => {
     fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
     fireEvent.press(screen.getByTestId('tabBar.Home'));
     act(() => navigationRef.navigate('Review', { orderId: 'o2' }));
-    await screen.findByTestId('placeholder.Review');
+    await screen.findByTestId('review');
   });
 
   it('the "deeplink" event is acted on by the one root handler', async () => {

@@ -61,6 +61,33 @@ export class ObjectComponent<P extends ObjectProps = ObjectProps> extends Compon
   }
 }
 
+type ArrayProps = FieldComponentProps<unknown[] | null | undefined> & {
+  /** Draws one entry; a `Field` inside it is named under that entry ("items.2.rating"). */
+  renderItem: (entry: any, index: number) => ReactNode; // entries have the caller's shape
+};
+
+/** Base of list fields: each entry is drawn by `renderItem`, and its fields edit that entry of the list. */
+export class ArrayComponent<P extends ArrayProps = ArrayProps> extends Component<P> {
+  static contextType = ParentFieldNameContext;
+
+  getFullName(): string {
+    return joinName(this.context as string | null, this.props.fieldName ?? '');
+  }
+
+  getEntries(): ReactNode[] {
+    const fullName = this.getFullName();
+    return (this.props.value ?? []).map((entry, index) => (
+      <ParentFieldNameContext.Provider key={index} value={joinName(fullName, String(index))}>
+        {this.props.renderItem(entry, index)}
+      </ParentFieldNameContext.Provider>
+    ));
+  }
+
+  render(): ReactNode {
+    return this.getEntries();
+  }
+}
+
 /** Its child is a function of the form's whole current value. */
 export function WithValue({ children }: { children: (value: FormValue) => ReactNode }) {
   return <>{children(useContext(ValueContext))}</>;

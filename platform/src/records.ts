@@ -479,6 +479,38 @@ export interface OrderAddressRecord {
 
 /** The courier company's hand-over of an order, as the point of sale follows it. */
 export type CourierStatus = 'pending' | 'scheduled' | 'active' | 'delivering' | 'done' | 'cancelled' | 'canceled' | 'error';
+/** The customer's answer about one order line: thumb up (true), down (false) or none yet (null). */
+export interface OrderReviewItemRecord {
+  productId: string;
+  rating: boolean | null;
+}
+
+/** What the customer said of an order; every answer is absent until given. */
+export interface OrderReviewRecord {
+  _id: string;
+  rating: number | null;
+  comment?: string | null;
+  deliveryRating?: number | null;
+  deliveryComment?: string | null;
+  items?: OrderReviewItemRecord[];
+}
+
+/** The billing data the customer gave for an order, as the store's staff read it. */
+export interface OrderBillingRecord {
+  type: string;
+  address?: string | null;
+  documentType?: string | null;
+  documentId?: string | null;
+  legalName?: string | null;
+}
+
+/** A ticket to the platform's support team, by the user who wrote it. */
+export interface SupportRequestRecord {
+  reference: string;
+  userId: string;
+  message: string;
+  createdAt: string;
+}
 
 export interface OrderRecord {
   _id: string;
@@ -529,7 +561,7 @@ export interface OrderRecord {
   driverInfo: { name: string; image: string } | null;
   transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentType: string } | null;
   intent: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentProvider: string; createdAt: string; totalPrice: number; intentPayload: Record<string, unknown> | null } | null;
-  review: { _id: string; rating: number | null } | null;
+  review: OrderReviewRecord | null;
   maxEstimatedTime: number | null;
   supportAttempts: string[];
   supportTicket: string | null;
@@ -551,7 +583,27 @@ export interface OrderRecord {
   isWebsiteDebt?: boolean;
   /** A test order. */
   isDev?: boolean;
-  billing?: { type: string; address: string | null; documentType: string | null; documentId: string | null; legalName: string | null } | null;
+  /** Where the order was placed ("sovra-delivery", "phone-go", …). */
+  channel: string;
+  /** The name of the method when `paymentType` is "other". */
+  otherPaymentType: string | null;
+  /** The note a cash payer pays with, so the driver brings change. */
+  cashAmount: number | null;
+  /** The coupon's code as the customer typed it. */
+  publicCouponCode: string | null;
+  /** How a delivery is handed over ("meetAtDoor", "meetOutside", "leaveAtDoor"). */
+  dropOffType: string | null;
+  /** The website's coins: their name, those the order earned and those spent on it. */
+  pointsName: string | null;
+  websiteCoinsGiven: number;
+  websiteCoinsDiscount: number;
+  /** The website's own order fields as the customer filled them. */
+  orderParamsItems: { label: string; value: string }[];
+  /** The code the customer hands the driver; null when none is asked. */
+  requiresDeliveryVerificationCode: string | null;
+  /** Minutes the store takes to prepare it. */
+  expectedPreparationDuration: number | null;
+  billing?: OrderBillingRecord | null;
 }
 
 /** Support channels of a store, and the name it goes by on the tracking page. */

@@ -1,6 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable, type DocumentNode } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { render } from '@testing-library/react-native';
+import { render, renderAsync } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ServiceClientsContext } from '../../App/api/ServiceClients';
@@ -8,7 +8,8 @@ import { AppContext, initialState, type AppState } from '../../App/appState';
 import { KitServices } from '../../App/Root/KitServices';
 
 export type FakeAnswer = { data?: Record<string, unknown> | null; errors?: Record<string, unknown>[] };
-export type FakeServer = (operationName: string, variables: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
+/** Answers one request; `document` tells apart two documents of one name. */
+export type FakeServer = (operationName: string, variables: Record<string, unknown>, document: DocumentNode) => FakeAnswer | Promise<FakeAnswer>;
 
 /**
  * A component over the app's clients with a server played by the test: each request is answered
@@ -16,12 +17,23 @@ export type FakeServer = (operationName: string, variables: Record<string, unkno
  * what the platform itself answers is tested against the platform.
  */
 export function renderWithFakeServer(ui: ReactNode, server: FakeServer, app: Partial<AppState> = {}) {
+  const { element, sent, client } = setUp(ui, server, app);
+  return { ...render(element), sent, client };
+}
+
+/** The same, for a screen that waits for its data on mount (it suspends): React renders it once that has come. */
+export async function renderWithFakeServerAsync(ui: ReactNode, server: FakeServer, app: Partial<AppState> = {}) {
+  const { element, sent, client } = setUp(ui, server, app);
+  return { ...(await renderAsync(element)), sent, client };
+}
+
+function setUp(ui: ReactNode, server: FakeServer, app: Partial<AppState>) {
   const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
         sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
-        Promise.resolve(server(operation.operationName ?? '', operation.variables)).then(
+        Promise.resolve(server(operation.operationName ?? '', operation.variables, operation.query)).then(
           (answer) => {
             observer.next({ data: answer.data ?? null, ...(answer.errors ? { errors: answer.errors } : {}) } as never);
             observer.complete();
@@ -32,14 +44,14 @@ export function renderWithFakeServer(ui: ReactNode, server: FakeServer, app: Par
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
   const clients = { main: client, experiments: client, payments: client, client } as never;
-  const view = render(
+  const element = (
     <ApolloProvider client={client}>
       <ServiceClientsContext.Provider value={clients}>
         <AppContext.Provider value={{ ...initialState, ...app, dispatch: () => undefined }}>
           <KitServices>{ui}</KitServices>
         </AppContext.Provider>
       </ServiceClientsContext.Provider>
-    </ApolloProvider>,
+    </ApolloProvider>
   );
-  return { ...view, sent, client };
+  return { element, sent, client };
 }

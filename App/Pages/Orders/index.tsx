@@ -4,11 +4,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { lazyScreen } from '../lazyScreen';
 import { getWebsiteScreens } from '../Website';
 import { ownParams } from '../../navigation';
+import { Detail } from './detailRoute';
+
+export { Detail };
 
 const Stack = createStackNavigator();
 export const OrdersScreen = lazyScreen(() => import('./Main'), 'Orders');
 export const Track = lazyScreen(() => import('./Track'), 'Track');
-export const Detail = lazyScreen(() => import('./Detail'), 'Detail');
 export const Review = lazyScreen(() => import('./Review'), 'Review');
 
 /**

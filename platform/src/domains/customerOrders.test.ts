@@ -17,6 +17,7 @@ const MONTHLY = `query getMonthlyOrders($month: Float!, $year: Float!, $websiteI
 const ORDER = `query getOrder($orderId: ID) { order(orderId: $orderId) { _id orderStatus supportAttempts canUserCancelPendingOrder trackingStatus { status step } store { fullName supportOptions { whatsAppNumber } } } }`;
 const SUPPORT = `mutation updateOrder($orderId: ID, $supportAttempt: String) { updateSupportAttempts(orderId: $orderId, supportAttempt: $supportAttempt) }`;
 const CANCEL = `mutation userCancelPendingOrder($orderId: ID) { userCancelPendingOrder(orderId: $orderId) { _id orderStatus } }`;
+const TICKET = `mutation createSupportRequest($message: String) { createSupportRequest(message: $message) }`;
 const UPDATED = `subscription orderUpdated($orderId: ID) { orderUpdated(orderId: $orderId) { _id orderStatus delivery { location } } }`;
 
 let platform: RunningPlatform;
@@ -131,11 +132,12 @@ describe('what the customer does on an order', () => {
     const BOTH = `mutation updateOrder($orderId: ID, $supportAttempt: String, $supportTicket: String) { updateSupportAttempts(orderId: $orderId, supportAttempt: $supportAttempt, supportTicket: $supportTicket) }`;
     const refused = await graphql(platform.urls.main, BOTH, { orderId: 'order-lacasona-1', ...variables }, bearer(token));
     expect(refused.body.errors?.[0]?.validationErrors).toEqual(validationErrors);
-    // The longest that fits is kept.
-    const fits = await graphql(platform.urls.main, BOTH, { orderId: 'order-lacasona-1', supportAttempt: 'x'.repeat(100), supportTicket: 'T'.repeat(100) }, bearer(token));
+    // The longest that fits is kept, beside a ticket of the user's own.
+    const reference = (await graphql(platform.urls.main, TICKET, { message: 'Hola' }, bearer(token))).body.data!.createSupportRequest;
+    const fits = await graphql(platform.urls.main, BOTH, { orderId: 'order-lacasona-1', supportAttempt: 'x'.repeat(100), supportTicket: reference }, bearer(token));
     expect(fits.body.errors).toBeUndefined();
     const order = (await graphql(platform.urls.main, 'query o($id: ID) { order(orderId: $id) { supportAttempts supportTicket } }', { id: 'order-lacasona-1' }, bearer(token))).body.data!.order;
-    expect(order).toEqual({ supportAttempts: ['x'.repeat(100)], supportTicket: 'T'.repeat(100) });
+    expect(order).toEqual({ supportAttempts: ['x'.repeat(100)], supportTicket: reference });
   });
 
   it('cancels only the owner’s order, and only while the platform offers it', async () => {
@@ -149,6 +151,104 @@ describe('what the customer does on an order', () => {
     expect(order.body.data!.order).toMatchObject({ canUserCancelPendingOrder: false, trackingStatus: { status: 'cancelled' } });
     const again = await graphql(platform.urls.main, CANCEL, { orderId: 'order-lacasona-3' }, bearer(token));
     expect(again.body.errors?.[0]?.error).toBe('cannotCancel');
+  });
+});
+
+describe('reviews and support tickets', () => {
+  const REVIEW = `mutation setOrderReview($orderId: ID, $rating: Float, $comment: String, $deliveryRating: Float, $deliveryComment: String, $items: [ItemReviewInput]) {
+    setOrderReview(orderId: $orderId, rating: $rating, comment: $comment, deliveryRating: $deliveryRating, deliveryComment: $deliveryComment, items: $items) {
+      _id review { rating comment deliveryRating deliveryComment items { productId rating } isCompleted }
+    }
+  }`;
+  const READ_REVIEW = `query getOrder($orderId: ID) { order(orderId: $orderId) { _id review { rating deliveryRating items { productId rating } isCompleted } } }`;
+  const LINES = ['prod-lacasona-0-0', 'prod-lacasona-1-0', 'prod-lacasona-3-0'];
+  const thumbs = (...ratings: (boolean | null)[]) => ratings.map((rating, i) => ({ productId: LINES[i], rating }));
+  let afterSale: string;
+  beforeEach(async () => {
+    ({ token: afterSale } = await login(platform.urls.main, 'postventa@demo.cl'));
+  });
+  const review = (variables: Record<string, unknown>, as = afterSale) => graphql(platform.urls.main, REVIEW, variables, as ? bearer(as) : {});
+
+  it('keeps each answer as it comes, and completes a delivery with its own stars and every line', async () => {
+    const orderId = 'order-review-delivery';
+    const steps: [Record<string, unknown>, Record<string, unknown>][] = [
+      [{ rating: 5, comment: 'Muy rico' }, { rating: 5, comment: 'Muy rico', deliveryRating: null, items: [], isCompleted: false }],
+      [{ items: thumbs(true, null, false) }, { rating: 5, items: thumbs(true, null, false), isCompleted: false }],
+      [{ items: thumbs(true, true, false) }, { items: thumbs(true, true, false), isCompleted: false }],
+      [{ deliveryRating: 4, deliveryComment: '' }, { rating: 5, comment: 'Muy rico', deliveryRating: 4, deliveryComment: '', isCompleted: true }],
+      // A send without stars (a comment typed first) keeps those given.
+      [{ rating: null, comment: 'Muy rico, gracias' }, { rating: 5, comment: 'Muy rico, gracias', isCompleted: true }],
+    ];
+    for (const [variables, expected] of steps) {
+      const answer = await review({ orderId, ...variables });
+      expect(answer.body.errors).toBeUndefined();
+      expect(answer.body.data!.setOrderReview.review).toMatchObject(expected);
+    }
+  });
+
+  it('completes a pickup without delivery stars', async () => {
+    const orderId = 'order-review-pickup';
+    await review({ orderId, items: [{ productId: 'product-order-review-pickup-1', rating: true }, { productId: 'product-order-review-pickup-2', rating: false }] });
+    const answer = await review({ orderId, rating: 2, comment: '' });
+    expect(answer.body.data!.setOrderReview.review).toMatchObject({ rating: 2, deliveryRating: null, isCompleted: true });
+  });
+
+  it.each([
+    ["another user's order", 'customer', { orderId: 'order-review-delivery', rating: 5 }, { error: 'orderNotFound' }],
+    ['nobody', 'nobody', { orderId: 'order-review-delivery', rating: 5 }, { error: 'PermissionsError' }],
+    ['an order not delivered yet', 'afterSale', { orderId: 'order-support-late', rating: 5 }, { error: 'orderNotDone' }],
+    ['no stars', 'afterSale', { orderId: 'order-review-delivery', rating: 0 }, { validationErrors: { rating: 'numberTooSmall' } }],
+    ['six stars', 'afterSale', { orderId: 'order-review-delivery', rating: 6 }, { validationErrors: { rating: 'numberTooBig' } }],
+    ['half a star', 'afterSale', { orderId: 'order-review-delivery', rating: 2.5 }, { validationErrors: { rating: 'notAnInteger' } }],
+    ['six delivery stars', 'afterSale', { orderId: 'order-review-delivery', deliveryRating: 6 }, { validationErrors: { deliveryRating: 'numberTooBig' } }],
+    ['a comment too long', 'afterSale', { orderId: 'order-review-delivery', rating: 5, deliveryComment: 'x'.repeat(1001) }, { validationErrors: { deliveryComment: 'stringTooLong' } }],
+    ['lines out of order', 'afterSale', { orderId: 'order-review-delivery', items: [thumbs(true)[0], ...thumbs(null, true, false).slice(1).reverse()] }, { validationErrors: { items: 'invalid' } }],
+    ['a line missing', 'afterSale', { orderId: 'order-review-delivery', items: thumbs(true, true) }, { validationErrors: { items: 'invalid' } }],
+    ["another line's product", 'afterSale', { orderId: 'order-review-delivery', items: [...thumbs(true, true), { productId: 'prod-lacasona-2-0', rating: true }] }, { validationErrors: { items: 'invalid' } }],
+  ])('refuses %s, and keeps the review as it was', async (_label, who, variables, refusal) => {
+    const as = who === 'customer' ? token : who === 'afterSale' ? afterSale : '';
+    const answer = await review(variables, as);
+    const [error] = answer.body.errors ?? [];
+    if ('error' in refusal) expect(error?.error).toBe(refusal.error);
+    else expect(error?.validationErrors).toEqual(refusal.validationErrors);
+    const order = await graphql(platform.urls.main, READ_REVIEW, { orderId: variables.orderId }, bearer(afterSale));
+    expect(order.body.data!.order.review).toBeNull();
+  });
+
+  const TICKET_ON_ORDER = `mutation updateOrder($orderId: ID, $supportTicket: String) { updateSupportAttempts(orderId: $orderId, supportTicket: $supportTicket) }`;
+  const ticketOf = async (orderId: string, as: string) =>
+    (await graphql(platform.urls.main, 'query o($id: ID) { order(orderId: $id) { supportTicket } }', { id: orderId }, bearer(as))).body.data!.order.supportTicket;
+
+  it('answers a new ticket with its reference, which only its writer can file on an order', async () => {
+    const created = await graphql(platform.urls.main, TICKET, { message: 'Hola! Tengo un problema con mi pedido #LC-1. ' }, bearer(afterSale));
+    const reference = created.body.data!.createSupportRequest;
+    expect(reference).toBe('SR-10002');
+    // Kept as cleaned: without the blank at its end.
+    expect(platform.store.records.filter((r) => r.kind === 'createSupportRequest').map((r) => r.payload)).toEqual([{ reference, message: 'Hola! Tengo un problema con mi pedido #LC-1.' }]);
+    const filed = await graphql(platform.urls.main, TICKET_ON_ORDER, { orderId: 'order-support-late', supportTicket: reference }, bearer(afterSale));
+    expect(filed.body.errors).toBeUndefined();
+    expect(await ticketOf('order-support-late', afterSale)).toBe(reference);
+  });
+
+  it.each([
+    ['another user’s reference', 'SR-10001'],
+    ['a reference nobody wrote', 'SR-99999'],
+  ])('files no ticket under %s', async (_label, reference) => {
+    const refused = await graphql(platform.urls.main, TICKET_ON_ORDER, { orderId: 'order-lacasona-1', supportTicket: reference }, bearer(token));
+    expect(refused.body.errors?.[0]?.error).toBe('ticketNotFound');
+    expect(await ticketOf('order-lacasona-1', token)).toBeNull();
+  });
+
+  it.each([
+    ['an empty message', { message: '' }, true, { validationErrors: { message: 'required' } }],
+    ['a message too long', { message: 'x'.repeat(2001) }, true, { validationErrors: { message: 'stringTooLong' } }],
+    ['nobody', { message: 'Hola' }, false, { error: 'PermissionsError' }],
+  ])('writes no ticket for %s', async (_label, variables, loggedIn, refusal) => {
+    const answer = await graphql(platform.urls.main, TICKET, variables, loggedIn ? bearer(token) : {});
+    const [error] = answer.body.errors ?? [];
+    if ('error' in refusal) expect(error?.error).toBe(refusal.error);
+    else expect(error?.validationErrors).toEqual(refusal.validationErrors);
+    expect(platform.store.records.filter((r) => r.kind === 'createSupportRequest')).toEqual([]);
   });
 });
 
@@ -295,5 +395,36 @@ describe('test hooks', () => {
     const answer = await graphql(platform.urls.main, MONTHLY, { month: 11, year: 2026 }, bearer(token));
     const total = answer.body.data!.me.monthlyOrders.reduce((sum: number, day: { orders: unknown[] }) => sum + day.orders.length, 0);
     expect(total).toBe(30 + 8 + 6);
+  });
+
+  it('sets what the tracking page’s notices and support line read', async () => {
+    const READ = `query getOrder($orderId: ID) { order(orderId: $orderId) {
+      deliverAt deliveryDuration supportAttempts requiresDeliveryVerificationCode hasManagedDelivery shouldShowTracking delivery { contactInformation multiple isZantoTrack location }
+    } }`;
+    const moved = await hook('order', {
+      orderId: 'order-lacasona-3',
+      deliverAt: '2026-12-18T15:00:00-03:00',
+      deliveryDuration: 0,
+      supportAttempts: ['email'],
+      requiresDeliveryVerificationCode: '4321',
+      hasManagedDelivery: true,
+      shouldShowTracking: true,
+      delivery: { multiple: true, contactInformation: 'Ana +56 9 1 2' },
+    });
+    expect(moved.status).toBe(200);
+    const order = (await graphql(platform.urls.main, READ, { orderId: 'order-lacasona-3' }, bearer(token))).body.data!.order;
+    expect(order).toEqual({
+      deliverAt: '2026-12-18T18:00:00.000Z',
+      deliveryDuration: 0,
+      supportAttempts: ['email'],
+      requiresDeliveryVerificationCode: '4321',
+      hasManagedDelivery: true,
+      shouldShowTracking: true,
+      delivery: { contactInformation: 'Ana +56 9 1 2', multiple: true, isZantoTrack: false, location: null },
+    });
+    // The driver's position keeps what the delivery says.
+    await hook('order', { orderId: 'order-lacasona-3', driver: { lat: -33.44, lng: -70.65 }, delivery: { isZantoTrack: true } });
+    const after = (await graphql(platform.urls.main, READ, { orderId: 'order-lacasona-3' }, bearer(token))).body.data!.order;
+    expect(after.delivery).toMatchObject({ contactInformation: 'Ana +56 9 1 2', multiple: true, isZantoTrack: true, location: { lat: -33.44, lng: -70.65 } });
   });
 });

@@ -1,12 +1,13 @@
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
-import type { DriverLocation, ImageRecord, OrderRecord, OrderStatus, SeedData, WebsiteRecord } from '../records';
+import type { DriverLocation, ImageRecord, OrderRecord, OrderReviewItemRecord, OrderStatus, SeedData, SupportRequestRecord, WebsiteRecord } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
-import { STORE_LOCATIONS, benchOrders, mapMarkers, noTrackingImages, orderImages, ordersSeed, storeContacts } from '../seed/customerOrders';
+import { STORE_LOCATIONS, benchOrders, mapMarkers, noTrackingImages, orderImages, ordersSeed, storeContacts, supportRequestsSeed } from '../seed/customerOrders';
 import { posOrdersSeed } from '../seed/pos';
 import { payHostBaseOf } from '../payhost';
 import { trackingFor } from './orderRecord';
+import { checkArgs } from './params';
 import { mayManageStore } from './staffAccess';
 import { withPayHost } from './paymentRecords';
 import type { Args, Resolvers } from './types';
@@ -15,6 +16,7 @@ export type { OrderRecord } from '../records';
 
 interface OrdersState {
   orders: OrderRecord[];
+  supportRequests: SupportRequestRecord[];
 }
 
 // Keyed on the store's data, so a test-hook reset (fresh data) also starts these afresh.
@@ -24,7 +26,7 @@ function stateOf(ctx: { store: Store }): OrdersState {
   const data = ctx.store.data;
   let state = states.get(data);
   if (!state) {
-    state = { orders: structuredClone([...ordersSeed, ...posOrdersSeed]) };
+    state = { orders: structuredClone([...ordersSeed, ...posOrdersSeed]), supportRequests: structuredClone(supportRequestsSeed) };
     for (const image of orderImages) if (!data.images.some((i) => i._id === image._id)) data.images.push(structuredClone(image));
     states.set(data, state);
   }
@@ -256,6 +258,25 @@ function changeOrder(ctx: HookContext, body: Record<string, unknown>): OrderReco
   if (body.intent !== undefined) order.intent = isRecord(body.intent) ? ({ ...order.intent, ...body.intent } as OrderRecord['intent']) : null;
   if (typeof body.canUserCancelPendingOrder === 'boolean') order.canUserCancelPendingOrder = body.canUserCancelPendingOrder;
   if (typeof body.maxEstimatedTime === 'number') order.maxEstimatedTime = body.maxEstimatedTime;
+  if (typeof body.deliverAt === 'string') {
+    if (Number.isNaN(Date.parse(body.deliverAt))) throw new Error('deliverAt must be an ISO instant');
+    order.deliverAt = new Date(body.deliverAt).toISOString();
+  }
+  if (body.deliveryDuration === null || typeof body.deliveryDuration === 'number') order.deliveryDuration = body.deliveryDuration;
+  if (Array.isArray(body.supportAttempts)) order.supportAttempts = body.supportAttempts.filter((a): a is string => typeof a === 'string');
+  if (body.requiresDeliveryVerificationCode === null || typeof body.requiresDeliveryVerificationCode === 'string') order.requiresDeliveryVerificationCode = body.requiresDeliveryVerificationCode;
+  if (typeof body.hasManagedDelivery === 'boolean') order.hasManagedDelivery = body.hasManagedDelivery;
+  if (typeof body.shouldShowTracking === 'boolean') order.shouldShowTracking = body.shouldShowTracking;
+  if (body.delivery === null) order.delivery = null;
+  else if (isRecord(body.delivery)) {
+    const { contactInformation, multiple, isZantoTrack } = body.delivery;
+    order.delivery = {
+      ...(order.delivery ?? { _id: `delivery-${order._id}`, location: null, contactInformation: null, multiple: false, isZantoTrack: false }),
+      ...(contactInformation === null || typeof contactInformation === 'string' ? { contactInformation } : {}),
+      ...(typeof multiple === 'boolean' ? { multiple } : {}),
+      ...(typeof isZantoTrack === 'boolean' ? { isZantoTrack } : {}),
+    };
+  }
   if (isRecord(body.driver)) {
     const { lat, lng, heading } = body.driver;
     if (typeof lat !== 'number' || typeof lng !== 'number') throw new Error('driver needs lat and lng');
@@ -268,14 +289,16 @@ function changeOrder(ctx: HookContext, body: Record<string, unknown>): OrderReco
 
 let bulkCount = 0;
 
-/** `POST /__test/orders-bulk {count, month, year?, active?}`: many orders of the demo customer, for the benchmark. */
+/** `POST /__test/orders-bulk {count, month, year?, active?, lines?}`: many orders of the demo customer, for the benchmark. */
 function addBulkOrders(ctx: HookContext, body: Record<string, unknown>): { ids: string[] } {
   const count = Number(body.count);
   if (!Number.isInteger(count) || count < 1 || count > 2000) throw new Error('count must be 1-2000');
+  const lines = body.lines === undefined ? undefined : Number(body.lines);
+  if (lines !== undefined && (!Number.isInteger(lines) || lines < 1 || lines > 100)) throw new Error('lines must be 1-100');
   const newest = stateOf(ctx).orders.reduce((max, o) => (o.createdAt > max ? o.createdAt : max), '');
   const year = typeof body.year === 'number' ? body.year : Number(newest.slice(0, 4));
   const month = typeof body.month === 'number' ? body.month : Number(newest.slice(5, 7)) - 1;
-  const orders = benchOrders(bulkCount + 1, count, year, month, body.active === true);
+  const orders = benchOrders(bulkCount + 1, count, year, month, body.active === true, lines);
   bulkCount += count;
   stateOf(ctx).orders.push(...orders);
   return { ids: orders.map((o) => o._id) };
@@ -296,6 +319,84 @@ export const customerOrdersTestHooks: Record<string, (ctx: HookContext, body: Re
   'POST /__test/orders-bulk': addBulkOrders,
   'POST /__test/order-subscribers': orderSubscribers,
 };
+
+// ---- reviews and support tickets -------------------------------------------------------
+
+const MAX_REVIEW_COMMENT = 1000;
+
+/** Stars are whole numbers from 1 to 5; null or absent leaves the answer as it was. */
+function starsError(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) return 'notAnInteger';
+  if (value < 1) return 'numberTooSmall';
+  if (value > 5) return 'numberTooBig';
+  return null;
+}
+
+function commentError(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return 'notAString';
+  return value.length > MAX_REVIEW_COMMENT ? 'stringTooLong' : null;
+}
+
+/** One answer per order line, in the lines' order, each naming that line's product. */
+function reviewItems(order: OrderRecord, value: unknown): OrderReviewItemRecord[] | null {
+  if (!Array.isArray(value) || value.length !== order.items.length) return null;
+  const items: OrderReviewItemRecord[] = [];
+  for (const [index, entry] of value.entries()) {
+    if (!isRecord(entry) || entry.productId !== order.items[index]!.product._id) return null;
+    if (entry.rating !== undefined && entry.rating !== null && typeof entry.rating !== 'boolean') return null;
+    items.push({ productId: entry.productId, rating: typeof entry.rating === 'boolean' ? entry.rating : null });
+  }
+  return items;
+}
+
+/** The review holds all it asks for: the order's stars, a delivery's stars and every line's thumb. */
+export function reviewCompleted(order: OrderRecord): boolean {
+  const review = order.review;
+  if (!review?.rating) return false;
+  if (order.deliveryType === 'delivery' && !review.deliveryRating) return false;
+  const items = review.items ?? [];
+  return items.length === order.items.length && items.every((item) => typeof item.rating === 'boolean');
+}
+
+/** `setOrderReview`: the owner's delivered order only; each answer given replaces the stored one. */
+function setOrderReview(ctx: PlatformContext, args: Args): OrderRecord {
+  const order = requireOwnOrder(ctx, args.orderId);
+  if (order.orderStatus !== 'done') throw userError('Solo puedes calificar un pedido entregado', 'orderNotDone');
+  const errors: Record<string, string> = {};
+  for (const key of ['rating', 'deliveryRating'] as const) {
+    const error = starsError(args[key]);
+    if (error) errors[key] = error;
+  }
+  for (const key of ['comment', 'deliveryComment'] as const) {
+    const error = commentError(args[key]);
+    if (error) errors[key] = error;
+  }
+  const items = args.items === undefined || args.items === null ? undefined : reviewItems(order, args.items);
+  if (items === null) errors.items = 'invalid';
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+  const review = { ...(order.review ?? { _id: `review-${order._id}`, rating: null }) };
+  if (typeof args.rating === 'number') review.rating = args.rating;
+  if (typeof args.comment === 'string') review.comment = args.comment;
+  if (typeof args.deliveryRating === 'number') review.deliveryRating = args.deliveryRating;
+  if (typeof args.deliveryComment === 'string') review.deliveryComment = args.deliveryComment;
+  if (items) review.items = items;
+  order.review = review;
+  record(ctx, 'setOrderReview', { orderId: order._id, rating: args.rating ?? null, deliveryRating: args.deliveryRating ?? null, items: items ?? null });
+  return order;
+}
+
+/** `createSupportRequest`: a ticket of the logged-in user, answered with its reference. */
+async function createSupportRequest(ctx: PlatformContext, args: Args): Promise<string> {
+  const userId = requireUser(ctx);
+  const { message } = await checkArgs('createSupportRequest', args);
+  const state = stateOf(ctx);
+  const reference = `SR-${10001 + state.supportRequests.length}`;
+  state.supportRequests.push({ reference, userId, message: String(message), createdAt: new Date(ctx.now()).toISOString() });
+  record(ctx, 'createSupportRequest', { reference, message });
+  return reference;
+}
 
 // ---- resolvers -------------------------------------------------------------------------
 
@@ -328,13 +429,11 @@ export const customerOrdersResolvers: Resolvers = {
     statusLabel: (order: OrderRecord) => order.trackingStatus.statusHeader,
     baseTotalPrice: (order: OrderRecord) => order.baseItemsPrice + order.deliveryFee + order.tipAmount,
     time: (order: OrderRecord) => ({ type: order.time === 'now' ? 'now' : 'scheduled', date: order.deliverAt }),
-    channel: (order: OrderRecord) => (order.deliveryType === 'delivery' ? 'app-delivery' : 'app-go'),
     refundedAmount: (order: OrderRecord) => (order.transaction?.status === 'reversed' ? order.amountToPay : 0),
     pointsGiven: () => 0,
     specialRequirementsIds: () => [],
-    orderParamsItems: () => [],
-    requiresDeliveryVerificationCode: () => null,
     directions: () => null,
+    review: (order: OrderRecord) => (order.review ? { comment: null, deliveryRating: null, deliveryComment: null, ...order.review, items: order.review.items ?? [], isCompleted: reviewCompleted(order) } : null),
   },
   OrderItem: {
     descriptionItems: (line: OrderRecord['items'][number]) => line.descriptionItems,
@@ -372,11 +471,17 @@ export const customerOrdersResolvers: Resolvers = {
       const order = requireOwnOrder(ctx, orderId);
       const tooLong = Object.entries({ supportAttempt, supportTicket }).filter(([, text]) => typeof text === 'string' && text.length > MAX_SUPPORT_TEXT);
       if (tooLong.length > 0) throw validationError(Object.fromEntries(tooLong.map(([key]) => [key, 'stringTooLong'])));
+      // A ticket is one the caller wrote: nobody files their order under someone else's case.
+      if (typeof supportTicket === 'string' && supportTicket !== '' && !stateOf(ctx).supportRequests.some((r) => r.reference === supportTicket && r.userId === ctx.userId)) {
+        throw userError('No encontramos este ticket', 'ticketNotFound');
+      }
       if (typeof supportAttempt === 'string' && supportAttempt !== '') order.supportAttempts.push(supportAttempt);
       if (typeof supportTicket === 'string' && supportTicket !== '') order.supportTicket = supportTicket;
       record(ctx, 'updateSupportAttempts', { orderId: order._id, supportAttempt: supportAttempt ?? null, supportTicket: supportTicket ?? null });
       return true;
     },
+    setOrderReview: (_: unknown, args: Args, ctx) => setOrderReview(ctx, args),
+    createSupportRequest: (_: unknown, args: Args, ctx) => createSupportRequest(ctx, args),
     userCancelPendingOrder: (_: unknown, { orderId }: Args, ctx) => {
       const order = requireOwnOrder(ctx, orderId);
       if (!order.canUserCancelPendingOrder || order.orderStatus !== 'pending') throw userError('Este pedido ya no se puede cancelar', 'cannotCancel');

@@ -157,6 +157,18 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     receivedAt: new Date(isScheduled ? receivedAtOf(store, deliveryType, placedAt, view.deliverAt) : placedAt).toISOString(),
     requestedDeliverAt: deliverAt,
     requestedTimeText: timeText,
+    channel: `app-${deliveryType}`,
+    otherPaymentType: null,
+    cashAmount: null,
+    publicCouponCode: null,
+    dropOffType: null,
+    pointsName: null,
+    websiteCoinsGiven: 0,
+    websiteCoinsDiscount: 0,
+    orderParamsItems: [],
+    requiresDeliveryVerificationCode: null,
+    expectedPreparationDuration: null,
+    billing: null,
     ...since,
   };
 }

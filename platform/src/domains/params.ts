@@ -139,6 +139,13 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       promotions: { type: 'boolean', optional: true, __graphQLType: 'Boolean', fieldType: 'switch', label: 'Promociones' },
     },
   },
+  createSupportRequest: {
+    result: 'String',
+    basicResultQuery: '',
+    params: {
+      message: { type: 'string', max: 2000, __graphQLType: 'String', label: 'Mensaje' },
+    },
+  },
   setUserPhone: {
     result: 'User',
     basicResultQuery: '{ _id phone }',

@@ -3,7 +3,7 @@
 // pictures of one city.
 
 import { buildOrder, orderLine, trackingFor } from '../domains/orderRecord';
-import type { MapMarkerRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreContactRecord } from '../records';
+import type { MapMarkerRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreContactRecord, SupportRequestRecord } from '../records';
 import { catalogSeed } from './catalog';
 
 export const CUSTOMER = 'user-cliente';
@@ -338,12 +338,126 @@ const paymentOrders: OrderRecord[] = [
   paymentOrder('done', 'webpay', { orderStatus: 'done', paymentStatus: 'done', transaction: tx('done', 'webpay', 'paid') }),
 ];
 
-export const ordersSeed: OrderRecord[] = [...active, ...PAST.map(pastOrder), ...paymentOrders];
+// The after-sale demo user's orders, all of La Casona: delivered ones to rate (a three-line
+// delivery, a pickup, one whose review so far rates its third line only), one with every detail the
+// detail screen reads and ones without, and late ones for the support ticket (one already has one).
+export const AFTER_SALE_USER = 'user-postventa';
 
-/** The orders benchmark's orders: `count` of the customer's, spread over a month's first 28 days. */
-export function benchOrders(firstNumber: number, count: number, year: number, month: number, active: boolean): OrderRecord[] {
+const threeLines = (id: string) => [
+  item(`${id}-1`, 'Empanada de pino', 2, 2500, { product: { _id: 'prod-lacasona-0-0', name: 'Empanada de pino' }, description: 'Horneada' }),
+  item(`${id}-2`, 'Pastel de choclo', 1, 7990, { product: { _id: 'prod-lacasona-1-0', name: 'Pastel de choclo' } }),
+  item(`${id}-3`, 'Jugo natural', 1, 2900, { product: { _id: 'prod-lacasona-3-0', name: 'Jugo natural' }, description: 'De frambuesa' }),
+];
+
+const afterSale = (spec: OrderSpec) => demoOrder({ userId: AFTER_SALE_USER, buyerName: 'Paula Postventa', email: 'postventa@demo.cl', phone: '+56 9 3333 4444', maxEstimatedTime: LATER, ...spec });
+
+const afterSaleOrders: OrderRecord[] = [
+  afterSale({
+    _id: 'order-detail-full',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-19T14:00:00.000Z',
+    orderStatus: 'delivering',
+    items: threeLines('order-detail-full'),
+    channel: 'sovra-delivery',
+    paymentType: 'cash',
+    transaction: null,
+    cashAmount: 20000,
+    publicCouponCode: 'bienvenida10',
+    couponName: 'Bienvenida',
+    couponDiscount: 1000,
+    pointsName: 'Casona Puntos',
+    websiteCoinsGiven: 1250,
+    websiteCoinsDiscount: 500,
+    orderParamsItems: [
+      { label: 'Piso', value: '5' },
+      { label: 'Timbre', value: 'No funciona, llamar' },
+    ],
+    delivery: { _id: 'delivery-detail-full', location: null, contactInformation: 'Joaquín Reyes +56 9 7777 3210', multiple: false, isZantoTrack: false },
+    dropOffType: 'leaveAtDoor',
+    address: { _id: 'order-detail-full-address', location: HOME, address: 'Av. Italia 1200', addressSecondary: 'Providencia', addressLine2: 'Casa 4', comment: 'Portón verde' },
+    // Only the staff's order record shows it: a type and a document type of their own.
+    billing: { type: 'company', address: 'Av. Apoquindo 3000', documentType: 'ruc', documentId: '', legalName: 'Postventa SpA' },
+    expectedPreparationDuration: 25,
+  }),
+  afterSale({
+    _id: 'order-support-late',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-19T13:00:00.000Z',
+    orderStatus: 'preparing',
+    deliverAt: '2026-12-19T13:50:00.000Z',
+    deliveryDuration: 15,
+    supportAttempts: ['phone'],
+  }),
+  afterSale({
+    _id: 'order-support-ticket',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-19T12:00:00.000Z',
+    orderStatus: 'preparing',
+    deliverAt: '2026-12-19T12:50:00.000Z',
+    deliveryDuration: 15,
+    supportAttempts: ['whatsapp'],
+    supportTicket: 'SR-10001',
+  }),
+  afterSale({
+    _id: 'order-review-delivery',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-14T22:00:00.000Z',
+    orderStatus: 'done',
+    items: threeLines('order-review-delivery'),
+    dropOffType: 'meetAtDoor',
+    address: { _id: 'order-review-delivery-address', location: HOME, address: 'Av. Matta 500', addressSecondary: null, addressLine2: null, comment: 'Tocar el timbre' },
+  }),
+  afterSale({ _id: 'order-review-pickup', websiteId: 'web-lacasona', createdAt: '2026-12-13T20:00:00.000Z', orderStatus: 'done', deliveryType: 'go' }),
+  afterSale({
+    _id: 'order-review-third',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-11T21:00:00.000Z',
+    orderStatus: 'done',
+    items: threeLines('order-review-third'),
+    review: {
+      _id: 'review-order-review-third',
+      rating: null,
+      items: [
+        { productId: 'prod-lacasona-0-0', rating: null },
+        { productId: 'prod-lacasona-1-0', rating: null },
+        { productId: 'prod-lacasona-3-0', rating: true },
+      ],
+    },
+  }),
+  afterSale({
+    _id: 'order-detail-plain',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-10T15:00:00.000Z',
+    orderStatus: 'done',
+    deliveryType: 'go',
+    channel: 'kiosk',
+    paymentType: 'other',
+    otherPaymentType: 'Cheque al día',
+    transaction: null,
+    billing: { type: 'receipt', documentType: 'dni', documentId: '12345678', legalName: null, address: null },
+  }),
+  afterSale({
+    _id: 'order-detail-cancelled',
+    websiteId: 'web-lacasona',
+    createdAt: '2026-12-09T15:00:00.000Z',
+    orderStatus: 'cancelled',
+    paymentType: 'giftCard',
+    transaction: null,
+  }),
+];
+
+/** Tickets already written to the platform's support team. */
+export const supportRequestsSeed: SupportRequestRecord[] = [
+  { reference: 'SR-10001', userId: AFTER_SALE_USER, message: 'Hola! Tengo un problema con mi pedido. ', createdAt: '2026-12-19T14:10:00.000Z' },
+];
+
+export const ordersSeed: OrderRecord[] = [...active, ...PAST.map(pastOrder), ...paymentOrders, ...afterSaleOrders];
+
+/** The orders benchmark's orders: `count` of the customer's, spread over a month's first 28 days; `lines` each when given. */
+export function benchOrders(firstNumber: number, count: number, year: number, month: number, active: boolean, lines?: number): OrderRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const n = firstNumber + i;
+    const items = lines ? Array.from({ length: lines }, (_, l) => item(`bulk-${n}-${l + 1}`, `Producto ${l + 1}`, 1 + (l % 3), 1990 + 100 * l)) : undefined;
     // At midday Santiago time.
     const createdAt = new Date(Date.UTC(year, month, 1 + (i % 28), 15, i % 60)).toISOString();
     return demoOrder({
@@ -355,6 +469,7 @@ export function benchOrders(firstNumber: number, count: number, year: number, mo
       shouldShowTracking: active,
       review: !active && i % 2 === 0 ? { _id: `review-bulk-${n}`, rating: 1 + (i % 5) } : null,
       maxEstimatedTime: LATER,
+      ...(items ? { items } : {}),
     });
   });
 }

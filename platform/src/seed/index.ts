@@ -228,6 +228,8 @@ export const seed: SeedData = {
     { _id: 'user-checkout', email: 'checkout@demo.cl', name: 'Carla Compras', roles: [] },
     // Holds an order in each payment state the tracking page shows.
     { _id: 'user-pagos', email: 'pagos@demo.cl', name: 'Pablo Pagos', roles: [] },
+    // Holds delivered orders to rate, orders with every detail and without, and late ones for a support ticket.
+    { _id: 'user-postventa', email: 'postventa@demo.cl', name: 'Paula Postventa', roles: [] },
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
     ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
     ...onboardingUsers,

@@ -76,6 +76,7 @@ export const termSignatures: TermSignatureRecord[] = [
   ...everyTerm('user-cliente'),
   ...everyTerm('user-staff'),
   ...everyTerm('user-pagos'),
+  ...everyTerm('user-postventa'),
   ...everyTerm('user-checkout'),
   // The users of the pay button's refusals: only the refusal under test holds their order.
   ...['user-verifica', 'user-verifica-canal', 'user-sin-telefono', 'user-sin-nombre'].flatMap(everyTerm),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useQuery } from '../../../../api/useQuery';
@@ -16,7 +16,7 @@ import { OlderThan18 } from '../../../Checkout/Cart/Submit/OlderThan18';
 import { StatusInfo } from '../../Main/CurrentOrder/StatusInfo';
 import { CancelOrder } from './CancelOrder';
 import { getOrder } from './documents';
-import { AnimatedText, Cancelled, Delay, DriverInformation, NoTrackingPicture, PickupTracking } from './Notices';
+import { AnimatedText, Cancelled, Delay, DriverInformation, InReview, Multitrack, NoTracking, NoTrackingPicture, PickupTracking, VerificationCode } from './Notices';
 import { mountsTicker } from './Notices/conditions';
 import { OrderMap } from './OrderMap';
 import { OrderResume } from './OrderResume';
@@ -25,10 +25,12 @@ import { Pay } from './Pay';
 import { PaymentsV3RepeatRedirect, RetryPaymentV3 } from './PaymentsV3';
 import { PlatformLogo, Progress, ProgressBar } from './Progress';
 import { Repeat } from './Repeat';
-import { StoreCoordinates, Support } from './Support';
+import { ContactSupport, StoreCoordinates, Support } from './Support';
 import { ThreeDSecure } from './ThreeDSecure';
 import { Transaction } from './Transaction';
 import { useOrderUpdates } from './useOrderUpdates';
+import { Detail } from '../../detailRoute';
+import { logger } from '../../../../logger';
 
 export type TrackContentProps = { orderId: string | null; payNow?: boolean | null; repeatOrder?: boolean | null };
 
@@ -89,6 +91,10 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
   useEffect(() => {
     if (order && endsPayment(order)) setPay(false);
   }, [order]);
+  // The detail's code comes while the customer reads the page, so its link opens it at once.
+  useEffect(() => {
+    Detail.preload().catch((error: unknown) => logger.warn('order detail preload failed', { error }));
+  }, []);
 
   if (!order) {
     return (
@@ -113,7 +119,6 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
       <Text style={[styles.link, { color: link }]}>Ver más detalles de mi pedido</Text>
     </TouchableBounce>
   );
-  const slot = (_name: string): ReactNode => null;
 
   return (
     <View testID={`track.${order._id}`}>
@@ -125,14 +130,14 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
       <ThreeDSecure order={order} />
       <ProgressBar order={order} />
       <NoTrackingPicture order={order} />
-      {slot('NoTracking')}
+      <NoTracking order={order} />
       <PickupTracking order={order} />
       {showsOrderMap(order) ? <OrderMap order={order} height={order.trackingStatus?.status === 'done' ? 200 : undefined} /> : null}
-      {slot('VerificationCode')}
+      <VerificationCode order={order} />
       {mountsTicker(order, { isSingleApp, countryCode }) ? <AnimatedText order={order} /> : null}
-      {slot('Multitrack')}
+      <Multitrack order={order} />
       <CancelOrder order={order} refetch={() => refetch.current()} />
-      {slot('InReview')}
+      <InReview order={order} />
       <StoreCoordinates order={order} />
       <View style={styles.status}>
         <StatusInfo order={order} />
@@ -155,7 +160,7 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
           </Text>
           {settled ? detailLink() : null}
         </View>
-        {slot('ContactSupport')}
+        <ContactSupport order={order} />
       </View>
       <OrderResume order={order} />
       {settled ? null : detailLink(styles.lowerLink)}

@@ -11,7 +11,7 @@ import { usePosStores } from '../../Stores/usePosStores';
 import { isScheduledForLater } from '../Card/rules';
 import type { PosOrder } from '../fragments';
 import { Dev, PaidStatus, Time, WebsiteDebt } from './banners';
-import { Details } from './Details';
+import { Details } from '../../../Orders/Detail/Details';
 import { Action, Coupon, Delivery, PosOrderResume } from './slots';
 
 export { paidStatusLabels } from './banners';

@@ -1,6 +1,9 @@
 import type { OrderInTrack } from '../orderInTrack';
 
-type Order = Pick<OrderInTrack, 'store' | 'orderStatus' | 'paymentStatus' | 'driverInfo' | 'deliveryType' | 'trackingStatus' | 'shouldShowTracking'>;
+type Order = Pick<
+  OrderInTrack,
+  'store' | 'orderStatus' | 'paymentStatus' | 'driverInfo' | 'deliveryType' | 'trackingStatus' | 'shouldShowTracking' | 'hasManagedDelivery' | 'delivery' | 'requiresDeliveryVerificationCode'
+>;
 
 const underWay = (order: Order) => order.trackingStatus?.status !== 'done' && order.trackingStatus?.status !== 'cancelled';
 
@@ -26,3 +29,17 @@ export const mountsTicker = (order: Order, { isSingleApp, countryCode }: { isSin
 
 /** Late: past the order's latest estimated time (milliseconds since the epoch). */
 export const isLate = (maxEstimatedTime: number | null | undefined, now: number) => typeof maxEstimatedTime === 'number' && now > maxEstimatedTime;
+
+/** The payment is under review before the order goes to the store, whatever else it says. */
+export const showsInReview = (order: Order) => order.paymentStatus === 'inReview';
+
+/** The store's own driver brings a paid delivery, until its progress ends. */
+export const showsStoreDriver = (order: Order) => !order.hasManagedDelivery && order.deliveryType === 'delivery' && order.paymentStatus === 'done' && underWay(order);
+
+/** The driver carries more orders on this trip: until the order itself is done. */
+export const showsMultitrack = (order: Order) =>
+  order.orderStatus !== 'done' && !!order.delivery && (!!order.delivery.isZantoTrack || (order.trackingStatus?.status === 'delivering' && !!order.delivery.multiple));
+
+/** The code the customer hands the driver, on a paid order that is neither done nor cancelled. */
+export const showsVerificationCode = (order: Order) =>
+  !!order.requiresDeliveryVerificationCode && order.paymentStatus === 'done' && order.orderStatus !== 'done' && order.orderStatus !== 'cancelled';

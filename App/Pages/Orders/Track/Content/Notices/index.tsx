@@ -11,6 +11,7 @@ import type { OrderInTrack } from '../orderInTrack';
 import { showsCancelled, showsDelay, showsDriver, showsNoTrackingPicture, showsPickup } from './conditions';
 
 export { AnimatedText, Delayed } from './AnimatedText';
+export { InReview, Multitrack, NoTracking, VerificationCode } from './Banners';
 
 const pickupPicture = require('../../../../../../assets/orders/pickup.png');
 const paymentPicture = require('../../../../../../assets/orders/payment.png');

@@ -13,7 +13,10 @@ import { driverPhone, phoneLink, storeDirectionsLink, supportEmailLink, supportW
 import type { OrderInTrack } from '../orderInTrack';
 import { useUpdateOrderSupportAttempts } from './supportMutations';
 
-export { supportMutations, updateSupportTicket, useUpdateOrderSupportAttempts } from './supportMutations';
+export { supportMutations, updateSupportTicket, useUpdateOrderSupportAttempts, useUpdateOrderSupportTicket } from './supportMutations';
+export { ContactSupport, showsSupportLine, supportLineFrom } from './ContactSupport';
+export { MultilineTextField } from './MultilineTextField';
+export { SupportForm, type SupportFormProps } from './SupportForm';
 
 const BLUE = '#1F69F6';
 

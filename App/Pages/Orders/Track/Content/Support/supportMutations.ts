@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { gql } from '@apollo/client';
 
 import { useMutate } from '../../../../../api/useMutate';
@@ -30,4 +30,22 @@ export function useUpdateOrderSupportAttempts(orderId: string, supportAttempt: s
       logger.warn('updateSupportAttempts failed', { error }),
     );
   }, [mutate, orderId, supportAttempt]);
+}
+
+/**
+ * Stores a new ticket's reference on the order, once per new reference: the first render (the
+ * order's own reference, or none) sends nothing, and nothing waits for the answer.
+ */
+export function useUpdateOrderSupportTicket(order: { _id: string; supportTicket?: string | null }, supportTicket: string | null | undefined): void {
+  const mutate = useMutate();
+  const latest = useRef({ order, mutate });
+  latest.current = { order, mutate };
+  useEffect(() => {
+    const { order: current, mutate: send } = latest.current;
+    if (!supportTicket || supportTicket === current.supportTicket) return;
+    // A failure is only logged: the reference still shows for this visit.
+    send({ mutation: supportMutations.updateSupportTicket, variables: { orderId: current._id, supportTicket } }).catch((error: unknown) =>
+      logger.warn('updateSupportAttempts failed', { error }),
+    );
+  }, [supportTicket]);
 }
