@@ -312,7 +312,8 @@ describe('looks', () => {
       await page.getByTestId('pos.fullOrder.order-pos-scheduled-received.store').waitFor(T);
       await screenshot(page, `pos-new-orders-${name}`);
       await page.getByTestId('pos.tab.ActiveOrders').click();
-      await page.getByTestId('pos.order.order-pos-own-on-time.store').waitFor(T);
+      // Any active card, with its store line: which orders fill the first page is the seed's business.
+      await page.locator('[data-testid^="pos.order."][data-testid$=".store"]').first().waitFor(T);
       await screenshot(page, `pos-active-${name}`);
     });
   });

@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   label: { ...typography.bould(700), fontSize: 16, color: colors.black },
   darkText: { color: colors.white },
   description: { ...typography.base, fontSize: 14, color: colors.darkGray, marginTop: 4 },
-  darkDescription: { color: colors.grayText },
+  darkDescription: { color: colors.quimbaro.grayText },
   cancelled: { ...typography.base, fontSize: 15, color: colors.darkGray, textAlign: 'center', paddingVertical: 12 },
 });

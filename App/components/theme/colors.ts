@@ -42,6 +42,8 @@ export const colors = {
     black: '#1d1d1c',
     darkGray: '#343433',
     superDarkGray: '#292928',
+    // Secondary text that still reads at 4.5:1 on the lightest dark surface (darkGray).
+    grayText: '#AAAAAA',
   },
   // Start-up overwrites this with the first website's colour; until then it is the default brand colour.
   primaryColor: '#1F69F6',

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   billing: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderGrey, marginTop: 8, paddingTop: 8 },
   darkRule: { borderTopColor: colors.quimbaro.darkGray },
   code: { ...typography.base, fontSize: 12, color: colors.darkGray, textAlign: 'center', marginTop: 16 },
-  darkCode: { color: colors.grayText },
+  darkCode: { color: colors.quimbaro.grayText },
 });
