@@ -8,7 +8,7 @@ import { record } from '../testHooks';
 import { payHostTestHooks } from '../payhost';
 import { findProduct } from './catalog';
 import { allOrders, publishOrder, requireOwnOrder, type OrderRecord } from './customerOrders';
-import { trackingFor } from './orderRecord';
+import { retrack } from './orderRecord';
 import { isOpenIntent, isOpenTransaction, paymentAttempt } from './paymentRecords';
 import { stateOf as preferencesState } from './preferences';
 import type { Args, Resolvers } from './types';
@@ -33,6 +33,7 @@ export function retryPayment(ctx: { store: Store; now: () => number }, order: Or
   order.transaction = attempt.transaction;
   order.intent = attempt.intent;
   order.paymentStatus = 'pending';
+  retrack(order);
   publishOrder(ctx.store, order);
   return { order, created: true };
 }
@@ -53,6 +54,7 @@ export function settlePayment(ctx: { store: Store; now: () => number }, paymentI
     if (order.transaction && isOpenTransaction(order.transaction)) order.transaction.status = 'paid';
     if (order.intent && isOpenIntent(order.intent)) order.intent.status = 'completed';
     order.paymentStatus = 'done';
+    retrack(order);
     record(ctx, 'charge', { orderId: order._id, paymentId, amount: order.amountToPay });
   } else {
     if (order.transaction && isOpenTransaction(order.transaction)) order.transaction.status = 'error';
@@ -147,8 +149,8 @@ export const orderPaymentsResolvers: Resolvers = {
         throw userError('Este pedido no tiene un pago pendiente que cancelar', 'noPendingPayment');
       }
       order.orderStatus = 'cancelled';
-      order.trackingStatus = trackingFor('cancelled', order.deliveryType);
       order.paymentStatus = 'cancelled';
+      retrack(order);
       if (order.intent && isOpenIntent(order.intent)) order.intent.status = 'failed';
       record(ctx, 'userCancelOrderWithPendingPayment', { orderId: order._id });
       publishOrder(ctx.store, order);

@@ -6,13 +6,25 @@ import { deliveryDurationOf, hhmm, localParts, timeViewAt, timeZoneOf, type Time
 
 const MINUTE = 60_000;
 
-/** The server's progress of an order, worded per status and delivery type. */
-export function trackingFor(orderStatus: OrderStatus, deliveryType: DeliveryType): TrackingStatusRecord {
+/** What an order's progress follows: its state, its payment and how it is handed over. */
+type Tracked = Pick<OrderRecord, 'orderStatus' | 'paymentStatus' | 'deliveryType'>;
+
+/** The payment is still to be made online: neither done nor being reviewed once made. */
+const awaitsPayment = (paymentStatus: string) => paymentStatus !== 'done' && paymentStatus !== 'inReview';
+
+/**
+ * The server's progress of an order, worded per status and delivery type. "pending" is an order
+ * whose online payment is still awaited; one with nothing to pay online, or already paid, is
+ * "waiting" for the store to accept it.
+ */
+export function trackingFor({ orderStatus, paymentStatus, deliveryType }: Tracked): TrackingStatusRecord {
   const delivery = deliveryType === 'delivery';
   const steps = 5;
   switch (orderStatus) {
     case 'pending':
-      return { step: 0, steps, status: 'pending', statusHeader: 'Pendiente', label: 'Esperando que el local acepte tu pedido' };
+      return awaitsPayment(paymentStatus)
+        ? { step: 0, steps, status: 'pending', statusHeader: 'Pendiente de pago', label: 'Esperando el pago de tu pedido' }
+        : { step: 0, steps, status: 'waiting', statusHeader: 'Pendiente', label: 'Esperando que el local acepte tu pedido' };
     case 'waiting':
       return { step: 1, steps, status: 'waiting', statusHeader: 'Aceptado', label: 'El local aceptó tu pedido' };
     case 'preparing':
@@ -27,6 +39,12 @@ export function trackingFor(orderStatus: OrderStatus, deliveryType: DeliveryType
     case 'cancelled':
       return { step: 0, steps, status: 'cancelled', statusHeader: 'Cancelado', label: 'Pedido cancelado' };
   }
+}
+
+/** The order's progress again, after its state or its payment changed. */
+export function retrack(order: OrderRecord): OrderRecord {
+  order.trackingStatus = trackingFor(order);
+  return order;
 }
 
 /** A delivery type as orders know it: anything but pickup and table service is a delivery. */
@@ -117,7 +135,7 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     paymentType: choices.paymentType,
     paymentStatus: choices.paymentStatus,
     orderStatus,
-    trackingStatus: trackingFor(orderStatus, deliveryType),
+    trackingStatus: trackingFor({ orderStatus, paymentStatus: since.paymentStatus ?? choices.paymentStatus, deliveryType }),
     itemsPrice,
     baseItemsPrice: figures.baseItemsPrice ?? itemsPrice,
     deliveryFee,
