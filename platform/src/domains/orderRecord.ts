@@ -1,4 +1,4 @@
-import type { DeliveryType, OrderAddressRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreRecord, TrackingStatusRecord } from '../records';
+import type { DeliveryType, OrderAddressRecord, OrderItemModifierRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreRecord, TrackingStatusRecord } from '../records';
 import { deliveryDurationOf, hhmm, localParts, timeViewAt, timeZoneOf, type TimeView } from './schedule';
 
 // The order record, built from what the customer chose: order creation makes each new order
@@ -52,13 +52,35 @@ export function orderDeliveryType(deliveryType: string): DeliveryType {
   return deliveryType === 'go' || deliveryType === 'serve' ? deliveryType : 'delivery';
 }
 
-/** An order line: a product at a unit price, as it was ordered. */
+/** Chosen options as the pages list them: each modifier's name over its selections ("2 x Pebre"). */
+export function selectionLists(modifiers: OrderItemModifierRecord[]): { title: string; selections: string[] }[] {
+  return modifiers.map((m) => ({ title: m.name, selections: m.options.map((o) => (o.amount > 1 ? `${o.amount} x ${o.name}` : o.name)) }));
+}
+
+/**
+ * An order line: a product at a unit price, as it was ordered. Its chosen options (`over.modifiers`)
+ * give its description, as the tracking page and the order's detail show it.
+ */
 export function orderLine(_id: string, product: { _id: string; name: string }, amount: number, unitPrice: number, over: Partial<OrderItemRecord> = {}): OrderItemRecord {
-  return { _id, product, deletedAt: null, amount, baseUnitPrice: unitPrice, unitPrice, description: null, descriptionItems: null, comment: null, ...over };
+  const modifiers = over.modifiers ?? [];
+  const lists = modifiers.length > 0 ? selectionLists(modifiers) : null;
+  return {
+    _id,
+    product,
+    deletedAt: null,
+    amount,
+    baseUnitPrice: unitPrice,
+    unitPrice,
+    modifiers,
+    description: lists && lists.flatMap((l) => l.selections).join(', '),
+    descriptionItems: lists,
+    comment: null,
+    ...over,
+  };
 }
 
 /** The order's money: what the checkout showed; a figure left out follows from the lines. */
-export type OrderFigures = Pick<OrderRecord, 'itemsPrice' | 'baseItemsPrice' | 'deliveryFee' | 'tipAmount' | 'couponName' | 'couponDiscount' | 'zantoCoinsDiscount' | 'totalPrice' | 'amountToPay'>;
+export type OrderFigures = Pick<OrderRecord, 'itemsPrice' | 'baseItemsPrice' | 'deliveryFee' | 'tipAmount' | 'couponName' | 'couponDiscount' | 'publicCouponCode' | 'zantoCoinsDiscount' | 'totalPrice' | 'amountToPay'>;
 
 /** What the customer chose, and what the payment provider handed over for it. */
 export interface OrderChoices {
@@ -80,6 +102,8 @@ export interface OrderChoices {
   figures?: Partial<OrderFigures>;
   paymentType: string;
   paymentStatus: string;
+  /** The cash note a delivery paid in cash is paid with. */
+  cashAmount?: number | null;
   transaction?: OrderRecord['transaction'];
   intent?: OrderRecord['intent'];
   usePaymentsV3?: boolean;
@@ -142,9 +166,11 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     tipAmount,
     couponName: figures.couponName ?? null,
     couponDiscount,
+    publicCouponCode: figures.publicCouponCode ?? null,
     zantoCoinsDiscount,
     totalPrice,
     amountToPay: figures.amountToPay ?? totalPrice,
+    cashAmount: choices.cashAmount ?? null,
     timeText: timeTextOf(choices, placedAt, view),
     hasManagedDelivery: false,
     shouldShowTracking: false,
