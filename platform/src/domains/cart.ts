@@ -229,6 +229,21 @@ function cartFor(ctx: PlatformContext, preference: PreferenceRecord): CartItemRe
   return items;
 }
 
+/**
+ * Adds a choice to the cart of the preference's owner once it passes the product's rules and
+ * purchase limit; an identical line grows instead. Ordering again adds through here too.
+ */
+export function addToCart(ctx: PlatformContext, preference: PreferenceRecord, args: Args): { line: CartItemRecord; choice: Choice } {
+  const choice = checkChoice(ctx, preference, args);
+  const items = cartFor(ctx, preference);
+  const candidate: CartItemRecord = { _id: `item-${randomUUID()}`, productId: choice.product._id, amount: choice.amount, comment: choice.comment, menuId: choice.menuId, modifiers: choice.modifiers };
+  checkLimit(choice.product, unitsOfProduct(items, choice.product._id), choice.amount);
+  const same = items.find((line) => sameLine(line, candidate));
+  if (same) same.amount += choice.amount;
+  else items.push(candidate);
+  return { line: same ?? candidate, choice };
+}
+
 function answer(ctx: PlatformContext, preference: PreferenceRecord, line: CartItemRecord): LineParent {
   return { ...line, cart: { websiteId: preference.websiteId, preference, items: cartItems(ctx, preference) } };
 }
@@ -244,14 +259,7 @@ export const cartResolvers: Resolvers = {
     addProductToCart: (_: unknown, args: Args, ctx) => {
       ownerOrFail(ctx);
       const preference = preferenceForProduct(ctx, args.productId);
-      const choice = checkChoice(ctx, preference, args);
-      const items = cartFor(ctx, preference);
-      const candidate: CartItemRecord = { _id: `item-${randomUUID()}`, productId: choice.product._id, amount: choice.amount, comment: choice.comment, menuId: choice.menuId, modifiers: choice.modifiers };
-      checkLimit(choice.product, unitsOfProduct(items, choice.product._id), choice.amount);
-      const same = items.find((line) => sameLine(line, candidate));
-      if (same) same.amount += choice.amount;
-      else items.push(candidate);
-      const line = same ?? candidate;
+      const { line, choice } = addToCart(ctx, preference, args);
       record(ctx, 'addProductToCart', { productId: line.productId, amount: choice.amount, lineAmount: line.amount, modifiers: choice.modifiers });
       return answer(ctx, preference, line);
     },
