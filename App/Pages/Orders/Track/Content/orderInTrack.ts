@@ -165,6 +165,7 @@ export type OrderInTrack = {
   cityId?: string | null;
   fullCode?: string | null;
   deliverAt?: string | null;
+  cashAmount?: number | null;
   websiteId?: string | null;
   canRetryPayment?: boolean | null;
   deliveryType?: string | null;
