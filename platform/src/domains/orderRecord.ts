@@ -1,4 +1,4 @@
-import type { DeliveryType, OrderAddressRecord, OrderItemModifierRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreRecord, TrackingStatusRecord } from '../records';
+import type { DeliveryType, OrderAddressRecord, OrderItemModifierRecord, OrderItemRecord, OrderRecord, StoreRecord, TrackingStatusRecord } from '../records';
 import { deliveryDurationOf, hhmm, localParts, timeViewAt, timeZoneOf, type TimeView } from './schedule';
 
 // The order record, built from what the customer chose: order creation makes each new order
