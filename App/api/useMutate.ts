@@ -7,10 +7,13 @@ import { useServiceClient } from './ServiceClients';
 
 type AnyData = any;
 
+/** A query to fetch again after the mutation: active ones by name, or any one by its document and variables. */
+export type RefetchEntry = string | { query: DocumentNode | TypedDocumentNode; variables?: OperationVariables };
+
 export type MutateOptions = {
   mutation: DocumentNode | TypedDocumentNode;
   variables?: OperationVariables;
-  refetchQueries?: string[];
+  refetchQueries?: RefetchEntry[];
   optimisticResponse?: AnyData;
   update?: (...args: AnyData[]) => void;
   [key: string]: unknown;

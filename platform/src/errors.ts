@@ -16,6 +16,14 @@ export function validationError(validationErrors: Record<string, string>): Graph
   return platformError('Validation Error', { error: 'validationError', validationErrors });
 }
 
+/**
+ * A validation failure told in a Spanish sentence, which the app shows as it comes (its forms
+ * name only their own fields); the fields refused travel beside it.
+ */
+export function explainedValidationError(message: string, validationErrors: Record<string, string>, error: string): GraphQLError {
+  return platformError(message, { error, validationErrors });
+}
+
 /** A refusal whose Spanish message the app shows as it comes. */
 export function userError(message: string, error = 'userError'): GraphQLError {
   return platformError(message, { error });

@@ -286,7 +286,7 @@ export interface CatalogSeed {
   balances: Record<string, { zantoCoins: number; websiteCoins: Record<string, number> }>;
 }
 
-// ---- What order creation checks: saved cards, coupons, phones ------------------------------
+// ---- What order creation checks: saved cards, phones ---------------------------------------
 
 export interface SavedCardRecord {
   _id: string;
@@ -297,13 +297,6 @@ export interface SavedCardRecord {
   last4: string;
   /** The gateway asks for the security code on every charge. */
   requiresCvc: boolean;
-}
-
-export interface OrderCouponRecord {
-  code: string;
-  websiteId: string;
-  /** The discount only applies to payments that are not by card. */
-  incompatibleWithCards: boolean;
 }
 
 /**
@@ -321,7 +314,6 @@ export interface CustomerRecord {
 
 export interface OrdersSeed {
   cards: SavedCardRecord[];
-  coupons: OrderCouponRecord[];
   customers: CustomerRecord[];
 }
 
@@ -400,6 +392,8 @@ export interface CouponRecord {
   percent?: number;
   amount?: number;
   expiresAt: string | null;
+  /** The discount only applies to payments that are not by card. */
+  incompatibleWithCards?: boolean;
 }
 
 export interface UserCouponRecord {
@@ -455,6 +449,21 @@ export interface DriverLocation {
   date?: string | null;
 }
 
+/** One option chosen on an order line, as it was priced: `amount` times, at `unitPrice` each. */
+export interface OrderItemOptionRecord {
+  _id: string;
+  name: string;
+  amount: number;
+  unitPrice: number;
+}
+
+/** A modifier of the product with the options chosen in it. */
+export interface OrderItemModifierRecord {
+  modifierId: string;
+  name: string;
+  options: OrderItemOptionRecord[];
+}
+
 export interface OrderItemRecord {
   _id: string;
   product: { _id: string; name: string };
@@ -462,6 +471,8 @@ export interface OrderItemRecord {
   amount: number;
   baseUnitPrice: number;
   unitPrice: number | null;
+  /** The chosen options, in the product's order; empty for a product ordered plain. */
+  modifiers: OrderItemModifierRecord[];
   description: string | null;
   descriptionItems: { title: string; selections: string[] }[] | null;
   comment: string | null;
@@ -536,9 +547,13 @@ export interface OrderRecord {
   tipAmount: number;
   couponName: string | null;
   couponDiscount: number;
+  /** The code of the coupon the order was discounted with, as the customer typed it. */
+  publicCouponCode: string | null;
   zantoCoinsDiscount: number;
   totalPrice: number;
   amountToPay: number;
+  /** The cash note a delivery paid in cash is paid with, so the driver brings change. */
+  cashAmount: number | null;
   timeText: string;
   hasManagedDelivery: boolean;
   shouldShowTracking: boolean;
@@ -587,10 +602,6 @@ export interface OrderRecord {
   channel: string;
   /** The name of the method when `paymentType` is "other". */
   otherPaymentType: string | null;
-  /** The note a cash payer pays with, so the driver brings change. */
-  cashAmount: number | null;
-  /** The coupon's code as the customer typed it. */
-  publicCouponCode: string | null;
   /** How a delivery is handed over ("meetAtDoor", "meetOutside", "leaveAtDoor"). */
   dropOffType: string | null;
   /** The website's coins: their name, those the order earned and those spent on it. */

@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 
 import { getFilteredModifiers, getMissingModifier, getUnitPrice, type OptionsState, type PricedProduct } from '../../../pricing';
 import type { PlatformContext } from '../context';
-import type { CartItemRecord, ModifierRecord, ProductRecord } from '../records';
+import type { CartItemRecord, ModifierRecord, OrderItemModifierRecord, ProductRecord } from '../records';
 import { notLoggedInError, userError, validationError } from '../errors';
 import { record } from '../testHooks';
 import { findProduct, menuPrice } from './catalog';
+import { selectionLists } from './orderRecord';
 import { cartItems, ownerOf, preferenceOf, sameLine, stateOf, unitsOfProduct, type CartRecord, type PreferenceRecord } from './preferences';
 import { findStore } from './stores';
 import type { Args, Resolvers } from './types';
@@ -89,21 +90,63 @@ function lineOutOfStock(ctx: PlatformContext, line: CartItemRecord, cart: CartRe
   return product.modifiers.some((m) => m.options.some((o) => chosen.has(o._id) && (!o.available || (!!storeId && o.outOfStockStoreIds.includes(storeId)))));
 }
 
-function descriptionItems(ctx: PlatformContext, line: CartItemRecord): { title: string; selections: string[] }[] {
+/** The options a line holds, modifier by modifier, each with how many times it was chosen and its price. */
+export function chosenOptions(ctx: PlatformContext, line: CartItemRecord): OrderItemModifierRecord[] {
   const product = findProduct(ctx, line.productId);
   if (!product) return [];
   return product.modifiers.flatMap((m) => {
     const ids = line.modifiers?.find((entry) => entry.modifierId === m._id)?.optionsIds ?? [];
-    const selections = m.options.flatMap((o) => {
-      const count = ids.filter((id) => id === o._id).length;
-      if (count === 0) return [];
-      return [count > 1 ? `${count} x ${o.name}` : o.name];
+    const options = m.options.flatMap((o) => {
+      const amount = ids.filter((id) => id === o._id).length;
+      return amount > 0 ? [{ _id: o._id, name: o.name, amount, unitPrice: o.price }] : [];
     });
-    return selections.length ? [{ title: m.name, selections }] : [];
+    return options.length ? [{ modifierId: m._id, name: m.name, options }] : [];
   });
 }
 
+/** A line's chosen options as the pages list them: each modifier's name over its selections. */
+export function descriptionItems(ctx: PlatformContext, line: CartItemRecord): { title: string; selections: string[] }[] {
+  return selectionLists(chosenOptions(ctx, line));
+}
+
 type Choice = { product: ProductRecord; amount: number; comment: string | null; modifiers: OptionsState['modifiers']; menuId: string };
+
+/** Why a choice can't be ordered: a code and the Spanish sentence the app shows as it comes. */
+export type ChoiceRefusal = { code: string; message: string };
+
+/**
+ * Why this choice of options can't be ordered now, on this menu and at this store (the product's
+ * availability, stock, limits, the options it requires), or null when it can. Ids the product no
+ * longer has count as options no longer offered.
+ */
+export function choiceRefusal(ctx: PlatformContext, product: ProductRecord, chosen: OptionsState['modifiers'], menuId: string | null, storeId: string | null): ChoiceRefusal | null {
+  const entry = menuPrice(product, menuId);
+  if (!entry?.available) return { code: 'productNotAvailable', message: `${product.name} no está disponible` };
+  if (storeId && product.outOfStockStoreIds.includes(storeId)) return { code: 'productOutOfStock', message: `${product.name} está agotado` };
+  const foreign = chosen.some(({ modifierId, optionsIds }) => {
+    const modifier = product.modifiers.find((m) => m._id === modifierId);
+    return optionsIds.length > 0 && (!modifier || optionsIds.some((id) => !modifier.options.some((o) => o._id === id)));
+  });
+  if (foreign) return { code: 'optionNotAvailable', message: `Una de las opciones elegidas de ${product.name} ya no está disponible` };
+  const modifiers = product.modifiers.map((m) => ({ modifierId: m._id, optionsIds: chosen.find((c) => c.modifierId === m._id)?.optionsIds ?? [] }));
+  const state = { modifiers };
+  const view = productView(product, menuId, storeId);
+  const offered = new Map(getFilteredModifiers(view.modifiers, state).map((m) => [m._id, new Set(m.options.map((o) => o._id))]));
+  for (const modifier of product.modifiers) {
+    const ids = modifiers.find((m) => m.modifierId === modifier._id)!.optionsIds;
+    if (modifier.max && ids.length > modifier.max) return { code: 'modifierMax', message: `Puedes elegir hasta ${modifier.max} en ${modifier.name}` };
+    for (const option of modifier.options) {
+      const count = ids.filter((id) => id === option._id).length;
+      if (count === 0) continue;
+      if (!offered.get(modifier._id)?.has(option._id) || !option.available) return { code: 'optionNotAvailable', message: `${option.name} no está disponible` };
+      if (storeId && option.outOfStockStoreIds.includes(storeId)) return { code: 'optionOutOfStock', message: `${option.name} está agotado` };
+      if (option.max && count > option.max) return { code: 'optionMax', message: `Puedes elegir hasta ${option.max} de ${option.name}` };
+    }
+  }
+  const missing = getMissingModifier(view, state);
+  if (missing) return { code: 'missingModifier', message: `Falta elegir ${missing.name}` };
+  return null;
+}
 
 /** Checks one add or update against the product, the menu and the website's rules; no price travels. */
 function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: Args): Choice {
@@ -118,10 +161,6 @@ function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: A
   // Lines are priced in the preference's menu; a screen opened on an older menu starts again.
   const menuId = preference.menuId;
   if (!menuId || (args.menuId != null && args.menuId !== menuId)) throw userError('El menú de este local cambió, vuelve a abrir el producto', 'menuChanged');
-  const entry = menuPrice(product, menuId);
-  if (!entry?.available) throw userError(`${product.name} no está disponible`, 'productNotAvailable');
-  const storeId = preference.storeId;
-  if (storeId && product.outOfStockStoreIds.includes(storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
 
   // One entry per product modifier, in product order; ids of a foreign modifier or option are malformed input.
   const given = Array.isArray(args.modifiers) ? (args.modifiers as unknown[]) : [];
@@ -137,24 +176,17 @@ function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: A
     byModifier.set(modifier._id, ids as string[]);
   });
   const modifiers = product.modifiers.map((m) => ({ modifierId: m._id, optionsIds: byModifier.get(m._id) ?? [] }));
-  const state = { modifiers };
-
-  const view = productView(product, menuId, storeId);
-  const offered = new Map(getFilteredModifiers(view.modifiers, state).map((m) => [m._id, new Set(m.options.map((o) => o._id))]));
-  for (const modifier of product.modifiers) {
-    const ids = byModifier.get(modifier._id) ?? [];
-    if (modifier.max && ids.length > modifier.max) throw userError(`Puedes elegir hasta ${modifier.max} en ${modifier.name}`, 'modifierMax');
-    for (const option of modifier.options) {
-      const count = ids.filter((id) => id === option._id).length;
-      if (count === 0) continue;
-      if (!offered.get(modifier._id)?.has(option._id) || !option.available) throw userError(`${option.name} no está disponible`, 'optionNotAvailable');
-      if (storeId && option.outOfStockStoreIds.includes(storeId)) throw userError(`${option.name} está agotado`, 'optionOutOfStock');
-      if (option.max && count > option.max) throw userError(`Puedes elegir hasta ${option.max} de ${option.name}`, 'optionMax');
-    }
-  }
-  const missing = getMissingModifier(view, state);
-  if (missing) throw userError(`Falta elegir ${missing.name}`, 'missingModifier');
+  const refusal = choiceRefusal(ctx, product, modifiers, menuId, preference.storeId);
+  if (refusal) throw userError(refusal.message, refusal.code);
   return { product, amount, comment, modifiers, menuId };
+}
+
+/** Why a cart line can't be ordered as it stands, on its menu and at its cart's store; null when it can. */
+export function lineRefusal(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord): ChoiceRefusal | null {
+  const product = findProduct(ctx, line.productId);
+  if (!product) return { code: 'productNotAvailable', message: 'Un producto de tu carro ya no está disponible' };
+  const refusal = choiceRefusal(ctx, product, line.modifiers ?? [], lineMenu(line, cart), cart.preference.storeId);
+  return refusal && { code: refusal.code, message: `Revisa ${product.name} en tu carro. ${refusal.message}` };
 }
 
 /** More units only of a product still sold on the line's menu and in stock at the store. */
@@ -197,6 +229,21 @@ function cartFor(ctx: PlatformContext, preference: PreferenceRecord): CartItemRe
   return items;
 }
 
+/**
+ * Adds a choice to the cart of the preference's owner once it passes the product's rules and
+ * purchase limit; an identical line grows instead. Ordering again adds through here too.
+ */
+export function addToCart(ctx: PlatformContext, preference: PreferenceRecord, args: Args): { line: CartItemRecord; choice: Choice } {
+  const choice = checkChoice(ctx, preference, args);
+  const items = cartFor(ctx, preference);
+  const candidate: CartItemRecord = { _id: `item-${randomUUID()}`, productId: choice.product._id, amount: choice.amount, comment: choice.comment, menuId: choice.menuId, modifiers: choice.modifiers };
+  checkLimit(choice.product, unitsOfProduct(items, choice.product._id), choice.amount);
+  const same = items.find((line) => sameLine(line, candidate));
+  if (same) same.amount += choice.amount;
+  else items.push(candidate);
+  return { line: same ?? candidate, choice };
+}
+
 function answer(ctx: PlatformContext, preference: PreferenceRecord, line: CartItemRecord): LineParent {
   return { ...line, cart: { websiteId: preference.websiteId, preference, items: cartItems(ctx, preference) } };
 }
@@ -212,14 +259,7 @@ export const cartResolvers: Resolvers = {
     addProductToCart: (_: unknown, args: Args, ctx) => {
       ownerOrFail(ctx);
       const preference = preferenceForProduct(ctx, args.productId);
-      const choice = checkChoice(ctx, preference, args);
-      const items = cartFor(ctx, preference);
-      const candidate: CartItemRecord = { _id: `item-${randomUUID()}`, productId: choice.product._id, amount: choice.amount, comment: choice.comment, menuId: choice.menuId, modifiers: choice.modifiers };
-      checkLimit(choice.product, unitsOfProduct(items, choice.product._id), choice.amount);
-      const same = items.find((line) => sameLine(line, candidate));
-      if (same) same.amount += choice.amount;
-      else items.push(candidate);
-      const line = same ?? candidate;
+      const { line, choice } = addToCart(ctx, preference, args);
       record(ctx, 'addProductToCart', { productId: line.productId, amount: choice.amount, lineAmount: line.amount, modifiers: choice.modifiers });
       return answer(ctx, preference, line);
     },

@@ -6,7 +6,7 @@ import { record } from '../testHooks';
 import { STORE_LOCATIONS, benchOrders, mapMarkers, noTrackingImages, orderImages, ordersSeed, storeContacts, supportRequestsSeed } from '../seed/customerOrders';
 import { posOrdersSeed } from '../seed/pos';
 import { payHostBaseOf } from '../payhost';
-import { trackingFor } from './orderRecord';
+import { retrack } from './orderRecord';
 import { checkArgs } from './params';
 import { mayManageStore } from './staffAccess';
 import { withPayHost } from './paymentRecords';
@@ -247,13 +247,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function changeOrder(ctx: HookContext, body: Record<string, unknown>): OrderRecord {
   const order = stateOf(ctx).orders.find((o) => o._id === body.orderId);
   if (!order) throw new Error('no such order');
-  if (body.orderStatus !== undefined) {
-    if (!ORDER_STATUSES.includes(body.orderStatus as OrderStatus)) throw new Error('unknown orderStatus');
-    order.orderStatus = body.orderStatus as OrderStatus;
-    order.trackingStatus = trackingFor(order.orderStatus, order.deliveryType);
-  }
-  if (isRecord(body.trackingStatus)) order.trackingStatus = { ...order.trackingStatus, ...(body.trackingStatus as object) };
+  if (body.orderStatus !== undefined && !ORDER_STATUSES.includes(body.orderStatus as OrderStatus)) throw new Error('unknown orderStatus');
+  if (body.orderStatus !== undefined) order.orderStatus = body.orderStatus as OrderStatus;
   if (typeof body.paymentStatus === 'string') order.paymentStatus = body.paymentStatus;
+  // The progress follows the new state and payment; a test may then set parts of it itself.
+  if (body.orderStatus !== undefined || typeof body.paymentStatus === 'string') retrack(order);
+  if (isRecord(body.trackingStatus)) order.trackingStatus = { ...order.trackingStatus, ...(body.trackingStatus as object) };
   if (body.transaction !== undefined) order.transaction = isRecord(body.transaction) ? ({ ...order.transaction, ...body.transaction } as OrderRecord['transaction']) : null;
   if (body.intent !== undefined) order.intent = isRecord(body.intent) ? ({ ...order.intent, ...body.intent } as OrderRecord['intent']) : null;
   if (typeof body.canUserCancelPendingOrder === 'boolean') order.canUserCancelPendingOrder = body.canUserCancelPendingOrder;
@@ -486,7 +485,7 @@ export const customerOrdersResolvers: Resolvers = {
       const order = requireOwnOrder(ctx, orderId);
       if (!order.canUserCancelPendingOrder || order.orderStatus !== 'pending') throw userError('Este pedido ya no se puede cancelar', 'cannotCancel');
       order.orderStatus = 'cancelled';
-      order.trackingStatus = trackingFor('cancelled', order.deliveryType);
+      retrack(order);
       order.canUserCancelPendingOrder = false;
       record(ctx, 'userCancelPendingOrder', { orderId: order._id });
       publishOrder(ctx.store, order);

@@ -1,6 +1,7 @@
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
 import type { PlatformContext } from '../context';
+import type { ProductRecord } from '../records';
 import { stateOf as preferencesState } from './preferences';
 
 const ORDER = `query getOrder($orderId: ID) { order(orderId: $orderId) {
@@ -97,13 +98,98 @@ describe('ordering again', () => {
   const cart = () => preferencesState({ store: platform.store } as PlatformContext).carts.get('user-pagos|web-lacasona') ?? [];
 
   it('puts the order’s lines back in the website’s cart, adding to what is there', async () => {
-    expect((await graphql(platform.urls.main, REPEAT, { orderId: 'order-pay-done' }, bearer(token))).body.data!.repeatOrder).toBe(true);
+    expect((await graphql(platform.urls.main, REPEAT, { orderId: 'order-pay-done' }, bearer(token))).body.data!.repeatOrder).toEqual({ added: 2, leftOut: [] });
     expect(cart().map((line) => [line.productId, line.amount])).toEqual([
       ['prod-lacasona-0-0', 2],
       ['prod-lacasona-3-0', 1],
     ]);
     await graphql(platform.urls.main, REPEAT, { orderId: 'order-pay-done' }, bearer(token));
     expect(cart().map((line) => line.amount)).toEqual([4, 2]);
+  });
+
+  describe('an order placed with options and notes', () => {
+    const PASTEL = 'prod-lacasona-1-0';
+    const ADD = `mutation addProductToCart($productId: ID, $amount: Float, $menuId: ID, $modifiers: [CartItemOptionInput], $comment: String) {
+      item: addProductToCart(productId: $productId, amount: $amount, menuId: $menuId, modifiers: $modifiers, comment: $comment) { _id }
+    }`;
+    const PICKUP = `mutation setUserPreferences($websiteId: ID, $deliveryType: ID, $storeId: ID) { setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType, storeId: $storeId) { _id } }`;
+    const CREATE = `mutation createOrder($storeId: ID, $menuId: ID, $deliveryType: String, $paymentType: String, $idempotencyKey: ID) {
+      order: createOrder(storeId: $storeId, menuId: $menuId, deliveryType: $deliveryType, paymentType: $paymentType, idempotencyKey: $idempotencyKey) { _id items { unitPrice } }
+    }`;
+    const CART = `query cart($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { cart { items {
+      product { _id } amount comment unitPrice modifiers { modifierId optionsIds } description
+    } } } }`;
+    const FAMILY = [
+      { modifierId: 'mod-pastel-tamano', optionsIds: ['opt-pastel-familiar'] },
+      { modifierId: 'mod-pastel-agregados', optionsIds: ['opt-pastel-huevo', 'opt-pastel-pollo'] },
+      { modifierId: 'mod-pastel-acompanamientos', optionsIds: ['opt-pastel-ensalada', 'opt-pastel-ensalada'] },
+      { modifierId: 'mod-pastel-salsa', optionsIds: ['opt-pastel-verde'] },
+    ];
+    const call = (query: string, variables: Record<string, unknown>) => graphql(platform.urls.main, query, variables, bearer(otherToken));
+    const pastel = () => platform.store.data.catalog.products.find((p) => p._id === PASTEL)!;
+
+    /** The customer's pickup order of a family pastel with its options and a note, and an empanada with a note. */
+    async function placed(): Promise<{ orderId: string; unitPrices: number[] }> {
+      expect((await call(PICKUP, { websiteId: 'web-lacasona', deliveryType: 'go' })).body.errors).toBeUndefined();
+      expect((await call(PICKUP, { websiteId: 'web-lacasona', storeId: 'store-lacasona-centro' })).body.errors).toBeUndefined();
+      expect((await call(ADD, { productId: PASTEL, amount: 1, menuId: 'menu-lacasona', modifiers: FAMILY, comment: 'Sin cebolla' })).body.errors).toBeUndefined();
+      expect((await call(ADD, { productId: 'prod-lacasona-0-0', amount: 2, menuId: 'menu-lacasona', comment: 'Bien doradas' })).body.errors).toBeUndefined();
+      const { body } = await call(CREATE, { storeId: 'store-lacasona-centro', menuId: 'menu-lacasona', deliveryType: 'go', paymentType: 'cash', idempotencyKey: `repeat-${Date.now()}-abcdefghijklmnop` });
+      expect(body.errors).toBeUndefined();
+      return { orderId: body.data!.order._id, unitPrices: body.data!.order.items.map((i: { unitPrice: number }) => i.unitPrice) };
+    }
+    const cartLines = async () => (await call(CART, { websiteId: 'web-lacasona' })).body.data!.preferences.cart.items;
+
+    it('fills the cart with the same options and notes, at the same price', async () => {
+      const { orderId, unitPrices } = await placed();
+      expect(await cartLines()).toEqual([]);
+      expect((await call(REPEAT, { orderId })).body.data!.repeatOrder).toEqual({ added: 2, leftOut: [] });
+      const lines = await cartLines();
+      expect(lines).toEqual([
+        {
+          product: { _id: PASTEL },
+          amount: 1,
+          comment: 'Sin cebolla',
+          unitPrice: 18700,
+          modifiers: FAMILY,
+          description: 'Familiar, Huevo duro, Pollo, 2 x Ensalada chilena, Salsa verde',
+        },
+        { product: { _id: 'prod-lacasona-0-0' }, amount: 2, comment: 'Bien doradas', unitPrice: 2500, modifiers: [], description: 'Bien doradas' },
+      ]);
+      expect(lines.map((l: { unitPrice: number }) => l.unitPrice)).toEqual(unitPrices);
+    });
+
+    it('prices the same choices as they cost today', async () => {
+      const { orderId } = await placed();
+      pastel().modifiers[0]!.options[1]!.price = 7000;
+      await call(REPEAT, { orderId });
+      expect((await cartLines()).map((l: { unitPrice: number }) => l.unitPrice)).toEqual([19700, 2500]);
+    });
+
+    it('keeps to the product’s purchase limit', async () => {
+      const { orderId } = await placed();
+      pastel().maxPurchaseQuantity = 1;
+      expect((await call(REPEAT, { orderId })).body.data!.repeatOrder).toEqual({ added: 2, leftOut: [] });
+      expect((await call(REPEAT, { orderId })).body.data!.repeatOrder).toEqual({
+        added: 1,
+        leftOut: [{ productId: PASTEL, name: 'Pastel de choclo', reason: 'Has alcanzado el máximo de 1 unidades para este producto' }],
+      });
+      expect((await cartLines()).map((l: { amount: number }) => l.amount)).toEqual([1, 4]);
+    });
+
+    // What the pastel became after it was ordered: its line stays out, the empanada goes back.
+    it.each([
+      ['a modifier that became required', (p: ProductRecord) => p.modifiers.push({ _id: 'mod-pastel-horno', name: 'Horno', description: null, min: 1, max: 1, options: [{ _id: 'opt-horno-barro', name: 'De barro', max: null, requiresModifierOptionIds: [], price: 0, available: true, outOfStockStoreIds: [] }] }), 'Falta elegir Horno'],
+      ['a modifier that now takes fewer', (p: ProductRecord) => Object.assign(p.modifiers[1]!, { max: 1 }), 'Puedes elegir hasta 1 en Agregados'],
+      ['an option that now needs another one', (p: ProductRecord) => Object.assign(p.modifiers[1]!.options[0]!, { requiresModifierOptionIds: ['opt-pastel-individual'] }), 'Huevo duro no está disponible'],
+      ['an option the product no longer has', (p: ProductRecord) => p.modifiers[3]!.options.splice(1, 1), 'Una de las opciones elegidas de Pastel de choclo ya no está disponible'],
+      ['the product no longer sold', (p: ProductRecord) => Object.assign(p.prices['menu-lacasona']!, { available: false }), 'Pastel de choclo no está disponible'],
+    ])('leaves out and names a line whose choices no longer hold: %s', async (_name, change, reason) => {
+      const { orderId } = await placed();
+      change(pastel());
+      expect((await call(REPEAT, { orderId })).body.data!.repeatOrder).toEqual({ added: 1, leftOut: [{ productId: PASTEL, name: 'Pastel de choclo', reason }] });
+      expect((await cartLines()).map((l: { product: { _id: string } }) => l.product._id)).toEqual(['prod-lacasona-0-0']);
+    });
   });
 
   it('refuses another user’s order and leaves their cart alone', async () => {

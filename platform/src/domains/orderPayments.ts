@@ -1,17 +1,19 @@
 import { randomUUID } from 'node:crypto';
+import { GraphQLError } from 'graphql';
 
-import type { CartItemRecord, SeedData } from '../records';
+import type { SeedData } from '../records';
 import type { PlatformContext } from '../context';
 import { userError } from '../errors';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { payHostTestHooks } from '../payhost';
+import { addToCart, choiceRefusal } from './cart';
 import { findProduct } from './catalog';
 import { allOrders, publishOrder, requireOwnOrder, type OrderRecord } from './customerOrders';
-import { trackingFor } from './orderRecord';
+import { retrack } from './orderRecord';
 import { isOpenIntent, isOpenTransaction, paymentAttempt } from './paymentRecords';
 import { CARD_TYPES } from './paymentTypes';
-import { stateOf as preferencesState } from './preferences';
+import { preferenceOf, stateOf as preferencesState } from './preferences';
 import type { Args, Resolvers } from './types';
 
 const FINISHED = ['done', 'cancelled'];
@@ -34,6 +36,7 @@ export function retryPayment(ctx: { store: Store; now: () => number }, order: Or
   order.transaction = attempt.transaction;
   order.intent = attempt.intent;
   order.paymentStatus = 'pending';
+  retrack(order);
   publishOrder(ctx.store, order);
   if (CARD_TYPES.includes(order.paymentType) && order.transaction) chargeSavedCard(ctx, order.transaction._id);
   return { order, created: true };
@@ -55,6 +58,7 @@ export function settlePayment(ctx: { store: Store; now: () => number }, paymentI
     if (order.transaction && isOpenTransaction(order.transaction)) order.transaction.status = 'paid';
     if (order.intent && isOpenIntent(order.intent)) order.intent.status = 'completed';
     order.paymentStatus = 'done';
+    retrack(order);
     record(ctx, 'charge', { orderId: order._id, paymentId, amount: order.amountToPay });
   } else {
     if (order.transaction && isOpenTransaction(order.transaction)) order.transaction.status = 'error';
@@ -87,30 +91,48 @@ export function chargeSavedCard(ctx: { store: Store; now: () => number }, paymen
   timer.unref?.();
 }
 
-/** The order's lines, back in the customer's cart of its website (lines no longer sold are left out). */
-function refillCart(ctx: PlatformContext, order: OrderRecord): number {
-  const key = `${order.userId}|${order.websiteId}`;
-  const carts = preferencesState(ctx).carts;
-  const cart: CartItemRecord[] = carts.get(key) ?? [];
+/** A line of the order that could not go back in the cart, and why. */
+type LeftOut = { productId: string; name: string; reason: string };
+
+/**
+ * The order's lines, back in the customer's cart of its website with the same options and note.
+ * Each goes through the cart's own checks against the product as it is now (its rules, the menu,
+ * the stock, the purchase limit) and is priced as the cart prices it today; a line that fails
+ * is left out and named.
+ */
+function refillCart(ctx: PlatformContext, order: OrderRecord): { added: number; leftOut: LeftOut[] } {
+  const preference = preferenceOf(ctx, order.websiteId, true)!;
+  const leftOut: LeftOut[] = [];
   let added = 0;
   for (const line of order.items) {
-    const product = line.deletedAt ? null : findProduct(ctx, line.product._id);
-    if (!product || product.websiteId !== order.websiteId || line.amount < 1) continue;
-    const same = cart.find((c) => c.productId === product._id && !c.modifiers?.length && (c.comment ?? null) === (line.comment ?? null));
-    if (same) same.amount += line.amount;
-    else cart.push({ _id: `item-${randomUUID()}`, productId: product._id, amount: line.amount, comment: line.comment ?? null });
-    added += 1;
+    if (line.deletedAt || line.amount < 1) continue;
+    const modifiers = line.modifiers.map((m) => ({ modifierId: m.modifierId, optionsIds: m.options.flatMap((o) => Array<string>(o.amount).fill(o._id)) }));
+    const product = findProduct(ctx, line.product._id);
+    const refusal = product ? choiceRefusal(ctx, product, modifiers, preference.menuId, preference.storeId) : { message: `${line.product.name} no está disponible` };
+    if (refusal) {
+      leftOut.push({ productId: line.product._id, name: line.product.name, reason: refusal.message });
+      continue;
+    }
+    // The cart's own checks once more, the purchase limit among them.
+    try {
+      addToCart(ctx, preference, { productId: line.product._id, amount: line.amount, modifiers, comment: line.comment, menuId: preference.menuId });
+      added += 1;
+    } catch (error) {
+      const known = error instanceof GraphQLError && !error.originalError;
+      if (!known) throw error;
+      leftOut.push({ productId: line.product._id, name: line.product.name, reason: error.message });
+    }
   }
-  carts.set(key, cart);
-  return added;
+  return { added, leftOut };
 }
 
-function repeat(ctx: PlatformContext, orderId: unknown): boolean {
+/** What ordering again did: how many lines went back in the cart, and those left out with why. */
+function repeat(ctx: PlatformContext, orderId: unknown): { added: number; leftOut: LeftOut[] } {
   const order = requireOwnOrder(ctx, orderId);
-  const added = refillCart(ctx, order);
-  record(ctx, 'repeatOrder', { orderId: order._id, lines: added });
-  if (added === 0) throw userError('Los productos de este pedido ya no están disponibles', 'nothingToRepeat');
-  return true;
+  const result = refillCart(ctx, order);
+  record(ctx, 'repeatOrder', { orderId: order._id, lines: result.added, ...(result.leftOut.length > 0 ? { leftOut: result.leftOut.map((l) => l.productId) } : {}) });
+  if (result.added === 0) throw userError('Los productos de este pedido ya no están disponibles', 'nothingToRepeat');
+  return result;
 }
 
 type HookContext = { store: Store; now: () => number };
@@ -181,8 +203,8 @@ export const orderPaymentsResolvers: Resolvers = {
         throw userError('Este pedido no tiene un pago pendiente que cancelar', 'noPendingPayment');
       }
       order.orderStatus = 'cancelled';
-      order.trackingStatus = trackingFor('cancelled', order.deliveryType);
       order.paymentStatus = 'cancelled';
+      retrack(order);
       if (order.intent && isOpenIntent(order.intent)) order.intent.status = 'failed';
       record(ctx, 'userCancelOrderWithPendingPayment', { orderId: order._id });
       publishOrder(ctx.store, order);

@@ -42,6 +42,6 @@ describe('the time a new order reads', () => {
     const delivery = placed('store-lacasona-centro', 'delivery', 'now', SATURDAY_NOON);
     expect(delivery).toMatchObject({ address: { address: 'Av. Apoquindo 3000' }, time: 'now', deliveryDuration: 30, createdAt: SATURDAY_NOON });
     const pickup = placed('store-andes-cafe-centro', 'go', '14:30+0', SATURDAY_NOON);
-    expect(pickup).toMatchObject({ address: null, time: '14:30+0', deliveryDuration: null, deliveryType: 'go', trackingStatus: { status: 'pending' } });
+    expect(pickup).toMatchObject({ address: null, time: '14:30+0', deliveryDuration: null, deliveryType: 'go', trackingStatus: { status: 'waiting' } });
   });
 });

@@ -1,4 +1,4 @@
-import type { DeliveryType, OrderAddressRecord, OrderItemRecord, OrderRecord, OrderStatus, StoreRecord, TrackingStatusRecord } from '../records';
+import type { DeliveryType, OrderAddressRecord, OrderItemModifierRecord, OrderItemRecord, OrderRecord, StoreRecord, TrackingStatusRecord } from '../records';
 import { deliveryDurationOf, hhmm, localParts, preparationOf, timeViewAt, timeZoneOf, type TimeView } from './schedule';
 
 const DAY = 86_400_000;
@@ -8,13 +8,25 @@ const DAY = 86_400_000;
 
 const MINUTE = 60_000;
 
-/** The server's progress of an order, worded per status and delivery type. */
-export function trackingFor(orderStatus: OrderStatus, deliveryType: DeliveryType): TrackingStatusRecord {
+/** What an order's progress follows: its state, its payment and how it is handed over. */
+type Tracked = Pick<OrderRecord, 'orderStatus' | 'paymentStatus' | 'deliveryType'>;
+
+/** The payment is still to be made online: neither done nor being reviewed once made. */
+const awaitsPayment = (paymentStatus: string) => paymentStatus !== 'done' && paymentStatus !== 'inReview';
+
+/**
+ * The server's progress of an order, worded per status and delivery type. "pending" is an order
+ * whose online payment is still awaited; one with nothing to pay online, or already paid, is
+ * "waiting" for the store to accept it.
+ */
+export function trackingFor({ orderStatus, paymentStatus, deliveryType }: Tracked): TrackingStatusRecord {
   const delivery = deliveryType === 'delivery';
   const steps = 5;
   switch (orderStatus) {
     case 'pending':
-      return { step: 0, steps, status: 'pending', statusHeader: 'Pendiente', label: 'Esperando que el local acepte tu pedido' };
+      return awaitsPayment(paymentStatus)
+        ? { step: 0, steps, status: 'pending', statusHeader: 'Pendiente de pago', label: 'Esperando el pago de tu pedido' }
+        : { step: 0, steps, status: 'waiting', statusHeader: 'Pendiente', label: 'Esperando que el local acepte tu pedido' };
     case 'waiting':
       return { step: 1, steps, status: 'waiting', statusHeader: 'Aceptado', label: 'El local aceptó tu pedido' };
     case 'preparing':
@@ -31,18 +43,46 @@ export function trackingFor(orderStatus: OrderStatus, deliveryType: DeliveryType
   }
 }
 
+/** The order's progress again, after its state or its payment changed. */
+export function retrack(order: OrderRecord): OrderRecord {
+  order.trackingStatus = trackingFor(order);
+  return order;
+}
+
 /** A delivery type as orders know it: anything but pickup and table service is a delivery. */
 export function orderDeliveryType(deliveryType: string): DeliveryType {
   return deliveryType === 'go' || deliveryType === 'serve' ? deliveryType : 'delivery';
 }
 
-/** An order line: a product at a unit price, as it was ordered. */
+/** Chosen options as the pages list them: each modifier's name over its selections ("2 x Pebre"). */
+export function selectionLists(modifiers: OrderItemModifierRecord[]): { title: string; selections: string[] }[] {
+  return modifiers.map((m) => ({ title: m.name, selections: m.options.map((o) => (o.amount > 1 ? `${o.amount} x ${o.name}` : o.name)) }));
+}
+
+/**
+ * An order line: a product at a unit price, as it was ordered. Its chosen options (`over.modifiers`)
+ * give its description, as the tracking page and the order's detail show it.
+ */
 export function orderLine(_id: string, product: { _id: string; name: string }, amount: number, unitPrice: number, over: Partial<OrderItemRecord> = {}): OrderItemRecord {
-  return { _id, product, deletedAt: null, amount, baseUnitPrice: unitPrice, unitPrice, description: null, descriptionItems: null, comment: null, ...over };
+  const modifiers = over.modifiers ?? [];
+  const lists = modifiers.length > 0 ? selectionLists(modifiers) : null;
+  return {
+    _id,
+    product,
+    deletedAt: null,
+    amount,
+    baseUnitPrice: unitPrice,
+    unitPrice,
+    modifiers,
+    description: lists && lists.flatMap((l) => l.selections).join(', '),
+    descriptionItems: lists,
+    comment: null,
+    ...over,
+  };
 }
 
 /** The order's money: what the checkout showed; a figure left out follows from the lines. */
-export type OrderFigures = Pick<OrderRecord, 'itemsPrice' | 'baseItemsPrice' | 'deliveryFee' | 'tipAmount' | 'couponName' | 'couponDiscount' | 'zantoCoinsDiscount' | 'totalPrice' | 'amountToPay'>;
+export type OrderFigures = Pick<OrderRecord, 'itemsPrice' | 'baseItemsPrice' | 'deliveryFee' | 'tipAmount' | 'couponName' | 'couponDiscount' | 'publicCouponCode' | 'zantoCoinsDiscount' | 'totalPrice' | 'amountToPay'>;
 
 /** What the customer chose, and what the payment provider handed over for it. */
 export interface OrderChoices {
@@ -64,6 +104,8 @@ export interface OrderChoices {
   figures?: Partial<OrderFigures>;
   paymentType: string;
   paymentStatus: string;
+  /** The cash note a delivery paid in cash is paid with. */
+  cashAmount?: number | null;
   transaction?: OrderRecord['transaction'];
   intent?: OrderRecord['intent'];
   usePaymentsV3?: boolean;
@@ -122,16 +164,18 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     paymentType: choices.paymentType,
     paymentStatus: choices.paymentStatus,
     orderStatus,
-    trackingStatus: trackingFor(orderStatus, deliveryType),
+    trackingStatus: trackingFor({ orderStatus, paymentStatus: since.paymentStatus ?? choices.paymentStatus, deliveryType }),
     itemsPrice,
     baseItemsPrice: figures.baseItemsPrice ?? itemsPrice,
     deliveryFee,
     tipAmount,
     couponName: figures.couponName ?? null,
     couponDiscount,
+    publicCouponCode: figures.publicCouponCode ?? null,
     zantoCoinsDiscount,
     totalPrice,
     amountToPay: figures.amountToPay ?? totalPrice,
+    cashAmount: choices.cashAmount ?? null,
     timeText,
     hasManagedDelivery: false,
     shouldShowTracking: false,
@@ -159,8 +203,6 @@ export function buildOrder(choices: OrderChoices, since: Partial<OrderRecord> = 
     requestedTimeText: timeText,
     channel: `app-${deliveryType}`,
     otherPaymentType: null,
-    cashAmount: null,
-    publicCouponCode: null,
     dropOffType: null,
     pointsName: null,
     websiteCoinsGiven: 0,

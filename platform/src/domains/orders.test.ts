@@ -5,6 +5,7 @@ import type { PlatformContext } from '../context';
 import { loadServiceTypeDefs } from '../schema';
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
 import type { RunningPlatform } from '../server';
+import type { ProductRecord } from '../records';
 import { serviceResolvers } from '.';
 import { NAME_MISSING } from './orders';
 import { RESEND_SECONDS } from './phoneVerification';
@@ -132,7 +133,6 @@ describe('createOrder', () => {
       ['another user’s card', { paymentType: 'kushkiCL', cardId: 'card-someone-else' }, { cardId: 'notFound' }],
       ['a card that needs its code, without it', { paymentType: 'kushkiCL', cardId: 'card-cliente-amex' }, { cvc: 'required' }],
       ['a code that is not 3 or 4 digits', { paymentType: 'kushkiCL', cardId: 'card-cliente-amex', paymentData: { cvc: '12a' } }, { cvc: 'invalid' }],
-      ['a coupon that refuses cards', { paymentType: 'webpayOneClick', cardId: 'card-cliente-visa', couponCode: 'SINTARJETA' }, { cardId: 'cardIncompatibleWithCoupon' }],
       ['a tip other than the server’s', { paymentType: 'webpay', tipAmount: 500 }, { tipAmount: 'invalid' }],
       ['more coins than the balance', { zantoCoinsDiscount: 5000 }, { zantoCoinsDiscount: 'invalid' }],
       ['a stale delivery type', { deliveryType: 'delivery' }, { deliveryType: 'notAnAllowedValue' }],
@@ -336,6 +336,207 @@ describe('what a new order keeps', () => {
     // The customer's own details, not a demo customer's.
     expect(order).toEqual({ ...expected, buyerName: 'Camila Cliente', email: 'cliente@demo.cl', phone: '+56912345678' });
     expect(me.orders).toEqual([{ _id: orderId }]);
+  });
+});
+
+describe('what a placed order keeps of the cart', () => {
+  const PASTEL = 'prod-lacasona-1-0';
+  const ADD_CHOICE = `mutation addProductToCart($productId: ID, $amount: Float, $menuId: ID, $modifiers: [CartItemOptionInput], $comment: String) {
+    item: addProductToCart(productId: $productId, amount: $amount, menuId: $menuId, modifiers: $modifiers, comment: $comment) { _id }
+  }`;
+  const LINES = `query getOrder($orderId: ID) { order(orderId: $orderId) { items {
+    product { _id name } amount unitPrice baseUnitPrice comment description descriptionItems { title selections }
+    modifiers { modifierId name options { _id name amount unitPrice } }
+  } } }`;
+  type Call = Awaited<ReturnType<typeof customer>>['call'];
+  const pastel = (options: Record<string, string[]>) => Object.entries(options).map(([modifierId, optionsIds]) => ({ modifierId, optionsIds }));
+  const FAMILY = pastel({ 'mod-pastel-tamano': ['opt-pastel-familiar'], 'mod-pastel-agregados': ['opt-pastel-huevo', 'opt-pastel-pollo'], 'mod-pastel-acompanamientos': ['opt-pastel-ensalada', 'opt-pastel-ensalada'], 'mod-pastel-salsa': ['opt-pastel-verde'] });
+
+  async function pickupCart(call: Call, lines: Record<string, unknown>[]) {
+    expect((await call(SET_TYPE, { websiteId: CASONA, deliveryType: 'go' })).body.errors).toBeUndefined();
+    expect((await call(SET_STORE, { websiteId: CASONA, storeId: 'store-lacasona-centro' })).body.errors).toBeUndefined();
+    for (const line of lines) expect((await call(ADD_CHOICE, { menuId: 'menu-lacasona', amount: 1, ...line })).body.errors).toBeUndefined();
+  }
+
+  it('keeps every line’s chosen options with their names, amounts and prices, its description and its note', async () => {
+    const { call } = await customer();
+    await pickupCart(call, [
+      { productId: PASTEL, modifiers: FAMILY, comment: 'Sin cebolla, por favor' },
+      { productId: EMPANADA, amount: 2, comment: 'Bien doradas' },
+    ]);
+    const placed = await call(CREATE, pickup());
+    expect(placed.body.errors).toBeUndefined();
+    const { items } = (await call(LINES, { orderId: placed.body.data!.order._id })).body.data!.order;
+    expect(items).toEqual([
+      {
+        product: { _id: PASTEL, name: 'Pastel de choclo' },
+        amount: 1,
+        // 7.900 on the menu (8.900 before its discount), plus 6.000 + 500 + 1.500 + 2 × 1.200 + 400 of options.
+        unitPrice: 18700,
+        baseUnitPrice: 19700,
+        comment: 'Sin cebolla, por favor',
+        description: 'Familiar, Huevo duro, Pollo, 2 x Ensalada chilena, Salsa verde',
+        descriptionItems: [
+          { title: 'Tamaño', selections: ['Familiar'] },
+          { title: 'Agregados', selections: ['Huevo duro', 'Pollo'] },
+          { title: 'Acompañamientos', selections: ['2 x Ensalada chilena'] },
+          { title: 'Salsa del familiar', selections: ['Salsa verde'] },
+        ],
+        modifiers: [
+          { modifierId: 'mod-pastel-tamano', name: 'Tamaño', options: [{ _id: 'opt-pastel-familiar', name: 'Familiar', amount: 1, unitPrice: 6000 }] },
+          {
+            modifierId: 'mod-pastel-agregados',
+            name: 'Agregados',
+            options: [
+              { _id: 'opt-pastel-huevo', name: 'Huevo duro', amount: 1, unitPrice: 500 },
+              { _id: 'opt-pastel-pollo', name: 'Pollo', amount: 1, unitPrice: 1500 },
+            ],
+          },
+          { modifierId: 'mod-pastel-acompanamientos', name: 'Acompañamientos', options: [{ _id: 'opt-pastel-ensalada', name: 'Ensalada chilena', amount: 2, unitPrice: 1200 }] },
+          { modifierId: 'mod-pastel-salsa', name: 'Salsa del familiar', options: [{ _id: 'opt-pastel-verde', name: 'Salsa verde', amount: 1, unitPrice: 400 }] },
+        ],
+      },
+      // A plain product: its note and no options.
+      { product: { _id: EMPANADA, name: 'Empanada de pino' }, amount: 2, unitPrice: 2500, baseUnitPrice: 2500, comment: 'Bien doradas', description: null, descriptionItems: null, modifiers: [] },
+    ]);
+  });
+
+  // What the product became after the line went into the cart.
+  const changes: [string, Record<string, string[]>, (product: ProductRecord) => void, string][] = [
+    ['a modifier that became required', { 'mod-pastel-tamano': ['opt-pastel-individual'] }, (p) => Object.assign(p.modifiers[1]!, { optional: false, min: 1 }), 'missingModifier'],
+    ['a modifier that now takes fewer', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo', 'opt-pastel-pollo'] }, (p) => Object.assign(p.modifiers[1]!, { max: 1 }), 'modifierMax'],
+    ['an option that now takes fewer', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-acompanamientos': ['opt-pastel-pebre', 'opt-pastel-pebre'] }, (p) => Object.assign(p.modifiers[2]!.options[1]!, { max: 1 }), 'optionMax'],
+    ['an option that now needs the family size', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => Object.assign(p.modifiers[1]!.options[0]!, { requiresModifierOptionIds: ['opt-pastel-familiar'] }), 'optionNotAvailable'],
+    ['an option no longer sold', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => Object.assign(p.modifiers[1]!.options[0]!, { available: false }), 'optionNotAvailable'],
+    ['an option the product no longer has', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => p.modifiers[1]!.options.splice(0, 1), 'optionNotAvailable'],
+    ['an option out of stock at the store', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => p.modifiers[1]!.options[0]!.outOfStockStoreIds.push('store-lacasona-centro'), 'optionOutOfStock'],
+    ['the product no longer on the menu', { 'mod-pastel-tamano': ['opt-pastel-individual'] }, (p) => Object.assign(p.prices['menu-lacasona']!, { available: false }), 'productNotAvailable'],
+  ];
+
+  it.each(changes)('refuses a cart line that no longer holds: %s', async (_name, options, change, code) => {
+    const { call } = await customer();
+    await pickupCart(call, [{ productId: EMPANADA }, { productId: PASTEL, modifiers: pastel(options) }]);
+    change(platform.store.data.catalog.products.find((p) => p._id === PASTEL)!);
+    const { body } = await call(CREATE, pickup());
+    expect(body.data?.order ?? null).toBeNull();
+    const error = body.errors![0]!;
+    // The pay button shows the sentence as it comes; the line refused is named beside it.
+    expect(error).toMatchObject({ error: 'invalidCartItems', validationErrors: { 'cart.items.1': code } });
+    expect(error.message).toMatch(/^Revisa Pastel de choclo en tu carro\. /);
+    expect(records('createOrder')).toEqual([]);
+    expect((await call(CART, { websiteId: CASONA })).body.data!.preferences.cart.items).toHaveLength(2);
+  });
+
+  const FIGURES = `query cart($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { cart {
+    itemsPrice(includeDiscount: true) baseItemsPrice: itemsPrice(includeDiscount: false) deliveryFee calculatedTipAmount couponStatus { name discount } totalPrice amountToPay
+  } } }`;
+  const ORDER_FIGURES = `query getOrder($orderId: ID) { order(orderId: $orderId) {
+    itemsPrice baseItemsPrice deliveryFee tipAmount couponName couponDiscount publicCouponCode totalPrice amountToPay cashAmount
+  } }`;
+  const CHOOSE = `mutation setUserPreferences($websiteId: ID, $couponCode: String, $tipPercentage: Float, $paymentType: ID, $cardId: ID) {
+    preferences: setUserPreferences(websiteId: $websiteId, couponCode: $couponCode, tipPercentage: $tipPercentage, paymentType: $paymentType, cardId: $cardId) { _id }
+  }`;
+
+  it.each([
+    ['a card payment with a tip, its argument left out, and a coupon typed in lower case', { couponCode: 'casona10', tipPercentage: 0.1 }, { paymentType: 'webpayOneClick', cardId: 'card-cliente-visa' }, 'casona10'],
+    // 10% of 18.700 + 2 × 2.500.
+    ['the same tip sent as the argument too', { couponCode: 'CASONA2000', tipPercentage: 0.1 }, { paymentType: 'webpayOneClick', cardId: 'card-cliente-visa', tipAmount: 2370 }, 'CASONA2000'],
+    ['cash with the cash-only coupon: no tip is taken', { couponCode: 'SINTARJETA', tipPercentage: 0.1 }, { paymentType: 'cash' }, 'SINTARJETA'],
+  ])('records each part it charged: %s', async (_name, choices, variables, publicCouponCode) => {
+    const { call } = await customer();
+    await pickupCart(call, [{ productId: PASTEL, modifiers: FAMILY }, { productId: EMPANADA, amount: 2 }]);
+    expect((await call(CHOOSE, { websiteId: CASONA, ...choices, paymentType: variables.paymentType })).body.errors).toBeUndefined();
+    const cart = (await call(FIGURES, { websiteId: CASONA })).body.data!.preferences.cart;
+    const placed = await call(CREATE, pickup(variables));
+    expect(placed.body.errors).toBeUndefined();
+    const order = (await call(ORDER_FIGURES, { orderId: placed.body.data!.order._id })).body.data!.order;
+    expect(order).toEqual({
+      itemsPrice: cart.itemsPrice,
+      baseItemsPrice: cart.baseItemsPrice,
+      deliveryFee: cart.deliveryFee,
+      tipAmount: cart.calculatedTipAmount,
+      couponName: cart.couponStatus.name,
+      couponDiscount: cart.couponStatus.discount,
+      publicCouponCode,
+      totalPrice: cart.totalPrice,
+      amountToPay: cart.amountToPay,
+      cashAmount: null,
+    });
+    // Each part is there, and they add up.
+    expect(order.couponDiscount).toBeGreaterThan(0);
+    expect(order.totalPrice).toBe(order.itemsPrice - order.couponDiscount + order.deliveryFee + order.tipAmount);
+    if (variables.paymentType !== 'cash') expect(order.tipAmount).toBeGreaterThan(0);
+  });
+
+  // The card rule of a coupon follows the coupon the cart applies, not the code the call names.
+  it.each([
+    ['the cash-only coupon applied, no code named, by card', 'SINTARJETA', undefined, 'webpayOneClick', { cardId: 'cardIncompatibleWithCoupon' }],
+    ['the cash-only coupon applied, another code named, by card', 'SINTARJETA', 'CASONA10', 'webpayOneClick', { cardId: 'cardIncompatibleWithCoupon' }],
+    ['the cash-only coupon applied, in cash', 'SINTARJETA', 'SINTARJETA', 'cash', null],
+    ['the cash-only code named but not applied, by card', null, 'SINTARJETA', 'webpayOneClick', null],
+    ['another coupon applied, by card', 'CASONA10', 'CASONA10', 'webpayOneClick', null],
+    ['a coupon of another website, by card', 'REGALO15', undefined, 'webpayOneClick', null],
+  ] as const)('coupon and card: %s', async (_name, applied, named, paymentType, refusal) => {
+    const { call } = await customer();
+    await cartReady(call);
+    expect((await call(CHOOSE, { websiteId: CASONA, couponCode: applied, paymentType })).body.errors).toBeUndefined();
+    const card = paymentType === 'cash' ? {} : { cardId: 'card-cliente-visa' };
+    const { body } = await call(CREATE, pickup({ paymentType, couponCode: named, ...card }));
+    expect(body.errors?.[0]?.validationErrors ?? null).toEqual(refusal);
+    if (refusal) return;
+    const order = (await call(ORDER_FIGURES, { orderId: body.data!.order._id })).body.data!.order;
+    const discounted = applied === 'SINTARJETA' || applied === 'CASONA10';
+    expect({ publicCouponCode: order.publicCouponCode, discounted: order.couponDiscount > 0 }).toEqual({ publicCouponCode: discounted ? applied : null, discounted });
+  });
+
+  it('answers a replay with the order as it is now, not as it was first answered', async () => {
+    const { call } = await customer();
+    await cartReady(call);
+    const variables = pickup({ paymentType: 'webpay' });
+    const first = await call(CREATE, variables);
+    expect(first.body.data!.order).toMatchObject({ paymentStatus: 'pending', transaction: { _id: expect.any(String) } });
+    const orderId = first.body.data!.order._id;
+    const paid = await fetch(`${platform.urls.main}/__test/payment-outcome`, { method: 'POST', body: JSON.stringify({ orderId, outcome: 'paid' }) });
+    expect(await paid.json()).toMatchObject({ changed: true });
+    const replay = await call(CREATE, variables);
+    expect(replay.body.data!.order).toMatchObject({ _id: orderId, paymentStatus: 'done' });
+  });
+});
+
+describe('the cash a delivery is paid with', () => {
+  const ADDRESS = `mutation createAddress($placeId: ID) { address: createAddress(placeId: $placeId) { _id } }`;
+  const PLACE = `mutation setGlobalPreferences($placeId: ID) { setGlobalPreferences(placeId: $placeId) { placeId } }`;
+  const SHOWN = `query p($websiteId: ID) { preferences: userPreferences(websiteId: $websiteId) { storeId menuId address { _id } cart { amountToPay } } }`;
+  const CASH = `query getOrder($orderId: ID) { order(orderId: $orderId) { cashAmount amountToPay } }`;
+
+  it.each([
+    ['none', undefined, { cashAmount: 'required' }],
+    ['a negative amount', -20000, { cashAmount: 'numberTooSmall' }],
+    ['nothing', 0, { cashAmount: 'cashBelowTotal' }],
+    ['a peso short of the total', 6989, { cashAmount: 'cashBelowTotal' }],
+    ['the total exactly', 6990, null],
+    ['a note for change', 20000, null],
+  ])('%s', async (_name, cashAmount, refusal) => {
+    const { call } = await customer();
+    expect((await call(ADDRESS, { placeId: 'place-cl-apoquindo-3000' })).body.errors).toBeUndefined();
+    expect((await call(PLACE, { placeId: 'place-cl-apoquindo-3000' })).body.errors).toBeUndefined();
+    expect((await call(SET_TYPE, { websiteId: CASONA, deliveryType: 'delivery' })).body.errors).toBeUndefined();
+    expect((await call(ADD, { productId: EMPANADA, amount: 2, menuId: 'menu-lacasona' })).body.errors).toBeUndefined();
+    const shown = (await call(SHOWN, { websiteId: CASONA })).body.data!.preferences;
+    // 2 × 2.500 and 1.990 of delivery.
+    expect(shown.cart.amountToPay).toBe(6990);
+    const { body } = await call(CREATE, pickup({ storeId: shown.storeId, menuId: shown.menuId, deliveryType: 'delivery', addressId: shown.address._id, cashAmount }));
+    expect(body.errors?.[0]?.validationErrors ?? null).toEqual(refusal);
+    if (refusal) return;
+    expect((await call(CASH, { orderId: body.data!.order._id })).body.data!.order).toEqual({ cashAmount, amountToPay: 6990 });
+  });
+
+  it('keeps none for a pickup, whatever the call sends', async () => {
+    const { call } = await customer();
+    await cartReady(call);
+    const { body } = await call(CREATE, pickup({ cashAmount: 20000 }));
+    expect(body.errors).toBeUndefined();
+    expect((await call(CASH, { orderId: body.data!.order._id })).body.data!.order.cashAmount).toBeNull();
   });
 });
 

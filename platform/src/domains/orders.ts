@@ -5,17 +5,20 @@ import { isValidRut } from '../../../forms/checks/nationalId';
 import type { PlatformContext } from '../context';
 import { businessNow } from '../clock';
 import type { CartItemRecord, OrderRecord, SeedData } from '../records';
-import { requireUser, userError, validationError } from '../errors';
+import { explainedValidationError, requireUser, userError, validationError } from '../errors';
 import { record } from '../testHooks';
 import { experimentBranch } from './experiments';
 import { gatewayUrlFor } from '../payhost/gateway';
+import { COUPONS } from '../seed/checkout';
 import { findProduct } from './catalog';
-import { buildOrder, orderDeliveryType, orderLine } from './orderRecord';
+import { chosenOptions, lineRefusal } from './cart';
+import { couponStatus } from './checkout';
+import { buildOrder, orderDeliveryType, orderLine, type OrderFigures } from './orderRecord';
 import { profileOf } from './params';
 import { paymentAttempt } from './paymentRecords';
 import { CARD_TYPES, NATIONAL_ID_TYPES, OFFLINE_TYPES, ONLINE_TYPES } from './paymentTypes';
 import { customerPhone, phoneRefusal } from './phoneVerification';
-import { preferenceOf, stateOf as preferencesState } from './preferences';
+import { preferenceOf, stateOf as preferencesState, type CartRecord } from './preferences';
 import { addOrder } from './customerOrders';
 import { chargeSavedCard } from './orderPayments';
 import { findStore } from './stores';
@@ -92,11 +95,20 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
   if (args.menuId != null && args.menuId !== preference.menuId) stale.menuId = 'notAnAllowedValue';
   if (Object.keys(stale).length > 0) throw validationError(stale);
 
-  const cart = await readField(info, ctx, 'Preference', 'cart', preference);
+  const cart: CartRecord = await readField(info, ctx, 'Preference', 'cart', preference);
   const lines: (CartItemRecord & Record<string, unknown>)[] = (await readField(info, ctx, 'Cart', 'items', cart)) ?? [];
   if (lines.length === 0) throw userError('Tu carro está vacío', 'emptyCart');
   const { firstName, lastName } = profileOf(user);
   if (!firstName || !lastName) throw userError(NAME_MISSING, 'nameRequired');
+  // Each line again against its product as it is now: a rule or option may have changed since it was added.
+  const refusals = lines.map((line) => lineRefusal(ctx, line, cart));
+  const firstRefusal = refusals.find((r) => r !== null);
+  if (firstRefusal) {
+    const fields = Object.fromEntries(refusals.flatMap((r, index) => (r ? [[`cart.items.${index}`, r.code]] : [])));
+    throw explainedValidationError(firstRefusal.message, fields, 'invalidCartItems');
+  }
+  const totalPrice = Number((await readField(info, ctx, 'Cart', 'totalPrice', cart)) ?? 0);
+  const amountToPay = Number((await readField(info, ctx, 'Cart', 'amountToPay', cart)) ?? totalPrice);
 
   const paymentType = text(args.paymentType);
   const paymentData = isRecord(args.paymentData) ? args.paymentData : {};
@@ -104,7 +116,12 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
   const errors: Record<string, string> = {};
   if (!paymentType) errors.paymentType = 'required';
   else if (!OFFLINE_TYPES.includes(paymentType) && !ONLINE_TYPES.includes(paymentType)) errors.paymentType = 'notAnAllowedValue';
-  if (paymentType === 'cash' && preference.deliveryType === 'delivery' && typeof args.cashAmount !== 'number') errors.cashAmount = 'required';
+  // The cash a delivery is paid with: enough for the driver to bring change.
+  const paysCash = paymentType === 'cash' && preference.deliveryType === 'delivery';
+  const cashAmount = paysCash && typeof args.cashAmount === 'number' ? args.cashAmount : null;
+  if (paysCash && cashAmount === null) errors.cashAmount = 'required';
+  else if (cashAmount !== null && cashAmount < 0) errors.cashAmount = 'numberTooSmall';
+  else if (cashAmount !== null && cashAmount < amountToPay) errors.cashAmount = 'cashBelowTotal';
   if (paymentType && NATIONAL_ID_TYPES.includes(paymentType)) {
     const nationalId = text(args.nationalId);
     const country = ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode;
@@ -132,7 +149,10 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     if (cvc === undefined || cvc === null || cvc === '') throw validationError({ cvc: 'required' });
     if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc)) throw validationError({ cvc: 'invalid' });
   }
-  const coupon = ctx.store.data.orders.coupons.find((c) => c.websiteId === websiteId && c.code === text(args.couponCode)?.toUpperCase());
+  // The coupon the cart's total takes off, whatever code the caller names.
+  const status = couponStatus(ctx, cart);
+  const applied = status && !status.errorMessage ? status : null;
+  const coupon = applied ? COUPONS.find((c) => c._id === applied.couponId) : undefined;
   if (coupon?.incompatibleWithCards && isCard) throw validationError({ cardId: 'cardIncompatibleWithCoupon' });
 
   // The client's figures are only checked; the order takes the server's.
@@ -160,13 +180,29 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
   const items = await Promise.all(
     lines.map(async (line, index) => {
       const unitPrice = Number((await readField(info, ctx, 'CartItem', 'unitPrice', line, { includeDiscount: true })) ?? 0);
+      const baseUnitPrice = Number((await readField(info, ctx, 'CartItem', 'unitPrice', line, { includeDiscount: false })) ?? unitPrice);
       // The order keeps these lines, ids and all: the placing answer and later reads name them alike.
-      return orderLine(`${_id}-${index + 1}`, { _id: line.productId, name: findProduct(ctx, line.productId)?.name ?? '' }, line.amount, unitPrice);
+      return orderLine(`${_id}-${index + 1}`, { _id: line.productId, name: findProduct(ctx, line.productId)?.name ?? '' }, line.amount, unitPrice, {
+        baseUnitPrice,
+        modifiers: chosenOptions(ctx, line),
+        comment: line.comment ?? null,
+      });
     }),
   );
-  const totalPrice = Number((await readField(info, ctx, 'Cart', 'totalPrice', cart)) ?? 0);
-  const amountToPay = Number((await readField(info, ctx, 'Cart', 'amountToPay', cart)) ?? totalPrice);
-  const deliveryFee = Number((await readField(info, ctx, 'Cart', 'deliveryFee', cart)) ?? 0);
+  // Each part of what the order charges, as the checkout showed it.
+  const figure = async (field: string, fieldArgs: Args = {}) => Number((await readField(info, ctx, 'Cart', field, cart, fieldArgs)) ?? 0);
+  const charged: Partial<OrderFigures> = {
+    itemsPrice: await figure('itemsPrice', { includeDiscount: true }),
+    baseItemsPrice: await figure('itemsPrice', { includeDiscount: false }),
+    deliveryFee: await figure('deliveryFee'),
+    tipAmount: serverTip,
+    couponName: applied?.name ?? null,
+    couponDiscount: applied?.discount ?? 0,
+    // As the customer typed it.
+    publicCouponCode: applied ? (text(preference.couponCode) ?? applied.code) : null,
+    totalPrice,
+    amountToPay,
+  };
   const online = !OFFLINE_TYPES.includes(paymentType!);
   // Offline methods never use the gateway: their order has nothing to pay there.
   const usePaymentsV3 = online && (args.usePaymentsV3 === true || experimentBranch(ctx, 'payments-v3', websiteId) === 'enabled');
@@ -186,8 +222,9 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     address: address && { _id: address._id, location: address.location, address: address.address, addressSecondary: address.addressSecondary ?? null, addressLine2: address.addressLine2 ?? null, comment: null },
     buyer: { name: `${firstName} ${lastName}`, email: user.email, phone: customerPhone(ctx, userId) ?? '' },
     items,
-    figures: { totalPrice, amountToPay, deliveryFee, tipAmount: typeof args.tipAmount === 'number' ? serverTip : 0 },
+    figures: charged,
     paymentType: paymentType!,
+    cashAmount,
     paymentStatus: online ? 'pending' : 'done',
     ...payment,
     usePaymentsV3,

@@ -5,6 +5,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { sameSecret } from '../auth/tokens';
 import { allOrders, publishOrder } from '../domains/customerOrders';
+import { retrack } from '../domains/orderRecord';
 import type { SeedData } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
@@ -122,6 +123,7 @@ async function pay({ req, res, params, ctx }: PayHostRequest): Promise<void> {
       state.charged.add(orderId);
       order.paymentStatus = 'done';
       if (order.intent) order.intent.status = 'completed';
+      retrack(order);
       record({ store: ctx.store, now: ctx.now }, 'gatewayCharge', { orderId, amount: order.amountToPay });
       publishOrder(ctx.store, order);
     }

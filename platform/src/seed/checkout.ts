@@ -59,7 +59,7 @@ export const COUPONS: CouponRecord[] = [
   { _id: 'coupon-casona2000', code: 'CASONA2000', websiteId: 'web-lacasona', name: '$2.000 de descuento', amount: 2000, expiresAt: null },
   { _id: 'coupon-vencido', code: 'VENCIDO', websiteId: 'web-lacasona', name: 'Cupón de verano', percent: 0.2, expiresAt: '2024-03-01T00:00:00.000Z' },
   // Only for payments that are not by card (order creation refuses a card with it).
-  { _id: 'coupon-sintarjeta', code: 'SINTARJETA', websiteId: 'web-lacasona', name: '15% pagando en efectivo', percent: 0.15, expiresAt: null },
+  { _id: 'coupon-sintarjeta', code: 'SINTARJETA', websiteId: 'web-lacasona', name: '15% pagando en efectivo', percent: 0.15, expiresAt: null, incompatibleWithCards: true },
   { _id: 'coupon-regalo', code: 'REGALO15', websiteId: 'web-regalos', name: '15% en regalos', percent: 0.15, expiresAt: null },
 ];
 

@@ -243,7 +243,7 @@ function pastOrder([websiteId, createdAt, kind, rating]: (typeof PAST)[number], 
         ...base,
         orderStatus: 'cancelled',
         paymentStatus: 'cancelled',
-        trackingStatus: trackingFor('pending', 'delivery'),
+        trackingStatus: trackingFor({ orderStatus: 'pending', paymentStatus: 'pending', deliveryType: 'delivery' }),
         transaction: { _id: `${_id}-transaction`, status: 'error', publicMeta: null, paymentType: 'webpay' },
       });
   }

@@ -1,5 +1,5 @@
-// What order creation checks beyond the cart: saved cards, coupons that refuse cards, the
-// customers' phones and the users that reach each refusal of the pay button.
+// What order creation checks beyond the cart: saved cards, the customers' phones and the users
+// that reach each refusal of the pay button.
 
 import type { OrdersSeed } from '../records';
 
@@ -15,10 +15,6 @@ export const ordersSeed: OrdersSeed = {
   cards: [
     { _id: 'card-cliente-visa', userId: 'user-cliente', paymentType: 'webpayOneClick', brandId: 'visa', brandName: 'Visa', last4: '4242', requiresCvc: false },
     { _id: 'card-cliente-amex', userId: 'user-cliente', paymentType: 'kushkiCL', brandId: 'amex', brandName: 'American Express', last4: '0005', requiresCvc: true },
-  ],
-  coupons: [
-    { code: 'SINTARJETA', websiteId: 'web-lacasona', incompatibleWithCards: true },
-    { code: 'CASONA10', websiteId: 'web-lacasona', incompatibleWithCards: false },
   ],
   customers: [
     { userId: 'user-cliente', phone: '+56912345678', phoneVerified: true, verificationMode: 'user' },

@@ -28,6 +28,7 @@ export type CheckoutLine = CartItemRecord & {
   outOfStockMessage?: string | null;
   description?: string | null;
   descriptionItems?: { title?: string | null; selections?: (string | null)[] | null }[] | null;
+  comment?: string | null;
   deletedAt?: string | null;
 };
 

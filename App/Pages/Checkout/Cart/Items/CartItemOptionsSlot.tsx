@@ -32,6 +32,19 @@ export function CartItemOptionsSlot({ item }: { item: CheckoutLine }) {
   );
 }
 
+/** A placed line's note to the store, under its options, titled as the product screen asks for it. */
+export function LineNote({ item }: { item: CheckoutLine }) {
+  const dark = useIsDarkTheme();
+  if (!item.comment) return null;
+  const text = [styles.text, dark && styles.white];
+  return (
+    <View testID={`item.${item._id}.comment`}>
+      <Text style={[text, styles.title]}>Instrucciones especiales</Text>
+      <Text style={text}>{item.comment}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   text: { ...typography.base, fontSize: 13, color: colors.label },
   white: { color: '#D0D0D0' },

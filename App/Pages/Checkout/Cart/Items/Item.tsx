@@ -10,7 +10,7 @@ import { TouchableBounce } from '../../../../components/TouchableBounce';
 import { useScreenNavigation } from '../../../../navigation';
 import { useDeleteCartItem } from '../../../Website/Product/cartOperations';
 import type { CheckoutLine } from '../types';
-import { CartItemOptionsSlot } from './CartItemOptionsSlot';
+import { CartItemOptionsSlot, LineNote } from './CartItemOptionsSlot';
 import { ItemPrice } from './ItemPrice';
 
 type ItemProps = { item: CheckoutLine; readOnly?: boolean; [prop: string]: unknown };
@@ -25,7 +25,7 @@ function Row({ item, amount, middle, price }: { item: CheckoutLine; amount: Reac
   );
 }
 
-function PlainRow({ item }: { item: CheckoutLine }) {
+function PlainRow({ item, withNote = false }: { item: CheckoutLine; withNote?: boolean }) {
   const dark = useIsDarkTheme();
   const deleted = !!item.deletedAt;
   return (
@@ -42,6 +42,7 @@ function PlainRow({ item }: { item: CheckoutLine }) {
         <>
           <Text style={[styles.name, dark && styles.white, deleted && styles.struck]}>{item.product?.name}</Text>
           <CartItemOptionsSlot item={item} />
+          {withNote ? <LineNote item={item} /> : null}
         </>
       }
       price={<ItemPrice item={item} />}
@@ -51,7 +52,8 @@ function PlainRow({ item }: { item: CheckoutLine }) {
 
 /** One line: read-only on the order pages; in the checkout a tap edits it, or offers to delete it when out of stock. */
 export function Item({ item, readOnly }: ItemProps) {
-  if (readOnly) return <PlainRow item={item} />;
+  // A placed line also shows the note the customer wrote for the store.
+  if (readOnly) return <PlainRow item={item} withNote />;
   return <EditableItem item={item} />;
 }
 

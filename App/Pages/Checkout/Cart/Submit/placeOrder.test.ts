@@ -149,6 +149,13 @@ describe('placeOrder', () => {
     const rows: [string, () => unknown, string, boolean][] = [
       ['a phone code the table lacks', () => validation({ phone: 'invalid' }), getErrorMessage(validation({ phone: 'invalid' })), true],
       ['a refusal with its own message', () => refused([{ message: 'Tu carro está vacío', extensions: { error: 'emptyCart' } }]), 'Tu carro está vacío', true],
+      // A cart line that no longer holds: the platform's sentence names it, beside the line's key.
+      [
+        'a cart line refused, with its key beside the sentence',
+        () => refused([{ message: 'Revisa Pastel de choclo en tu carro. Falta elegir Tamaño', extensions: { error: 'invalidCartItems', validationErrors: { 'cart.items.1': 'missingModifier' } } }]),
+        'Revisa Pastel de choclo en tu carro. Falta elegir Tamaño',
+        true,
+      ],
       ['an empty error list', () => normalizeError(new CombinedGraphQLErrors({ errors: [] } as never, [] as never)), '', true],
       // The answer never arrived: the order may exist, so a retry must carry the same key.
       ['a dropped connection', () => normalizeError(new TypeError('Failed to fetch')), 'Failed to fetch', false],

@@ -165,6 +165,7 @@ export type OrderInTrack = {
   cityId?: string | null;
   fullCode?: string | null;
   deliverAt?: string | null;
+  cashAmount?: number | null;
   websiteId?: string | null;
   canRetryPayment?: boolean | null;
   deliveryType?: string | null;
@@ -236,7 +237,6 @@ export type OrderInTrack = {
   requiresDeliveryVerificationCode?: string | null;
   channel?: string | null;
   otherPaymentType?: string | null;
-  cashAmount?: number | null;
   dropOffType?: string | null;
   publicCouponCode?: string | null;
   pointsName?: string | null;

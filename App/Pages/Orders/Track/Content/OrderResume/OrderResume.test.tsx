@@ -50,6 +50,47 @@ describe('OrderResume', () => {
     expect(summary()).toEqual(lines);
   });
 
+  it('draws a line’s chosen options and then its note, and a plain line’s note alone', () => {
+    render(
+      <OrderResume
+        order={order({
+          items: [
+            {
+              _id: 'line-1',
+              product: { _id: 'p1', name: 'Pastel de choclo' },
+              amount: 1,
+              unitPrice: 18700,
+              realPrice: 19700,
+              deletedAt: null,
+              description: 'Familiar, 2 x Ensalada chilena',
+              descriptionItems: [
+                { title: 'Tamaño', selections: ['Familiar'] },
+                { title: 'Acompañamientos', selections: ['2 x Ensalada chilena'] },
+              ],
+              comment: 'Sin cebolla',
+            },
+            { _id: 'line-2', product: { _id: 'p2', name: 'Empanada de pino' }, amount: 2, unitPrice: 2500, realPrice: 2500, deletedAt: null, description: null, descriptionItems: null, comment: 'Bien doradas' },
+            { _id: 'line-3', product: { _id: 'p3', name: 'Pebre' }, amount: 1, unitPrice: 900, realPrice: 900, deletedAt: null, comment: null },
+          ],
+        })}
+      />,
+    );
+    const texts = (id: string) => within(screen.getByTestId(`item.${id}`)).queryAllByText(/./).map((t) => t.props.children);
+    expect(texts('line-1')).toEqual([1, 'Pastel de choclo', 'Tamaño', '- Familiar', 'Acompañamientos', '- 2 x Ensalada chilena', 'Instrucciones especiales', 'Sin cebolla', '$18.700', '$19.700']);
+    expect(texts('line-2')).toEqual([2, 'Empanada de pino', 'Instrucciones especiales', 'Bien doradas', '$5.000']);
+    expect(screen.queryByTestId('item.line-3.comment')).toBeNull();
+  });
+
+  it.each([
+    ['a cash delivery shows the note it is paid with', { paymentType: 'cash', cashAmount: 20000 }, '$20.000'],
+    ['cash without an amount: no line', { paymentType: 'cash', cashAmount: null }, null],
+    ['another method shows none, whatever amount it carries', { paymentType: 'webpay', cashAmount: 20000 }, null],
+  ])('%s', (_case, over, shown) => {
+    render(<OrderResume order={order(over)} />);
+    expect(screen.queryByTestId('orderResume.cashAmount.value')?.props.children ?? null).toBe(shown);
+    if (shown) expect(within(screen.getByTestId('orderResume.cashAmount')).getByText('Paga con')).toBeTruthy();
+  });
+
   it('an order without lines still shows its summary', () => {
     render(<OrderResume order={order({ items: null })} />);
     expect(screen.getByTestId('checkout.resume.total').props.children).toBe('$13.990');

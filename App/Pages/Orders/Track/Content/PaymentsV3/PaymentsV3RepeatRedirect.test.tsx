@@ -32,11 +32,11 @@ describe('back from a cancelled gateway payment', () => {
     shown.mockRestore();
   });
 
-  it('repeats, then cancels, then opens the website and, 100 ms later, its checkout', async () => {
+  it('repeats, fetches the refilled cart, then cancels, then opens the website and, 100 ms later, its checkout', async () => {
     const { steps, server } = serve();
     renderWithFakeServer(<PaymentsV3RepeatRedirect order={v3} repeatOrder />, server);
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Website', { websiteId: 'web-andes-cafe' }));
-    expect(steps).toEqual(['repeatOrderRedirect', 'cancelOrderRedirect']);
+    expect(steps).toEqual(['repeatOrderRedirect', 'getPreferenceForContext', 'cancelOrderRedirect']);
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(100));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'Checkout', params: { websiteId: 'web-andes-cafe' } }) }));
@@ -45,7 +45,7 @@ describe('back from a cancelled gateway payment', () => {
 
   it.each([
     ['a failed repeat cancels nothing', 'repeatOrderRedirect', ['repeatOrderRedirect']],
-    ['a failed cancel opens no checkout', 'cancelOrderRedirect', ['repeatOrderRedirect', 'cancelOrderRedirect']],
+    ['a failed cancel opens no checkout', 'cancelOrderRedirect', ['repeatOrderRedirect', 'getPreferenceForContext', 'cancelOrderRedirect']],
   ])('%s, and says why', async (_label, failing, sent) => {
     const { steps, server } = serve(failing);
     renderWithFakeServer(<PaymentsV3RepeatRedirect order={v3} repeatOrder />, server);

@@ -11,6 +11,7 @@ import { getContrastColor } from '../../../../../components/colorHelpers';
 import { getPrimaryColor } from '../../../../../components/theme/colors';
 import { useScreenNavigation } from '../../../../../navigation';
 import type { OrderInTrack } from '../orderInTrack';
+import { refilledCart } from '../Repeat/documents';
 import { openCheckout } from '../Repeat/openCheckout';
 
 export const repeatOrderRedirect = gql`
@@ -59,7 +60,7 @@ export function PaymentsV3RepeatRedirect({ order, repeatOrder }: { order: OrderI
     if (order.usePaymentsV3 !== true || !repeatOrder) return;
     void (async () => {
       try {
-        await mutate({ mutation: repeatOrderRedirect, variables: { orderId: order._id } });
+        await mutate({ mutation: repeatOrderRedirect, variables: { orderId: order._id }, ...refilledCart(order.websiteId ?? '') });
         await mutate({ mutation: cancelOrderRedirect, variables: { orderId: order._id } });
         await openCheckout(navigation as never, { websiteId: order.websiteId ?? '' });
       } catch (error) {

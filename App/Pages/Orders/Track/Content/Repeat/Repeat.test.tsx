@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Suspense, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import * as alerts from '../../../../../../adapters/alert';
 import * as errors from '../../../../../api/errors';
 import type { RunningPlatform } from '../../../../../../platform/src/server';
 import { startPlatformWithCustomer, tokenOf } from '../../../../../../test/support/platform';
-import { renderWithPlatform } from '../../../../../../test/support/renderWithPlatform';
+import { renderWithPlatform, renderWithPlatformAsync } from '../../../../../../test/support/renderWithPlatform';
+import { useCreatePreferenceContext } from '../../../../Website/contexts';
 import { Repeat } from './index';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
@@ -24,6 +27,28 @@ beforeEach(async () => {
 });
 
 const unpaid = (orderId: string) => ({ _id: orderId, websiteId: 'web-lacasona', paymentStatus: 'pending', orderStatus: 'pending', transaction: { _id: 't', status: 'error', paymentType: 'webpay' } });
+
+/** The lines of the La Casona cart as the store page and the checkout read it, shown on a tap. */
+function CartReader() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Pressable testID="reader.toggle" onPress={() => setShown((v) => !v)} />
+      {shown ? (
+        <Suspense fallback={null}>
+          <CartLines />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
+
+function CartLines() {
+  const { preferences, loading } = useCreatePreferenceContext('web-lacasona');
+  return <Text testID="reader.lines">{loading ? 'loading' : String(preferences?.cart?.items?.length ?? 'none')}</Text>;
+}
+
+const done = { _id: 'order-pay-done', websiteId: 'web-lacasona', paymentStatus: 'done', orderStatus: 'done', website: { _id: 'web-lacasona', name: 'La Casona' }, fullCode: '#LC-1', transaction: { _id: 't', status: 'paid', paymentType: 'webpay' } };
 
 describe('the repeat block’s actions', () => {
   it('a retry sets the pay flag and keeps it while the new attempt starts', async () => {
@@ -48,7 +73,6 @@ describe('the repeat block’s actions', () => {
 
   it('ordering again fills the cart, then opens the website and its checkout; a refusal only alerts', async () => {
     const said = jest.spyOn(alerts, 'alert').mockImplementation(() => undefined);
-    const done = { _id: 'order-pay-done', websiteId: 'web-lacasona', paymentStatus: 'done', orderStatus: 'done', website: { _id: 'web-lacasona', name: 'La Casona' }, fullCode: '#LC-1', transaction: { _id: 't', status: 'paid', paymentType: 'webpay' } };
     renderWithPlatform(platform, <Repeat order={done as never} pay={false} setPay={jest.fn()} />, { token });
     expect(screen.getByText('Ir a La Casona')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('repeat.again')));
@@ -63,5 +87,25 @@ describe('the repeat block’s actions', () => {
     await waitFor(() => expect(said).toHaveBeenCalledWith('No encontramos este pedido'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     said.mockRestore();
+  });
+
+  it.each([
+    ['a cart already read by an open store page', false],
+    ['a cart read earlier and no longer on screen, as the checkout that opens next reads it', true],
+  ])('ordering again shows the refilled cart to %s', async (_case, hidden) => {
+    await renderWithPlatformAsync(
+      platform,
+      <>
+        <CartReader />
+        <Repeat order={done as never} pay={false} setPay={jest.fn()} />
+      </>,
+      { token, appCache: true },
+    );
+    await waitFor(() => expect(screen.getByTestId('reader.lines').props.children).toBe('0'));
+    if (hidden) fireEvent.press(screen.getByTestId('reader.toggle'));
+    await act(async () => fireEvent.press(screen.getByTestId('repeat.again')));
+    await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1));
+    if (hidden) fireEvent.press(screen.getByTestId('reader.toggle'));
+    await waitFor(() => expect(screen.getByTestId('reader.lines').props.children).toBe('2'));
   });
 });

@@ -13,7 +13,7 @@ import { colors, getPrimaryColor, getPrimaryColorOpacity, useIsDarkTheme } from 
 import { typography } from '../../../../../components/theme/typography';
 import { useScreenNavigation } from '../../../../../navigation';
 import type { OrderInTrack } from '../orderInTrack';
-import { RETRY_REFETCH, repeatOrderMutation, retryOrderPaymentMutation } from './documents';
+import { RETRY_REFETCH, refilledCart, repeatOrderMutation, retryOrderPaymentMutation } from './documents';
 import { openCheckout } from './openCheckout';
 import { repeatView } from './repeatView';
 
@@ -59,7 +59,7 @@ export function Repeat({ order, pay, setPay }: RepeatProps) {
   const repeat = async () => {
     setBusy(true);
     try {
-      await mutate({ mutation: repeatOrderMutation, variables: { orderId: order._id } });
+      await mutate({ mutation: repeatOrderMutation, variables: { orderId: order._id }, ...refilledCart(order.websiteId ?? '') });
       await openCheckout(navigation as never, { websiteId: order.websiteId ?? '' });
     } catch (error) {
       alert(getErrorMessage(error));
