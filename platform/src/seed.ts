@@ -3,6 +3,7 @@ import { checkoutUsers, ordersSeed, type OrdersSeed } from './ordersSeed';
 import { termsUsers } from './termsSeed';
 import { onboardingUsers } from './onboardingSeed';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog, type PaymentsSeed } from './paymentsSeed';
+import { feedImages, feedSeed, feedWebsites, withFeedCatalog, type FeedSeed } from './feedSeed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -117,6 +118,7 @@ export interface SeedData {
   catalog: CatalogSeed;
   orders: OrdersSeed;
   payments: PaymentsSeed;
+  feed: FeedSeed;
 }
 
 const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
@@ -177,6 +179,7 @@ export const seed: SeedData = {
     { _id: 'img-regalos-front', fill: '#F8BBD0', colors: { vibrant: '#AD1457', muted: '#FCE4EC' } },
     { _id: 'img-solodelivery-logo', fill: '#1565C0', colors: { vibrant: '#1E88E5', muted: '#0D47A1' } },
     { _id: 'img-solodelivery-front', fill: '#BBDEFB', colors: { vibrant: '#1565C0', muted: '#E3F2FD' } },
+    ...feedImages,
   ],
 
   websites: [
@@ -417,6 +420,7 @@ export const seed: SeedData = {
     marketplaceWebsite('web-regalos', 'Florería Regalos', 'https://regalos.sovra.app', 'restaurant', '#AD1457'),
     marketplaceWebsite('web-solodelivery', 'Solo Delivery', 'https://solodelivery.sovra.app', 'restaurant', '#1565C0'),
     bogotaWebsite,
+    ...feedWebsites,
   ],
 
   appCodes: {
@@ -450,9 +454,10 @@ export const seed: SeedData = {
     ...paymentExperiments,
   ],
 
-  catalog: withPaymentsCatalog(catalogSeed),
+  catalog: withFeedCatalog(withPaymentsCatalog(catalogSeed)),
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
   payments: paymentsSeed,
+  feed: feedSeed,
 };
 
 function marketplaceWebsite(
@@ -499,7 +504,8 @@ function marketplaceWebsite(
 export function benchSeed(): SeedData {
   const { catalog, websiteIds } = benchCatalog();
   const base = structuredClone(seed);
-  base.catalog = catalog;
+  // The feed's websites keep their stores, as in the demo data.
+  base.catalog = withFeedCatalog(catalog);
   for (const id of websiteIds) base.websites.push(marketplaceWebsite(id, id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', `https://${id}.sovra.app`, 'restaurant', '#1F69F6', 'img-pizzanapoli'));
   // The city benchmark's branded app of the MX website, whose address form asks for a city.
   base.appCodes.sushiya = ['web-sushiya'];

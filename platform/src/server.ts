@@ -10,6 +10,7 @@ import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
 import { expireLoginCodes } from './domains/login';
 import { customerOrdersTestHooks } from './domains/customerOrders';
+import { feedTestHooks } from './domains/feed';
 import { orderPaymentsTestHooks } from './domains/orderPayments';
 import { isBankListRequest, paymentOfferTestHooks, serveBankList } from './domains/paymentOffer';
 import { stateOf } from './domains/preferences';
@@ -680,7 +681,7 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
 type DomainHook = (ctx: { store: Store; now: () => number; mainURL: string }, body: Record<string, unknown>) => unknown;
 
 // Hooks a domain serves itself, with a JSON body.
-const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks, ...orderPaymentsTestHooks };
+const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks, ...orderPaymentsTestHooks, ...feedTestHooks };
 
 async function runDomainHook(runtime: Runtime, req: IncomingMessage, res: ServerResponse, hook: DomainHook): Promise<void> {
   const raw = await readLimitedBody(req);
