@@ -15,7 +15,8 @@ import type { Args, Resolvers } from './types';
 // websites, and the hero banner and food categories of the business clock's hour.
 
 export const MAX_CARDS = 50;
-const DEFAULT_CARDS = 15;
+// The top-rated row and each benchmark row hold this many.
+const ROW_CARDS = 15;
 // Minutes a delivery-time range spans beyond its shortest.
 const DURATION_SPAN = 15;
 const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
@@ -58,8 +59,9 @@ function placeArg(placeId: unknown) {
   return place;
 }
 
-function limitArg(limit: unknown): number {
-  if (limit === null || limit === undefined) return DEFAULT_CARDS;
+// Without a limit, every card (a campaign page lists them all).
+function limitArg(limit: unknown): number | undefined {
+  if (limit === null || limit === undefined) return undefined;
   if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > MAX_CARDS) throw validationError({ limit: 'invalid' });
   return limit;
 }
@@ -157,7 +159,7 @@ function topRated(ctx: PlatformContext, placeId: unknown): WebsiteCardRecord[] {
     .map((website) => websiteCard(ctx, website, place._id))
     .filter((card) => !card.outOfBounds && (card.averageReview ?? 0) > 0)
     .sort((a, b) => b.averageReview! - a.averageReview! || a.websiteName.localeCompare(b.websiteName, 'es'))
-    .slice(0, DEFAULT_CARDS);
+    .slice(0, ROW_CARDS);
 }
 
 // Hours of the business clock in Santiago, where the feed's banners and categories are set.
@@ -185,7 +187,7 @@ export const feedTestHooks: Record<string, (ctx: HookContext, body: Record<strin
     const count = body.collections;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100) throw new Error('collections must be a whole number from 1 to 100');
     const feed = ctx.store.data.feed;
-    const websiteIds = [...new Set(feed.collections.flatMap((c) => c.websiteIds))].slice(0, DEFAULT_CARDS);
+    const websiteIds = [...new Set(feed.collections.flatMap((c) => c.websiteIds))].slice(0, ROW_CARDS);
     const cardTypes = [null, 'medium', 'big', 'petite', 'xl'];
     feed.collections = Array.from({ length: count }, (_, i) => ({
       _id: `collection-bench-${i}`,
