@@ -1,6 +1,7 @@
 import { useBackgroundQuery } from '@apollo/client/react';
 
 import { useServiceClient } from '../../../api/ServiceClients';
+import { useQueryScopeKey } from '../../../api/useQuery';
 import { useGlobalPlaceId } from '../../../components/fields/PlaceSelectInsideCheckout/useGlobalPlaceId';
 import type { DayPart } from '../../../components/theme/colors';
 import { getPublicHeroBannersQuery, heroBannerVariables } from './CMSComponents/HeroBanner';
@@ -14,7 +15,8 @@ import type { Refresh } from './useFeedRefresh';
 // instead of asking only once the first row is drawn.
 function useHeadQueriesAtOnce() {
   const client = useServiceClient('main');
-  const options = { client, fetchPolicy: 'cache-and-network', errorPolicy: 'all' } as const;
+  const queryKey = useQueryScopeKey();
+  const options = { client, queryKey, fetchPolicy: 'cache-and-network', errorPolicy: 'all' } as const;
   useBackgroundQuery(getPublicHeroBannersQuery, { ...options, variables: heroBannerVariables });
   useBackgroundQuery(getFoodcategoriesQuery, { ...options, variables: foodCategoriesVariables });
 }

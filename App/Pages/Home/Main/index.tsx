@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { getStoredJSON, setStoredJSON } from '../../../api/storedJSON';
 import { useUserId } from '../../../api/session';
+import { QueryScope } from '../../../api/useQuery';
 import { ActivateNotificationsSuspense } from '../../../components/ActivateNotifications';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import SkeletonHome from '../../../components/SkeletonHome';
@@ -51,7 +52,7 @@ function useTimeOfDayRefresh(refresh: Refresh) {
 function SignedInFeed() {
   const userId = useUserId();
   const dark = useIsDarkTheme();
-  const { refreshing, refresh } = useFeedRefresh();
+  const { refreshing, refresh, build } = useFeedRefresh();
   useTimeOfDayRefresh(refresh);
   const color = timeOfDay();
   return (
@@ -61,9 +62,11 @@ function SignedInFeed() {
         {refreshing ? (
           <SkeletonHome />
         ) : (
-          <Suspense fallback={<SkeletonHome />}>
-            <FeedContent refreshing={refreshing} refresh={refresh} color={color} />
-          </Suspense>
+          <QueryScope value={build}>
+            <Suspense fallback={<SkeletonHome />}>
+              <FeedContent refreshing={refreshing} refresh={refresh} color={color} />
+            </Suspense>
+          </QueryScope>
         )}
       </View>
       {/* Keyed by user: a new login is a new "has a user" change. */}

@@ -13,11 +13,13 @@ export type Refresh = (wait?: boolean) => Promise<void>;
 /**
  * The feed's refresh: the feed gives way to its placeholder, the server forgets what it keeps of the
  * websites that reach the place (or, with `wait`, half a second passes), and the feed is built anew,
- * asking again. Each refresh lowers the flag when it ends, so overlapping ones bring the feed back
+ * asking the server again. Each refresh lowers the flag when it ends, so overlapping ones bring the feed back
  * with the first that ends.
  */
-export function useFeedRefresh(): { refreshing: boolean; refresh: Refresh } {
+export function useFeedRefresh(): { refreshing: boolean; refresh: Refresh; build: number } {
   const [refreshing, setRefreshing] = useState(false);
+  // Each end of a refresh is a new build of the feed, whose queries ask the server again.
+  const [build, setBuild] = useState(0);
   const mutate = useMutate();
   const client = useServiceClient('main');
   const refresh = useCallback<Refresh>(
@@ -34,10 +36,11 @@ export function useFeedRefresh(): { refreshing: boolean; refresh: Refresh } {
         // The feed comes back all the same, with what the server still holds.
         logger.warn('The feed could not invalidate the reachable websites', { error: (error as Error)?.message ?? String(error) });
       } finally {
+        setBuild((count) => count + 1);
         setRefreshing(false);
       }
     },
     [client, mutate],
   );
-  return { refreshing, refresh };
+  return { refreshing, refresh, build };
 }
