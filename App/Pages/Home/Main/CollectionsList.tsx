@@ -20,6 +20,10 @@ import { renderCollectionType } from './Websites/WebsitesCollections';
 type Size = { width: number; height: number };
 
 const liveOrdersStyle = { marginBottom: 20 };
+const MAINTAIN_NOTHING = { disabled: true };
+// Rows are drawn 3000 points ahead of the view. The list spreads twice its draw distance around
+// the view, and at the top puts all of it ahead: half of it gives those 3000.
+const DRAW_DISTANCE = 1500;
 
 /** The head of the first row: the address bar, the hero banner, the categories, the live orders and the top rated. */
 function FeedHead({ width, height, setBannerHeight }: Size & { setBannerHeight: (height: number) => void }) {
@@ -93,7 +97,10 @@ export function CollectionsList({ refreshing, refresh, color, collections, place
         data={collections}
         keyExtractor={(collection) => collection._id}
         renderItem={renderItem}
-        drawDistance={3000}
+        drawDistance={DRAW_DISTANCE}
+        // Nothing is put above the rows, and the list's corrections of its offset (a jump, on the web)
+        // would stop the Home tab's scroll to the top part of the way.
+        maintainVisibleContentPosition={MAINTAIN_NOTHING}
         refreshing={refreshing}
         onRefresh={onRefresh}
         scrollEventThrottle={1000}
