@@ -43,6 +43,15 @@ type FrameProps = Omit<CardProps, 'title' | 'description' | 'ranking' | 'card' |
 export const MEDIUM_IMAGE_FACTOR = 0.16;
 export const BIG_IMAGE_FACTOR = 0.17;
 const { width: SW, height: SH } = CARD_SCREEN;
+// The picture widths of the sized cards; the frame adds 16 on the right but for the XL card.
+const PICTURE_WIDTHS = { petite: 0.33 * SW, medium: 0.5 * SW, big: 0.7 * SW, xl: 0.93 * SW };
+const FRAME_RIGHT = 16;
+
+/** The width a card of the type takes in a row (an unknown type is an XL card). */
+export function cardFrameWidth(type: string | null | undefined): number {
+  if (type && type !== 'xl' && Object.hasOwn(PICTURE_WIDTHS, type)) return PICTURE_WIDTHS[type as keyof typeof PICTURE_WIDTHS] + FRAME_RIGHT;
+  return PICTURE_WIDTHS.xl;
+}
 
 export const cardStyles = StyleSheet.create({
   frame: {
@@ -53,7 +62,7 @@ export const cardStyles = StyleSheet.create({
     elevation: 2,
     marginTop: 16,
     marginBottom: 21,
-    marginRight: 16,
+    marginRight: FRAME_RIGHT,
     paddingBottom: 1,
   },
   clip: { borderRadius: 10, overflow: 'hidden' },
@@ -181,7 +190,7 @@ export function shownTags(tags: TagEntry[] = []): TagEntry[] {
 
 export function PetiteCard({ title, ranking, description, tags, customWidth: _customWidth, card: _card, ...frame }: CardProps) {
   return (
-    <WebsiteCardFrame {...frame} tags={shownTags(tags).slice(0, 2)} centerTags width={0.33 * SW} height={135}>
+    <WebsiteCardFrame {...frame} tags={shownTags(tags).slice(0, 2)} centerTags width={PICTURE_WIDTHS.petite} height={135}>
       <View style={styles.centred}>
         <CardTitle customStyle={styles.centredTitle}>{title}</CardTitle>
         {ranking ? (
@@ -199,17 +208,17 @@ export function PetiteCard({ title, ranking, description, tags, customWidth: _cu
 }
 
 export function MediumCard({ customWidth: _customWidth, ...props }: CardProps) {
-  return <RankingCard {...props} width={0.5 * SW} height={MEDIUM_IMAGE_FACTOR * SH} showLogo />;
+  return <RankingCard {...props} width={PICTURE_WIDTHS.medium} height={MEDIUM_IMAGE_FACTOR * SH} showLogo />;
 }
 
 export function BigCard({ customWidth: _customWidth, ...props }: CardProps) {
-  return <RankingCard {...props} width={0.7 * SW} height={BIG_IMAGE_FACTOR * SH} showLogo />;
+  return <RankingCard {...props} width={PICTURE_WIDTHS.big} height={BIG_IMAGE_FACTOR * SH} showLogo />;
 }
 
 const xlFrame = StyleSheet.flatten([cardStyles.frame, { marginRight: 0 }]);
 
 export function XLCard({ customWidth, ...props }: CardProps) {
-  return <RankingCard {...props} containerStyle={xlFrame} width={customWidth ?? 0.93 * SW} height={150} showLogo />;
+  return <RankingCard {...props} containerStyle={xlFrame} width={customWidth ?? PICTURE_WIDTHS.xl} height={150} showLogo />;
 }
 
 /** A full-width card with a centred title and no rating; no card type chooses it. */

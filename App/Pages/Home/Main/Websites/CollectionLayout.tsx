@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '../../../../components/SkeletonHome';
 import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
-import { WebsiteCardItem, type WebsiteCard } from '../../../../components/WebsiteCard';
-import { CollectionHeader, ShowMore } from './rowParts';
+import { useWindowSize } from '../../../../components/useWindowSize';
+import { cardFrameWidth, WebsiteCardItem, type WebsiteCard } from '../../../../components/WebsiteCard';
+import { CollectionHeader, ShowMore, showMoreHeight } from './rowParts';
 
 // A row shows at most this many cards; an answer of this many or more is cut short.
 export const ROW_LIMIT = 10;
@@ -33,14 +35,25 @@ export type CollectionLayoutProps = {
   topRated?: boolean;
 };
 
-/** A row of website cards under its header: its placeholder while the query runs, nothing once it has answered none. */
+/**
+ * A row of website cards under its header: its placeholder while the query runs, nothing once it
+ * has answered none. Until the row is first scrolled sideways it draws only the cards the window
+ * can show, with their place kept for the others: a feed draws many rows at once.
+ */
 export function CollectionLayout({ cards, loading, title, cardType, collectionId, width, height, coupon, topRated = false }: CollectionLayoutProps) {
   const dark = useIsDarkTheme();
+  const { width: windowWidth } = useWindowSize();
+  const [whole, setWhole] = useState(false);
   const answered = (cards ?? []).filter((card): card is WebsiteCard => !!card);
   if (!loading && !answered.length) return null;
   const limited = answered.length >= ROW_LIMIT;
   const type = getCardType(answered.length, cardType);
   const shown = orderCards(answered).slice(0, ROW_LIMIT);
+  const tile = limited && !topRated;
+  const frame = cardFrameWidth(type);
+  const drawn = whole ? shown : shown.slice(0, Math.ceil(windowWidth / frame) + 1);
+  const rest = shown.length - drawn.length;
+  const restWidth = rest * frame + (tile ? 0.7 * showMoreHeight(cardType) : 0);
   return (
     <View style={[styles.frame, dark && styles.frameDark]} testID={`collection.${collectionId ?? 'topRated'}`}>
       {loading ? (
@@ -48,11 +61,18 @@ export function CollectionLayout({ cards, loading, title, cardType, collectionId
       ) : (
         <>
           <CollectionHeader title={title} limited={limited} collectionId={collectionId} topRated={topRated} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-            {shown.map((card) => (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.cards}
+            onScroll={rest ? () => setWhole(true) : undefined}
+            scrollEventThrottle={100}
+            testID={`collection.${collectionId ?? 'topRated'}.cards`}
+          >
+            {drawn.map((card) => (
               <WebsiteCardItem key={card._id} type={type} card={card} coupon={coupon} />
             ))}
-            {limited && !topRated ? <ShowMore cardType={cardType} collectionId={collectionId} /> : null}
+            {rest ? <View style={{ width: restWidth }} /> : tile ? <ShowMore cardType={cardType} collectionId={collectionId} /> : null}
           </ScrollView>
         </>
       )}

@@ -15,6 +15,8 @@ const card = (id: string, closedMessage: string | null = null): WebsiteCard => (
 const cards = (n: number) => Array.from({ length: n }, (_, i) => card(`w${i + 1}`));
 const shownIds = () => screen.queryAllByTestId(/^websiteCard\.[^.]+$/).map((node) => String(node.props.testID).slice('websiteCard.'.length));
 const { height: SH } = Dimensions.get('screen');
+// A row draws the cards the window shows until it is first scrolled sideways, as a user does.
+const scrollRow = (collectionId = 'c1') => fireEvent.scroll(screen.getByTestId(`collection.${collectionId}.cards`), { nativeEvent: { contentOffset: { x: 20, y: 0 } } });
 
 describe('getCardType', () => {
   it.each([
@@ -38,6 +40,7 @@ describe('CollectionLayout', () => {
     const answered = [card('A'), card('B', 'Cerrado'), card('C', 'Abre hoy a las 18:00'), card('D')];
     expect(orderCards(answered).map((c) => c._id)).toEqual(['A', 'D', 'C', 'B']);
     layout({ cards: answered });
+    scrollRow();
     expect(shownIds()).toEqual(['A', 'D', 'C', 'B']);
   });
 
@@ -47,6 +50,7 @@ describe('CollectionLayout', () => {
     [15, 10, true],
   ])('%p cards: shows %p, cut short %p (the pill and the closing tile)', (count, shown, limited) => {
     layout({ cards: cards(count) });
+    scrollRow();
     expect(shownIds()).toHaveLength(shown);
     expect(!!screen.queryByTestId('showMore')).toBe(limited);
     expect(!!screen.queryByTestId('collectionHeader.more')).toBe(limited);
@@ -55,6 +59,7 @@ describe('CollectionLayout', () => {
   it('fifteen cards: the first ten by the order, the closed ones cut', () => {
     const answered = [...cards(8).map((c, i) => (i < 3 ? { ...c, closedMessage: 'Cerrado' } : c)), ...cards(15).slice(8)];
     layout({ cards: answered });
+    scrollRow();
     expect(shownIds()).toEqual(['w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10', 'w11', 'w12', 'w13']);
   });
 
@@ -69,8 +74,25 @@ describe('CollectionLayout', () => {
     expect([width(5), width(6)]).toEqual([0.7 * SW, 0.5 * SW]);
   });
 
+  it.each([
+    ['medium', 10, 3],
+    ['petite', 10, 4],
+    ['xl', 5, 3],
+  ])('%s cards: until scrolled, only the %p cards the window shows and the next, with the place of the rest kept', (cardType, count, drawn) => {
+    const { width: SW } = Dimensions.get('window');
+    layout({ cards: cards(count), cardType });
+    expect(shownIds()).toHaveLength(drawn);
+    const row = screen.getByTestId('collection.c1.cards');
+    const frame = cardType === 'xl' ? 0.93 * SW : (cardType === 'medium' ? 0.5 : 0.33) * SW + 16;
+    const spacer = StyleSheet.flatten(row.findAll((node) => node.props.style?.width > 0 && !node.props.testID, { deep: true }).at(-1)!.props.style);
+    expect(spacer.width).toBeCloseTo((count - drawn) * frame + (count >= 10 ? 0.7 * (SH * 0.16 + 81) : 0));
+    scrollRow();
+    expect(shownIds()).toHaveLength(count);
+  });
+
   it('the top-rated row never gets the pill or the tile', () => {
     layout({ cards: cards(12), topRated: true, collectionId: null, cardType: 'medium' });
+    scrollRow('topRated');
     expect(shownIds()).toHaveLength(10);
     expect(screen.queryByTestId('showMore')).toBeNull();
     expect(screen.queryByTestId('collectionHeader.more')).toBeNull();
@@ -88,6 +110,7 @@ describe('CollectionLayout', () => {
 
   it('the pill and the tile open the whole collection', () => {
     layout({ cards: cards(10), cardType: 'big' });
+    scrollRow();
     fireEvent.press(screen.getByTestId('collectionHeader.more'));
     fireEvent.press(screen.getByTestId('showMore'));
     expect(navigation.navigate.mock.calls).toEqual([

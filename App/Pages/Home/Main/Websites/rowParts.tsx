@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hexToRgb, readableColor } from '../../../../components/colorHelpers';
+import { blend, hexToRgb, readableColor } from '../../../../components/colorHelpers';
 import { MaterialIcons } from '../../../../components/Icon/iconSets';
 import { colors, useIsDarkTheme, usePrimaryColor } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';
@@ -18,7 +18,8 @@ function usePillColours() {
   const surface = dark ? colors.quimbaro.superDarkGray : colors.white;
   if (!color) return { background: colors.lightestBlue, text: readableColor(colors.primary, colors.lightestBlue) };
   const [r, g, b] = hexToRgb(color);
-  return { background: `rgba(${r}, ${g}, ${b}, 0.04)`, text: readableColor(color, surface) };
+  // The text reads on the tint as it shows over the row's surface.
+  return { background: `rgba(${r}, ${g}, ${b}, 0.04)`, text: readableColor(color, blend(color, surface, 0.04)) };
 }
 
 function useOpenCollection(collectionId: string | null | undefined) {
