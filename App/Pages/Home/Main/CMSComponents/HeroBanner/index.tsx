@@ -90,7 +90,7 @@ export function CMSComponents({ setBannerHeight }: { setBannerHeight?: (height: 
       ) : (
         <Image source={lady} style={styles.lady} resizeMode="contain" testID="heroBanner.illustration" />
       )}
-      <View style={[styles.text, { width: DRAWN.width, height: DRAWN.height }]}>
+      <View style={[styles.text, { width: DRAWN.width, height: DRAWN.height }, !picture && styles.besideIllustration]}>
         <Text
           allowFontScaling={false}
           role="heading"
@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: '#333' },
   lady: { position: 'absolute', width: 100, height: 180, right: 30, bottom: -30 },
   text: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 24, maxWidth: '90%', marginTop: 8, alignItems: 'flex-start', justifyContent: 'center' },
+  // The title keeps clear of the illustration at the right.
+  besideIllustration: { maxWidth: DRAWN.width - 160 },
   title: { ...typography.bould(500), lineHeight: 28 },
   button: { paddingHorizontal: 32 },
   buttonText: { ...typography.bould(600) },
