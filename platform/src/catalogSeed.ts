@@ -58,7 +58,7 @@ export interface DeliveryZone {
 }
 
 /** The same opening period on every weekday. */
-const everyDay = (open: string, close: string): Record<number, [string, string][]> => Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [[open, close]]]));
+export const everyDay = (open: string, close: string): Record<number, [string, string][]> => Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [[open, close]]]));
 
 export interface MenuPrice {
   basePrice: number;
@@ -186,7 +186,7 @@ export interface CatalogSeed {
   balances: Record<string, { zantoCoins: number; websiteCoins: Record<string, number> }>;
 }
 
-const website = (over: Partial<WebsiteCatalogRecord>): WebsiteCatalogRecord => ({
+export const website = (over: Partial<WebsiteCatalogRecord>): WebsiteCatalogRecord => ({
   defaultStoreId: null,
   deliveryTypes: ['delivery', 'go'],
   isMultiBrand: false,
@@ -204,7 +204,7 @@ const website = (over: Partial<WebsiteCatalogRecord>): WebsiteCatalogRecord => (
 });
 
 let storeCount = 0;
-function store(websiteId: string, name: string, menuId: string, over: Partial<StoreRecord> = {}): StoreRecord {
+export function store(websiteId: string, name: string, menuId: string, over: Partial<StoreRecord> = {}): StoreRecord {
   storeCount += 1;
   return {
     _id: `store-${websiteId.replace(/^web-/, '')}-${storeCount}`,

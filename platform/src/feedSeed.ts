@@ -2,8 +2,8 @@
 // of each hour, and the websites that show every state a card can take (rated or new, closed,
 // opening later, outside every zone, with or without a coupon, a logo, a description or managed
 // delivery). All in Chile, around the demo customer's place in Providencia.
-import type { CatalogSeed, StoreRecord, WebsiteCatalogRecord } from './catalogSeed';
-import type { ImageRecord, WebsiteRecord } from './seed';
+import { everyDay, store as catalogStore, website as catalogWebsite, type CatalogSeed, type StoreRecord, type WebsiteCatalogRecord } from './catalogSeed';
+import type { ImageRecord } from './seed';
 
 export interface CollectionRecord {
   _id: string;
@@ -46,17 +46,15 @@ export interface FeedSeed {
   foodCategories: FoodCategoryRecord[];
 }
 
-const CL = { _id: 'country-cl', code: 'CL', locale: 'es_CL' };
 const SANTIAGO = { center: { lat: -33.44, lng: -70.62 }, radiusMeters: 25000 };
 // The demo customer's street: the feed's own stores deliver around it.
 const PROVIDENCIA = { lat: -33.4298, lng: -70.6105 };
-const everyDay = (open: string, close: string): Record<number, [string, string][]> => Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [[open, close]]]));
 
 type FeedWebsite = {
   _id: string;
   name: string;
   color: string;
-  /** No logo at all when false. */
+  /** No logo picture at all when false. */
   logo?: boolean;
   catalog: Partial<WebsiteCatalogRecord>;
   store: Partial<StoreRecord>;
@@ -100,80 +98,22 @@ function coupon(slug: string, code: string, name: string) {
 
 const slugOf = (id: string) => id.replace(/^web-/, '');
 
-function feedWebsite({ _id, name, color, logo = true }: FeedWebsite): WebsiteRecord {
-  const slug = slugOf(_id);
-  const baseURL = `https://${slug}.sovra.app`;
-  return {
-    _id,
-    name,
-    domains: [new URL(baseURL).host],
-    baseURL,
-    showStoreName: false,
-    primaryColor: color,
-    businessType: 'restaurant',
-    countryCode: 'CL',
-    country: CL,
-    // An id no image has: the website shows no logo.
-    logoId: logo ? `img-${slug}-logo` : '',
-    appFrontImageId: `img-${slug}-front`,
-    appConfiguration: {
-      color,
-      highlightedNavigation: false,
-      showPublicationsInSeparateTab: false,
-      tabsBackgroundColor: null,
-      tabsConfiguration: { map: false, categories: false, publications: false, homePublications: true },
-      bannerType: null,
-      deliveryCustomText: null,
-      goCustomText: null,
-      categorySliderInHome: false,
-      iconsConfiguration: null,
-      tabsNamesConfiguration: null,
-      onboardingConfiguration: null,
-    },
-    zantoLoyaltyProgramConfig: null,
-    loyalty: null,
-  };
-}
-
 function feedStore({ _id, name, store }: FeedWebsite): StoreRecord {
   const slug = slugOf(_id);
-  return {
+  return catalogStore(_id, name, `menu-${slug}`, {
     _id: `store-${slug}-1`,
-    websiteId: _id,
-    name,
-    menuId: `menu-${slug}`,
-    deliveryTypes: ['delivery', 'go'],
     address: { fullAddress: `${name}, Av. Providencia 1500, Providencia`, address: 'Av. Providencia 1500', addressLine2: null, addressSecondary: 'Providencia', location: PROVIDENCIA },
     activeSchedule: null,
-    defaultsManagedDelivery: false,
-    openNow: true,
-    hours: everyDay('10:00', '23:00'),
-    timeZone: 'America/Santiago',
-    deliveryFee: 1990,
     ...store,
-  };
+  });
 }
 
 function feedCatalogWebsite(site: FeedWebsite): WebsiteCatalogRecord {
-  return {
-    defaultStoreId: `store-${slugOf(site._id)}-1`,
-    deliveryTypes: ['delivery', 'go'],
-    isMultiBrand: false,
-    hideNotAvailableProducts: false,
-    hidePricesWithoutPlace: false,
-    informativeStamps: [],
-    description: null,
-    mainCategory: null,
-    reviewResume: null,
-    allowsZantoCoins: false,
-    categoriesBarBackgroundColor: null,
-    featuredCoupon: null,
-    blockCommentsOnProducts: false,
-    ...site.catalog,
-  };
+  return catalogWebsite({ defaultStoreId: `store-${slugOf(site._id)}-1`, ...site.catalog });
 }
 
-export const feedWebsites: WebsiteRecord[] = FEED_WEBSITES.map(feedWebsite);
+/** The feed's own websites, for the seed's website records; one without a logo has no logo picture. */
+export const feedWebsiteSpecs = FEED_WEBSITES.map(({ _id, name, color }) => ({ _id, name, color, baseURL: `https://${slugOf(_id)}.sovra.app` }));
 
 /** The catalog with the feed websites' stores and store-page records added. */
 export function withFeedCatalog(catalog: CatalogSeed): CatalogSeed {

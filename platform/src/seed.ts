@@ -3,7 +3,7 @@ import { checkoutUsers, ordersSeed, type OrdersSeed } from './ordersSeed';
 import { termsUsers } from './termsSeed';
 import { onboardingUsers } from './onboardingSeed';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog, type PaymentsSeed } from './paymentsSeed';
-import { feedImages, feedSeed, feedWebsites, withFeedCatalog, type FeedSeed } from './feedSeed';
+import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog, type FeedSeed } from './feedSeed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -420,7 +420,8 @@ export const seed: SeedData = {
     marketplaceWebsite('web-regalos', 'Florería Regalos', 'https://regalos.sovra.app', 'restaurant', '#AD1457'),
     marketplaceWebsite('web-solodelivery', 'Solo Delivery', 'https://solodelivery.sovra.app', 'restaurant', '#1565C0'),
     bogotaWebsite,
-    ...feedWebsites,
+    // The home feed's own websites.
+    ...feedWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplaceWebsite(_id, name, baseURL, 'restaurant', color)),
   ],
 
   appCodes: {

@@ -5,22 +5,12 @@ import { colors, useIsDarkTheme } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { TouchableBounce } from '../TouchableBounce';
 import { ZantoCoinsMark } from '../ZantoCoinsMark';
-import { NoCoverage, Ranking, type CardProps } from './cards';
+import { cardShadow, NoCoverage, Ranking, type CardProps } from './cards';
 import { CARD_SCREEN } from './cardScreen';
 import type { MatchingProduct as MatchingProductRecord } from './fragment';
 
 const styles = StyleSheet.create({
-  frame: {
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowOffset: { width: 0, height: 1 },
-    shadowColor: '#060f25',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    elevation: 2,
-    marginTop: 16,
-    marginBottom: 21,
-  },
+  frame: { ...cardShadow, borderRadius: 10, backgroundColor: colors.white, marginTop: 16, marginBottom: 21 },
   dark: { backgroundColor: colors.quimbaro.darkGray },
   strip: {
     flexDirection: 'row',

@@ -53,13 +53,12 @@ export function cardFrameWidth(type: string | null | undefined): number {
   return PICTURE_WIDTHS.xl;
 }
 
+/** The faint shadow of the cards and of what stands in a row beside them. */
+export const cardShadow = { shadowOffset: { width: 0, height: 1 }, shadowColor: '#060f25', shadowOpacity: 0.15, shadowRadius: 5, elevation: 2 };
+
 export const cardStyles = StyleSheet.create({
   frame: {
-    shadowOffset: { width: 0, height: 1 },
-    shadowColor: '#060f25',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    elevation: 2,
+    ...cardShadow,
     marginTop: 16,
     marginBottom: 21,
     marginRight: FRAME_RIGHT,

@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../../../components/Icon/iconSets';
 import { colors, useIsDarkTheme, usePrimaryColor } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
-import { BIG_IMAGE_FACTOR, CARD_SCREEN, MEDIUM_IMAGE_FACTOR } from '../../../../components/WebsiteCard';
+import { BIG_IMAGE_FACTOR, CARD_SCREEN, cardShadow, MEDIUM_IMAGE_FACTOR } from '../../../../components/WebsiteCard';
 import { useScreenNavigation } from '../../../../navigation';
 
 // Longer titles are set smaller.
@@ -22,7 +22,8 @@ function usePillColours() {
   return { background: `rgba(${r}, ${g}, ${b}, 0.04)`, text: readableColor(color, blend(color, surface, 0.04)) };
 }
 
-function useOpenCollection(collectionId: string | null | undefined) {
+/** Opens the collection's campaign page, in the stack that shows the feed. */
+export function useOpenCollection(collectionId: string | null | undefined) {
   const navigation = useScreenNavigation();
   return () => navigation.navigate('Advertisement', { collectionId });
 }
@@ -75,18 +76,7 @@ const styles = StyleSheet.create({
   white: { color: colors.white },
   pill: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 24 },
   pillText: { ...typography.bould(500), fontSize: 16 },
-  tile: {
-    borderRadius: 8,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowOffset: { width: 0, height: 1 },
-    shadowColor: '#060f25',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    elevation: 5,
-  },
+  tile: { ...cardShadow, elevation: 5, borderRadius: 8, marginTop: 16, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   plus: { backgroundColor: colors.white, padding: 16, borderRadius: 32 },
   tileText: { ...typography.bould(400), fontSize: 16, textAlign: 'center', marginTop: 24 },
 });

@@ -6,9 +6,9 @@ import { useQuery } from '../../../../../api/useQuery';
 import { ProgressiveImage } from '../../../../../components/ProgressiveImage';
 import { TouchableBounce } from '../../../../../components/TouchableBounce';
 import { websiteCardFragment, type WebsiteCard } from '../../../../../components/WebsiteCard';
-import { useScreenNavigation } from '../../../../../navigation';
 import type { Collection as CollectionRecord } from '../../collections';
 import { CollectionLayout } from '../CollectionLayout';
+import { useOpenCollection } from '../rowParts';
 import { bannerStyles } from './banner';
 import { PicksBanner } from './ZantoPicks';
 
@@ -38,10 +38,10 @@ export function Collection({ collection, placeId, width, height }: RowProps) {
 
 /** A campaign's banner, opening its page. */
 export function AdvertisementBanner({ collection }: { collection: CollectionRecord }) {
-  const navigation = useScreenNavigation();
+  const open = useOpenCollection(collection._id);
   return (
     <TouchableBounce
-      onPress={() => navigation.navigate('Advertisement', { collectionId: collection._id })}
+      onPress={open}
       style={bannerStyles.frame}
       accessibilityLabel={collection.name || 'Ver campaña'}
       testID={`advertisementBanner.${collection._id}`}

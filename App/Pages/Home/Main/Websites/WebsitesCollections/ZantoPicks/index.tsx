@@ -4,19 +4,19 @@ import { ProgressiveImage } from '../../../../../../components/ProgressiveImage'
 import { colors } from '../../../../../../components/theme/colors';
 import { typography } from '../../../../../../components/theme/typography';
 import { TouchableBounce } from '../../../../../../components/TouchableBounce';
-import { useScreenNavigation } from '../../../../../../navigation';
 import type { Collection } from '../../../collections';
+import { useOpenCollection } from '../../rowParts';
 import { BANNER, bannerStyles } from '../banner';
 
 const picks = require('./picks.png');
 
 /** The team's picks: the banner with the picks badge and, when the collection has a text, a panel with it. */
 export function PicksBanner({ collection }: { collection: Collection }) {
-  const navigation = useScreenNavigation();
+  const open = useOpenCollection(collection._id);
   const texts = !!collection.name || !!collection.description;
   return (
     <TouchableBounce
-      onPress={() => navigation.navigate('Advertisement', { collectionId: collection._id })}
+      onPress={open}
       style={bannerStyles.frame}
       accessibilityLabel={collection.name || 'Zanto Picks'}
       testID={`picksBanner.${collection._id}`}
