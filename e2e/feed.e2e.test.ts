@@ -176,8 +176,7 @@ describe('the home feed', () => {
       // The website opens inside the Home tab: it is still there after a visit to another tab.
       await row.getByTestId('websiteCard.web-pizzanapoli').click(T);
       await page.locator('[data-testid="website.web-pizzanapoli"]:visible').waitFor(T);
-      await page.getByTestId('tabBar.OrdersPage').click();
-      await page.locator('[data-testid="myOrders"]:visible').waitFor(T);
+      await toOrdersTab(page);
       await page.getByTestId('tabBar.Home').click();
       await page.locator('[data-testid="website.web-pizzanapoli"]:visible').waitFor(T);
     } finally {
@@ -233,6 +232,16 @@ describe('the home feed', () => {
     }
   });
 
+  const toOrdersTab = async (page: Page) => {
+    await page.getByTestId('tabBar.OrdersPage').click();
+    await page.locator('[data-testid="myOrders"]:visible').waitFor(T);
+  };
+  // Twenty minutes later, at 12:10 on both clocks: noon.
+  const twentyMinutesOn = async (page: Page) => {
+    await clockAt('2027-01-06T12:10:00-03:00');
+    await page.clock.fastForward('20:00');
+  };
+
   it('left in the morning and back in the same part of the day: nothing; back at noon: one invalidation and the feed of noon', async () => {
     const app = await open(await customer(), MORNING);
     const { page } = app;
@@ -241,18 +250,15 @@ describe('the home feed', () => {
       await feedDrawn(page);
       expect(await heroTitle()).toBe('Empieza el día con un buen desayuno');
       const asked = sent(app, 'getWebsiteCollections').length;
-      await page.getByTestId('tabBar.OrdersPage').click();
-      await page.locator('[data-testid="myOrders"]:visible').waitFor(T);
+      await toOrdersTab(page);
       await page.getByTestId('tabBar.Home').click();
       await feedDrawn(page);
       await app.settled();
       expect(sent(app, 'invalidateCache')).toEqual([]);
       expect(sent(app, 'getWebsiteCollections')).toHaveLength(asked);
 
-      await page.getByTestId('tabBar.OrdersPage').click();
-      await page.locator('[data-testid="myOrders"]:visible').waitFor(T);
-      await clockAt('2027-01-06T12:10:00-03:00');
-      await page.clock.fastForward('20:00');
+      await toOrdersTab(page);
+      await twentyMinutesOn(page);
       await page.getByTestId('tabBar.Home').click();
       await page.getByTestId('heroBanner.title').getByText('Verano en Santiago').waitFor(T);
       await feedDrawn(page);
@@ -268,11 +274,9 @@ describe('the home feed', () => {
     const { page } = app;
     try {
       await feedDrawn(page);
-      await page.getByTestId('tabBar.OrdersPage').click();
-      await page.locator('[data-testid="myOrders"]:visible').waitFor(T);
+      await toOrdersTab(page);
       await networkRule({ operation: 'invalidateCache', fail: 'error', times: 1 });
-      await clockAt('2027-01-06T12:10:00-03:00');
-      await page.clock.fastForward('20:00');
+      await twentyMinutesOn(page);
       await page.getByTestId('tabBar.Home').click();
       await until(() => sent(app, 'invalidateCache').length === 1, 'the invalidation');
       await page.getByTestId('heroBanner.title').getByText('Verano en Santiago').waitFor(T);
