@@ -2,6 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { startPlatform, type RunningPlatform } from '../../../../../platform/src/server';
+import { renderWithPlatform } from '../../../../../test/support/renderWithPlatform';
+import { untilInAct } from '../../../../../test/support/untilInAct';
 import type { WebsiteCard } from '../../../../components/WebsiteCard';
 import { CollectionLayout, getCardType, orderCards } from './CollectionLayout';
 import { CollectionHeader, ShowMore } from './rowParts';
@@ -171,5 +174,24 @@ describe('renderCollectionType', () => {
     row(type);
     fireEvent.press(screen.getByTestId(`${type === 'zantoPicks' ? 'picksBanner' : 'advertisementBanner'}.c1`));
     expect(navigation.navigate.mock.calls).toEqual([['Advertisement', { collectionId: 'c1' }]]);
+  });
+});
+
+describe('a row of a type outside the table', () => {
+  let platform: RunningPlatform;
+  beforeAll(async () => {
+    platform = await startPlatform({ ports: { main: 0, experiments: 0, payments: 0 } });
+  });
+  afterAll(() => platform.stop());
+
+  it('is a row of cards from its own query, at most 15 asked, and a card type the app does not know draws XL cards', async () => {
+    const collection = { _id: 'collection-compartir', type: 'carrusel', name: 'Para compartir', cardType: 'mini' };
+    const { sent } = renderWithPlatform(platform, renderCollectionType({ collection, placeId: 'place-cl-providencia-1234', width: 300, height: 200 }), {
+      wrapper: (ui) => <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>,
+    });
+    await untilInAct(() => shownIds().length > 0);
+    expect(sent.map((s) => [s.operationName, s.variables.websiteCollectionId, s.variables.limit])).toEqual([['getWebsiteCollectionCards', 'collection-compartir', 15]]);
+    const { width: SW } = Dimensions.get('screen');
+    expect(StyleSheet.flatten(screen.getByTestId('websiteCard.web-pizzanapoli.picture').props.style).width).toBe(0.93 * SW);
   });
 });
