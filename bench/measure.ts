@@ -55,7 +55,7 @@ export function firstFrameProbe(selector: string, key: string): string {
 `;
 }
 
-export type GraphQLAnswer = { operationName: string | null; body: string; startedAt: number; endedAt: number };
+export type GraphQLAnswer = { operationName: string | null; variables: Record<string, unknown>; body: string; startedAt: number; endedAt: number };
 
 /**
  * Notes every GraphQL answer the page gets: its operation, its body, and when it was asked and
@@ -72,12 +72,15 @@ export function watchGraphQL(page: Page): () => Promise<GraphQLAnswer[]> {
       // Epoch milliseconds of the browser's clock; the end is counted from the start, -1 when unknown.
       const { startTime, responseEnd } = request.timing();
       let operationName: string | null = null;
+      let variables: Record<string, unknown> = {};
       try {
-        operationName = JSON.parse(request.postData() ?? '{}').operationName ?? null;
+        const sent = JSON.parse(request.postData() ?? '{}');
+        operationName = sent.operationName ?? null;
+        variables = sent.variables ?? {};
       } catch {
         // not JSON: no operation
       }
-      return { operationName, body, start: startTime, end: responseEnd < 0 ? NaN : startTime + responseEnd };
+      return { operationName, variables, body, start: startTime, end: responseEnd < 0 ? NaN : startTime + responseEnd };
     };
     // An answer still being read when the page closes is not wanted any more.
     pending.push(seen().catch(() => null));

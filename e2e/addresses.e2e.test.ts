@@ -324,14 +324,13 @@ describe('the far-address banner', () => {
       await screenshot(page, 'home-far-address');
       await page.getByTestId('homeFarAddressWarning.close').click();
       await banner.waitFor({ state: 'detached', ...T });
-      // Another address, still far: the banner stays closed while the home stays mounted.
+      // Another address, still far: the feed is built anew for it, and its banner warns again.
       await openAddresses(app);
       await page.getByRole('radio', { name: /Irarrázaval/ }).click(T);
       await until(async () => (await page.getByRole('radio', { name: /Irarrázaval/ }).getAttribute('aria-checked')) === 'true');
       await page.getByTestId('addressList.back').click();
       await page.getByTestId('placeSelector.label').getByText('Av. Irarrázaval 500').waitFor(T);
-      await app.settled();
-      expect(await banner.count()).toBe(0);
+      await banner.getByText('Al parecer, no te encuentras en esta dirección.').waitFor(T);
     } finally {
       await app.close();
     }

@@ -130,7 +130,7 @@ const SHOTS: Shot[] = [
     await p.getByTestId('details').waitFor(T);
   }, dark: ['detail'] },
   { appCode: 'lacasona', name: 'branded-start', open: async (p) => void (await p.getByTestId('website.web-lacasona').waitFor(T)), dark: ['tabBar.WebsitePage', 'website.web-lacasona'] },
-  { appCode: 'sovramarket', name: 'marketplace-home', storage: 'user', open: async (p) => void (await p.getByTestId('placeholder.HomeScreen').waitFor(T)), dark: ['tabBar.Home', 'placeholder.HomeScreen'] },
+  { appCode: 'sovramarket', name: 'marketplace-home', storage: 'user', open: async (p) => void (await p.getByTestId('collection.topRated').getByTestId('collectionHeader.title').waitFor(T)), dark: ['tabBar.Home', 'homeFeed', 'feedHead', 'collection.topRated'] },
   { appCode: 'sovramarket', name: 'marketplace-intro', storage: 'new', open: async (p) => void (await p.getByTestId('onBoarding').waitFor(T)), dark: ['onBoarding'] },
   { appCode: 'sovramarket', name: 'marketplace-login', open: async (p) => void (await p.getByTestId('auth.email').waitFor(T)), dark: ['auth.sheet'] },
   { appCode: 'sovramarket', name: 'marketplace-search', storage: 'user', open: async (p) => {

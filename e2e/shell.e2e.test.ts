@@ -24,7 +24,7 @@ describe('root stack and tabs', () => {
     const app = await openApp('sovramarket', { storage: await loggedInStorage() });
     try {
       expect(await tabNames(app.page)).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
-      await app.page.getByTestId('placeholder.HomeScreen').waitFor(T);
+      await app.page.getByTestId('homeFeed').waitFor(T);
       await checkA11y(app.page, 'sovramarket: home tab');
       await app.page.getByTestId('tabBar.SearchPage').click();
       await app.page.getByTestId('placeholder.Search').waitFor(T);
@@ -88,7 +88,7 @@ describe('screens that ask for a user', () => {
     const app = await openApp('sovramarket', SEEN_ONBOARDING);
     try {
       await app.page.getByTestId('auth.sheet').waitFor(T);
-      expect(await app.page.getByTestId('placeholder.HomeScreen').count()).toBe(0);
+      expect(await app.page.getByTestId('homeFeed').count()).toBe(0);
       await checkA11y(app.page, 'sovramarket: login sheet over the home feed');
     } finally {
       await app.close();

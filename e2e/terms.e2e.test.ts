@@ -128,7 +128,7 @@ describe('the pending app-terms sheet', () => {
       // The third "Acepto" in a row signs the optional one left and gives the home tab back.
       await page.getByTestId('appTerms.accept').click();
       await page.getByTestId('appTerms.sheet').waitFor({ state: 'detached', ...T });
-      await page.getByTestId('placeholder.HomeScreen').waitFor(T);
+      await page.getByTestId('homeFeed').waitFor(T);
       expect(app.graphqlRequests().filter((r) => r.operationName === 'signTerms')).toHaveLength(3);
     } finally {
       await app.close();
@@ -160,7 +160,7 @@ describe('the pending app-terms sheet', () => {
       await page.getByTestId('appTerms.skip').waitFor(T);
       await page.getByTestId('appTerms.skip').click();
       await page.getByTestId('appTerms.sheet').waitFor({ state: 'detached', ...T });
-      await page.getByTestId('placeholder.HomeScreen').waitFor(T);
+      await page.getByTestId('homeFeed').waitFor(T);
     } finally {
       await app.close();
     }

@@ -10,7 +10,7 @@ import { startPlatformWithCustomer } from '../../test/support/platform';
 import { BRANDED, renderWithPlatform } from '../../test/support/renderWithPlatform';
 import { AuthContext } from '../Root/Auth';
 // The screen modules themselves: the routes load them on demand.
-import HomeScreen from './Home/HomeScreen';
+import HomeFeed from './Home/Main';
 import LoyaltyProgram from './Loyalty/LoyaltyProgram';
 import OrdersScreen from './Orders/Main';
 import Review from './Orders/Review';
@@ -65,15 +65,16 @@ afterEach(() => {
 const SCREENS: [string, boolean, ComponentType<object>][] = [
   ['Orders', true, OrdersScreen as ComponentType<object>],
   ['Review', true, Review as ComponentType<object>],
-  ['HomeScreen', true, HomeScreen as ComponentType<object>],
+  ['HomeScreen', true, HomeFeed as ComponentType<object>],
   ['LoyaltyProgram', true, LoyaltyProgram as ComponentType<object>],
   ['Settings', true, Settings as ComponentType<object>],
   ['Track', false, Track as ComponentType<object>],
   ['Website', false, Website as ComponentType<object>],
 ];
 
-// What each screen draws first: its placeholder, or, for the built orders pages, their own frame or what shows while they load.
-const shownBy = (name: string) => (name === 'Orders' ? 'ordersSkeleton' : name === 'Track' ? 'loading' : name === 'Review' ? 'review' : `placeholder.${name}`);
+// What each screen draws first: its placeholder, or, for the built pages, what shows while they load.
+const FIRST_SHOWN: Record<string, string> = { Orders: 'ordersSkeleton', Track: 'loading', Review: 'review', HomeScreen: 'homeFeed' };
+const shownBy = (name: string) => FIRST_SHOWN[name] ?? `placeholder.${name}`;
 
 describe('screens that ask for a user', () => {
   it.each(SCREENS)('%s, logged out: guarded %s (a guarded screen draws nothing, opens the login sheet and sends to the store)', (name, guarded, component) => {

@@ -17,7 +17,7 @@ import { openOrderTrack } from './links/openOrderTrack';
 // The login sheet, the push prompt and the pictures are not what this file is about; links and
 // pushes come from the device.
 jest.mock('../Root/Auth', () => ({ useOpenAuthModal: () => jest.fn() }));
-jest.mock('./ActivateNotifications', () => ({ ActivateNotifications: () => null }));
+jest.mock('./ActivateNotifications', () => ({ ActivateNotifications: () => null, ActivateNotificationsSuspense: () => null }));
 jest.mock('../components/ProgressiveImage', () => ({ ProgressiveImage: () => null }));
 jest.mock('../../adapters/linking', () => ({ getInitialLink: async () => null, subscribeToLinks: () => () => undefined }));
 jest.mock('../../adapters/push', () => ({ useLastNotificationResponse: () => null }));
@@ -99,7 +99,7 @@ describe('root stack', () => {
   it('marketplace after the intro was seen: the four tabs on Home', async () => {
     await introSeen();
     renderApp({}, { loggedIn: true });
-    await screen.findByTestId('placeholder.HomeScreen');
+    await screen.findByTestId('homeFeed');
     expect(tabs()).toEqual(['Home', 'SearchPage', 'OrdersPage', 'SettingsPage']);
     expect(rootRoutes()).toEqual(['Main']);
   });
@@ -110,7 +110,7 @@ describe('root stack', () => {
     act(() => storeFlag(true));
     expect(screen.getByTestId('onBoarding')).toBeTruthy();
     await view.switchUser(token);
-    await screen.findByTestId('placeholder.HomeScreen');
+    await screen.findByTestId('homeFeed');
   });
 
   it('waits for the stored flag before choosing the first route', async () => {
@@ -120,7 +120,7 @@ describe('root stack', () => {
       renderApp({});
       await act(async () => undefined);
       expect(screen.queryByTestId('onBoarding')).toBeNull();
-      expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull();
+      expect(screen.queryByTestId('homeFeed')).toBeNull();
     } finally {
       AsyncStorage.getItem = getItem;
     }
@@ -157,7 +157,7 @@ describe('navigation across tabs', () => {
   it('openOrderTrack opens "Track" over the order list of the orders tab', async () => {
     await introSeen();
     renderApp({}, { loggedIn: true });
-    await screen.findByTestId('placeholder.HomeScreen');
+    await screen.findByTestId('homeFeed');
     await act(async () => {
       const done = openOrderTrack(navigationRef, { orderId: 'o1', payNow: true });
       await jest.advanceTimersByTimeAsync(100);
@@ -174,7 +174,7 @@ describe('navigation across tabs', () => {
   it('a bare navigate reaches a screen of another tab that is mounted', async () => {
     await introSeen();
     renderApp({}, { loggedIn: true });
-    await screen.findByTestId('placeholder.HomeScreen');
+    await screen.findByTestId('homeFeed');
     fireEvent.press(screen.getByTestId('tabBar.OrdersPage'));
     fireEvent.press(screen.getByTestId('tabBar.Home'));
     act(() => navigationRef.navigate('Review', { orderId: 'o2' }));
@@ -184,7 +184,7 @@ describe('navigation across tabs', () => {
   it('the "deeplink" event is acted on by the one root handler', async () => {
     await introSeen();
     renderApp({}, { loggedIn: true });
-    await screen.findByTestId('placeholder.HomeScreen');
+    await screen.findByTestId('homeFeed');
     await act(async () => {
       await emitEvent('deeplink', { path: 'website', queryParams: { websiteId: 'w9' } });
       await jest.advanceTimersByTimeAsync(100);

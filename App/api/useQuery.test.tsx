@@ -6,7 +6,7 @@ import { Observable } from 'rxjs';
 
 import type { GraphQLClient } from './graphqlClientFactory';
 import { ServiceClientsContext, type ServiceClientsValue } from './ServiceClients';
-import { useQuery, useQueryWithVariables, type QueryOptions, type QueryResult } from './useQuery';
+import { QueryScope, useQuery, useQueryWithVariables, type QueryOptions, type QueryResult } from './useQuery';
 
 type Sent = { operationName: string; variables: Record<string, unknown>; service: string };
 
@@ -151,6 +151,28 @@ describe('useQuery', () => {
     await wait(30);
     expect(shown).toBe('Casona');
     expect(value.main.getObservableQueries('all').size).toBe(1);
+  });
+
+  it('mounted again in the same scope it reads its last answer; in a new scope it asks the server again', async () => {
+    const { value, sent } = fakeClients();
+    const probe = { query: websiteQuery, variables: { websiteId: 'w1' } };
+    const inScope = (scope: number | null) => (
+      <ServiceClientsContext.Provider value={value}>
+        <Suspense fallback={<Fallback />}>{scope === null ? null : <QueryScope value={scope}><Probe options={probe} /></QueryScope>}</Suspense>
+      </ServiceClientsContext.Provider>
+    );
+    const view = await mount(value, <QueryScope value={0}><Probe options={probe} /></QueryScope>);
+    await wait(30);
+    expect(sent).toHaveLength(1);
+    await view.rerenderAsync(inScope(null));
+    await view.rerenderAsync(inScope(0));
+    expect(shown).toBe('Casona');
+    expect(sent).toHaveLength(1);
+    await view.rerenderAsync(inScope(null));
+    await view.rerenderAsync(inScope(1));
+    await wait(30);
+    expect(shown).toBe('Casona');
+    expect(sent).toHaveLength(2);
   });
 
   it('partial renders the answer once it is in', async () => {

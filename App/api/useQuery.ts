@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useTransition } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useTransition } from 'react';
 import type { DocumentNode, ErrorPolicy, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useQuery as useApolloQuery, useSuspenseQuery } from '@apollo/client/react';
 
@@ -36,6 +36,19 @@ export type BaseQueryResult<TData> = {
 export type QueryResult<TData = AnyData> = Partial<TData> & BaseQueryResult<TData>;
 
 type QueryFetchPolicy = NonNullable<QueryOptions['fetchPolicy']>;
+
+/**
+ * Suspending queries under a scope keep answers of their own. A query that mounts again reads the
+ * answer it last had, without asking; a new scope value (a screen built anew) has them ask the
+ * server again. Outside any scope, nothing changes.
+ */
+export const QueryScope = createContext<string | number | undefined>(undefined);
+
+/** The suspense cache key of the scope the caller is in, for `useBackgroundQuery` beside the queries. */
+export function useQueryScopeKey(): (string | number)[] | undefined {
+  const scope = useContext(QueryScope);
+  return scope === undefined ? undefined : ['scope', scope];
+}
 
 const DEFAULTS = { fetchPolicy: 'cache-and-network' as QueryFetchPolicy, errorPolicy: 'all' as ErrorPolicy, notifyOnNetworkStatusChange: false };
 
@@ -101,8 +114,10 @@ function useSuspending<TData>(options: Merged, client: ReturnType<typeof useServ
   const omitted = !!options.omit;
   const skipped = omitted || !!options.skip;
   const { current: watchedVariables, active: refetchedActive, key: variablesKey, setRefetched } = useRefetchedVariables(options.variables);
+  const queryKey = useQueryScopeKey();
   const result = useSuspenseQuery<TData>(options.query, {
     client,
+    queryKey,
     variables: watchedVariables,
     // The refetch has just written these variables' answer: the cache holds it, no second request.
     fetchPolicy: refetchedActive ? 'cache-first' : options.fetchPolicy,

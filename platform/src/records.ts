@@ -116,6 +116,7 @@ export interface SeedData {
   catalog: CatalogSeed;
   orders: OrdersSeed;
   payments: PaymentsSeed;
+  feed: FeedSeed;
 }
 
 // ---- Catalog: stores, menus, products, carts -----------------------------------------------
@@ -634,4 +635,47 @@ export interface MapMarkerRecord {
   userMarkerImageId: string;
   driverMarkerImageId: string;
   active: boolean;
+}
+
+// The marketplace's home feed.
+
+export interface CollectionRecord {
+  _id: string;
+  /** The feed lists collections by it, lowest first. */
+  index: number;
+  name: string | null;
+  description: string | null;
+  /** "default", "zantoPicks", "advertisement", "collection" or another text (a card row). */
+  type: string;
+  cardType: string | null;
+  bannerId: string | null;
+  websiteIds: string[];
+  socialMedia: { instagram: string | null; twitter: string | null; tiktok: string | null } | null;
+  /** Where it is offered: places within the circle see it. */
+  area: { center: { lat: number; lng: number }; radiusMeters: number };
+}
+
+export interface HeroBannerRecord {
+  _id: string;
+  title: string;
+  bannerId: string | null;
+  /** The collection its button opens. */
+  campaign: string | null;
+  /** Business-clock hours it is current, from (included) to (excluded), in Santiago. */
+  hours: [number, number];
+}
+
+export interface FoodCategoryRecord {
+  _id: string;
+  code: string;
+  name: string;
+  imageId: string;
+  /** Business-clock hour ranges it is offered in, each from (included) to (excluded). */
+  hours: [number, number][];
+}
+
+export interface FeedSeed {
+  collections: CollectionRecord[];
+  heroBanners: HeroBannerRecord[];
+  foodCategories: FoodCategoryRecord[];
 }

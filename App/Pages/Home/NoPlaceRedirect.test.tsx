@@ -55,10 +55,13 @@ describe('a signed-in user without a place on the home', () => {
     const token = await tokenOf(platform, PHONELESS);
     if (phone) await send(token, SET_PHONE, { phone: '+56912345678' });
     if (place) await send(token, SET_PLACE, { placeId: 'place-cl-providencia-1234' });
-    const { client } = renderWithPlatform(platform, <NoPlaceRedirect />, { token, wrapper: withNavigation });
+    const refresh = jest.fn();
+    const { client } = renderWithPlatform(platform, <NoPlaceRedirect refresh={refresh} />, { token, wrapper: withNavigation });
     await untilInAct(() => cacheHas(client, '"phone"', 'globalPreferences'));
     if (route) await untilInAct(() => navigation.navigate.mock.calls.length > 0);
     expect(navigation.navigate.mock.calls).toEqual(route ? [[route]] : []);
+    // The first answer only says where the feed starts: nothing to rebuild.
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('a phone, with the user already cached by another query before the phone answer: the no-address screen', async () => {
@@ -88,11 +91,12 @@ describe('a signed-in user without a place on the home', () => {
     expect(navigation.navigate.mock.calls).toEqual([['NoAddress']]);
   });
 
-  it('losing the place later sends the user on too', async () => {
+  it('losing the place later sends the user on too, and a new place rebuilds the feed after the wait', async () => {
     navigation.navigate.mockClear();
+    const refresh = jest.fn();
     const token = await tokenOf(platform, PHONELESS);
     await send(token, SET_PLACE, { placeId: 'place-cl-providencia-1234' });
-    const { client } = renderWithPlatform(platform, <NoPlaceRedirect />, { token, wrapper: withNavigation });
+    const { client } = renderWithPlatform(platform, <NoPlaceRedirect refresh={refresh} />, { token, wrapper: withNavigation });
     await untilInAct(() => cacheHas(client, '"phone"', 'place-cl-providencia-1234'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => {
@@ -100,5 +104,11 @@ describe('a signed-in user without a place on the home', () => {
     });
     await untilInAct(() => navigation.navigate.mock.calls.length > 0);
     expect(navigation.navigate.mock.calls).toEqual([['Address']]);
+    await act(async () => {
+      await client.mutate({ mutation: gql(SET_PLACE), variables: { placeId: 'place-cl-apoquindo-3000' } });
+    });
+    await untilInAct(() => refresh.mock.calls.length === 2);
+    expect(refresh.mock.calls).toEqual([[true], [true]]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,9 +20,9 @@ export const STAMP_CODES = [
 ] as const;
 
 /** The same opening period on every weekday. */
-const everyDay = (open: string, close: string): Record<number, [string, string][]> => Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [[open, close]]]));
+export const everyDay = (open: string, close: string): Record<number, [string, string][]> => Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [[open, close]]]));
 
-const website = (over: Partial<WebsiteCatalogRecord>): WebsiteCatalogRecord => ({
+export const website = (over: Partial<WebsiteCatalogRecord>): WebsiteCatalogRecord => ({
   defaultStoreId: null,
   deliveryTypes: ['delivery', 'go'],
   isMultiBrand: false,
@@ -40,7 +40,7 @@ const website = (over: Partial<WebsiteCatalogRecord>): WebsiteCatalogRecord => (
 });
 
 let storeCount = 0;
-function store(websiteId: string, name: string, menuId: string, over: Partial<StoreRecord> = {}): StoreRecord {
+export function store(websiteId: string, name: string, menuId: string, over: Partial<StoreRecord> = {}): StoreRecord {
   storeCount += 1;
   return {
     _id: `store-${websiteId.replace(/^web-/, '')}-${storeCount}`,

@@ -6,6 +6,7 @@ import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
 import { posStaff, posUsers } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
+import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -78,6 +79,7 @@ export const seed: SeedData = {
     { _id: 'img-regalos-front', fill: '#F8BBD0', colors: { vibrant: '#AD1457', muted: '#FCE4EC' } },
     { _id: 'img-solodelivery-logo', fill: '#1565C0', colors: { vibrant: '#1E88E5', muted: '#0D47A1' } },
     { _id: 'img-solodelivery-front', fill: '#BBDEFB', colors: { vibrant: '#1565C0', muted: '#E3F2FD' } },
+    ...feedImages,
   ],
 
   websites: [
@@ -212,6 +214,8 @@ export const seed: SeedData = {
     marketplace({ _id: 'web-regalos', name: 'Florería Regalos', primaryColor: '#AD1457' }),
     marketplace({ _id: 'web-solodelivery', name: 'Solo Delivery', primaryColor: '#1565C0' }),
     bogotaWebsite,
+    // The home feed's own websites.
+    ...feedWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplace({ _id, name, baseURL, primaryColor: color })),
   ],
 
   appCodes: {
@@ -248,16 +252,18 @@ export const seed: SeedData = {
     ...paymentExperiments,
   ],
 
-  catalog: withPaymentsCatalog(catalogSeed),
+  catalog: withFeedCatalog(withPaymentsCatalog(catalogSeed)),
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
   payments: paymentsSeed,
+  feed: feedSeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
 export function benchSeed(): SeedData {
   const { catalog, websiteIds } = benchCatalog();
   const base = structuredClone(seed);
-  base.catalog = catalog;
+  // The feed's websites keep their stores, as in the demo data.
+  base.catalog = withFeedCatalog(catalog);
   for (const id of websiteIds) base.websites.push(marketplace({ _id: id, name: id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', baseURL: `https://${id}.sovra.app`, primaryColor: '#1F69F6', ...pictures('img-pizzanapoli') }));
   // The city benchmark's branded app of the MX website, whose address form asks for a city.
   base.appCodes.sushiya = ['web-sushiya'];

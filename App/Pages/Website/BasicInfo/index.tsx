@@ -6,7 +6,7 @@ import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useEventListener } from '../../../events';
 import { useIsSingleApp, useWebsiteId } from '../../../hooks/appContext';
-import { ZantoCoinsMark } from '../../Loyalty/ZantoCoinsMark';
+import { ZantoCoinsMark } from '../../../components/ZantoCoinsMark';
 import { useWebsiteBusinessType } from '../useWebsiteBusinessType';
 import { getWebsiteAppSingleQuery } from './documents';
 import { BasicInfoSkeleton, Chip, ManagedDelivery, Rating, SkeletonStore, StoreAddress, type InfoPreferences, type InfoStore, type InfoWebsite } from './parts';
