@@ -13,6 +13,7 @@ import { FieldError, FieldFrame } from './FieldFrame';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
 import { getPlaceForSelectQuery, getSearchPlaceInCountriesQuery, getSearchPlaceQuery, type PlaceRow } from './placeQueries';
 import { fieldStyles, fieldTestID, PLACEHOLDER_COLOR } from './styles';
+import { typography } from '../theme/typography';
 
 type PlaceFieldProps = FieldComponentProps<string | null | undefined> & { bottom?: boolean };
 
@@ -150,12 +151,12 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#fff' },
   // On iOS the panel lies over the fields below instead of pushing them down.
   formPanel: { backgroundColor: '#fff', width: '100%', ...(Platform.OS === 'ios' ? { height: 200, marginBottom: -200 } : null) },
-  hint: { textAlign: 'center', color: colors.darkGray, padding: 12 },
+  hint: { ...typography.base, textAlign: 'center', color: colors.darkGray, padding: 12 },
   resultRow: { paddingHorizontal: 12, paddingVertical: 8 },
-  resultText: { fontSize: 15 },
-  secondary: { color: PLACEHOLDER_COLOR, fontSize: 13 },
-  formError: { color: colors.red },
-  heading: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  resultText: { ...typography.base, fontSize: 15 },
+  secondary: { ...typography.base, color: PLACEHOLDER_COLOR, fontSize: 13 },
+  formError: { ...typography.base, color: colors.red },
+  heading: { ...typography.bould(700), fontSize: 20, marginBottom: 12 },
   // Typed text at AA on white ("#969696" is 2.9:1).
-  boxed: { borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', color: colors.darkGray, paddingVertical: 14, paddingHorizontal: 8, fontSize: 16 },
+  boxed: { ...typography.base, borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', color: colors.darkGray, paddingVertical: 14, paddingHorizontal: 8, fontSize: 16 },
 });

@@ -2,17 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { isDarkAtLoad, surfaceAtLoad, textAtLoad } from '../theme/scheme';
+import { typography } from '../theme/typography';
 
 export const fieldStyles = StyleSheet.create({
   area: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: surfaceAtLoad },
   menuArea: { paddingHorizontal: 15, paddingTop: 8, backgroundColor: surfaceAtLoad },
-  label: { fontSize: 14, color: isDarkAtLoad ? colors.lightGray : colors.label, marginBottom: 4 },
-  input: { fontSize: 16, paddingVertical: 8, color: textAtLoad },
-  menuInput: { fontSize: 14, paddingVertical: 4 },
-  error: { color: colors.red, fontSize: 14, marginTop: 4 },
-  errorRight: { color: colors.red, fontSize: 14, marginTop: 4, textAlign: 'right' },
+  label: { ...typography.base, fontSize: 14, color: isDarkAtLoad ? colors.lightGray : colors.label, marginBottom: 4 },
+  input: { ...typography.base, fontSize: 16, paddingVertical: 8, color: textAtLoad },
+  menuInput: { ...typography.base, fontSize: 14, paddingVertical: 4 },
+  error: { ...typography.base, color: colors.red, fontSize: 14, marginTop: 4 },
+  errorRight: { ...typography.base, color: colors.red, fontSize: 14, marginTop: 4, textAlign: 'right' },
   // Not `grayText`: at 13 it falls short of 4.5:1 on white.
-  description: { color: colors.darkGray, fontSize: 13, marginTop: 4 },
+  description: { ...typography.base, color: colors.darkGray, fontSize: 13, marginTop: 4 },
   bottomLine: { height: 1, backgroundColor: '#f7f7f7', marginTop: 12 },
 });
 

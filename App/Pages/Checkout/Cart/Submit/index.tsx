@@ -22,6 +22,7 @@ import { CreateCard, KushkiCOPSE, PaymentsV3 } from './slots';
 import { getNotices, isSubmitDisabled } from './submitRules';
 import { useIdempotencyKey } from './useIdempotencyKey';
 import { ValidatePhone } from './ValidatePhone';
+import { typography } from '../../../../components/theme/typography';
 
 export { cardPaymentTypes, onlinePaymentTypes } from './paymentTypes';
 export { getOptions } from './getOptions';
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   block: { padding: 15 },
   creating: {},
   spinner: { margin: 15 },
-  error: { color: colors.red, textAlign: 'center', marginBottom: 12, fontSize: 15 },
+  error: { ...typography.base, color: colors.red, textAlign: 'center', marginBottom: 12, fontSize: 15 },
   errorDark: { color: '#ff8a80' },
 });
 
