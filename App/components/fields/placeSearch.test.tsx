@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import * as Location from 'expo-location';
-import { Suspense, useState } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Observable } from 'rxjs';
 
@@ -13,6 +13,7 @@ import { AppContext, initialState } from '../../appState';
 import { logger } from '../../logger';
 import { Field, Form } from '../../../forms/form';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
+import { AddressPlaceSearch } from './PlaceSelectInsideCheckout/Menu/CreateV2/AddressPlaceSearch';
 import { PlaceSearch, PlaceSearchForm } from './PlaceSearch';
 
 jest.mock('expo-location', () => ({
@@ -282,7 +283,8 @@ describe('PlaceSearchForm in a form', () => {
 });
 
 describe('PlaceSearch over the real query hooks', () => {
-  it('searches, offers the places, and shows the chosen one read by its id', async () => {
+  // A client whose answers come `delayMs` after each request, as a network's would.
+  function renderOverClient(tree: ReactNode, delayMs: number) {
     jest.useRealTimers();
     jest.mocked(useQuery).mockImplementation(realHooks.useQuery);
     jest.mocked(useQueryWithVariables).mockImplementation(realHooks.useQueryWithVariables);
@@ -296,18 +298,20 @@ describe('PlaceSearch over the real query hooks', () => {
           setTimeout(() => {
             observer.next({ data });
             observer.complete();
-          }, 5);
+          }, delayMs);
         }),
     );
     const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }) as unknown as GraphQLClient;
     const clients = { main: client, experiments: client, payments: client, client } as ServiceClientsValue;
     render(
       <ServiceClientsContext.Provider value={clients}>
-        <Suspense fallback={<Text>cargando</Text>}>
-          <Owner Field={PlaceSearch} />
-        </Suspense>
+        <Suspense fallback={<Text>cargando</Text>}>{tree}</Suspense>
       </ServiceClientsContext.Provider>,
     );
+  }
+
+  it('searches, offers the places, and shows the chosen one read by its id', async () => {
+    renderOverClient(<Owner Field={PlaceSearch} />, 5);
 
     // Awaited acts: a read that suspends inside a synchronous act is never retried.
     await act(async () => fireEvent.changeText(input(), 'Av'));
@@ -319,6 +323,23 @@ describe('PlaceSearch over the real query hooks', () => {
     await waitFor(() => expect(input()).toHaveProp('value', 'Av. Providencia 2100'));
     expect(calls.at(-1)).toEqual({ operationName: 'getPlaceForSelect', variables: { placeId: 'p2', noPlace: false } });
     expect(rows()).toHaveLength(0);
+  });
+
+  // The map form's field, its search text held by the form above it.
+  function MapFormField() {
+    const [filter, setFilter] = useState<string | null>(null);
+    const [placeId, setPlaceId] = useState('');
+    return <AddressPlaceSearch label="Dirección" value={placeId} place={null} filter={filter} setFilter={setFilter} onChange={setPlaceId} />;
+  }
+
+  it.each([
+    ['the form field', () => <Owner Field={PlaceSearch} />, () => input(), /^field\.place\.result\./],
+    ['the map form field', () => <MapFormField />, () => screen.getByTestId('addressPlaceSearch.input'), /^placeResult\./],
+  ])('%s: keys typed while the first answer is on its way send nothing until the pause', async (_, tree, field, row) => {
+    renderOverClient(tree(), 150);
+    for (const text of ['A', 'Av', 'Av P', 'Av Pr']) await act(async () => fireEvent.changeText(field(), text));
+    await waitFor(() => expect(screen.queryAllByTestId(row)).toHaveLength(2));
+    expect(calls.map((call) => call.variables.filter)).toEqual(['A', 'Av Pr']);
   });
 });
 
