@@ -151,9 +151,12 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
         }}
       />
       <PaymentsV3 />
-      <Suspense fallback={<Spinner />}>
-        <KushkiCOPSE open={pseOpen} onClose={() => setPSE(false)} onSubmit={submit} />
-      </Suspense>
+      {/* Mounted with the PSE choice only: it asks the gateway for its banks and the form's schema as it mounts. */}
+      {preferences.paymentType === 'kushkiCOPSE' ? (
+        <Suspense fallback={<Spinner />}>
+          <KushkiCOPSE open={pseOpen} onClose={() => setPSE(false)} onSubmit={submit} />
+        </Suspense>
+      ) : null}
       {notices.map((message, index) => (
         <CheckoutDelay key={`${index}-${message}`} message={message} testID={`checkout.notice.${index}`} />
       ))}
