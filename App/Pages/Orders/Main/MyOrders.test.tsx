@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -17,9 +17,9 @@ beforeAll(async () => {
 afterAll(() => platform.stop());
 
 const Stack = createStackNavigator();
-function inStack(ui: React.ReactNode) {
+function inStack(ui: React.ReactNode, ref?: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Orders">{() => ui}</Stack.Screen>
         <Stack.Screen name="Track">{() => <Text>track</Text>}</Stack.Screen>
@@ -67,6 +67,21 @@ describe('the orders page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dateFilter.month.4')));
     await waitFor(() => expect(screen.getByTestId('orderSections.2025.4')).toBeTruthy());
     expect(screen.getByText('Domingo 4 de mayo')).toBeTruthy();
+  });
+
+  it('asks each question once as it opens, and its filters again when it shows again', async () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const { sent } = await renderWithPlatformAsync(platform, inStack(<MyOrders />, navigation), { token, app: BRANDED, appCache: true });
+    await waitFor(() => expect(screen.getByTestId('orderSections.2026.11')).toBeTruthy());
+    const asked = sent.map((s) => `${s.operationName} ${JSON.stringify(s.variables)}`);
+    expect(asked.filter((question, i) => asked.indexOf(question) !== i)).toEqual([]);
+    const filters = () => sent.filter((s) => s.operationName === 'getDateFilters').length;
+    expect(filters()).toBe(1);
+
+    await act(async () => navigation.navigate('Track'));
+    await waitFor(() => expect(screen.getByText('track')).toBeTruthy());
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(filters()).toBe(2));
   });
 
   it('a user without orders sees the empty state only', async () => {

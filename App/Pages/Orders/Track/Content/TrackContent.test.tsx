@@ -64,15 +64,15 @@ describe('the tracking page', () => {
     expect(screen.queryByTestId('pay.webview')).toBeNull();
   });
 
-  it('coming back from the detail fetches the order once', async () => {
+  it('fetches the order once as it opens, and once more on coming back from the detail', async () => {
     const { sent } = await renderWithPlatformAsync(platform, track('order-pay-done', null), { token, app: BRANDED });
     await waitFor(() => expect(screen.getByTestId('track.detail')).toBeTruthy());
-    await waitFor(() => expect(fetches(sent)).toBe(2));
+    await waitFor(() => expect(fetches(sent)).toBe(1));
     await act(async () => fireEvent.press(screen.getByTestId('track.detail')));
     await waitFor(() => expect(screen.getByTestId('detail.back')).toBeTruthy());
-    expect(fetches(sent)).toBe(2);
+    expect(fetches(sent)).toBe(1);
     await act(async () => fireEvent.press(screen.getByTestId('detail.back')));
-    await waitFor(() => expect(fetches(sent)).toBe(3));
+    await waitFor(() => expect(fetches(sent)).toBe(2));
   });
 
   it('an order the back end does not give: a way back and "Reintentar", which asks again', async () => {
