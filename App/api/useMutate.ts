@@ -26,7 +26,7 @@ export function useMutate(): MutateFn {
       try {
         const refetchQueries = more?.refetchQueries ?? options.refetchQueries;
         // Named refetches are counted, so the suspense queries they run again can show `loading`.
-        const tracking = refetchQueries && !options.onQueryUpdated ? trackedRefetch(client) : {};
+        const tracking = refetchQueries && !options.onQueryUpdated ? trackedRefetch(client, refetchQueries) : {};
         const result = await client.mutate({ ...tracking, ...options, ...(more?.refetchQueries ? { refetchQueries: more.refetchQueries } : {}) } as AnyData);
         return (result.data ?? {}) as TData;
       } catch (error) {
