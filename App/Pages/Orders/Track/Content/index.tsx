@@ -83,10 +83,15 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
   useOrderUpdates(orderId);
   // The first showing has just asked the network; coming back (from the order's detail) asks again.
   useComponentDidRefocus(() => void refetch.current(), []);
-  // After each drawing, not in it: the tab bar then reads its ongoing orders again.
+  // The tab bar's dot follows the order's state: it reads its ongoing orders again when this one's
+  // changes. Each drawing (a poll, a focus fetch) would ask it again for nothing.
+  const orderStatus = order?.orderStatus ?? null;
+  const shownStatus = useRef(orderStatus);
   useEffect(() => {
+    if (shownStatus.current === orderStatus) return;
+    shownStatus.current = orderStatus;
     void emitEvent('updateOrders');
-  });
+  }, [orderStatus]);
   useEffect(() => {
     if (order && endsPayment(order)) setPay(false);
   }, [order]);
