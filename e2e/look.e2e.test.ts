@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, screenshot, untilAtRest, type AppCode } from './harness';
+import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, screenshot, untilAtRest, type AppCode } from './harness';
 import { openPasswordStep, requestCode } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -27,12 +27,30 @@ function luminance(colour: string): number {
 type Shot = {
   appCode: AppCode;
   name: string;
-  // "guest" has seen the intro; "new" is a first visit.
-  storage?: 'guest' | 'user' | 'new';
+  // "guest" has seen the intro; "new" is a first visit; a function logs someone in its own way.
+  storage?: 'guest' | 'user' | 'new' | (() => Promise<Record<string, string>>);
   viewport?: { width: number; height: number };
+  path?: string;
   beforeLoad?: (page: Page) => Promise<void>;
   open: (page: Page) => Promise<void>;
   dark: string[];
+};
+
+// The checkout user's La Casona cart, delivered, paid in cash with the amount to change.
+const cashCheckout = async () => {
+  const storage = await loggedInStorage('checkout@demo.cl');
+  const { token } = JSON.parse(storage['sovra.secure.zanto_jwt']!);
+  for (const [name, type, value] of [['paymentType', 'ID', 'cash'], ['cashAmount', 'Float', 20000]] as const) {
+    const answer = await platformGraphQL(`mutation s($w: ID, $v: ${type}) { setUserPreferences(websiteId: $w, ${name}: $v) { _id } }`, { w: 'web-lacasona', v: value }, token);
+    expect(answer.errors).toBeUndefined();
+  }
+  return storage;
+};
+
+const toCheckout = async (p: Page) => {
+  await p.getByTestId('cart.button').click(T);
+  await p.getByTestId('cart.confirm').click(T);
+  await p.getByTestId('checkout.body').waitFor(T);
 };
 
 const openLogin = async (p: Page) => {
@@ -115,12 +133,26 @@ const SHOTS: Shot[] = [
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('placeholder.Settings').waitFor(T);
   }, dark: ['placeholder.Settings'] },
+  // A customer with orders under way: the orders tab's faded icon carries the dot.
+  { appCode: 'lacasona', name: 'branded-user', storage: 'user', open: async (p) => void (await p.getByTestId('tabBar.OrdersPage.dot').waitFor(T)), dark: ['tabBar', 'website.web-lacasona'] },
+  { appCode: 'sovramarket', name: 'marketplace-store-page', storage: 'user', path: '/website?websiteId=web-lacasona', open: async (p) => void (await p.getByTestId('tabBar.OrdersPage.dot').waitFor(T)), dark: ['tabBar', 'website.web-lacasona'] },
+  // The store line's icon, the preferred store's pill and the cash amount's value.
+  { appCode: 'lacasona', name: 'checkout-cash', storage: cashCheckout, open: async (p) => {
+    await toCheckout(p);
+    await p.getByTestId('checkout.body').getByTestId('storeName').waitFor(T);
+    await p.getByTestId('checkout.body').getByTestId('deliveryOptions.preferredStore').waitFor(T);
+  }, dark: ['checkout.body'] },
+  { appCode: 'lacasona', name: 'checkout-cash-amount', storage: cashCheckout, open: async (p) => {
+    await toCheckout(p);
+    await p.getByText('$20.000').first().scrollIntoViewIfNeeded(T);
+  }, dark: ['checkout.body'] },
 ];
 
 describe('dark scheme', () => {
-  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, viewport, beforeLoad, open, dark }) => {
-    const seeded = storage === 'user' ? await loggedInStorage() : storage === 'new' ? undefined : SEEN_ONBOARDING;
-    const app = await openApp(appCode, { colorScheme: 'dark', storage: seeded, viewport, beforeLoad });
+  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, viewport, path, beforeLoad, open, dark }) => {
+    await platformHook('reset');
+    const seeded = typeof storage === 'function' ? await storage() : storage === 'user' ? await loggedInStorage() : storage === 'new' ? undefined : SEEN_ONBOARDING;
+    const app = await openApp(appCode, { colorScheme: 'dark', storage: seeded, viewport, path, beforeLoad });
     try {
       await open(app.page);
       await untilAtRest(app.page, dark[0]!);

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../Icon/iconSets';
 import { colors } from '../theme/colors';
 import { ModalLayer } from '../ModalLayer';
 import { isDarkNow } from '../theme/scheme';
-import { fieldTestID, PLACEHOLDER_COLOR } from './styles';
+import { DARK_PLACEHOLDER_COLOR, fieldTestID, PLACEHOLDER_COLOR } from './styles';
 import { typography } from '../theme/typography';
 
 export type SelectOption = { label: string; value: unknown; disabled?: boolean };
@@ -95,7 +95,7 @@ export class TableSelect extends Component<TableSelectProps, State> {
               <Text style={[styles.value, dark && styles.darkValue]}>{chosen ?? placeholder ?? ''}</Text>
             </>
           )}
-          <MaterialIcons name="expand-more" size={20} color={solidInput ? '#000' : '#666'} />
+          <MaterialIcons name="expand-more" size={20} color={dark ? DARK_PLACEHOLDER_COLOR : solidInput ? '#000' : '#666'} />
         </TouchableOpacity>
         {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
         {this.renderSheet(dark)}
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   value: { ...typography.base, flex: 1, textAlign: 'right', color: PLACEHOLDER_COLOR, fontSize: 16, marginHorizontal: 8 },
   whiteText: { color: '#fff' },
   // The light grey reads on the dark field too.
-  darkValue: { color: '#a3a3a3' },
+  darkValue: { color: DARK_PLACEHOLDER_COLOR },
   error: { ...typography.base, color: colors.red, textAlign: 'right' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', padding: 16 },

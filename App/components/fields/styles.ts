@@ -19,6 +19,8 @@ export const fieldStyles = StyleSheet.create({
 
 // The lightest grey that still reads on white (4.5:1); "#999" does not.
 export const PLACEHOLDER_COLOR = '#767676';
+// Its counterpart on the dark surface, where "#767676" falls short.
+export const DARK_PLACEHOLDER_COLOR = '#a3a3a3';
 
 /** testIDs follow the field's name: "field.<name>.input". */
 export function fieldTestID(fieldName: unknown, part: string): string {
