@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, platformGraphQL, platformHook, screenshot, untilAtRest, type AppCode } from './harness';
+import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, screenshot, untilAtRest, type AppCode } from './harness';
 import { openPasswordStep, requestCode } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -251,4 +251,55 @@ describe('button text on a desktop browser', () => {
       await app.close();
     }
   });
+});
+
+// The app's sizes are a phone's: on a desktop window it is drawn in a centred column 600 wide.
+const WIDE = { width: 1280, height: 800 };
+const COLUMN = { left: (WIDE.width - 600) / 2, right: (WIDE.width + 600) / 2 };
+
+type WideScreen = { appCode: AppCode; name: string; storage?: () => Promise<Record<string, string>>; path?: string; open: (page: Page) => Promise<void>; inside: string[] };
+
+const WIDE_SCREENS: WideScreen[] = [
+  { appCode: 'andes', name: 'chooser', open: async (p) => void (await p.getByTestId('multiApp.selector').waitFor(T)), inside: ['multiApp.selector'] },
+  { appCode: 'andes', name: 'store-page', open: async (p) => {
+    await p.getByTestId('multiApp.website.web-andes-lima').click(T);
+    await p.getByTestId('website.web-andes-lima').waitFor(T);
+  }, inside: ['website.web-andes-lima', 'tabBar'] },
+  { appCode: 'lacasona', name: 'store-page', storage: () => loggedInStorage('checkout@demo.cl'), open: async (p) => void (await p.getByTestId('cart.button').waitFor(T)), inside: ['website.web-lacasona', 'cart.button', 'tabBar'] },
+  { appCode: 'lacasona', name: 'cart-sheet', storage: () => loggedInStorage('checkout@demo.cl'), open: async (p) => {
+    await p.getByTestId('cart.button').click(T);
+    await p.getByTestId('cart.confirm').waitFor(T);
+  }, inside: ['cart.sheet'] },
+  { appCode: 'lacasona', name: 'product', open: async (p) => {
+    await p.getByTestId('productRow.prod-lacasona-1-0').click(T);
+    await p.getByTestId('product.actions.button').waitFor(T);
+  }, inside: ['product.screen', 'product.actions.button'] },
+  { appCode: 'lacasona', name: 'checkout', storage: () => loggedInStorage('checkout@demo.cl'), open: toCheckout, inside: ['checkout.body'] },
+  { appCode: 'sovramarket', name: 'login-sheet', open: async (p) => void (await p.getByTestId('auth.email').waitFor(T)), inside: ['auth.sheet'] },
+  { appCode: 'sovramarket', name: 'orders', storage: () => loggedInStorage(), path: '/orders', open: async (p) => void (await p.getByTestId('currentOrders.heading').waitFor(T)), inside: ['myOrders', 'tabBar'] },
+  { appCode: 'sovramarket', name: 'track', storage: () => loggedInStorage(), path: '/order?orderId=order-lacasona-2', open: async (p) => void (await p.getByTestId('track.order-lacasona-2').waitFor(T)), inside: ['track.order-lacasona-2'] },
+];
+
+describe('a window wider than a phone', () => {
+  it.each(WIDE_SCREENS.flatMap((screen) => (['light', 'dark'] as const).map((colorScheme) => ({ ...screen, colorScheme }))))(
+    '$appCode: $name sits in the centred column ($colorScheme)',
+    async ({ appCode, name, storage, path, open, inside, colorScheme }) => {
+      await platformHook('reset');
+      const app = await openApp(appCode, { colorScheme, viewport: WIDE, deviceScaleFactor: 1, path, storage: storage ? await storage() : SEEN_ONBOARDING, beforeLoad: noTiles });
+      try {
+        await open(app.page);
+        await untilAtRest(app.page, inside[0]!);
+        await screenshot(app.page, `wide-${appCode}-${name}-${colorScheme}`);
+        for (const id of inside) {
+          const box = (await app.page.getByTestId(id).first().boundingBox())!;
+          expect([id, Math.round(box.x) >= COLUMN.left, Math.round(box.x + box.width) <= COLUMN.right]).toEqual([id, true, true]);
+        }
+        // Around the column, the page's own background in the scheme.
+        const outside = await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+        expect(luminance(outside) < 0.3).toBe(colorScheme === 'dark');
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
