@@ -303,3 +303,55 @@ describe('a window wider than a phone', () => {
     },
   );
 });
+
+describe('on a phone', () => {
+  it('the product’s back button never covers an option, however far the options scroll', async () => {
+    await platformHook('reset');
+    const app = await openApp('lacasona', { storage: SEEN_ONBOARDING });
+    const { page } = app;
+    try {
+      await page.getByTestId('productRow.prod-lacasona-1-0').click(T);
+      await page.getByTestId('product.option.opt-pastel-individual').waitFor(T);
+      const bottom = await page.getByTestId('product.scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
+      expect(bottom).toBeGreaterThan(300);
+      for (let at = 0; at <= bottom; at += 60) {
+        // The options' parts shown in the scroll view, against the button's box.
+        const covered = await page.evaluate((to) => {
+          const scroll = document.querySelector('[data-testid="product.scroll"]') as HTMLElement;
+          scroll.scrollTop = to;
+          const view = scroll.getBoundingClientRect();
+          const back = document.querySelector('[data-testid="product.back"]')!.getBoundingClientRect();
+          return Array.from(document.querySelectorAll('[data-testid^="product.option."]'))
+            .filter((node) => {
+              const r = node.getBoundingClientRect();
+              const top = Math.max(r.top, view.top);
+              const bottomEdge = Math.min(r.bottom, view.bottom);
+              return bottomEdge > top && top < back.bottom && bottomEdge > back.top && r.left < back.right && r.right > back.left;
+            })
+            .map((node) => node.getAttribute('data-testid'));
+        }, at);
+        expect([at, covered]).toEqual([at, []]);
+      }
+      await screenshot(page, 'product-scrolled-under-back');
+    } finally {
+      await app.close();
+    }
+  });
+
+  // Unpaid, on its way with its estimate, and in review.
+  it.each(['order-lacasona-2', 'order-pizzanapoli-1', 'order-andes-market-1'])('the tracking page of %s keeps "Nº Pedido" on one line', async (orderId) => {
+    await platformHook('reset');
+    const app = await openApp('sovramarket', { path: `/order?orderId=${orderId}`, storage: await loggedInStorage(), beforeLoad: noTiles });
+    const { page } = app;
+    try {
+      const label = page.getByTestId(`statusInfo.${orderId}.id`).getByText('Nº Pedido');
+      await label.waitFor(T);
+      await untilAtRest(page, `statusInfo.${orderId}`);
+      const lines = await label.evaluate((node) => Math.round(node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight)));
+      expect(lines).toBe(1);
+      await screenshot(page, `track-order-number-${orderId}`);
+    } finally {
+      await app.close();
+    }
+  });
+});
