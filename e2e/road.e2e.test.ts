@@ -12,6 +12,7 @@ const EMPANADA = 'prod-lacasona-0-0';
 const PASTEL = 'prod-lacasona-1-0';
 // A poll repeats on its own clock: the tracking page asks for its order every 15 s.
 const POLLS: Record<string, number> = { getOrder: 15000 };
+const QUIET_MS = 500;
 
 type Asked = { question: string; operationName: string; at: number };
 
@@ -22,23 +23,31 @@ type Asked = { question: string; operationName: string; at: number };
 async function firstVisit(appCode: AppCode, path = '/'): Promise<{ app: OpenedApp; asked: Asked[]; idle: () => Promise<void> }> {
   const asked: Asked[] = [];
   let inFlight = 0;
+  let lastActivity = Date.now();
   const app = await openApp(appCode, {
     path,
     beforeLoad: async (page) => {
       await noTiles(page);
       page.on('request', (request: Request) => {
         inFlight += 1;
+        lastActivity = Date.now();
         if (request.method() !== 'POST' || !request.url().includes('/graphql')) return;
         const body = JSON.parse(request.postData() ?? '{}') as { operationName?: string; variables?: unknown; query?: string };
         const document = createHash('sha1').update(body.query ?? '').digest('hex').slice(0, 8);
         asked.push({ question: `${body.operationName} ${JSON.stringify(body.variables ?? {})} ${document}`, operationName: body.operationName ?? '', at: Date.now() });
       });
-      const ended = () => (inFlight -= 1);
+      const ended = () => {
+        inFlight -= 1;
+        lastActivity = Date.now();
+      };
       page.on('requestfinished', ended);
       page.on('requestfailed', ended);
     },
   });
-  return { app, asked, idle: () => until(() => inFlight === 0, 'no request in flight') };
+  // Quiet: nothing in flight, and nothing asked or answered for a moment (an answer's drawing may ask
+  // the next question), as the harness's `settled` waits for the page.
+  const idle = () => until(() => inFlight === 0 && Date.now() - lastActivity >= QUIET_MS, 'no request for a moment');
+  return { app, asked, idle };
 }
 
 /** The questions asked twice or more within a step (a poll's own repeats aside). */
