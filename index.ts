@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+// Before anything reads the window's size: on the web it is the phone column's.
+import './adapters/phoneColumn';
 import App from './App';
 import { sendAppDataEarly } from './App/loadAppResources';
 

@@ -1,4 +1,4 @@
-import { useCallback, type DependencyList } from 'react';
+import { useCallback, useRef, type DependencyList } from 'react';
 import {
   createNavigationContainerRef,
   useFocusEffect,
@@ -27,6 +27,18 @@ export function useComponentDidFocus(callback: () => unknown, dependencies: Depe
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's dependencies decide
   }, dependencies);
   useFocusEffect(onFocus);
+}
+
+/**
+ * Calls `callback` each time the current screen gains focus again: not as it is first shown, when
+ * the screen's own query has just asked the network (a fetch there would ask the same twice).
+ */
+export function useComponentDidRefocus(callback: () => unknown, dependencies: DependencyList): void {
+  const shown = useRef(false);
+  useComponentDidFocus(() => {
+    if (shown.current) return callback();
+    shown.current = true;
+  }, dependencies);
 }
 
 /**

@@ -5,6 +5,7 @@ import { ModalLayer } from '../App/components/ModalLayer';
 import { useIsDarkTheme } from '../App/components/theme/colors';
 
 import type { AlertButton, AlertFn, AlertOptions } from './alertTypes';
+import { typography } from '../App/components/theme/typography';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -72,11 +73,11 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   dialog: { width: 300, maxWidth: '90%', borderRadius: 12, backgroundColor: 'white', padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 8, color: '#111' },
-  message: { fontSize: 14, color: '#333', marginBottom: 12 },
+  title: { ...typography.bould(600), fontSize: 17, marginBottom: 8, color: '#111' },
+  message: { ...typography.base, fontSize: 14, color: '#333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1F69F6' },
+  buttonText: { ...typography.bould(600), fontSize: 15, color: '#1F69F6' },
   destructive: { color: '#D0021B' },
   darkDialog: { backgroundColor: '#2C2C2E' },
   darkTitle: { color: '#FFFFFF' },

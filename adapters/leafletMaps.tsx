@@ -6,6 +6,7 @@ import Constants from 'expo-constants';
 import L from 'leaflet';
 import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
+import { typography } from '../App/components/theme/typography';
 import type {
   AppAnimatedMarkerHandle,
   AppAnimatedMarkerProps,
@@ -17,6 +18,9 @@ import type {
   MapHandle,
   MapRegion,
 } from './mapTypes';
+
+// The map's credit in the app's font, not the library's.
+const MAP_FONT = typography.base.fontFamily;
 
 const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const ATTRIBUTION = '&copy; OpenStreetMap';
@@ -87,7 +91,7 @@ export const AppMap = forwardRef<MapHandle, AppMapProps>(function AppMap({ regio
         dragging={scrollEnabled}
         scrollWheelZoom={scrollEnabled}
         attributionControl={false}
-        style={{ width: '100%', height: '100%' }}
+        style={{ width: '100%', height: '100%', fontFamily: MAP_FONT }}
         whenReady={() => onMapLayout?.()}
       >
         {/* The tiles' credit only: the library's own link is not readable enough on the map. */}
@@ -223,7 +227,7 @@ export const AppTrackingMap = forwardRef<AppTrackingMapHandle, AppTrackingMapPro
         touchZoom={interactive}
         boxZoom={interactive}
         className={dark ? 'app-map-dark' : undefined}
-        style={{ width: '100%', height: '100%', background: dark ? '#1d1d1c' : '#ddd' }}
+        style={{ width: '100%', height: '100%', background: dark ? '#1d1d1c' : '#ddd', fontFamily: MAP_FONT }}
         whenReady={() => onMapReady?.()}
       >
         <AttributionControl prefix={false} />

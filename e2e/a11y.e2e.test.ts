@@ -61,6 +61,30 @@ describe('the accessibility check', () => {
     }
   });
 
+  // Icon glyphs are private-use characters the engine skips; the check measures them at 3:1.
+  const glyphPage = (inner: string) => `<html lang="es"><title>Prueba</title><main><h1>Prueba</h1>${inner}</main></html>`;
+  const STAR = '<div data-testid="icon" aria-hidden="true" style="font-size:24px;color:COLOUR">&#xe917;</div>';
+  it.each([
+    ['a glyph at 2.45:1 on the dark surface', true, '<div style="background:#1d1d1c">' + STAR.replace('COLOUR', '#814c46') + '</div>'],
+    ['a white glyph on the dark surface', false, '<div style="background:#1d1d1c">' + STAR.replace('COLOUR', '#ffffff') + '</div>'],
+    ['a white glyph on a faint backdrop over white', true, '<div style="background:rgba(0,0,0,0.2)">' + STAR.replace('COLOUR', '#ffffff') + '</div>'],
+    ['a white glyph on a darker backdrop over white', false, '<div style="background:rgba(0,0,0,0.6)">' + STAR.replace('COLOUR', '#ffffff') + '</div>'],
+    ['a faint logo glyph', false, '<div style="background:#1d1d1c"><div aria-hidden="true" style="font-family:zanto-icons;color:#333">&#xe91c;</div></div>'],
+    ['a faint glyph of a disabled control', false, '<div role="button" aria-label="Sumar" aria-disabled="true" style="background:#1d1d1c">' + STAR.replace('COLOUR', '#333') + '</div>'],
+    ['a glyph over a picture', false, '<div style="position:relative;background:#fff"><div style="position:absolute;inset:0;background-image:linear-gradient(#000,#000)"></div><div style="position:relative">' + STAR.replace('COLOUR', '#fff') + '</div></div>'],
+  ] as const)('measures icon glyphs at 3:1: %s (fails: %s)', async (what, fails, inner) => {
+    const outcome = await onPage(glyphPage(inner), 'light', (p) => checkA11y(p, `a glyph, ${what}`, { dir: selfDir }).catch((error: Error) => error));
+    if (fails) expect((outcome as Error).message).toMatch(/icon-contrast \(serious\)[^]*data-testid="icon"[^]*needs 3:1 \(an icon glyph\)/);
+    else expect(outcome).toEqual([]);
+  });
+
+  it('lists a glyph over a picture for review, not as a finding', async () => {
+    const inner = '<div style="position:relative;background:#fff"><img alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" style="position:absolute;inset:0;width:100%;height:100%"><div style="position:relative">' + STAR.replace('COLOUR', '#fff') + '</div></div>';
+    await onPage(glyphPage(inner), 'light', (p) => checkA11y(p, 'a glyph over a photo', { dir: selfDir }));
+    const written = JSON.parse(readFileSync(`${selfDir}/a-glyph-over-a-photo-light.json`, 'utf8'));
+    expect(written.review).toContainEqual({ rule: 'icon-contrast', impact: 'serious', targets: [expect.stringMatching(/data-testid="icon".*over a picture/)] });
+  });
+
   it('keeps apart two long screen names that differ only at the end, and sums up the checks by impact and rule', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'a11y-'));
     try {

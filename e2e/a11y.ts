@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
@@ -68,8 +69,11 @@ export async function checkA11y(page: Page, screen: string, { throwOnBlocking = 
     targets: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}${n.failureSummary ? `\n      ${n.failureSummary.replace(/\n/g, ' ')}` : ''}`),
   }));
   findings.push(...(await overlappedContrast(page, results.incomplete, screen, scheme)));
+  const glyphs = await glyphContrast(page, screen, scheme);
+  findings.push(...glyphs.findings);
   // What the engine could not decide (a colour over an overlapping layer, say) is for a person to look at.
   const review = results.incomplete.map((v) => ({ rule: v.id, impact: v.impact ?? 'minor', targets: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}  ${(n.any[0]?.message ?? '').replace(/\n/g, ' ')}`) }));
+  if (glyphs.review.length) review.push({ rule: ICON_RULE, impact: 'serious', targets: glyphs.review });
   mkdirSync(dir, { recursive: true });
   writeFileSync(`${dir}/${fileName(screen, scheme)}`, JSON.stringify({ screen, scheme, url: page.url(), findings, review }, null, 2));
 
@@ -85,12 +89,17 @@ export async function checkA11y(page: Page, screen: string, { throwOnBlocking = 
   return findings;
 }
 
+// Page source: a colour's channels and alpha, and its relative luminance.
+const COLOUR_HELPERS = `
+  const parse = (c) => { const m = c.match(/[\\d.]+/g) || ['255', '255', '255']; return [Number(m[0]), Number(m[1]), Number(m[2]), m[3] === undefined ? 1 : Number(m[3])]; };
+  const lum = (rgb) => { const f = (v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4); }; return 0.2126 * f(rgb[0]) + 0.7152 * f(rgb[1]) + 0.0722 * f(rgb[2]); };
+`;
+
 // Page source, not a function: the test transform would add helpers the page does not have.
 // For each selector: the text's colour (its opacity and its ancestors' blended in) over the nearest
 // opaque background behind it in the tree, and the WCAG ratio the text's size asks for.
 const MEASURE_CONTRAST = `(selectors) => {
-  const parse = (c) => { const m = c.match(/[\\d.]+/g) || ['255', '255', '255']; return [Number(m[0]), Number(m[1]), Number(m[2]), m[3] === undefined ? 1 : Number(m[3])]; };
-  const lum = (rgb) => { const f = (v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4); }; return 0.2126 * f(rgb[0]) + 0.7152 * f(rgb[1]) + 0.0722 * f(rgb[2]); };
+  ${COLOUR_HELPERS}
   return selectors.map((selector) => {
     const node = document.querySelector(selector);
     if (!node) return null;
@@ -134,3 +143,70 @@ async function overlappedContrast(page: Page, incomplete: Incomplete, screen: st
   return [{ rule: 'color-contrast', impact: 'serious', help: 'Elements must meet minimum color contrast ratio thresholds', screen, scheme, targets: failing }];
 }
 
+const ICON_RULE = 'icon-contrast';
+
+// The app's own icon font draws logos too (the platform's mark): a logo needs no contrast.
+function logoGlyphs(): Record<string, number[]> {
+  const selection = JSON.parse(readFileSync(join(__dirname, '../App/components/Icon/selection.json'), 'utf8')) as { icons: { properties: { name: string; code: number } }[] };
+  const logos = new Set(['zanto']);
+  return { 'zanto-icons': selection.icons.filter((i) => logos.has(i.properties.name)).map((i) => i.properties.code) };
+}
+
+// Page source, not a function (see above). An icon font's glyph is a private-use character, which the
+// engine does not take for text. Each one shown is measured as the text above is, over the nearest
+// opaque background behind it in the tree, the translucent ones between blended in; one drawn over a
+// picture inside that background cannot be measured and is listed for review. A disabled control's
+// icon, an invisible one and a logo need no contrast.
+const MEASURE_GLYPHS = `(logos) => {
+  ${COLOUR_HELPERS}
+  const over = (top, a, bottom) => [0, 1, 2].map((i) => top[i] * a + bottom[i] * (1 - a));
+  const glyph = /^[\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}\\u{100000}-\\u{10FFFD}]+$/u;
+  const name = (node) => { const owner = node.closest('[data-testid]'); return (owner ? '[data-testid="' + owner.getAttribute('data-testid') + '"]' : '') + (owner === node ? '' : ' ' + node.tagName.toLowerCase()); };
+  const pictured = (root, x, y) => Array.from(root.querySelectorAll('*')).some((n) => {
+    const style = getComputedStyle(n);
+    if (!(n.tagName === 'IMG' || n.tagName === 'CANVAS' || n.tagName === 'VIDEO' || style.backgroundImage !== 'none')) return false;
+    const r = n.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom && style.visibility === 'visible';
+  });
+  const failing = [];
+  const review = [];
+  for (const node of document.querySelectorAll('body *')) {
+    const text = Array.from(node.childNodes).filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
+    if (!text || !glyph.test(text)) continue;
+    const box = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
+    if (!box.width || !box.height || style.visibility !== 'visible') continue;
+    const family = style.fontFamily.split(',')[0].replace(/["']/g, '').trim();
+    if ((logos[family] || []).includes(text.codePointAt(0))) continue;
+    if (node.closest('[aria-disabled="true"], [disabled]')) continue;
+    let alpha = 1;
+    let background = [255, 255, 255];
+    let base = null;
+    const layers = [];
+    for (let at = node; at; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      alpha *= Number(s.opacity);
+      const colour = parse(s.backgroundColor);
+      if (s.backgroundColor === 'transparent' || colour[3] === 0) continue;
+      if (colour[3] >= 0.99) { background = colour; base = at; break; }
+      layers.push(colour);
+    }
+    const fg = parse(style.color);
+    const a = fg[3] * alpha;
+    if (a < 0.05) continue;
+    const where = name(node) + '  ' + node.outerHTML.slice(0, 160);
+    if (base && pictured(base, box.left + box.width / 2, box.top + box.height / 2)) { review.push(where + '  over a picture'); continue; }
+    for (const layer of layers.reverse()) background = over(layer, layer[3], background);
+    const shown = over(fg, a, background);
+    const [light, dark] = [lum(shown), lum(background)].sort((x, y) => y - x);
+    const ratio = (light + 0.05) / (dark + 0.05);
+    if (ratio < 3) failing.push(where + '\\n      ' + style.color + ' over rgb(' + background.map(Math.round).slice(0, 3).join(', ') + '): ' + ratio.toFixed(2) + ':1, needs 3:1 (an icon glyph)');
+  }
+  return { failing, review };
+}`;
+
+async function glyphContrast(page: Page, screen: string, scheme: string): Promise<{ findings: A11yFinding[]; review: string[] }> {
+  const { failing, review } = (await page.evaluate(`(${MEASURE_GLYPHS})(${JSON.stringify(logoGlyphs())})`)) as { failing: string[]; review: string[] };
+  const findings = failing.length ? [{ rule: ICON_RULE, impact: 'serious', help: 'Icons must meet a 3:1 contrast ratio against their background', screen, scheme, targets: failing }] : [];
+  return { findings, review };
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, loggedInStorage, openApp, platformGraphQL, screenshot, untilAtRest, type AppCode } from './harness';
+import { closeBrowser, loggedInStorage, noTiles, openApp, platformGraphQL, platformHook, screenshot, untilAtRest, type AppCode } from './harness';
 import { openPasswordStep, requestCode } from './loginSheet';
 
 afterAll(closeBrowser);
@@ -27,13 +27,32 @@ function luminance(colour: string): number {
 type Shot = {
   appCode: AppCode;
   name: string;
-  // "guest" has seen the intro; "new" is a first visit; "staff" the point of sale's user, working on `stores`.
-  storage?: 'guest' | 'user' | 'new' | 'staff';
+  // "guest" has seen the intro; "new" is a first visit; "staff" the point of sale's user, working on
+  // `stores`; a function logs someone in its own way.
+  storage?: 'guest' | 'user' | 'new' | 'staff' | (() => Promise<Record<string, string>>);
   stores?: string[];
   viewport?: { width: number; height: number };
+  path?: string;
   beforeLoad?: (page: Page) => Promise<void>;
   open: (page: Page) => Promise<void>;
   dark: string[];
+};
+
+// The checkout user's La Casona cart, delivered, paid in cash with the amount to change.
+const cashCheckout = async () => {
+  const storage = await loggedInStorage('checkout@demo.cl');
+  const { token } = JSON.parse(storage['sovra.secure.zanto_jwt']!);
+  for (const [name, type, value] of [['paymentType', 'ID', 'cash'], ['cashAmount', 'Float', 20000]] as const) {
+    const answer = await platformGraphQL(`mutation s($w: ID, $v: ${type}) { setUserPreferences(websiteId: $w, ${name}: $v) { _id } }`, { w: 'web-lacasona', v: value }, token);
+    expect(answer.errors).toBeUndefined();
+  }
+  return storage;
+};
+
+const toCheckout = async (p: Page) => {
+  await p.getByTestId('cart.button').click(T);
+  await p.getByTestId('cart.confirm').click(T);
+  await p.getByTestId('checkout.body').waitFor(T);
 };
 
 const openLogin = async (p: Page) => {
@@ -156,8 +175,9 @@ const SHOTS: Shot[] = [
   { appCode: 'lacasona', name: 'pos-active-orders', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
     await enterPos(p);
     await p.getByTestId('pos.tab.ActiveOrders').click(T);
-    await p.getByTestId('pos.order.order-pos-own-on-time').waitFor(T);
-  }, dark: ['pos.activeOrders', 'pos.order.order-pos-own-on-time', 'pos.orders.filter'] },
+    // Any card: which orders fill the first page is the seed's business.
+    await p.locator('[data-testid^="pos.order."]').first().waitFor(T);
+  }, dark: ['pos.activeOrders', 'pos.orders.filter'] },
   { appCode: 'lacasona', name: 'pos-scheduled-orders', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
     await enterPos(p);
     await p.getByTestId('pos.newOrders.scheduled').click(T);
@@ -174,12 +194,27 @@ const SHOTS: Shot[] = [
     await p.getByTestId('pos.tab.PastOrders').click(T);
     await p.getByTestId('pos.order.order-pos-done').waitFor(T);
   }, dark: ['pos.pastOrders', 'pos.order.order-pos-done'] },
+  // A customer with orders under way: the orders tab's faded icon carries the dot.
+  { appCode: 'lacasona', name: 'branded-user', storage: 'user', open: async (p) => void (await p.getByTestId('tabBar.OrdersPage.dot').waitFor(T)), dark: ['tabBar', 'website.web-lacasona'] },
+  { appCode: 'sovramarket', name: 'marketplace-store-page', storage: 'user', path: '/website?websiteId=web-lacasona', open: async (p) => void (await p.getByTestId('tabBar.OrdersPage.dot').waitFor(T)), dark: ['tabBar', 'website.web-lacasona'] },
+  // The store line's icon, the preferred store's pill and the cash amount's value.
+  { appCode: 'lacasona', name: 'checkout-cash', storage: cashCheckout, open: async (p) => {
+    await toCheckout(p);
+    await p.getByTestId('checkout.body').getByTestId('storeName').waitFor(T);
+    await p.getByTestId('checkout.body').getByTestId('deliveryOptions.preferredStore').waitFor(T);
+  }, dark: ['checkout.body'] },
+  { appCode: 'lacasona', name: 'checkout-cash-amount', storage: cashCheckout, open: async (p) => {
+    await toCheckout(p);
+    await p.getByText('$20.000').first().scrollIntoViewIfNeeded(T);
+  }, dark: ['checkout.body'] },
 ];
 
 describe('dark scheme', () => {
-  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, stores, viewport, beforeLoad, open, dark }) => {
-    const seeded = storage === 'user' ? await loggedInStorage() : storage === 'staff' ? await staffStorage(stores ?? []) : storage === 'new' ? undefined : SEEN_ONBOARDING;
-    const app = await openApp(appCode, { colorScheme: 'dark', storage: seeded, viewport, beforeLoad });
+  it.each(SHOTS)('$appCode: $name reads in dark', async ({ appCode, name, storage, stores, viewport, path, beforeLoad, open, dark }) => {
+    await platformHook('reset');
+    const seeded =
+      typeof storage === 'function' ? await storage() : storage === 'user' ? await loggedInStorage() : storage === 'staff' ? await staffStorage(stores ?? []) : storage === 'new' ? undefined : SEEN_ONBOARDING;
+    const app = await openApp(appCode, { colorScheme: 'dark', storage: seeded, viewport, path, beforeLoad });
     try {
       await open(app.page);
       await untilAtRest(app.page, dark[0]!);
@@ -274,6 +309,109 @@ describe('button text on a desktop browser', () => {
       await title.waitFor(T);
       expect(await title.evaluate((n) => getComputedStyle(n).fontSize)).toBe('15px');
       if (deviceScaleFactor === 1) await screenshot(app.page, 'desktop-error-screen-ratio-1');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+// The app's sizes are a phone's: on a desktop window it is drawn in a centred column 600 wide.
+const WIDE = { width: 1280, height: 800 };
+const COLUMN = { left: (WIDE.width - 600) / 2, right: (WIDE.width + 600) / 2 };
+
+type WideScreen = { appCode: AppCode; name: string; storage?: () => Promise<Record<string, string>>; path?: string; open: (page: Page) => Promise<void>; inside: string[] };
+
+const WIDE_SCREENS: WideScreen[] = [
+  { appCode: 'andes', name: 'chooser', open: async (p) => void (await p.getByTestId('multiApp.selector').waitFor(T)), inside: ['multiApp.selector'] },
+  { appCode: 'andes', name: 'store-page', open: async (p) => {
+    await p.getByTestId('multiApp.website.web-andes-lima').click(T);
+    await p.getByTestId('website.web-andes-lima').waitFor(T);
+  }, inside: ['website.web-andes-lima', 'tabBar'] },
+  { appCode: 'lacasona', name: 'store-page', storage: () => loggedInStorage('checkout@demo.cl'), open: async (p) => void (await p.getByTestId('cart.button').waitFor(T)), inside: ['website.web-lacasona', 'cart.button', 'tabBar'] },
+  { appCode: 'lacasona', name: 'cart-sheet', storage: () => loggedInStorage('checkout@demo.cl'), open: async (p) => {
+    await p.getByTestId('cart.button').click(T);
+    await p.getByTestId('cart.confirm').waitFor(T);
+  }, inside: ['cart.sheet'] },
+  { appCode: 'lacasona', name: 'product', open: async (p) => {
+    await p.getByTestId('productRow.prod-lacasona-1-0').click(T);
+    await p.getByTestId('product.actions.button').waitFor(T);
+  }, inside: ['product.screen', 'product.actions.button'] },
+  { appCode: 'lacasona', name: 'checkout', storage: () => loggedInStorage('checkout@demo.cl'), open: toCheckout, inside: ['checkout.body'] },
+  { appCode: 'sovramarket', name: 'login-sheet', open: async (p) => void (await p.getByTestId('auth.email').waitFor(T)), inside: ['auth.sheet'] },
+  { appCode: 'sovramarket', name: 'orders', storage: () => loggedInStorage(), path: '/orders', open: async (p) => void (await p.getByTestId('currentOrders.heading').waitFor(T)), inside: ['myOrders', 'tabBar'] },
+  { appCode: 'sovramarket', name: 'track', storage: () => loggedInStorage(), path: '/order?orderId=order-lacasona-2', open: async (p) => void (await p.getByTestId('track.order-lacasona-2').waitFor(T)), inside: ['track.order-lacasona-2'] },
+];
+
+describe('a window wider than a phone', () => {
+  it.each(WIDE_SCREENS.flatMap((screen) => (['light', 'dark'] as const).map((colorScheme) => ({ ...screen, colorScheme }))))(
+    '$appCode: $name sits in the centred column ($colorScheme)',
+    async ({ appCode, name, storage, path, open, inside, colorScheme }) => {
+      await platformHook('reset');
+      const app = await openApp(appCode, { colorScheme, viewport: WIDE, deviceScaleFactor: 1, path, storage: storage ? await storage() : SEEN_ONBOARDING, beforeLoad: noTiles });
+      try {
+        await open(app.page);
+        await untilAtRest(app.page, inside[0]!);
+        await screenshot(app.page, `wide-${appCode}-${name}-${colorScheme}`);
+        for (const id of inside) {
+          const box = (await app.page.getByTestId(id).first().boundingBox())!;
+          expect([id, Math.round(box.x) >= COLUMN.left, Math.round(box.x + box.width) <= COLUMN.right]).toEqual([id, true, true]);
+        }
+        // Around the column, the page's own background in the scheme.
+        const outside = await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+        expect(luminance(outside) < 0.3).toBe(colorScheme === 'dark');
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
+
+describe('on a phone', () => {
+  it('the product’s back button never covers an option, however far the options scroll', async () => {
+    await platformHook('reset');
+    const app = await openApp('lacasona', { storage: SEEN_ONBOARDING });
+    const { page } = app;
+    try {
+      await page.getByTestId('productRow.prod-lacasona-1-0').click(T);
+      await page.getByTestId('product.option.opt-pastel-individual').waitFor(T);
+      const bottom = await page.getByTestId('product.scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
+      expect(bottom).toBeGreaterThan(300);
+      for (let at = 0; at <= bottom; at += 60) {
+        // The options' parts shown in the scroll view, against the button's box.
+        const covered = await page.evaluate((to) => {
+          const scroll = document.querySelector('[data-testid="product.scroll"]') as HTMLElement;
+          scroll.scrollTop = to;
+          const view = scroll.getBoundingClientRect();
+          const back = document.querySelector('[data-testid="product.back"]')!.getBoundingClientRect();
+          return Array.from(document.querySelectorAll('[data-testid^="product.option."]'))
+            .filter((node) => {
+              const r = node.getBoundingClientRect();
+              const top = Math.max(r.top, view.top);
+              const bottomEdge = Math.min(r.bottom, view.bottom);
+              return bottomEdge > top && top < back.bottom && bottomEdge > back.top && r.left < back.right && r.right > back.left;
+            })
+            .map((node) => node.getAttribute('data-testid'));
+        }, at);
+        expect([at, covered]).toEqual([at, []]);
+      }
+      await screenshot(page, 'product-scrolled-under-back');
+    } finally {
+      await app.close();
+    }
+  });
+
+  // Unpaid, on its way with its estimate, and in review.
+  it.each(['order-lacasona-2', 'order-pizzanapoli-1', 'order-andes-market-1'])('the tracking page of %s keeps "Nº Pedido" on one line', async (orderId) => {
+    await platformHook('reset');
+    const app = await openApp('sovramarket', { path: `/order?orderId=${orderId}`, storage: await loggedInStorage(), beforeLoad: noTiles });
+    const { page } = app;
+    try {
+      const label = page.getByTestId(`statusInfo.${orderId}.id`).getByText('Nº Pedido');
+      await label.waitFor(T);
+      await untilAtRest(page, `statusInfo.${orderId}`);
+      const lines = await label.evaluate((node) => Math.round(node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight)));
+      expect(lines).toBe(1);
+      await screenshot(page, `track-order-number-${orderId}`);
     } finally {
       await app.close();
     }

@@ -32,12 +32,16 @@ export function trackRefetch<T>(client: object, name: string, promise: Promise<T
 
 type Refetchable = { queryName?: string; refetch: () => Promise<unknown> };
 
-/** Mutation options that refetch the named queries as usual, counting each while it runs. */
-export function trackedRefetch(client: object) {
+/**
+ * Mutation options that refetch the named queries as usual, counting each while it runs. The hook
+ * is called for every query whose cached data the answer changed too: those take the answer from
+ * the cache (anything but `false` lets it reach them) and are not asked again.
+ */
+export function trackedRefetch(client: object, names: readonly string[]) {
   return {
     onQueryUpdated: (observable: Refetchable) => {
-      const refetch = observable.refetch();
-      return observable.queryName ? trackRefetch(client, observable.queryName, refetch) : refetch;
+      if (!observable.queryName || !names.includes(observable.queryName)) return undefined;
+      return trackRefetch(client, observable.queryName, observable.refetch());
     },
   };
 }

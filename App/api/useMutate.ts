@@ -27,10 +27,16 @@ export function useMutate(): MutateFn {
   return useCallback(
     async <TData = AnyData>(options: MutateOptions, more?: { refetchQueries?: string[] }) => {
       try {
-        const refetchQueries = more?.refetchQueries ?? options.refetchQueries;
+        const entries: RefetchEntry[] | undefined = more?.refetchQueries ?? options.refetchQueries;
+        const names = entries?.filter((entry): entry is string => typeof entry === 'string');
+        // A query given by its document is asked anew as itself, whether a screen shows it or not.
+        const documents = (entries ?? []).filter((entry): entry is Exclude<RefetchEntry, string> => typeof entry !== 'string');
         // Named refetches are counted, so the suspense queries they run again can show `loading`.
-        const tracking = refetchQueries && !options.onQueryUpdated ? trackedRefetch(client) : {};
-        const result = await client.mutate({ ...tracking, ...options, ...(more?.refetchQueries ? { refetchQueries: more.refetchQueries } : {}) } as AnyData);
+        const tracking = names && !options.onQueryUpdated ? trackedRefetch(client, names) : {};
+        const result = await client.mutate({ ...tracking, ...options, ...(entries ? { refetchQueries: names } : {}) } as AnyData);
+        const fetched = Promise.all(documents.map((entry) => client.query({ query: entry.query, variables: entry.variables, fetchPolicy: 'network-only' })));
+        if (options.awaitRefetchQueries) await fetched;
+        else fetched.catch(() => undefined);
         return (result.data ?? {}) as TData;
       } catch (error) {
         throw normalizeError(error);

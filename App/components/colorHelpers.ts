@@ -10,6 +10,9 @@ export function rgbToHex([red, green, blue]: [number, number, number]): string {
 // WCAG AA for normal text.
 export const AA_TEXT = 4.5;
 
+// WCAG AA for an icon or another graphic that carries meaning (non-text contrast).
+export const AA_ICON = 3;
+
 function luminance([red, green, blue]: [number, number, number]): number {
   const [r, g, b] = [red, green, blue].map((c) => {
     const s = c / 255;
@@ -63,6 +66,11 @@ export function readableColor(color: string, background: string, ratio = AA_TEXT
     if (contrastRatio(shade, background) >= ratio) return shade;
   }
   return pole;
+}
+
+/** `readableColor` for an icon that carries meaning (3:1); a colour that is not "#rrggbb" is kept. */
+export function readableIconColor(color: string, background: string): string {
+  return /^#[0-9a-fA-F]{6}$/.test(color) ? readableColor(color, background, AA_ICON) : color;
 }
 
 /** A "#rrggbb" text of "#rrggbb" or "rgb(r, g, b)" (the navigator's colours); anything else gives white. */

@@ -17,6 +17,7 @@ const OWN_SIDE_EFFECTS = [
   'App/index.tsx', // start-up settings and holds
   'App/installGlobalErrorHandler.ts',
   'App/gestureHandling.ts',
+  'adapters/phoneColumn.web.ts', // the window's size reads as the phone column's
   'App/api/environment.ts', // logs the platform it talks to
   'App/api/headers.ts', // follows the app's state for the request headers
   'App/api/session/index.ts', // fills in the callbacks the clients call through

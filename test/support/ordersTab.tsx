@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -15,9 +15,9 @@ const Stack = createStackNavigator();
 type Element = ReturnType<typeof screen.getByTestId>;
 
 /** A screen of the orders tab, with the tracking page its cards open. */
-export function inOrdersStack(ui: ReactNode) {
+export function inOrdersStack(ui: ReactNode, ref?: NavigationContainerRefWithCurrent<ParamListBase>) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Orders">{() => ui}</Stack.Screen>
         <Stack.Screen name="Track">{() => <Text>track</Text>}</Stack.Screen>

@@ -6,6 +6,7 @@ import { blend, getContrastColor } from '../../components/colorHelpers';
 import { ProgressiveImage } from '../../components/ProgressiveImage';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { colors } from '../../components/theme/colors';
+import { typography } from '../../components/theme/typography';
 import { useScreenNavigation } from '../../navigation';
 
 export function LogoButton({ website, dispatch }: { website: AppWebsite; dispatch: Dispatch<AppAction> }) {
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   imageBox: { width: 130, height: 60, marginVertical: 8 },
   image: { width: 130, height: 60 },
   pill: { backgroundColor: `rgba(0,0,0,${PILL_SHADE})`, borderRadius: 10, paddingVertical: 4, paddingHorizontal: 32, marginTop: 8 },
-  enter: { color: colors.white },
+  enter: { ...typography.base, color: colors.white },
 });

@@ -113,6 +113,20 @@ describe('tab colours', () => {
     expect(contrastRatio(result.focused, background)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    ['marketplace', false, false, '#1F69F6'],
+    ['marketplace, dark', false, true, '#1F69F6'],
+    ['branded', true, false, '#C0392B'],
+    ['branded, dark', true, true, '#C0392B'],
+  ])('%s: the idle orders icon with the ongoing dot still reads at 3:1 over its tint', (_case, branded, dark, primary) => {
+    const result = tabColors({ primary, branded, backgroundColor: '#ffffff', dark });
+    const icon = result.appColor('orders');
+    const under = branded ? result.background : blend(result.focused, result.background, 0.04);
+    const opacity = result.ongoingIdleOpacity('orders');
+    expect(opacity).toBeGreaterThanOrEqual(0.6);
+    expect(contrastRatio(blend(icon, under, opacity), under)).toBeGreaterThanOrEqual(3);
+  });
+
   it('the marketplace tints only the orders icon with the brand colour', () => {
     const { appColor } = tabColors({ primary: '#123456', branded: false, backgroundColor: '#ffffff' });
     expect([appColor('orders'), appColor('home')]).toEqual(['#123456', '#060f25']);

@@ -7,7 +7,7 @@ import { emitEvent } from '../../events';
 import { useIsSingleApp } from '../../hooks/appContext';
 import type { PageTable, TabRouteName } from '../tabPages';
 import { styles } from './styles';
-import { tabColors } from './tabColors';
+import { ONGOING_TINT, tabColors } from './tabColors';
 import { useAppActiveSession } from './useAppActiveSession';
 import { useOngoingOrders } from './useOngoingOrders';
 
@@ -20,7 +20,7 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
   const dark = useIsDarkTheme();
   useAppActiveSession();
 
-  const { appColor, focused: focusedColor, idle, rgb, background } = tabColors({ primary, branded, backgroundColor, dark });
+  const { appColor, focused: focusedColor, idle, rgb, background, ongoingIdleOpacity } = tabColors({ primary, branded, backgroundColor, dark });
 
   return (
     <View style={[styles.bar, { backgroundColor: background }]} testID="tabBar" role="navigation">
@@ -53,7 +53,7 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
               style={[
                 styles.iconBox,
                 page.id === 'orders' && styles.ordersIconBox,
-                !branded && showDot && { backgroundColor: `rgba(${rgb[0]},${rgb[1]},${rgb[2]},0.04)` },
+                !branded && showDot && { backgroundColor: `rgba(${rgb[0]},${rgb[1]},${rgb[2]},${ONGOING_TINT})` },
               ]}
             >
               <PageIcon
@@ -61,7 +61,7 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
                 size={page.size ?? 28}
                 type={page.type}
                 color={showDot ? appColor(page.icon) : tint}
-                style={showDot ? { opacity: isFocused ? 1 : 0.6 } : undefined}
+                style={showDot ? { opacity: isFocused ? 1 : ongoingIdleOpacity(page.icon) } : undefined}
               />
               {showDot ? <View testID="tabBar.OrdersPage.dot" style={[styles.dot, { right: branded ? 12 : 4 }]} /> : null}
             </View>

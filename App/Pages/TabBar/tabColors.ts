@@ -1,4 +1,4 @@
-import { getContrastColor, hexToRgb, readableColor, readableOpacity } from '../../components/colorHelpers';
+import { AA_ICON, blend, getContrastColor, hexToRgb, readableColor, readableOpacity } from '../../components/colorHelpers';
 import { colors } from '../../components/theme/colors';
 
 export type TabColors = {
@@ -8,7 +8,12 @@ export type TabColors = {
   rgb: [number, number, number];
   // The colour the bar is drawn in.
   background: string;
+  /** The opacity of an idle orders icon that shows the ongoing-orders dot. */
+  ongoingIdleOpacity: (iconName?: string) => number;
 };
+
+/** How much of the focused colour tints the marketplace's orders tab while orders are under way. */
+export const ONGOING_TINT = 0.04;
 
 type Input = { primary: string | null | undefined; branded: boolean; backgroundColor?: string; dark?: boolean };
 
@@ -36,5 +41,11 @@ export function tabColors({ primary, branded, backgroundColor, dark = false }: I
   // Idle tabs are faded, but no further than still reads.
   const plainIdle = dark ? `rgba(255,255,255,${readableOpacity('#ffffff', bar, 0.45)})` : `rgba(0,0,0,${readableOpacity('#000000', bar, 0.3)})`;
   const idle = plain ? plainIdle : `rgba(${rgb[0]},${rgb[1]},${rgb[2]},${readableOpacity(focused, bar, 0.5)})`;
-  return { appColor, focused, idle, rgb, background };
+  // Faded to 0.6 while another tab is shown, but no further than it still reads over its tint.
+  const ongoingIdleOpacity = (iconName?: string) => {
+    const icon = appColor(iconName);
+    const under = branded || !HEX.test(focused) ? bar : blend(focused, bar, ONGOING_TINT);
+    return HEX.test(icon) ? readableOpacity(icon, under, 0.6, AA_ICON) : 0.6;
+  };
+  return { appColor, focused, idle, rgb, background, ongoingIdleOpacity };
 }

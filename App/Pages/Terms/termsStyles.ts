@@ -1,11 +1,12 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { colors } from '../../components/theme/colors';
+import { typography } from '../../components/theme/typography';
 
 export const termsStyles = StyleSheet.create({
   labelContainer: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
-  label: { fontSize: 16, color: colors.label },
-  link: { fontSize: 16, textDecorationLine: 'underline', textDecorationStyle: 'solid' },
+  label: { ...typography.base, fontSize: 16, color: colors.label },
+  link: { ...typography.base, fontSize: 16, textDecorationLine: 'underline', textDecorationStyle: 'solid' },
   modal: {
     maxHeight: Dimensions.get('window').height * 0.9,
     height: Dimensions.get('window').height * 0.9,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useOpenAuthModal } from '../../Root/Auth';
 import { useUserId } from '../../api/session';
 import { AppContext } from '../../appState';
-import { hexToRgb, readableColor } from '../../components/colorHelpers';
+import { blend, hexToRgb, readableColor, readableIconColor } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
 import { TouchableBounce } from '../../components/TouchableBounce';
@@ -28,23 +28,29 @@ export function AddressSelector({ menu }: { menu?: boolean }) {
   const openAuth = useOpenAuthModal();
   const navigation = useScreenNavigation();
   const { color } = usePrimaryColor();
-  const circle = [styles.circle, /^#[0-9a-f]{6}$/i.test(color) ? { backgroundColor: `rgba(${hexToRgb(color).join(', ')}, 0.09)` } : null];
+  const dark = useIsDarkTheme();
+  const brand = /^#[0-9a-f]{6}$/i.test(color);
+  const circle = [styles.circle, brand ? { backgroundColor: `rgba(${hexToRgb(color).join(', ')}, ${CIRCLE_TINT})` } : null];
+  // The brand colour, or a shade of it that reads on its tinted circle (a dark brand on the dark card).
+  const iconColor = brand ? readableIconColor(color, blend(color, dark ? colors.quimbaro.black : colors.white, CIRCLE_TINT)) : color;
   if (!menu) return <PlaceSelector button />;
   const openOrLogin = (route: string) => (userId ? navigation.navigate(route) : openAuth());
   return (
     <View style={styles.menu}>
       <TouchableBounce testID="singleAppHeader.orders" accessibilityRole="button" accessibilityLabel="Mis pedidos" onPress={() => openOrLogin('Orders')} style={circle}>
-        <Icon type="custom" name="orders" size={18} color={color} />
+        <Icon type="custom" name="orders" size={18} color={iconColor} />
       </TouchableBounce>
       <View style={styles.placeBox} testID="singleAppHeader.place">
         <PlaceSelector button />
       </View>
       <TouchableBounce testID="singleAppHeader.account" accessibilityRole="button" accessibilityLabel="Mi cuenta" onPress={() => openOrLogin('Settings')} style={circle}>
-        <Icon type="custom" name="user" size={16} color={color} />
+        <Icon type="custom" name="user" size={16} color={iconColor} />
       </TouchableBounce>
     </View>
   );
 }
+
+const CIRCLE_TINT = 0.09;
 
 /** With a place chosen the chevron leads the store line; without one it closes it. */
 function StoreChevron({ before }: { before: boolean }) {

@@ -18,7 +18,7 @@ export const authStyles = StyleSheet.create({
   halfGap: { width: 10 },
   help: { marginTop: 20, alignItems: 'center' },
   label: { ...typography.bodyBold, marginBottom: 8 },
-  input: { borderRadius: 8, borderWidth: 1, paddingVertical: 14, paddingHorizontal: 10, fontSize: 16 },
+  input: { ...typography.base, borderRadius: 8, borderWidth: 1, paddingVertical: 14, paddingHorizontal: 10, fontSize: 16 },
   error: { color: colors.red, marginTop: 6 },
   field: { marginBottom: 16 },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },

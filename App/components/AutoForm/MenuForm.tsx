@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { getParamsQuery } from '../../../forms/autoform';
 import Button from '../Button';
-import { PLACEHOLDER_COLOR } from '../fields/styles';
+import { DARK_PLACEHOLDER_COLOR, PLACEHOLDER_COLOR } from '../fields/styles';
 import { useKit } from '../KitProvider';
 import SovraModal from '../SovraModal';
 import { useIsDarkTheme } from '../theme/colors';
@@ -60,7 +60,7 @@ export function MenuForm({ label, value, placeholder, customStyles, ...sheetProp
       <TouchableBounce onPress={() => setOpen(true)} testID={`menuForm.${sheetProps.mutation}.row`}>
         <View style={[styles.row, customStyles]}>
           <Text style={[styles.label, dark && styles.white]}>{label ?? sheetProps.title}</Text>
-          {value ? <Text style={styles.value}>{value}</Text> : <Text style={[styles.value, styles.placeholder]}>{placeholder}</Text>}
+          {value ? <Text style={[styles.value, dark && styles.white]}>{value}</Text> : <Text style={[styles.value, styles.placeholder, dark && styles.darkPlaceholder]}>{placeholder}</Text>}
         </View>
       </TouchableBounce>
       <Suspense fallback={null}>
@@ -79,4 +79,5 @@ const styles = StyleSheet.create({
   label: { ...typography.bould(400), fontSize: 16, color: '#000' },
   value: { ...typography.bould(400), fontSize: 16, flex: 1, textAlign: 'right' },
   placeholder: { color: PLACEHOLDER_COLOR },
+  darkPlaceholder: { color: DARK_PLACEHOLDER_COLOR },
 });

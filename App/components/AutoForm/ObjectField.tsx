@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { ObjectComponent, type FieldComponentProps, type FormValue } from '../../../forms/form';
 import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 
 export type ObjectFieldProps = FieldComponentProps<FormValue | null | undefined> & { style?: StyleProp<ViewStyle> };
 
@@ -22,6 +23,6 @@ export class ObjectField extends ObjectComponent<ObjectFieldProps> {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
-  error: { color: colors.red, marginTop: 4 },
+  label: { ...typography.bould(600), fontSize: 16, marginBottom: 8 },
+  error: { ...typography.base, color: colors.red, marginTop: 4 },
 });

@@ -1,4 +1,6 @@
-import { Modal, type ModalProps } from 'react-native';
+import { Modal, View, type ModalProps } from 'react-native';
+
+import { phoneColumnStyle } from '../../../adapters/phoneColumn';
 
 export type ModalLayerProps = ModalProps & {
   /** The dialog's name for screen readers, in Spanish ("Iniciar sesión", the alert's title). */
@@ -10,9 +12,14 @@ export type ModalLayerProps = ModalProps & {
  * role of a modal that another one covers and leaves `aria-modal` on a plain element, which screen
  * readers mishandle; a role given as `accessibilityRole` outlives that.
  */
-export function ModalLayer({ accessibilityLabel, ...props }: ModalLayerProps) {
+export function ModalLayer({ accessibilityLabel, children, ...props }: ModalLayerProps) {
   const dialog = { accessibilityRole: 'dialog', 'aria-label': accessibilityLabel } as object;
-  return <Modal {...props} {...dialog} />;
+  return (
+    <Modal {...props} {...dialog}>
+      {/* The layer covers the whole window; what it shows keeps to the app's column. */}
+      {phoneColumnStyle ? <View style={phoneColumnStyle}>{children}</View> : children}
+    </Modal>
+  );
 }
 
 export default ModalLayer;

@@ -5,6 +5,7 @@ import type { FieldComponentProps } from '../../../forms/form';
 import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { FieldFrame } from './FieldFrame';
 import { fieldStyles, fieldTestID } from './styles';
+import { typography } from '../theme/typography';
 
 export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefined>> & {
   value?: boolean | null;
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   menu: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 8 },
-  labelText: { fontSize: 14, color: '#505050' },
+  labelText: { ...typography.base, fontSize: 14, color: '#505050' },
 });

@@ -8,6 +8,7 @@ import { colors } from '../theme/colors';
 import { isDarkNow } from '../theme/scheme';
 import TouchableBounce from '../TouchableBounce';
 import { fieldTestID } from './styles';
+import { typography } from '../theme/typography';
 
 export type InlineSelectOption = { label: string; description?: string; value: unknown };
 
@@ -55,10 +56,10 @@ export class InlineSelect extends Component<InlineSelectProps> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   texts: { flex: 1, marginLeft: 10 },
-  label: { fontSize: 16, color: colors.black },
+  label: { ...typography.base, fontSize: 16, color: colors.black },
   darkLabel: { color: colors.white },
-  description: { fontSize: 13, color: colors.darkGray, marginTop: 2 },
+  description: { ...typography.base, fontSize: 13, color: colors.darkGray, marginTop: 2 },
   darkDescription: { color: '#bbbbbb' },
   separator: { height: 1, backgroundColor: '#f0f0f0', marginHorizontal: 16 },
-  error: { color: colors.red, textAlign: 'right', paddingHorizontal: 16 },
+  error: { ...typography.base, color: colors.red, textAlign: 'right', paddingHorizontal: 16 },
 });

@@ -8,6 +8,7 @@ import { colors, useIsDarkTheme } from '../theme/colors';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
 import { FieldFrame } from './FieldFrame';
 import { fieldTestID } from './styles';
+import { typography } from '../theme/typography';
 
 export const phonePrefixes: Record<string, string> = {
   MX: '+52',
@@ -97,13 +98,13 @@ export function Phone({ value, onChange, label, smallLabel, errorMessage, bottom
 const styles = StyleSheet.create({
   area: { backgroundColor: '#fff', paddingHorizontal: 16 },
   darkArea: { backgroundColor: colors.quimbaro.black },
-  label: { fontSize: 14, fontWeight: '500' },
+  label: { ...typography.bould(500), fontSize: 14 },
   smallLabel: { marginBottom: 8, marginLeft: 4 },
   normalLabel: { marginBottom: 4 },
   white: { color: '#fff' },
-  input: { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)', paddingVertical: 16, paddingHorizontal: 8, marginBottom: 6, color: colors.darkGray, fontSize: 16 },
+  input: { ...typography.base, borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)', paddingVertical: 16, paddingHorizontal: 8, marginBottom: 6, color: colors.darkGray, fontSize: 16 },
   darkInput: { color: '#fff', backgroundColor: colors.quimbaro.darkGray },
-  error: { color: colors.red, fontSize: 14 },
+  error: { ...typography.base, color: colors.red, fontSize: 14 },
   bottomLine: { height: 1, backgroundColor: '#f7f7f7', marginTop: 8 },
   noColor: { backgroundColor: 'transparent' },
 });

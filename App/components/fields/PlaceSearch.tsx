@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import type { DocumentNode } from 'graphql';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErrorReportContext, type FieldComponentProps } from '../../../forms/form';
 import { logger } from '../../logger';
-import { useKit } from '../KitProvider';
 import SuspenseLoading from '../SuspenseLoading';
 import { colors } from '../theme/colors';
 import TouchableBounce from '../TouchableBounce';
@@ -12,6 +12,7 @@ import { FieldError, FieldFrame } from './FieldFrame';
 import { getDeviceCountryCode } from './getDeviceCountryCode';
 import { getPlaceForSelectQuery, getSearchPlaceInCountriesQuery, getSearchPlaceQuery, type PlaceRow } from './placeQueries';
 import { fieldStyles, fieldTestID, PLACEHOLDER_COLOR } from './styles';
+import { useKit } from '../KitProvider';
 
 type PlaceFieldProps = FieldComponentProps<string | null | undefined> & { bottom?: boolean };
 
@@ -50,19 +51,21 @@ function ResultRows({ places, onChange, fieldName, hint, white }: { places?: Pla
   );
 }
 
+// The debounce (and the form's country lookup) sit above the suspending search, in a boundary of
+// their own: a list that suspended on its first render would start again with each keystroke and
+// send each text at once.
 export function PlaceSearchResults({ filter, onChange, fieldName }: ResultsProps) {
   const [debounced, pending] = useDebounce(filter, 300);
-  const { useQuery, useWebsiteId } = useKit();
-  const websiteId = useWebsiteId();
-  const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query: getSearchPlaceQuery, variables: { filter: debounced, websiteId } });
   if (pending) return null;
-  return <ResultRows places={places} onChange={onChange} fieldName={fieldName} hint="Busca tu dirección con número y calle" />;
+  return (
+    <SuspenseLoading style={styles.grey}>
+      <SearchedRows query={getSearchPlaceQuery} variables={{ filter: debounced }} onChange={onChange} fieldName={fieldName} hint="Busca tu dirección con número y calle" />
+    </SuspenseLoading>
+  );
 }
 
 export function PlaceSearchFormResults({ filter, onChange, fieldName }: ResultsProps) {
   const [debounced, pending] = useDebounce(filter, 300);
-  const { useQuery, useWebsiteId } = useKit();
-  const websiteId = useWebsiteId();
   const [countryCodes, setCountryCodes] = useState<string[]>([]);
   useEffect(() => {
     let alive = true;
@@ -73,9 +76,21 @@ export function PlaceSearchFormResults({ filter, onChange, fieldName }: ResultsP
       alive = false;
     };
   }, []);
-  const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query: getSearchPlaceInCountriesQuery, variables: { filter: debounced, websiteId, countryCodes } });
   if (pending) return null;
-  return <ResultRows places={places} onChange={onChange} fieldName={fieldName} hint="Busca tu dirección con calle y número" white />;
+  return (
+    <SuspenseLoading style={styles.white}>
+      <SearchedRows query={getSearchPlaceInCountriesQuery} variables={{ filter: debounced, countryCodes }} onChange={onChange} fieldName={fieldName} hint="Busca tu dirección con calle y número" white />
+    </SuspenseLoading>
+  );
+}
+
+type SearchedRowsProps = { query: DocumentNode; variables: Record<string, unknown>; onChange: (id: string) => void; fieldName?: string; hint: string; white?: boolean };
+
+function SearchedRows({ query, variables, ...rows }: SearchedRowsProps) {
+  const { useQuery, useWebsiteId } = useKit();
+  const websiteId = useWebsiteId();
+  const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query, variables: { ...variables, websiteId } });
+  return <ResultRows places={places} {...rows} />;
 }
 
 function usePlaceInput(props: PlaceFieldProps, onEdit?: () => void) {
@@ -107,11 +122,7 @@ export function PlaceSearch(props: PlaceFieldProps) {
         <TextInput ref={input} testID={fieldTestID(fieldName, 'input')} style={fieldStyles.input} blurOnSubmit placeholderTextColor={PLACEHOLDER_COLOR} value={shown} onChangeText={onChangeText} {...passProps} />
       </FieldFrame>
       <View style={open ? styles.panel : styles.hidden}>
-        {open ? (
-          <SuspenseLoading style={styles.grey}>
-            <PlaceSearchResults filter={typed} onChange={onChange} fieldName={fieldName} />
-          </SuspenseLoading>
-        ) : null}
+        {open ? <PlaceSearchResults filter={typed} onChange={onChange} fieldName={fieldName} /> : null}
       </View>
       <FieldError fieldName={fieldName} message={errorMessage} style={fieldStyles.errorRight} />
       {bottom ? null : <View style={fieldStyles.bottomLine} />}
@@ -134,9 +145,7 @@ export function PlaceSearchForm(props: PlaceFieldProps) {
       </FieldFrame>
       {open ? (
         <View style={styles.formPanel}>
-          <SuspenseLoading style={styles.white}>
-            <PlaceSearchFormResults filter={typed} onChange={onChange} fieldName={fieldName} />
-          </SuspenseLoading>
+          <PlaceSearchFormResults filter={typed} onChange={onChange} fieldName={fieldName} />
         </View>
       ) : null}
       <FieldError fieldName={fieldName} message={shownError} style={styles.formError} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type NativeSynthet
 
 import { colors } from '../theme/colors';
 import { isDarkNow } from '../theme/scheme';
+import { typography } from '../theme/typography';
 
 export type SixDigitInputProps = {
   value?: string | null;
@@ -118,9 +119,9 @@ const styles = StyleSheet.create({
   darkRow: { borderColor: 'rgba(0, 0, 0, 0.08)', backgroundColor: colors.quimbaro.darkGray },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a browser input is wider than its cell otherwise, and covers its neighbour.
-  box: { flex: 1, minWidth: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 16 },
-  divider: { fontWeight: 'bold', fontSize: 16 },
-  error: { color: colors.red, marginTop: 6 },
+  box: { ...typography.bould(700), flex: 1, minWidth: 0, textAlign: 'center', fontSize: 16 },
+  divider: { ...typography.bould(700), fontSize: 16 },
+  error: { ...typography.base, color: colors.red, marginTop: 6 },
   // Read on the dark row and sheet: the default black text and the palette's red are too dark there.
   darkBox: { color: colors.white },
   darkError: { color: '#FF6B6B' },

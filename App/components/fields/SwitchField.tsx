@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { FieldComponentProps } from '../../../forms/form';
 import { colors } from '../theme/colors';
 import { fieldStyles, fieldTestID } from './styles';
+import { typography } from '../theme/typography';
 
 export type SwitchFieldProps = FieldComponentProps<boolean | null | undefined> & {
   label?: ReactNode;
@@ -36,5 +37,5 @@ export class SwitchField extends Component<SwitchFieldProps> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14, flex: 1 },
+  label: { ...typography.base, fontSize: 14, flex: 1 },
 });

@@ -5,6 +5,7 @@ import type { FieldComponentProps } from '../../../forms/form';
 import { colors } from '../theme/colors';
 import { FieldFrame } from './FieldFrame';
 import { fieldStyles, fieldTestID } from './styles';
+import { typography } from '../theme/typography';
 
 export type TableNumberInputProps = FieldComponentProps<number | null | undefined> & {
   description?: string;
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   area: { backgroundColor: '#f5f5f5', paddingHorizontal: 16, paddingTop: 12 },
   menu: { borderBottomWidth: 1, borderBottomColor: '#f7f7f7', paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 16, color: colors.black },
-  input: { flex: 1, textAlign: 'right', color: colors.gray, fontSize: 16, paddingVertical: 8 },
-  error: { color: colors.red, fontSize: 16, marginTop: 4 },
+  label: { ...typography.base, fontSize: 16, color: colors.black },
+  input: { ...typography.base, flex: 1, textAlign: 'right', color: colors.gray, fontSize: 16, paddingVertical: 8 },
+  error: { ...typography.base, color: colors.red, fontSize: 16, marginTop: 4 },
 });

@@ -6,7 +6,8 @@ import { MaterialIcons } from '../Icon/iconSets';
 import { colors } from '../theme/colors';
 import { ModalLayer } from '../ModalLayer';
 import { isDarkNow } from '../theme/scheme';
-import { fieldTestID, PLACEHOLDER_COLOR } from './styles';
+import { DARK_PLACEHOLDER_COLOR, fieldTestID, PLACEHOLDER_COLOR } from './styles';
+import { typography } from '../theme/typography';
 
 export type SelectOption = { label: string; value: unknown; disabled?: boolean };
 
@@ -94,7 +95,7 @@ export class TableSelect extends Component<TableSelectProps, State> {
               <Text style={[styles.value, dark && styles.darkValue]}>{chosen ?? placeholder ?? ''}</Text>
             </>
           )}
-          <MaterialIcons name="expand-more" size={20} color={solidInput ? '#000' : '#666'} />
+          <MaterialIcons name="expand-more" size={20} color={dark ? DARK_PLACEHOLDER_COLOR : solidInput ? '#000' : '#666'} />
         </TouchableOpacity>
         {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
         {this.renderSheet(dark)}
@@ -106,22 +107,22 @@ export class TableSelect extends Component<TableSelectProps, State> {
 const styles = StyleSheet.create({
   area: { backgroundColor: '#fff' },
   darkArea: { backgroundColor: colors.quimbaro.black },
-  heading: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
-  smallHeading: { fontSize: 14, color: colors.label, marginBottom: 8 },
+  heading: { ...typography.bould(700), fontSize: 20, marginBottom: 16 },
+  smallHeading: { ...typography.base, fontSize: 14, color: colors.label, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   border: { borderRadius: 8, borderWidth: 1, borderColor: colors.borderGrey, paddingHorizontal: 8, marginBottom: 16 },
-  chosenOnly: { flex: 1, fontSize: 18 },
+  chosenOnly: { ...typography.base, flex: 1, fontSize: 18 },
   grey: { color: PLACEHOLDER_COLOR },
-  rowLabel: { fontSize: 18, color: '#060f25' },
-  value: { flex: 1, textAlign: 'right', color: PLACEHOLDER_COLOR, fontSize: 16, marginHorizontal: 8 },
+  rowLabel: { ...typography.base, fontSize: 18, color: '#060f25' },
+  value: { ...typography.base, flex: 1, textAlign: 'right', color: PLACEHOLDER_COLOR, fontSize: 16, marginHorizontal: 8 },
   whiteText: { color: '#fff' },
   // The light grey reads on the dark field too.
-  darkValue: { color: '#a3a3a3' },
-  error: { color: colors.red, textAlign: 'right' },
+  darkValue: { color: DARK_PLACEHOLDER_COLOR },
+  error: { ...typography.base, color: colors.red, textAlign: 'right' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', padding: 16 },
   darkBg: { backgroundColor: colors.quimbaro.black },
-  sheetTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  option: { fontSize: 18, paddingVertical: 12 },
+  sheetTitle: { ...typography.bould(700), fontSize: 20, marginBottom: 12 },
+  option: { ...typography.base, fontSize: 18, paddingVertical: 12 },
   disabled: { textDecorationLine: 'line-through', color: colors.darkGray },
 });

@@ -6,6 +6,7 @@ import { colors } from '../theme/colors';
 import { isDarkAtLoad, surfaceAtLoad, textAtLoad } from '../theme/scheme';
 import { FieldFrame } from './FieldFrame';
 import { fieldTestID, PLACEHOLDER_COLOR } from './styles';
+import { typography } from '../theme/typography';
 
 export type TextFieldProps = FieldComponentProps<string | null | undefined> & {
   lightLabel?: boolean;
@@ -44,10 +45,11 @@ export class TextField extends Component<TextFieldProps> {
 
 const styles = StyleSheet.create({
   area: { backgroundColor: surfaceAtLoad },
-  heading: { fontSize: 20, fontWeight: '700', marginBottom: 16, color: textAtLoad },
-  lightLabel: { fontSize: 14, color: colors.label, marginBottom: 8 },
-  smallLabel: { fontSize: 14, fontWeight: '500', marginBottom: 8, marginLeft: 4 },
+  heading: { ...typography.bould(700), fontSize: 20, marginBottom: 16, color: textAtLoad },
+  lightLabel: { ...typography.base, fontSize: 14, color: colors.label, marginBottom: 8 },
+  smallLabel: { ...typography.bould(500), fontSize: 14, marginBottom: 8, marginLeft: 4 },
   input: {
+    ...typography.base,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: isDarkAtLoad ? colors.quimbaro.darkGray : colors.lightGray,
@@ -60,5 +62,5 @@ const styles = StyleSheet.create({
   },
   // The lighter `grayText` and plain red fall short of 4.5:1 on white, and dark red on black.
   grayText: { color: isDarkAtLoad ? colors.white : colors.darkGray },
-  error: { color: isDarkAtLoad ? colors.danger : colors.red, padding: 10, paddingTop: 0 },
+  error: { ...typography.base, color: isDarkAtLoad ? colors.danger : colors.red, padding: 10, paddingTop: 0 },
 });

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import * as Location from 'expo-location';
-import { Suspense, useState } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Observable } from 'rxjs';
 
@@ -277,7 +277,8 @@ describe('PlaceSearchForm in a form', () => {
 });
 
 describe("PlaceSearch over the app's query hook", () => {
-  it('searches, offers the places, and shows the chosen one read by its id', async () => {
+  // A client whose answers come `delayMs` after each request, as a network's would.
+  function renderOverClient(tree: ReactNode, delayMs: number) {
     jest.useRealTimers();
     const link = new ApolloLink(
       (operation) =>
@@ -289,18 +290,15 @@ describe("PlaceSearch over the app's query hook", () => {
           setTimeout(() => {
             observer.next({ data });
             observer.complete();
-          }, 5);
+          }, delayMs);
         }),
     );
     const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-    render(
-      overAppKit(
-        client,
-        <Suspense fallback={<Text>cargando</Text>}>
-          <Owner Field={PlaceSearch} />
-        </Suspense>,
-      ),
-    );
+    render(overAppKit(client, <Suspense fallback={<Text>cargando</Text>}>{tree}</Suspense>));
+  }
+
+  it('searches, offers the places, and shows the chosen one read by its id', async () => {
+    renderOverClient(<Owner Field={PlaceSearch} />, 5);
 
     // Awaited acts: a read that suspends inside a synchronous act is never retried.
     await act(async () => fireEvent.changeText(input(), 'Av'));
@@ -312,6 +310,13 @@ describe("PlaceSearch over the app's query hook", () => {
     await waitFor(() => expect(input()).toHaveProp('value', 'Av. Providencia 2100'));
     expect(calls.at(-1)).toEqual({ operationName: 'getPlaceForSelect', variables: { placeId: 'p2', noPlace: false } });
     expect(rows()).toHaveLength(0);
+  });
+
+  it('keys typed while the first answer is on its way send nothing until the pause', async () => {
+    renderOverClient(<Owner Field={PlaceSearch} />, 150);
+    for (const text of ['A', 'Av', 'Av P', 'Av Pr']) await act(async () => fireEvent.changeText(input(), text));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(calls.map((call) => call.variables.filter)).toEqual(['A', 'Av Pr']);
   });
 });
 

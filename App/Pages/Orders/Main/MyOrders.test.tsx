@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import type { RunningPlatform } from '../../../../platform/src/server';
 import { inOrdersStack } from '../../../../test/support/ordersTab';
@@ -53,6 +54,21 @@ describe('the orders page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dateFilter.month.4')));
     await waitFor(() => expect(screen.getByTestId('orderSections.2025.4')).toBeTruthy());
     expect(screen.getByText('Domingo 4 de mayo')).toBeTruthy();
+  });
+
+  it('asks each question once as it opens, and its filters again when it shows again', async () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const { sent } = await renderWithPlatformAsync(platform, inOrdersStack(<MyOrders />, navigation), { token, app: BRANDED, appCache: true });
+    await waitFor(() => expect(screen.getByTestId('orderSections.2026.11')).toBeTruthy());
+    const asked = sent.map((s) => `${s.operationName} ${JSON.stringify(s.variables)}`);
+    expect(asked.filter((question, i) => asked.indexOf(question) !== i)).toEqual([]);
+    const filters = () => sent.filter((s) => s.operationName === 'getDateFilters').length;
+    expect(filters()).toBe(1);
+
+    await act(async () => navigation.navigate('Track'));
+    await waitFor(() => expect(screen.getByText('track')).toBeTruthy());
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(filters()).toBe(2));
   });
 
   it('a user without orders sees the empty state only', async () => {

@@ -6,7 +6,7 @@ import { SafeAreaView } from '../../../components/SafeAreaView';
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useAppWebsitesIds } from '../../../hooks/appContext';
-import { useComponentDidFocus } from '../../../navigation';
+import { useComponentDidRefocus } from '../../../navigation';
 import type { OrderInTrack } from '../Track/Content/orderInTrack';
 import { CurrentOrders } from './CurrentOrders';
 import { DateFilter } from './DateFilter';
@@ -52,7 +52,8 @@ export function MyOrders() {
       setRefreshing(false);
     }
   }, []);
-  useComponentDidFocus(() => void refresh(), [refresh]);
+  // The first showing has just asked the network; coming back to the tab asks again.
+  useComponentDidRefocus(() => void refresh(), [refresh]);
 
   const empty = !me || (dateFilters.length === 0 && orders.length === 0);
   return (

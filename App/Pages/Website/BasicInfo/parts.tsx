@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Feather, MaterialCommunityIcons } from '../../../components/Icon/iconSets';
 
 import { AppContext } from '../../../appState';
-import { hexToRgb } from '../../../components/colorHelpers';
+import { hexToRgb, readableIconColor } from '../../../components/colorHelpers';
 import { Icon } from '../../../components/Icon';
 import { AnimatedComponent } from '../../../components/Shimmer';
 import { SovraModal } from '../../../components/SovraModal';
@@ -125,7 +125,7 @@ export function StoreName({ preferences, isCheckout = false }: { preferences: In
   if (!showStoreName || !preferences?.store || !isSingleApp || preferences.deliveryType !== 'delivery') return null;
   return (
     <View style={[styles.storeName, { marginVertical: isCheckout ? 12 : 10 }]} testID="storeName">
-      <Icon type="custom" name="appsHome" size={16} color={color} />
+      <Icon type="custom" name="appsHome" size={16} color={readableIconColor(color, dark ? colors.quimbaro.black : colors.white)} />
       <Text style={[styles.storeNameText, dark && styles.storeNameDark]}> Pedido enviado desde local: {preferences.store.name}</Text>
     </View>
   );

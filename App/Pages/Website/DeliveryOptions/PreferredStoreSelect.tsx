@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMutate } from '../../../api/useMutate';
 import { useQuery } from '../../../api/useQuery';
 import { useGlobalPlaceId } from '../../Address/Picker/useGlobalPlaceId';
+import { readableIconColor } from '../../../components/colorHelpers';
 import { Icon } from '../../../components/Icon';
 import { MaterialIcons } from '../../../components/Icon/iconSets';
 import { SovraModal } from '../../../components/SovraModal';
@@ -49,14 +50,15 @@ export function PreferredStoreSelect() {
   };
 
   const store = preferences.store;
+  const iconColor = readableIconColor(color, dark ? colors.quimbaro.darkGray : PILL);
   return (
     <View style={[styles.strip, { borderBottomColor: dark ? colors.quimbaro.superDarkGray : '#ECECEC' }]}>
       <TouchableBounce onPress={() => setOpen(true)} style={[styles.button, dark && styles.darkButton]} accessibilityRole="button" testID="deliveryOptions.preferredStore">
-        <Icon type="custom" name="appsHome" size={16} color={color} />
+        <Icon type="custom" name="appsHome" size={16} color={iconColor} />
         <Text style={[styles.text, { color: dark ? '#fff' : colors.black }]} numberOfLines={1} testID="deliveryOptions.preferredStore.text">
           {`Local: ${store.name ?? ''} - ${store.address?.fullAddress ?? ''}`}
         </Text>
-        <Icon type="custom" name="right-chevron" size={12} color={color} />
+        <Icon type="custom" name="right-chevron" size={12} color={iconColor} />
       </TouchableBounce>
       <SovraModal isOpen={open} onClosed={() => setOpen(false)} accessibilityLabel="Selecciona un local de preferencia" testID="deliveryOptions.preferredSheet">
         <View style={styles.sheet}>
@@ -94,9 +96,11 @@ export function PreferredStoreItem({ store, index, selectedStoreIndex, onPress }
   );
 }
 
+const PILL = '#f2f2f2';
+
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 25, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
-  button: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingVertical: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, backgroundColor: PILL, paddingHorizontal: 12, paddingVertical: 8 },
   darkButton: { backgroundColor: colors.quimbaro.darkGray },
   text: { ...typography.base, fontSize: 12, maxWidth: '88%', marginHorizontal: 8, flexShrink: 1 },
   sheet: { padding: 20 },

@@ -16,11 +16,11 @@ type SelectPlaceAnswer = { website?: { _id: string; stores?: WebsiteStore[] | nu
 /** The place row: where a delivery goes, or the store that prepares a pickup. */
 export function SelectPlace({ showMap, isCheckout = false }: { showMap?: boolean; isCheckout?: boolean }) {
   const websiteId = useWebsiteId();
-  const { preferences, refetch } = usePreferenceContext();
+  const { preferences } = usePreferenceContext();
   const { website } = useQueryWithVariables<SelectPlaceAnswer>(getWebsiteSelectPlaceQuery, { websiteId }, { fetchPolicy: 'cache-first' });
   if (!preferences?.deliveryType) return null;
   if (preferences.deliveryType === 'delivery') return <SelectAddress showMap={showMap} preferences={preferences} isCheckout={isCheckout} />;
-  return <SelectStore showMap={showMap} preferences={preferences} website={website} refetch={refetch} />;
+  return <SelectStore showMap={showMap} preferences={preferences} website={website} />;
 }
 
 export type AddressRows = 'field' | 'fieldAndCard' | 'fieldAndNotice';

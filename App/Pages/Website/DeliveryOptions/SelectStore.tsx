@@ -68,11 +68,10 @@ const SHEET_CLOSE_MS = 200;
 type SelectStoreProps = {
   preferences: Preference;
   website?: { _id: string; stores?: WebsiteStore[] | null } | null;
-  refetch?: () => Promise<unknown>;
   showMap?: boolean;
 };
 
-export function SelectStore({ preferences, website, refetch, showMap }: SelectStoreProps) {
+export function SelectStore({ preferences, website, showMap }: SelectStoreProps) {
   const websiteId = useWebsiteId();
   const mutate = useMutate();
   const dark = useIsDarkTheme();
@@ -86,9 +85,9 @@ export function SelectStore({ preferences, website, refetch, showMap }: SelectSt
 
   const select = async (storeId: string) => {
     try {
-      await mutate({ mutation: selectStorePreferencesMutation, variables: { websiteId, storeId } }, { refetchQueries: ['getWebsiteAppSingle', 'getPreferenceForContext'] });
+      // The answer carries the preference the pages read; the website's block is asked again.
+      await mutate({ mutation: selectStorePreferencesMutation, variables: { websiteId, storeId } }, { refetchQueries: ['getWebsiteAppSingle'] });
       await emitEvent('changeStore');
-      await refetch?.();
     } catch (error) {
       alert(getErrorMessage(error));
     }

@@ -53,7 +53,8 @@ export function SelectDeliveryType({ isCheckout }: { isCheckout?: boolean }) {
   const choose = async (deliveryType: string) => {
     setSaving(true);
     try {
-      await setDeliveryType({ websiteId, deliveryType }, { refetchQueries: ['getPreferenceForContext'] });
+      // Its answer carries the preference the pages read: no fetch of it after.
+      await setDeliveryType({ websiteId, deliveryType });
     } catch (error) {
       alert(getErrorMessage(error));
     } finally {

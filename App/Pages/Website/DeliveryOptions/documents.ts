@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { checkoutPreferences, timePreference } from '../../Checkout/fragments';
+import { preferenceContext } from '../contexts/documents';
 
 // What a store choice brings back to the cached preference.
 export const deliveryCheckout = gql`
@@ -27,17 +28,14 @@ export const deliveryCheckout = gql`
   }
 `;
 
+// Answers the whole preference the pages read, so the choice shows without fetching it again.
 export const setDeliveryTypeMutation = gql`
   mutation setUserPreferences($websiteId: ID, $deliveryType: ID) {
     setUserPreferences(websiteId: $websiteId, deliveryType: $deliveryType) {
-      _id
-      deliveryType
-      menuId
-      websiteId
-      ...checkoutPreferences
+      ...preferenceContext
     }
   }
-  ${checkoutPreferences}
+  ${preferenceContext}
 `;
 
 export const setTimeMutation = gql`
@@ -86,29 +84,15 @@ export const getWebsiteSelectPlaceQuery = gql`
   }
 `;
 
+// The same: the store's choice needs no fetch of the preference after it.
 export const selectStorePreferencesMutation = gql`
   mutation selectStorePreferences($websiteId: ID, $storeId: ID) {
     setUserPreferences(websiteId: $websiteId, storeId: $storeId) {
-      ...timePreference
+      ...preferenceContext
       ...deliveryCheckout
-      _id
-      websiteId
-      menuId
-      storeId
-      deliveryType
-      store {
-        _id
-        name
-        address {
-          location
-          address
-          addressLine2
-          addressSecondary
-        }
-      }
     }
   }
-  ${timePreference}
+  ${preferenceContext}
   ${deliveryCheckout}
 `;
 

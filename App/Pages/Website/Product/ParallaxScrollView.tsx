@@ -4,9 +4,8 @@ import { setStatusBarStyle } from 'expo-status-bar';
 
 import { Icon } from '../../../components/Icon';
 import { KeyboardAvoidingScrollView, type ScrollHandle } from '../../../components/KeyboardAvoidingScrollView';
-import { topInset } from '../../../components/SafeAreaView';
 import { isDarkAtLoad } from '../../../components/theme/scheme';
-import { productHeaderHeight } from './headerHeight';
+import { BACK_BUTTON_BAND, BACK_BUTTON_SIZE, BACK_BUTTON_TOP, productHeaderHeight } from './headerHeight';
 
 type AnimatedHeight = Animated.AnimatedInterpolation<number>;
 
@@ -81,19 +80,28 @@ export class ParallaxScrollView extends Component<ParallaxScrollViewProps> {
     };
   }
 
+  // With the back button, the header keeps its band and the content scrolls below it.
+  band(): number {
+    return this.props.goBack ? Math.min(BACK_BUTTON_BAND, this.props.headerHeight) : 0;
+  }
+
   getHeaderStyle(): { height: AnimatedHeight } {
     const { headerHeight } = this.props;
-    // Shrinks with the content moving up; grows when it is pulled down past the top.
-    return { height: this.offsetY.interpolate({ inputRange: [-headerHeight, headerHeight], outputRange: [2 * headerHeight, 0], extrapolateLeft: 'extend', extrapolateRight: 'clamp' }) };
+    const band = this.band();
+    // Shrinks with the content moving up, down to the band; grows when it is pulled down past the top.
+    return {
+      height: this.offsetY.interpolate({ inputRange: [-headerHeight, headerHeight - band], outputRange: [2 * headerHeight, band], extrapolateLeft: 'extend', extrapolateRight: 'clamp' }),
+    };
   }
 
   render() {
     const { children, header, headerHeight, goBack, inputAware, scrollEnabled, stickyHeaderIndices } = this.props;
     const headerStyle = this.getHeaderStyle();
+    const band = this.band();
     return (
       <View style={styles.container}>
         {goBack ? (
-          <TouchableOpacity testID="product.back" accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={[styles.back, { top: topInset + 35 }]}>
+          <TouchableOpacity testID="product.back" accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.back}>
             <Icon type="custom" name="arrow-back" size={40} color="#fff" />
           </TouchableOpacity>
         ) : null}
@@ -108,8 +116,9 @@ export class ParallaxScrollView extends Component<ParallaxScrollViewProps> {
           stickyHeaderIndices={stickyHeaderIndices}
           scrollEventThrottle={30}
           onScroll={this.handleScroll}
-          style={styles.scroll}
-          contentContainerStyle={{ paddingTop: headerHeight }}
+          // The content starts where it did, at the header's lower edge, and is cut at the band.
+          style={[styles.scroll, { marginTop: band }]}
+          contentContainerStyle={{ paddingTop: headerHeight - band }}
           testID="product.scroll"
         >
           <View style={isDarkAtLoad ? styles.darkContent : styles.content}>{children}</View>
@@ -121,7 +130,7 @@ export class ParallaxScrollView extends Component<ParallaxScrollViewProps> {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  back: { position: 'absolute', left: 15, zIndex: 10, width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: BACK_BUTTON_TOP, left: 15, zIndex: 10, width: BACK_BUTTON_SIZE, height: BACK_BUTTON_SIZE, borderRadius: BACK_BUTTON_SIZE / 2, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   overlay: { backgroundColor: '#060f25' },
   scroll: { flex: 1, backgroundColor: 'transparent' },

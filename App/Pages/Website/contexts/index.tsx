@@ -6,7 +6,7 @@ import { getPreferenceForContextQuery, getWebsiteForContextQuery } from './docum
 import type { Preference, PreferenceContextValue, PreferenceMe, WebsiteForContext } from './types';
 
 export * from './types';
-export { farAddressWarning, getPreferenceForContextQuery, getWebsiteForContextQuery, phoneCheckout } from './documents';
+export { farAddressWarning, getPreferenceForContextQuery, getWebsiteForContextQuery, phoneCheckout, preferenceContext } from './documents';
 
 // Outside a website page both contexts are the empty record; readers test for what they need.
 export const WebsiteContext = createContext<WebsiteForContext | Record<string, never> | null>({});

@@ -66,9 +66,10 @@ describe('CheckoutCoupon', () => {
   });
 
   it('tries the user’s codes newest first until one holds, then applies it again 800 ms later', async () => {
+    // From the start: the codes' answers may all be in before the field shows.
+    fakeClock();
     const { sent } = await mount();
     await screen.findByTestId('checkout.coupon.input');
-    fakeClock();
     await settle(sent, 4);
     // NOEXISTE is the newest, VENCIDO has expired, CASONA10 holds; the empty field's removal falls in between.
     expect(codesSent(sent)).toEqual(['NOEXISTE', null, 'VENCIDO', 'CASONA10']);

@@ -9,8 +9,7 @@ import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';
 import { useDebounce } from '../../../../components/useDebounce';
 import { logger } from '../../../../logger';
-import { usePreferenceContext } from '../../../Website/contexts';
-import { checkoutPreferences } from '../../fragments';
+import { preferenceContext, usePreferenceContext } from '../../../Website/contexts';
 import type { CheckoutPreference, CouponStatus } from '../types';
 
 export const getCouponCodeDataQuery = gql`
@@ -22,13 +21,14 @@ export const getCouponCodeDataQuery = gql`
   }
 `;
 
+// Answers the whole preference the checkout reads, totals included: no fetch of it after.
 export const setCouponCodeMutation = gql`
   mutation setCouponCode($websiteId: ID, $couponCode: String) {
     preferences: setUserPreferences(websiteId: $websiteId, couponCode: $couponCode) {
-      ...checkoutPreferences
+      ...preferenceContext
     }
   }
-  ${checkoutPreferences}
+  ${preferenceContext}
 `;
 
 type UserCode = { code: string; createdAt: string };
@@ -71,10 +71,7 @@ export function CheckoutCoupon() {
   const submit = (code: string | null): Promise<{ validatedCode: boolean }> => {
     const run = async () => {
       try {
-        const answer = await mutate<{ preferences?: CheckoutPreference | null }>(
-          { mutation: setCouponCodeMutation, variables: { websiteId, couponCode: code } },
-          { refetchQueries: ['getPreferenceForContext'] },
-        );
+        const answer = await mutate<{ preferences?: CheckoutPreference | null }>({ mutation: setCouponCodeMutation, variables: { websiteId, couponCode: code } });
         const status: CouponStatus | null | undefined = answer.preferences?.cart?.couponStatus;
         return { validatedCode: !!status && !status.errorMessage && typeof code === 'string' && code !== '' };
       } catch (error) {

@@ -11,7 +11,7 @@ import { typography } from '../../../../components/theme/typography';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
 import { useEventListener } from '../../../../events';
 import { logger } from '../../../../logger';
-import { useComponentDidFocus, useScreenNavigation } from '../../../../navigation';
+import { useComponentDidRefocus, useScreenNavigation } from '../../../../navigation';
 import { usePreferenceContext } from '../../../Website/contexts';
 import { useDeleteCartItem } from '../../../Website/Product/cartOperations';
 import type { CheckoutLine } from '../types';
@@ -51,7 +51,9 @@ export function CartItems(props: Record<string, unknown>) {
   const refetchRef = useRef(refetch);
   refetchRef.current = refetch;
   useEventListener('refetch_cart', () => refetchRef.current?.(), []);
-  useComponentDidFocus(() => {
+  // Back on the checkout (from a product, a sheet's screen) the cart may have changed. As it first
+  // shows, the cart's press or the login has just fetched the preference.
+  useComponentDidRefocus(() => {
     void refetchRef.current?.();
   }, []);
 

@@ -139,7 +139,7 @@ export function PaymentMethodSelect({ options, selected, preferences }: { option
               Selecciona un medio de pago
             </Text>
             <Pressable onPress={() => setWarning((shown) => !shown)} accessibilityRole="button" accessibilityLabel="Más información" testID="checkout.payment.info" hitSlop={10}>
-              <MaterialIcons name="info" size={18} color={dark ? colors.lightGray : colors.grayText} aria-hidden />
+              <MaterialIcons name="info" size={18} color={dark ? colors.lightGray : colors.darkGray} aria-hidden />
             </Pressable>
           </View>
           {pairs.length > 0 ? (

@@ -123,6 +123,17 @@ describe('Submit', () => {
     await view.unmountAsync();
   });
 
+  it.each([
+    ['cash', 0],
+    ['kushkiCOPSE', 1],
+  ])('with %s chosen, asks for the PSE form %i time(s) before any press', async (paymentType, times) => {
+    const view = await renderSubmit('cliente@demo.cl', 'user-cliente', { paymentType });
+    await untilInAct(() => view.sent.some((s) => s.operationName === 'pendingTermInfos'));
+    if (times) await untilInAct(() => view.sent.some((s) => s.operationName === 'kushkiCoPseSchema'));
+    expect(view.sent.filter((s) => s.operationName === 'kushkiCoPseSchema')).toHaveLength(times);
+    await view.unmountAsync();
+  });
+
   it('waits for the mandatory terms, and sends the ones signed with the order', async () => {
     await nodeFetch(`${platform.urls.main}/__test/user`, { method: 'POST', body: JSON.stringify({ email: 'terminos.tc@demo.cl', phone: '+56900000000', phoneVerified: true }) });
     const user = platform.store.data.users.find((u) => u.email === 'terminos.tc@demo.cl')!;

@@ -22,6 +22,7 @@ import { CreateCard, KushkiCOPSE } from './slots';
 import { getNotices, isSubmitDisabled, totalChangedText } from './submitRules';
 import { useIdempotencyKey } from './useIdempotencyKey';
 import { ValidatePhone } from './ValidatePhone';
+import { typography } from '../../../../components/theme/typography';
 
 export { cardPaymentTypes, onlinePaymentTypes } from './paymentTypes';
 export { getOptions } from './getOptions';
@@ -178,9 +179,12 @@ function SubmitBlock({ preferences, refetch }: SubmitProps) {
           await submit({}, { cvc });
         }}
       />
-      <Suspense fallback={<Spinner />}>
-        <KushkiCOPSE open={pseOpen} onClose={() => setPSE(false)} onSubmit={submit} />
-      </Suspense>
+      {/* Mounted with the PSE choice only: it asks the gateway for its banks and the form's schema as it mounts. */}
+      {preferences.paymentType === 'kushkiCOPSE' ? (
+        <Suspense fallback={<Spinner />}>
+          <KushkiCOPSE open={pseOpen} onClose={() => setPSE(false)} onSubmit={submit} />
+        </Suspense>
+      ) : null}
       {notices.map((message, index) => (
         <CheckoutDelay key={`${index}-${message}`} message={message} testID={`checkout.notice.${index}`} />
       ))}
@@ -192,7 +196,7 @@ const styles = StyleSheet.create({
   block: { padding: 15 },
   creating: {},
   spinner: { margin: 15 },
-  error: { color: colors.red, textAlign: 'center', marginBottom: 12, fontSize: 15 },
+  error: { ...typography.base, color: colors.red, textAlign: 'center', marginBottom: 12, fontSize: 15 },
   errorDark: { color: '#ff8a80' },
 });
 

@@ -19,7 +19,7 @@ export type StatusInfoProps = {
   isDark?: boolean;
 };
 
-type Column = { key: string; label: string; value: ReactNode; maxWidth?: DimensionValue };
+type Column = { key: string; label: string; value: ReactNode; maxWidth?: DimensionValue; keepWidth?: boolean };
 
 /** The order's status row: number, estimate, directions and state. */
 export function StatusInfo({ order, hideId, reverse, showMapLink, isDark }: StatusInfoProps) {
@@ -31,7 +31,8 @@ export function StatusInfo({ order, hideId, reverse, showMapLink, isDark }: Stat
   const valueStyle = [styles.value, dark && styles.darkValue];
   const estimateWidth: DimensionValue = reverse ? (kind === 'step' ? '50%' : '90%') : '40%';
   const columns: Column[] = [];
-  if (!hideId) columns.push({ key: 'id', label: 'Nº Pedido', value: <Text style={valueStyle}>{shownOrderNumber(order.fullCode)}</Text> });
+  // The number is short: it keeps its width, and the long texts beside it wrap instead.
+  if (!hideId) columns.push({ key: 'id', label: 'Nº Pedido', value: <Text style={valueStyle}>{shownOrderNumber(order.fullCode)}</Text>, keepWidth: true });
   const estimate = (lines?: number) => <Text style={valueStyle} numberOfLines={lines}>{order.timeText ?? ''}</Text>;
   const state = (text: string, dot: string) => (
     <View style={styles.state}>
@@ -57,7 +58,7 @@ export function StatusInfo({ order, hideId, reverse, showMapLink, isDark }: Stat
     <View testID={`statusInfo.${order._id}`} style={!hideId && [styles.frame, dark && styles.darkFrame]}>
       <View testID={`statusInfo.${order._id}.${kind}`} style={[styles.row, dark && styles.darkRow, reverse && styles.reverse]}>
         {columns.map((column) => (
-          <View key={column.key} testID={`statusInfo.${order._id}.${column.key}`} style={[styles.column, column.maxWidth !== undefined && { maxWidth: column.maxWidth }]}>
+          <View key={column.key} testID={`statusInfo.${order._id}.${column.key}`} style={[styles.column, column.maxWidth !== undefined && { maxWidth: column.maxWidth }, column.keepWidth && styles.keepWidth]}>
             <Text style={[styles.label, dark && styles.darkLabel]}>{column.label}</Text>
             {column.value}
           </View>
@@ -85,6 +86,7 @@ const styles = StyleSheet.create({
   darkRow: { backgroundColor: colors.quimbaro.superDarkGray },
   reverse: { justifyContent: 'flex-start', paddingTop: 0 },
   column: { marginHorizontal: 16, flexShrink: 1 },
+  keepWidth: { flexShrink: 0 },
   label: { ...typography.bould(400), fontSize: 14, lineHeight: 19, color: '#505050' },
   darkLabel: { color: colors.superLightGray },
   value: { ...typography.bould(600), fontSize: 14, lineHeight: 17, color: '#000000' },

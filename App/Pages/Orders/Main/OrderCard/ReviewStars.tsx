@@ -5,7 +5,7 @@ import { Icon } from '../../../../components/Icon';
 import { FontAwesome } from '../../../../components/Icon/iconSets';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
 import { colors, useIsDarkTheme, usePrimaryColor } from '../../../../components/theme/colors';
-import { readableColor } from '../../../../components/colorHelpers';
+import { readableColor, readableIconColor } from '../../../../components/colorHelpers';
 import { typography } from '../../../../components/theme/typography';
 import { useIsSingleApp } from '../../../../hooks/appContext';
 import { useScreenNavigation } from '../../../../navigation';
@@ -30,6 +30,9 @@ export function ReviewStars({ order, refreshOrders }: ReviewStarsProps) {
   const state = reviewState(order);
   if (!state.shown) return null;
   const linkColor = dark ? colors.white : readableColor(color || colors.primary, colors.white);
+  // The yellow and the grey of the stars, each as dark as it needs to read on the card.
+  const card = dark ? colors.quimbaro.darkGray : colors.white;
+  const starColor = (on: boolean) => readableIconColor(on ? STAR_ON : STAR_OFF, card);
 
   const press = () => {
     if (!state.canRate) return;
@@ -60,7 +63,7 @@ export function ReviewStars({ order, refreshOrders }: ReviewStarsProps) {
         <View style={styles.stars} testID={`orderCard.${order._id}.stars`}>
           {[1, 2, 3, 4, 5].map((n) => (
             <View key={n} style={styles.star} testID={`orderCard.${order._id}.star.${n}.${state.rating >= n ? 'on' : 'off'}`}>
-              <Icon type="custom" name="star" size={15} color={state.rating >= n ? '#EBB700' : '#DADADA'} />
+              <Icon type="custom" name="star" size={15} color={starColor(state.rating >= n)} />
             </View>
           ))}
         </View>
@@ -68,6 +71,9 @@ export function ReviewStars({ order, refreshOrders }: ReviewStarsProps) {
     </TouchableBounce>
   );
 }
+
+const STAR_ON = '#ebb700';
+const STAR_OFF = '#dadada';
 
 const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

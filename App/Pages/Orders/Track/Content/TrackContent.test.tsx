@@ -4,6 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../../../../platform/src/server';
+import { nodeFetch } from '../../../../../test/support/nodeFetch';
+import { addListener, removeListener } from '../../../../events';
 import { startPlatformWithCustomer, tokenOf } from '../../../../../test/support/platform';
 import { BRANDED, renderWithPlatformAsync } from '../../../../../test/support/renderWithPlatform';
 import { SuspenseLoading } from '../../../../components/SuspenseLoading';
@@ -14,7 +16,7 @@ jest.mock('../../../../components/animation', () => ({ useNativeDriver: false })
 let platform: RunningPlatform;
 let token: string;
 beforeAll(async () => {
-  ({ platform } = await startPlatformWithCustomer());
+  ({ platform } = await startPlatformWithCustomer({ testHooks: true }));
 });
 afterAll(() => platform.stop());
 beforeEach(async () => {
@@ -64,15 +66,37 @@ describe('the tracking page', () => {
     expect(screen.queryByTestId('pay.webview')).toBeNull();
   });
 
-  it('coming back from the detail fetches the order once', async () => {
+  it('fetches the order once as it opens, and once more on coming back from the detail', async () => {
     const { sent } = await renderWithPlatformAsync(platform, track('order-pay-done', null), { token, app: BRANDED });
     await waitFor(() => expect(screen.getByTestId('track.detail')).toBeTruthy());
-    await waitFor(() => expect(fetches(sent)).toBe(2));
+    await waitFor(() => expect(fetches(sent)).toBe(1));
     await act(async () => fireEvent.press(screen.getByTestId('track.detail')));
     await waitFor(() => expect(screen.getByTestId('detail.back')).toBeTruthy());
-    expect(fetches(sent)).toBe(2);
+    expect(fetches(sent)).toBe(1);
     await act(async () => fireEvent.press(screen.getByTestId('detail.back')));
-    await waitFor(() => expect(fetches(sent)).toBe(3));
+    await waitFor(() => expect(fetches(sent)).toBe(2));
+  });
+
+  it('tells the tab bar when the order changes state, not at each drawing', async () => {
+    const heard = jest.fn();
+    addListener('updateOrders', heard);
+    try {
+      const { sent } = await renderWithPlatformAsync(platform, track('order-pay-done', null), { token, app: BRANDED });
+      await waitFor(() => expect(screen.getByTestId('track.detail')).toBeTruthy());
+      // Back from the detail: the order is fetched and drawn again, unchanged.
+      const roundTrip = async (fetched: number) => {
+        await act(async () => fireEvent.press(screen.getByTestId('track.detail')));
+        await act(async () => fireEvent.press(screen.getByTestId('detail.back')));
+        await waitFor(() => expect(fetches(sent)).toBe(fetched));
+      };
+      await roundTrip(2);
+      expect(heard).not.toHaveBeenCalled();
+      await nodeFetch(`${platform.urls.main}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: 'order-pay-done', orderStatus: 'delivering' }) });
+      await roundTrip(3);
+      await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    } finally {
+      removeListener('updateOrders', heard);
+    }
   });
 
   it('an order the back end does not give: a way back and "Reintentar", which asks again', async () => {

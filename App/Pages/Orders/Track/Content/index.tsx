@@ -10,7 +10,7 @@ import { colors, useIsDarkTheme, usePrimaryColor } from '../../../../components/
 import { typography } from '../../../../components/theme/typography';
 import { emitEvent } from '../../../../events';
 import { useCountryCode, useIsSingleApp } from '../../../../hooks/appContext';
-import { useComponentDidFocus, useScreenNavigation } from '../../../../navigation';
+import { useComponentDidRefocus, useScreenNavigation } from '../../../../navigation';
 import { Logo, useWebsiteLogo } from '../../../Website/Headers/Logo';
 import { OlderThan18 } from '../../../Checkout/Cart/Submit/OlderThan18';
 import { StatusInfo } from '../../Main/CurrentOrder/StatusInfo';
@@ -83,11 +83,17 @@ export function TrackContent({ orderId, payNow, repeatOrder }: TrackContentProps
   const [pay, setPay] = useState(!!payNow);
 
   useOrderUpdates(orderId);
-  useComponentDidFocus(() => void refetch.current(), []);
-  // After each drawing, not in it: the tab bar then reads its ongoing orders again.
+  // The first showing has just asked the network; coming back (from the order's detail) asks again.
+  useComponentDidRefocus(() => void refetch.current(), []);
+  // The tab bar's dot follows the order's state: it reads its ongoing orders again when this one's
+  // changes. Each drawing (a poll, a focus fetch) would ask it again for nothing.
+  const orderStatus = order?.orderStatus ?? null;
+  const shownStatus = useRef(orderStatus);
   useEffect(() => {
+    if (shownStatus.current === orderStatus) return;
+    shownStatus.current = orderStatus;
     void emitEvent('updateOrders');
-  });
+  }, [orderStatus]);
   useEffect(() => {
     if (order && endsPayment(order)) setPay(false);
   }, [order]);

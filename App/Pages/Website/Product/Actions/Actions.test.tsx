@@ -93,7 +93,7 @@ describe('adding from the product screen', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('the request carries one entry per modifier, the comment and the menu', async () => {
+  it('the request carries one entry per modifier, the comment and the menu, and names no refetch: the cart reloads on the events', async () => {
     const sent: unknown[] = [];
     answer = async (name) => {
       if (name !== 'addProductToCart') return { sendEcommerceEvent: true };
@@ -104,8 +104,9 @@ describe('adding from the product screen', () => {
     const mutate = jest.spyOn(client, 'mutate');
     fireEvent.press(screen.getByTestId('product.actions.button'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(mutate.mock.calls[0]![0]).toMatchObject({ variables: { productId: 'p', amount: 2, comment: 'sin sal', menuId: 'menu-x', modifiers: chosen.modifiers }, refetchQueries: ['getPreferenceForContext'] });
+    expect(mutate.mock.calls[0]![0]).toMatchObject({ variables: { productId: 'p', amount: 2, comment: 'sin sal', menuId: 'menu-x', modifiers: chosen.modifiers } });
     expect(mutate.mock.calls[0]![0].variables).not.toHaveProperty('cartItemId');
+    expect(mutate.mock.calls[0]![0].refetchQueries).toBeUndefined();
   });
 
   it('a missing choice gives the error haptic and the scroll request; nothing is sent and the screen stays', async () => {

@@ -57,7 +57,9 @@ export function useAdd() {
         optimisticAddToCart({ client, state, product });
         leave();
         const { cartItemId: _none, ...addVariables } = variables;
-        await mutate({ mutation: addProductToCartMutation, variables: addVariables }, { refetchQueries: ['getPreferenceForContext'] });
+        // The cart's reload on "refetch_cart" is the one fetch of the preference: a named refetch
+        // besides would ask the same again once it ended.
+        await mutate({ mutation: addProductToCartMutation, variables: addVariables });
         emitEvent('refetch_cart');
         emitEvent('store-item-addcart');
         trackEcommerceEvent(ECOMMERCE_EVENTS.ADD_TO_CART, { resume, product });

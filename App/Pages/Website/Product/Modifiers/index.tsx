@@ -10,7 +10,7 @@ import { typography } from '../../../../components/theme/typography';
 import { useEventListener } from '../../../../events';
 import { useWebsiteId } from '../../../../hooks/appContext';
 import { getSectionConfigurationQuery } from '../documents';
-import { productHeaderHeight } from '../headerHeight';
+import { BACK_BUTTON_BAND, productHeaderHeight } from '../headerHeight';
 import { getFilteredModifiers, type ItemResume, type OptionsState } from '../../../../../pricing';
 import type { MenuPreference, ProductDetail, ProductModifier } from '../types';
 import { Amount } from './Amount';
@@ -96,7 +96,9 @@ export function Modifiers({ product, state, resume, onChange, scrollView, prefer
       const view = modifier?._id ? views.current[modifier._id] : undefined;
       if (!view) return;
       const header = product.image ? productHeaderHeight() : 0;
-      scrollView.current?.scrollTo({ y: Math.max(0, view.y + formY.current + header - 80), animated: true });
+      // 80 from the top, or just under the picture's band, which the content never enters.
+      const from = product.image ? Math.max(80, BACK_BUTTON_BAND + 16) : 80;
+      scrollView.current?.scrollTo({ y: Math.max(0, view.y + formY.current + header - from), animated: true });
       shake(view.shake);
     },
     [product.image, scrollView],

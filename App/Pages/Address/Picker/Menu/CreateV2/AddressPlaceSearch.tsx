@@ -22,12 +22,25 @@ export function searchFilter(text: string, city?: string | null): string {
 
 type ListProps = { filter: string; city?: string | null; onChange: (placeId: string) => void };
 
+/**
+ * The debounced search and its results. The debounce sits above the suspending query, in a boundary
+ * of its own: a list that suspended on its first render would start again with each keystroke and
+ * send each text at once.
+ */
 export function PlaceResultList({ filter, city, onChange }: ListProps) {
   const [debounced, pending] = useDebounce(filter, SEARCH_DELAY_MS);
+  if (pending) return null;
+  return (
+    <SuspenseLoading>
+      <PlaceResults filter={debounced} city={city} onChange={onChange} />
+    </SuspenseLoading>
+  );
+}
+
+function PlaceResults({ filter, city, onChange }: ListProps) {
   const websiteId = useWebsiteId();
   const dark = useIsDarkTheme();
-  const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query: getSearchPlaceUnrestrictedQuery, variables: { filter: searchFilter(debounced, city), websiteId } });
-  if (pending) return null;
+  const { places } = useQuery<{ places?: PlaceRow[] | null }>({ query: getSearchPlaceUnrestrictedQuery, variables: { filter: searchFilter(filter, city), websiteId } });
   if (!places || places.length === 0) return <Text style={[styles.hint, dark && styles.darkSecondary]}>Busca tu dirección con número y calle</Text>;
   return (
     <>
@@ -62,11 +75,7 @@ export function PlaceResultPanel({ textValue, city, placeId, onChange }: PanelPr
   return (
     <View style={hidden ? styles.hidden : styles.panel} testID="placeResultPanel">
       <ScrollView nestedScrollEnabled showsVerticalScrollIndicator keyboardShouldPersistTaps="always">
-        {textValue ? (
-          <SuspenseLoading>
-            <PlaceResultList filter={textValue} city={city} onChange={onChange} />
-          </SuspenseLoading>
-        ) : null}
+        {textValue ? <PlaceResultList filter={textValue} city={city} onChange={onChange} /> : null}
       </ScrollView>
     </View>
   );
