@@ -153,28 +153,38 @@ describe('session', () => {
 
   it('a refresh the platform answers 503 keeps the user logged in, and the next renewal succeeds', async () => {
     // Empty storage: the user logs in through the sheet.
+    // In the order they were sent, each filled in once its answer is read: answers read one after
+    // another may be read in another order.
     const refreshes: { status: number; token?: string }[] = [];
     // Renewals still on the wire: a reload in the middle of one would lose its answer.
-    const pending = new Set<Request>();
+    const pending = new Map<Request, { status: number; token?: string }>();
     const isRefresh = (url: string) => url.endsWith(':3000/auth/refreshToken');
     const seen: Seen[] = [];
     const app = await openApp('andes', {
       beforeLoad: async (page) => {
         await recordAuth(seen, null)(page);
         page.on('request', (request) => {
-          if (isRefresh(request.url()) && request.method() === 'POST') pending.add(request);
+          if (!isRefresh(request.url()) || request.method() !== 'POST') return;
+          const entry = { status: 0 };
+          pending.set(request, entry);
+          refreshes.push(entry);
         });
-        page.on('requestfailed', (request) => pending.delete(request));
+        page.on('requestfailed', (request) => {
+          const entry = pending.get(request);
+          // Never answered: not a renewal the platform saw through.
+          if (entry) refreshes.splice(refreshes.indexOf(entry), 1);
+          pending.delete(request);
+        });
         page.on('requestfinished', async (request) => {
-          if (!pending.has(request)) return;
+          const entry = pending.get(request);
+          if (!entry) return;
           const response = await request.response();
-          const entry: { status: number; token?: string } = { status: response?.status() ?? 0 };
           try {
             entry.token = (await response!.json()).token;
           } catch {
             // the outage's answer
           }
-          refreshes.push(entry);
+          entry.status = response?.status() ?? -1;
           pending.delete(request);
         });
       },
@@ -208,7 +218,7 @@ describe('session', () => {
       await platformHook('fail-refresh?status=503&times=1');
       await app.page.goto(at);
       await app.page.waitForFunction(() => document.readyState === 'complete');
-      await until(() => refreshes.length > 0, 'a renewal after the restart');
+      await until(() => refreshes.length > 0 && refreshes[0].status !== 0, 'a renewal after the restart');
       await settled();
       expect(refreshes[0].status).toBe(503);
       // The outage logged nobody out.
