@@ -3,11 +3,13 @@ import type { PlatformContext } from '../context';
 import type { CheckoutWebsiteRecord, StoreRecord, UserRecord, WebsiteRecord } from '../records';
 import { CHECKOUT_WEBSITES, COUPONS, PAID_ON_DELIVERY, SAVED_BILLINGS, USER_COUPONS } from '../seed/checkout';
 import { userError, validationError } from '../errors';
-import { decimalsOf, deliveryFee, itemsPrice, round } from './cart';
+import { roundMoney } from '../../../pricing';
+import { deliveryFee, itemsPrice } from './cart';
 import { findProduct } from './catalog';
 import { profileOf } from './params';
 import type { CartRecord, PreferenceRecord } from './preferences';
 import type { Args, Resolvers } from './types';
+import { websiteLocale } from './websites';
 
 function settingsOf(websiteId: string): CheckoutWebsiteRecord {
   return Object.hasOwn(CHECKOUT_WEBSITES, websiteId) ? CHECKOUT_WEBSITES[websiteId]! : {};
@@ -27,7 +29,7 @@ export function couponStatus(ctx: PlatformContext, cart: CartRecord): CouponStat
   if (coupon.expiresAt && Date.parse(coupon.expiresAt) <= ctx.now()) return refused('Este cupón ya expiró');
   const items = itemsPrice(ctx, cart, true);
   const raw = coupon.percent != null ? items * coupon.percent : (coupon.amount ?? 0);
-  return { couponId: coupon._id, code: coupon.code, name: coupon.name, discount: round(Math.min(items, raw), decimalsOf(ctx, cart.websiteId)), errorMessage: null };
+  return { couponId: coupon._id, code: coupon.code, name: coupon.name, discount: roundMoney(Math.min(items, raw), websiteLocale(ctx, cart.websiteId)), errorMessage: null };
 }
 
 function couponDiscount(ctx: PlatformContext, cart: CartRecord): number {
@@ -47,7 +49,7 @@ export function calculatedTipAmount(ctx: PlatformContext, cart: CartRecord): num
   const tips = tipSettings(cart);
   if (!tips) return 0;
   if (tips.hasFixedAmountTips) return cart.preference.tipAmount ?? 0;
-  return round(itemsPrice(ctx, cart, true) * (cart.preference.tipPercentage ?? 0), decimalsOf(ctx, cart.websiteId));
+  return roundMoney(itemsPrice(ctx, cart, true) * (cart.preference.tipPercentage ?? 0), websiteLocale(ctx, cart.websiteId));
 }
 
 function coinsToSpend(cart: CartRecord): number {
@@ -58,12 +60,12 @@ function coinsToSpend(cart: CartRecord): number {
 /** Items after discounts and coupon, plus delivery and tip; coins are taken off `amountToPay` only. */
 export function totalPrice(ctx: PlatformContext, cart: CartRecord): number {
   const items = Math.max(0, itemsPrice(ctx, cart, true) - couponDiscount(ctx, cart));
-  return round(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), decimalsOf(ctx, cart.websiteId));
+  return roundMoney(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), websiteLocale(ctx, cart.websiteId));
 }
 
 export function amountToPay(ctx: PlatformContext, cart: CartRecord): number {
   const items = Math.max(0, itemsPrice(ctx, cart, true) - couponDiscount(ctx, cart) - coinsToSpend(cart));
-  return round(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), decimalsOf(ctx, cart.websiteId));
+  return roundMoney(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), websiteLocale(ctx, cart.websiteId));
 }
 
 function userOf(ctx: PlatformContext): UserRecord | null {
