@@ -257,8 +257,6 @@ export const cartResolvers: Resolvers = {
     storeId: (c: CartRecord) => c.preference.storeId,
     deliveryType: (c: CartRecord) => c.preference.deliveryType,
     items: (c: CartRecord) => c.items.map((item) => ({ ...item, cart: c })),
-    // Figured again at every read, from the lines as they stand.
-    itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPrice(ctx, c, args.includeDiscount !== false),
     deliveryFee: (c: CartRecord, _: Args, ctx) => deliveryFee(ctx, c),
     subtotal: (c: CartRecord, _: Args, ctx) => itemsPrice(ctx, c, true),
   },

@@ -52,9 +52,17 @@ export function calculatedTipAmount(ctx: PlatformContext, cart: CartRecord): num
   return roundMoney(itemsPrice(ctx, cart, true) * (cart.preference.tipPercentage ?? 0), websiteLocale(ctx, cart.websiteId));
 }
 
-function coinsToSpend(cart: CartRecord): number {
-  const p = cart.preference as { zantoCoinsToSpend?: number | null; websiteCoinsToSpend?: number | null };
-  return (p.zantoCoinsToSpend ?? 0) + (p.websiteCoinsToSpend ?? 0);
+function coinsToSpend(cart: CartRecord, { zanto = true, website = true } = {}): number {
+  const p = cart.preference;
+  return (zanto ? (p.zantoCoinsToSpend ?? 0) : 0) + (website ? (p.websiteCoinsToSpend ?? 0) : 0);
+}
+
+/** The items price, less the coupon and each kind of coins only when asked (`include…` true). */
+function itemsPriceWith(ctx: PlatformContext, cart: CartRecord, args: Args): number {
+  const items = itemsPrice(ctx, cart, args.includeDiscount !== false);
+  const coupon = args.includeCoupon === true ? couponDiscount(ctx, cart) : 0;
+  const coins = coinsToSpend(cart, { zanto: args.includeZantoCoins === true, website: args.includeWebsiteCoins === true });
+  return roundMoney(Math.max(0, items - coupon - coins), websiteLocale(ctx, cart.websiteId));
 }
 
 /** Items after discounts and coupon, plus delivery and tip; coins are taken off `amountToPay` only. */
@@ -100,6 +108,8 @@ export const checkoutResolvers: Resolvers = {
     },
   },
   Cart: {
+    // Figured again at every read, from the lines and choices as they stand.
+    itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPriceWith(ctx, c, args),
     couponCode: (c: CartRecord) => c.preference.couponCode ?? null,
     couponStatus: (c: CartRecord, _: Args, ctx) => couponStatus(ctx, c),
     loyaltyTransactionStatus: () => null,
@@ -108,7 +118,7 @@ export const checkoutResolvers: Resolvers = {
     tipOptions: (c: CartRecord) => tipSettings(c)?.tipOptions ?? [],
     tipPercentagesOptions: (c: CartRecord) => tipSettings(c)?.tipPercentagesOptions ?? [],
     calculatedTipAmount: (c: CartRecord, _: Args, ctx) => calculatedTipAmount(ctx, c),
-    websiteCoinsToSpend: (c: CartRecord) => (c.preference as { websiteCoinsToSpend?: number | null }).websiteCoinsToSpend ?? 0,
+    websiteCoinsToSpend: (c: CartRecord) => c.preference.websiteCoinsToSpend ?? 0,
     totalPrice: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
     amountToPay: (c: CartRecord, _: Args, ctx) => amountToPay(ctx, c),
     pointsDetails: (c: CartRecord, _: Args, ctx) => {

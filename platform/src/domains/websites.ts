@@ -89,6 +89,7 @@ export const websitesResolvers: Resolvers = {
   Website: {
     shouldUseNewAddressesUIApp: (website: WebsiteRecord) => website.shouldUseNewAddressesUIApp ?? false,
     shouldRequireCity: (website: WebsiteRecord) => website.shouldRequireCity ?? false,
+    locale: (website: WebsiteRecord) => website.country.locale,
     logo: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.logoId),
     appFrontImage: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.appFrontImageId),
   },

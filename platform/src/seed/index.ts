@@ -1,6 +1,7 @@
 import { website } from '../domains/websites';
 import type { SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
 import { benchCatalog, catalogSeed } from './catalog';
+import { coinsSeed, coinsUsers } from './coins';
 import { checkoutUsers, ordersSeed } from './orders';
 import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
@@ -230,6 +231,7 @@ export const seed: SeedData = {
     ...termsUsers.map((user) => ({ ...user, roles: [] })),
     ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
     ...onboardingUsers,
+    ...coinsUsers.map((user) => ({ ...user, roles: [] })),
   ],
 
   staff: [{ userId: 'user-staff', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', roles: ['pos'] }],
@@ -241,12 +243,15 @@ export const seed: SeedData = {
     { experimentId: 'payments-v3', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-lacasona' },
     { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-andes-cafe' },
     { experimentId: 'app-onboarding', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z' },
+    // La Casona runs its own coins; every other website keeps the older points.
+    { experimentId: 'loyalty-zanto', branchName: 'show', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-lacasona' },
     ...paymentExperiments,
   ],
 
   catalog: withPaymentsCatalog(catalogSeed),
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
   payments: paymentsSeed,
+  coins: coinsSeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
