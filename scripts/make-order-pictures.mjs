@@ -1,35 +1,10 @@
 // Draws the orders' own pictures (map markers, the no-tracking, pickup, payment and card-strip
 // pictures) as PNGs from a few shapes, so no third-party artwork ships.
 import { writeFileSync } from 'node:fs';
-import { encodePng } from './squarePng.mjs';
+import { NONE, circle, hex, smoothPng as png } from './squarePng.mjs';
 
 const OUT = new URL('../assets/orders/', import.meta.url);
 
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  const S = 3; // supersampling per axis, for smooth edges
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < S; sy++) {
-        for (let sx = 0; sx < S; sx++) {
-          const [pr, pg, pb, pa] = pixel((x + (sx + 0.5) / S) / width, (y + (sy + 0.5) / S) / height);
-          r += pr * pa; g += pg * pa; b += pb * pa; a += pa;
-        }
-      }
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = a ? Math.round(r / a) : 0;
-      raw[o + 1] = a ? Math.round(g / a) : 0;
-      raw[o + 2] = a ? Math.round(b / a) : 0;
-      raw[o + 3] = Math.round(a / (S * S));
-    }
-  }
-  return encodePng(width, height, raw);
-}
-
-const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
-const NONE = [0, 0, 0, 0];
-const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) <= r;
 const rect = (x, y, x0, y0, x1, y1, radius = 0) => {
   const qx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
   const qy = Math.max(y0 + radius - y, 0, y - (y1 - radius));

@@ -44,3 +44,34 @@ export function squarePng(size, pixel) {
   }
   return encodePng(size, size, raw, 9);
 }
+
+/**
+ * The PNG of a `width` × `height` picture with smooth edges: `pixel(x, y)` gives [r, g, b, a] at
+ * a point of the unit square (0 to 1 on each axis), sampled 3 × 3 times within each pixel.
+ */
+export function smoothPng(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  const S = 3; // supersampling per axis, for smooth edges
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < S; sy++) {
+        for (let sx = 0; sx < S; sx++) {
+          const [pr, pg, pb, pa] = pixel((x + (sx + 0.5) / S) / width, (y + (sy + 0.5) / S) / height);
+          r += pr * pa; g += pg * pa; b += pb * pa; a += pa;
+        }
+      }
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round(a / (S * S));
+    }
+  }
+  return encodePng(width, height, raw);
+}
+
+/** "#rrggbb" and an alpha as the [r, g, b, a] a pixel function gives. */
+export const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+export const NONE = [0, 0, 0, 0];
+export const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) <= r;
