@@ -157,6 +157,17 @@ function pageOf(ctx: PlatformContext, args: Args) {
   };
 }
 
+/**
+ * The coins benchmark's long history: `count` more movements of the customer's La Casona coins,
+ * a load and a use by turns, so the balance stays as it was.
+ */
+export function addBenchMovements(data: SeedData, count: number): void {
+  const start = Date.parse('2024-01-01T12:00:00.000Z');
+  for (let i = 0; i < count; i++) {
+    data.coins.movements.push({ _id: `coins-bench-${i}`, userId: 'user-cliente', websiteId: 'web-lacasona', amount: i % 2 === 0 ? 10 : -10, createdAt: new Date(start + i * 86_400_000).toISOString(), kind: i % 2 === 0 ? 'load' : 'expiry', orderId: null, expiresAt: null });
+  }
+}
+
 function newCoupon(websiteId: string, amount: number): Coupon {
   return { _id: `coupon-points-${randomUUID()}`, code: `PUNTOS-${randomBytes(3).toString('hex').toUpperCase()}`, amount, websiteId };
 }
