@@ -9,7 +9,7 @@ import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { ensureBuild, graphqlResponseEnd, heapMB, median, percentile, within } from './measure';
+import { ensureBuild, FRAMES_START, graphqlResponseEnd, heapMB, median, percentile, within } from './measure';
 
 const RUNS = 5;
 const WEBSITE = 'web-regalos';
@@ -34,17 +34,6 @@ const BODY_PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-const FRAMES_START = `void (function () {
-  window.__frames = [];
-  var last = performance.now();
-  function step() {
-    var now = performance.now();
-    window.__frames.push(now - last);
-    last = now;
-    if (!window.__stopFrames) requestAnimationFrame(step);
-  }
-  requestAnimationFrame(step);
-})()`;
 
 async function once(storage: Record<string, string>): Promise<Run> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'es-CL' });

@@ -11,7 +11,7 @@ import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { ensureBuild, graphqlResponseEnd, heapMB, median, within } from './measure';
+import { ensureBuild, FRAMES_START, graphqlResponseEnd, heapMB, median, within } from './measure';
 
 const RUNS = 5;
 const PAGES = 20;
@@ -24,7 +24,6 @@ const say = (line: string) => process.stderr.write(`bench:coins: ${line}\n`);
 // Each key pressed in the sheet's field, to the first frame whose line under the box shows its amount.
 const KEY_TO_LINE = `void (function () {
   window.__keys = [];
-  window.__frames = [];
   var line = function () { return document.querySelector('[data-testid="zantoCoins.line"], [data-testid="zantoCoins.error"]'); };
   document.addEventListener('keydown', function (event) {
     var start = event.timeStamp;
@@ -36,14 +35,6 @@ const KEY_TO_LINE = `void (function () {
     }
     requestAnimationFrame(check);
   }, true);
-  var last = performance.now();
-  function step() {
-    var now = performance.now();
-    window.__frames.push(now - last);
-    last = now;
-    if (!window.__stopFrames) requestAnimationFrame(step);
-  }
-  requestAnimationFrame(step);
 })()`;
 
 // The first frame after the node's text changes from what it shows now.
@@ -101,6 +92,7 @@ async function checkoutOnce(storage: Record<string, string>): Promise<CheckoutRu
     await input.fill('');
     say('typing an amount');
     await page.evaluate(KEY_TO_LINE);
+    await page.evaluate(FRAMES_START);
     await input.pressSequentially(TYPED, { delay: 80 });
     await page.waitForFunction(`window.__keys.length >= ${TYPED.length}`, undefined, T);
     const keys = (await page.evaluate('window.__stopFrames = true, window.__keys')) as number[];

@@ -1,15 +1,12 @@
 /**
  * @jest-environment ./test/support/santiagoEnvironment.js
  */
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../../platform/src/server';
 import { startPlatformWithCustomer, tokenOf } from '../../../test/support/platform';
 import { BRANDED, renderWithPlatformAsync, type Sent } from '../../../test/support/renderWithPlatform';
+import { inStackBesideMain } from '../../../test/support/screenStack';
 import { History } from './History';
 import { givenPoints, isShaded, orderReference, usedPoints } from './Table';
 import { WebsiteCoinsBanner } from './WebsiteCoinsBanner';
@@ -24,24 +21,6 @@ beforeEach(async () => {
 });
 afterEach(() => platform.stop());
 
-const Stack = createStackNavigator();
-
-function MainProbe() {
-  const route = useRoute();
-  return <Text testID="main">{`Main ${JSON.stringify(route.params)}`}</Text>;
-}
-
-/** The screen first in a stack beside a stand-in of the tabs ("Main"). */
-function inStack(component: ComponentType<object>): ReactNode {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Screen" component={component} />
-        <Stack.Screen name="Main" component={MainProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const count = (sent: Sent[], name: string) => sent.filter((s) => s.operationName === name).length;
 const flat = (children: unknown): string =>
@@ -50,7 +29,7 @@ const textOf = (testID: string) => flat(screen.getByTestId(testID).props.childre
 
 describe('the coins banner of the store page', () => {
   it('tells the balance and the program’s name, and opens the coins tab', async () => {
-    await renderWithPlatformAsync(platform, inStack(WebsiteCoinsBanner), { token: customer, app: BRANDED, appCache: true });
+    await renderWithPlatformAsync(platform, inStackBesideMain(WebsiteCoinsBanner), { token: customer, app: BRANDED, appCache: true });
     expect(await screen.findByText('Tienes 2000 Monedas Casona')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('websiteCoinsBanner')));
     expect(textOf('main')).toBe('Main {"screen":"ZantoLoyaltyProgram"}');
@@ -60,14 +39,14 @@ describe('the coins banner of the store page', () => {
     ['a user without coins: a balance of 0', 'sin.monedas@demo.cl', 'web-lacasona', 'Tienes 0 Monedas Casona'],
     ['a website without a program: nothing', 'cliente@demo.cl', 'web-andes-cafe', null],
   ])('%s', async (_name, email, websiteId, shown) => {
-    const { sent } = await renderWithPlatformAsync(platform, inStack(WebsiteCoinsBanner), { token: await tokenOf(platform, email), app: { ...BRANDED, activeWebsiteId: websiteId }, appCache: true });
+    const { sent } = await renderWithPlatformAsync(platform, inStackBesideMain(WebsiteCoinsBanner), { token: await tokenOf(platform, email), app: { ...BRANDED, activeWebsiteId: websiteId }, appCache: true });
     await waitFor(() => expect(count(sent, 'getLoyaltyProgramConfig')).toBe(1));
     if (shown) expect(await screen.findByText(shown)).toBeTruthy();
     else await waitFor(() => expect(screen.queryByTestId('websiteCoinsBanner')).toBeNull());
   });
 
   it('without a website asks for nothing', async () => {
-    const { sent } = await renderWithPlatformAsync(platform, inStack(WebsiteCoinsBanner), { token: customer, appCache: true });
+    const { sent } = await renderWithPlatformAsync(platform, inStackBesideMain(WebsiteCoinsBanner), { token: customer, appCache: true });
     await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(0));
     await act(async () => undefined);
     expect(screen.queryByTestId('websiteCoinsBanner')).toBeNull();
@@ -111,7 +90,7 @@ describe('the coins tab', () => {
   });
 
   it('reads the program, then pages the movements with the carets, a page read before coming from the cache', async () => {
-    const { sent } = await renderWithPlatformAsync(platform, inStack(History), { token: customer, app: BRANDED, appCache: true });
+    const { sent } = await renderWithPlatformAsync(platform, inStackBesideMain(History), { token: customer, app: BRANDED, appCache: true });
     await screen.findByTestId('coinsTable');
     expect(textOf('websiteCoins.title')).toBe('Monedas Casona');
     expect(textOf('websiteCoins.balance')).toBe('2000 Monedas Casona');
@@ -144,7 +123,7 @@ describe('the coins tab', () => {
   });
 
   it('logged out: the balance of 0, and a word to log in instead of the table', async () => {
-    const { sent } = await renderWithPlatformAsync(platform, inStack(History), { app: BRANDED, appCache: true });
+    const { sent } = await renderWithPlatformAsync(platform, inStackBesideMain(History), { app: BRANDED, appCache: true });
     expect(await screen.findByText('Inicia sesión para ver tu historial de puntos.')).toBeTruthy();
     expect(textOf('websiteCoins.balance')).toBe('0 Monedas Casona');
     expect(count(sent, 'getWebsiteCoinTransactionsPaginated')).toBe(0);
@@ -152,7 +131,7 @@ describe('the coins tab', () => {
 
   it('without a program: "Puntos", the balance alone', async () => {
     platform.store.data.coins.programs = {};
-    await renderWithPlatformAsync(platform, inStack(History), { token: customer, app: BRANDED, appCache: true });
+    await renderWithPlatformAsync(platform, inStackBesideMain(History), { token: customer, app: BRANDED, appCache: true });
     await screen.findByTestId('coinsTable');
     expect(textOf('websiteCoins.title')).toBe('Puntos');
     expect(textOf('websiteCoins.balance')).toBe('2000');

@@ -1,13 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { alert } from '../../../../adapters/alert';
 import type { RunningPlatform } from '../../../../platform/src/server';
 import { startPlatformWithCustomer } from '../../../../test/support/platform';
 import { BRANDED, renderWithPlatformAsync, type Sent } from '../../../../test/support/renderWithPlatform';
+import { inStackBesideMain } from '../../../../test/support/screenStack';
 import { Points } from '.';
 import { REDEEM_WAIT_MS, announcesCoupon, largestRedeemable, useRedeemPress } from './redeem';
 
@@ -26,21 +23,6 @@ afterEach(async () => {
   jest.useRealTimers();
   await platform.stop();
 });
-
-const Stack = createStackNavigator();
-function MainProbe() {
-  return <Text testID="main">{`Main ${JSON.stringify(useRoute().params)}`}</Text>;
-}
-function inStack(component: ComponentType<object>): ReactNode {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Screen" component={component} />
-        <Stack.Screen name="Main" component={MainProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const count = (sent: Sent[], name: string) => sent.filter((s) => s.operationName === name).length;
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
@@ -94,7 +76,7 @@ describe('the redemption’s rules', () => {
 
 describe('the account’s loyalty card', () => {
   it('with the website’s coins in force: their balance, leading to the coins tab, and no points asked', async () => {
-    const { sent } = await renderWithPlatformAsync(platform, inStack(Points), { token: customer, app: BRANDED, appCache: true });
+    const { sent } = await renderWithPlatformAsync(platform, inStackBesideMain(Points), { token: customer, app: BRANDED, appCache: true });
     await waitFor(() => expect(textOf('websiteCoinsCard.title')).toBe('Tienes 2.000 Monedas Casona'));
     expect(textOf('websiteCoinsCard.line')).toBe('Cada compra acumula Monedas Casona');
     await act(async () => fireEvent.press(screen.getByTestId('websiteCoinsCard')));
@@ -108,7 +90,7 @@ describe('the account’s loyalty card', () => {
   ])('with the older points, %s', async (_name, points, line, pressable) => {
     olderPoints();
     platform.store.data.coins.points['user-cliente']!['web-lacasona'] = points;
-    await renderWithPlatformAsync(platform, inStack(Points), { token: customer, app: BRANDED, appCache: true });
+    await renderWithPlatformAsync(platform, inStackBesideMain(Points), { token: customer, app: BRANDED, appCache: true });
     await waitFor(() => expect(textOf('websitePoints.title')).toBe(`Tienes ${points} Puntos Casona`));
     expect(textOf('websitePoints.line')).toBe(line);
     await act(async () => fireEvent.press(screen.getByTestId('websitePoints')));
@@ -119,7 +101,7 @@ describe('the account’s loyalty card', () => {
 describe('redeeming points', () => {
   async function openSheet(options: Parameters<typeof renderWithPlatformAsync>[2] = {}) {
     olderPoints();
-    const view = await renderWithPlatformAsync(platform, inStack(Points), { token: customer, app: BRANDED, appCache: true, ...options });
+    const view = await renderWithPlatformAsync(platform, inStackBesideMain(Points), { token: customer, app: BRANDED, appCache: true, ...options });
     await waitFor(() => expect(textOf('websitePoints.title')).toBe('Tienes 125 Puntos Casona'));
     await act(async () => fireEvent.press(screen.getByTestId('websitePoints')));
     await screen.findByTestId('field.amount.input');
