@@ -175,20 +175,19 @@ describe('an order that spends coins', () => {
     expect(taken).toEqual([expect.objectContaining({ amount: -800, amountRemaining: 0 })]);
   });
 
-  it('is refused, taking nothing, when the balance no longer holds the coins', async () => {
+  it.each([
+    ['the balance no longer holds them: spent elsewhere meanwhile', 800, () => (platform.store.data.catalog.balances['user-cliente']!.websiteCoins[CASONA] = 500), 'coinsAboveBalance', 500],
+    ['the cart costs less since: one water now', 1600, (call: Call) => cartOf(call, CASONA, 'menu-lacasona', [[AGUA, 1]]), 'coinsAbovePrice', 2000],
+  ])('is refused, taking nothing, when %s', async (_name, coins, change, refused, left) => {
     const call = await as('cliente@demo.cl');
     await pickupCart(call);
-    expect((await call(SET_WEBSITE, { websiteId: CASONA, websiteCoinsToSpend: 800 })).body.errors).toBeUndefined();
-    // Spent elsewhere meanwhile.
-    platform.store.data.catalog.balances['user-cliente']!.websiteCoins[CASONA] = 500;
-    const { body } = await call(CREATE, order({ websiteCoinsDiscount: 800 }));
-    expect(refusalOf(body)?.validationErrors).toEqual({ websiteCoinsDiscount: 'invalid' });
-    expect(platform.store.data.catalog.balances['user-cliente']!.websiteCoins[CASONA]).toBe(500);
+    expect((await call(SET_WEBSITE, { websiteId: CASONA, websiteCoinsToSpend: coins })).body.errors).toBeUndefined();
+    await change(call);
+    const { body } = await call(CREATE, order({ websiteCoinsDiscount: 0 }));
+    expect(refusalOf(body)?.validationErrors).toEqual({ websiteCoinsToSpend: refused });
+    expect(platform.store.data.catalog.balances['user-cliente']!.websiteCoins[CASONA]).toBe(left);
     expect(records('orderCoins')).toHaveLength(0);
-    // The app's figure agrees with the preference, but the balance refuses it.
-    const quiet = await call(CREATE, order({ websiteCoinsDiscount: 0 }));
-    expect(refusalOf(quiet.body)?.validationErrors).toEqual({ websiteCoinsDiscount: 'coinsAboveBalance' });
-    expect(records('orderCoins')).toHaveLength(0);
+    expect(records('createOrder')).toHaveLength(0);
   });
 });
 

@@ -196,7 +196,7 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     usePaymentsV3,
     paymentGatewayUrl: usePaymentsV3 ? paymentGatewayUrl(ctx, _id) : null,
   });
-  spendCoinsOfOrder(ctx, preference, order);
+  await spendCoinsOfOrder(info, ctx, preference, order);
   addOrder(ctx, order);
   preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);
   return order;

@@ -1,3 +1,5 @@
+import type { GraphQLResolveInfo } from 'graphql';
+
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
 import type { CartItemRecord, SeedData, StoreRecord } from '../records';
@@ -195,11 +197,15 @@ function handOver(ctx: PlatformContext): void {
 }
 
 /**
- * The coins a placed order spends: what its preference holds, taken from the balances once (the
+ * The coins a placed order spends: what its preference holds, checked again against the cart as it
+ * now stands (lines or a coupon may have changed since) and taken from the balances once (the
  * order is made once per idempotency key); the preference then spends none on the next cart.
  */
-export function spendCoinsOfOrder(ctx: PlatformContext, preference: PreferenceRecord, order: { _id: string; userId: string; createdAt: string }): void {
-  takeOrderCoins(ctx, { userId: order.userId, websiteId: preference.websiteId, orderId: order._id, createdAt: order.createdAt, zantoCoins: preference.zantoCoinsToSpend ?? 0, websiteCoins: preference.websiteCoinsToSpend ?? 0 });
+export async function spendCoinsOfOrder(info: GraphQLResolveInfo, ctx: PlatformContext, preference: PreferenceRecord, order: { _id: string; userId: string; createdAt: string }): Promise<void> {
+  const cart = await readField(info, ctx, 'Preference', 'cart', preference);
+  const price = Number(await readField(info, ctx, 'Cart', 'itemsPrice', cart, PRICE_BEFORE_COINS));
+  const [zantoCoins, websiteCoins] = COINS_FIELDS.map((field) => checkCoinsToSpend(ctx, { userId: order.userId, websiteId: preference.websiteId, field, amount: preference[field] ?? 0, price }));
+  takeOrderCoins(ctx, { userId: order.userId, websiteId: preference.websiteId, orderId: order._id, createdAt: order.createdAt, zantoCoins: zantoCoins!, websiteCoins: websiteCoins! });
   const state = preference.owner ? stateOf(ctx).preferences.get(`${preference.owner}|${preference.websiteId}`) : undefined;
   if (state) {
     state.zantoCoinsToSpend = 0;
