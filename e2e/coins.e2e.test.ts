@@ -256,9 +256,6 @@ describe('the coins tab', () => {
     const app = await openApp('lacasona', { colorScheme, viewport, storage: await loggedInStorage() });
     const { page } = app;
     try {
-      // The store page's pictures load while it shows; hidden behind the tab, they would wait for good.
-      await page.getByTestId(`website.${CASONA}`).waitFor(T);
-      await app.settled();
       await page.getByTestId('tabBar.ZantoLoyaltyProgram').click(T);
       await page.getByTestId('coinsTable.row.9').waitFor(T);
       await app.settled();

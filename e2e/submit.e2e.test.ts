@@ -301,7 +301,8 @@ describe('refusals, La Casona', () => {
       await screenshot(page, 'submit-phone-too-many-light');
       // Asked again at once, the sheet says how long to wait; no code goes.
       await page.getByTestId('validatePhone.resend').click();
-      expect(await page.getByTestId('validatePhone.error').textContent(T)).toMatch(/^Espera (60|59|58|57) segundos antes de pedir otro código$/);
+      // Said once the refusal is in: read at once, the sheet still shows the previous error.
+      await page.getByTestId('validatePhone.error').getByText(/^Espera (60|59|58|57) segundos antes de pedir otro código$/).waitFor(T);
       expect(await records('phoneCode')).toHaveLength(1);
       expect(await page.getByText('Te enviamos el nuevo código a tu celular').count()).toBe(0);
       expect(creates(app)).toHaveLength(1);

@@ -7,7 +7,11 @@ const PICTURES = {
   zantoGray: require('../../../assets/icons/zanto-coins-gray.png'),
 };
 
-/** A coins picture beside a text that names the coins: decorative, so readers skip it. */
+/**
+ * A coins picture beside a text that names the coins: decorative, so readers skip it. Loaded at
+ * once on the web (a few hundred bytes): a lazy one below the fold, or on a tab left behind, never
+ * completes, and the page never counts as loaded.
+ */
 export function CoinsPicture({ kind, style }: { kind: keyof typeof PICTURES; style: StyleProp<ImageStyle> }) {
-  return <Image source={PICTURES[kind]} contentFit="contain" style={style} accessible={false} aria-hidden />;
+  return <Image source={PICTURES[kind]} contentFit="contain" style={style} accessible={false} aria-hidden loading="eager" />;
 }

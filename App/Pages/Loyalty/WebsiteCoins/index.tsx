@@ -70,7 +70,10 @@ function WebsiteCoinsRow() {
   if (!loyaltyV2 || !me || !config || !checkout || typeof balance !== 'number') return null;
   const name = config.name ?? '';
   const background = dark ? colors.quimbaro.black : colors.white;
-  const onPill = getContrastColor(PILL);
+  const held = balance > 0;
+  // Nothing to spend: the pill looks as it acts.
+  const pill = held ? PILL : colors.grayButton;
+  const onPill = held ? getContrastColor(PILL) : colors.darkGray;
   const submit = (amount: number) => {
     setError(null);
     void send(amount);
@@ -85,12 +88,12 @@ function WebsiteCoinsRow() {
         </Text>
         <TouchableBounce
           onPress={() => setOpen(true)}
-          disabled={balance <= 0}
-          accessibilityState={{ disabled: balance <= 0 }}
+          disabled={!held}
+          accessibilityState={{ disabled: !held }}
           accessibilityLabel={`Canjear ${name}`}
           testID="checkout.websiteCoins.open"
         >
-          <View style={styles.pill}>
+          <View style={[styles.pill, { backgroundColor: pill }]}>
             <Text style={[styles.pillText, { color: onPill }]}>Canjear</Text>
             <MaterialIcons name="keyboard-arrow-down" size={24} color={onPill} aria-hidden />
           </View>
@@ -121,7 +124,7 @@ const styles = StyleSheet.create({
   picture: { width: 20, height: 20, marginRight: 8 },
   text: { ...typography.base, fontSize: 14, color: colors.black, flex: 1 },
   bold: { ...typography.bould(700) },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: PILL, borderRadius: 100, paddingLeft: 12, paddingRight: 4, paddingVertical: 2 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingLeft: 12, paddingRight: 4, paddingVertical: 2 },
   pillText: { ...typography.bould(600), fontSize: 12 },
   error: { ...typography.base, fontSize: 13, textAlign: 'center', marginTop: 6, marginHorizontal: 15 },
 });
