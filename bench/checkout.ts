@@ -9,7 +9,7 @@ import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, getBrowser, loggedInStorage } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { BENCH_BUSINESS_CLOCK, ensureBuild, heapMB, interval, intervals, median, percentile, watchGraphQL, within } from './measure';
+import { BENCH_BUSINESS_CLOCK, ensureBuild, FRAMES_START, heapMB, interval, intervals, median, percentile, watchGraphQL, within } from './measure';
 
 const RUNS = 5;
 const WEBSITE = 'web-regalos';
@@ -33,18 +33,6 @@ const BODY_PROBE = `
     }
   }).observe(document, { childList: true, subtree: true });
 `;
-
-const FRAMES_START = `void (function () {
-  window.__frames = [];
-  var last = performance.now();
-  function step() {
-    var now = performance.now();
-    window.__frames.push(now - last);
-    last = now;
-    if (!window.__stopFrames) requestAnimationFrame(step);
-  }
-  requestAnimationFrame(step);
-})()`;
 
 async function once(storage: Record<string, string>): Promise<Run> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'es-CL' });

@@ -42,6 +42,19 @@ export function percentile(values: number[], p: number): number {
   return sorted[rank]!;
 }
 
+/** Starts recording frame intervals in `window.__frames`, until `window.__stopFrames` is set. */
+export const FRAMES_START = `void (function () {
+  window.__frames = [];
+  var last = performance.now();
+  function step() {
+    var now = performance.now();
+    window.__frames.push(now - last);
+    last = now;
+    if (!window.__stopFrames) requestAnimationFrame(step);
+  }
+  requestAnimationFrame(step);
+})()`;
+
 /** An init script that records, in `window.__bench[key]`, the first frame showing `selector`. */
 export function firstFrameProbe(selector: string, key: string): string {
   return `

@@ -207,6 +207,19 @@ const SHOTS: Shot[] = [
     await toCheckout(p);
     await p.getByText('$20.000').first().scrollIntoViewIfNeeded(T);
   }, dark: ['checkout.body'] },
+  { appCode: 'sovramarket', name: 'coins-history', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.SettingsPage').click(T);
+    await p.getByTestId('settings.zantoCoins').click(T);
+    await p.getByTestId('zantoCoinsHistory.list').getByText(/^Uso de/).first().waitFor(T);
+  }, dark: ['zantoCoinsHistory', 'zantoCoinsHistory.list'] },
+  { appCode: 'lacasona', name: 'coins-tab', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.ZantoLoyaltyProgram').click(T);
+    await p.getByTestId('coinsTable.row.9').waitFor(T);
+  }, dark: ['websiteCoins.summary', 'coinsTable'] },
+  { appCode: 'lacasona', name: 'account-coins', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.SettingsPage').click(T);
+    await p.getByTestId('websiteCoinsCard').waitFor(T);
+  }, dark: ['placeholder.Settings'] },
 ];
 
 describe('dark scheme', () => {

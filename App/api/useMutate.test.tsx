@@ -95,8 +95,10 @@ describe('a mutation that names queries to fetch again', () => {
       await mutate!({ mutation: renameMutation, variables: { websiteId: 'w1', name: 'La Casona' } }, { refetchQueries: ['getWebsiteName'] });
     });
     expect(sent).toEqual(['renameWebsite', 'getWebsiteName']);
+    // The named one comes back from its refetch; the other drew the answer from the cache.
+    await waitFor(() => expect(drawn).toEqual({ name: 'La Casona', header: 'La Casona' }));
     expect(screen.getByTestId('name')).toHaveTextContent('La Casona');
     expect(screen.getByTestId('header')).toHaveTextContent('La Casona');
-    expect(screen.queryAllByText('Casona')).toHaveLength(0);
+    expect(sent).toEqual(['renameWebsite', 'getWebsiteName']);
   });
 });

@@ -11,9 +11,9 @@ function platformError(message: string, extensions: ErrorExtensions): GraphQLErr
   return new GraphQLError(message, { extensions });
 }
 
-/** A validation failure: a map from dotted field key to a validation code. */
-export function validationError(validationErrors: Record<string, string>): GraphQLError {
-  return platformError('Validation Error', { error: 'validationError', validationErrors });
+/** A validation failure: a map from dotted field key to a validation code, with a message for people where one helps. */
+export function validationError(validationErrors: Record<string, string>, message = 'Validation Error'): GraphQLError {
+  return platformError(message, { error: 'validationError', validationErrors });
 }
 
 /**

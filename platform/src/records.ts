@@ -117,6 +117,7 @@ export interface SeedData {
   orders: OrdersSeed;
   payments: PaymentsSeed;
   feed: FeedSeed;
+  coins: CoinsSeed;
 }
 
 // ---- Catalog: stores, menus, products, carts -----------------------------------------------
@@ -132,6 +133,8 @@ export interface StoreRecord {
   address: { fullAddress: string; address: string; addressLine2: string | null; addressSecondary: string | null; location: { lat: number; lng: number } | null } | null;
   humanSchedule?: { days: string; schedule: string }[];
   tradeName?: { name: string; rut: string; address: string; phone: string; email: string; legalRepName: string; legalRepRut: string } | null;
+  /** The short code an order's receipt names the store by. */
+  code?: string;
   /** Closed down: still answered, unless the caller hides deleted stores. */
   deleted?: boolean;
   activeSchedule: string | null;
@@ -283,11 +286,61 @@ export interface CatalogSeed {
   carts: Record<string, CartItemRecord[]>;
   /** "<userId>|<websiteId>" of the websites a user marked. */
   favorites: string[];
-  /** User id → coin balances. */
+  /** User id → coin balances: the platform's coins, and each website's own. */
   balances: Record<string, { zantoCoins: number; websiteCoins: Record<string, number> }>;
 }
 
-// ---- What order creation checks: saved cards, phones ---------------------------------------
+// ---- Coins and points ----------------------------------------------------------------------
+
+/** A website's own coins, earned on its orders and spent on later ones (one coin, one unit of money). */
+export interface CoinsProgramRecord {
+  active: boolean;
+  /** What the user calls the coins. */
+  name: string;
+  /** The share of the products total an order earns, as a fraction. */
+  accumulationRate: number;
+  /** The most coins one order takes; null or 0: no limit. */
+  maxRedeemAmount: number | null;
+  /** The fewest coins one order takes, 0 apart; null or 0: no minimum. */
+  minRedeemAmount: number | null;
+}
+
+/** The older points of a website, turned into a coupon in steps of `multipleOf` (none: any whole amount). */
+export interface PointsProgramRecord {
+  active: boolean;
+  name: string;
+  multipleOf: number | null;
+}
+
+/** One movement of a user's coins: the platform's (no website) or a website's. */
+export interface CoinMovementRecord {
+  _id: string;
+  userId: string;
+  websiteId: string | null;
+  /** Positive: received; negative: spent. */
+  amount: number;
+  createdAt: string;
+  /**
+   * "load": given to the user; "order": what an order spent (0 when it spent none); "accumulation":
+   * what an order earned, listed with that order's own movement; "expiry": coins that ran out.
+   */
+  kind: 'load' | 'order' | 'accumulation' | 'expiry';
+  orderId: string | null;
+  expiresAt: string | null;
+}
+
+export interface CoinsSeed {
+  /** Website id → its coins program. */
+  programs: Record<string, CoinsProgramRecord>;
+  /** Website id → its points program. */
+  pointsPrograms: Record<string, PointsProgramRecord>;
+  /** User id → website id → points. */
+  points: Record<string, Record<string, number>>;
+  /** In the order they happened; their sums are the balances of `catalog.balances`. */
+  movements: CoinMovementRecord[];
+}
+
+// ---- What order creation checks: saved cards, coupons, phones ------------------------------
 
 export interface SavedCardRecord {
   _id: string;

@@ -9,6 +9,7 @@ import { whileAccessHolds } from './auth/subscriptionAccess';
 import { TokenService } from './auth/tokens';
 import type { PlatformContext } from './context';
 import { serviceResolvers } from './domains';
+import { addBenchMovements } from './domains/coins';
 import { expireLoginCodes } from './domains/login';
 import { customerOrdersTestHooks } from './domains/customerOrders';
 import { posTestHooks } from './domains/pos';
@@ -664,6 +665,13 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
       // The checkout benchmark's cart: 60 lines on Florería Regalos (three order fields) for the checkout user.
       const lines = Array.from({ length: 60 }, (_, i) => ({ _id: `item-bench-${i}`, productId: ['prod-regalos-0-0', 'prod-regalos-1-1', 'prod-regalos-0-1'][i % 3]!, amount: 1 + (i % 3), comment: `Línea ${i + 1}` }));
       stateOf({ store: runtime.store } as PlatformContext).carts.set('user-checkout|web-regalos', lines);
+      return sendJSON(res, 200, { ok: true });
+    }
+    case 'POST /__test/bench-coins': {
+      // The coins benchmark: the customer's La Casona cart of 60 lines, and 500 more La Casona movements.
+      const lines = Array.from({ length: 60 }, (_, i) => ({ _id: `item-coins-${i}`, productId: ['prod-lacasona-0-0', 'prod-lacasona-0-1', 'prod-lacasona-1-1'][i % 3]!, amount: 1 + (i % 3), comment: `Línea ${i + 1}` }));
+      stateOf({ store: runtime.store } as PlatformContext).carts.set('user-cliente|web-lacasona', lines);
+      addBenchMovements(runtime.store.data, 500);
       return sendJSON(res, 200, { ok: true });
     }
     case 'POST /__test/network':

@@ -1,3 +1,14 @@
-import { placeholderScreen } from '../Placeholder';
+import { SuspenseLoading } from '../../components/SuspenseLoading';
+import { WebsiteCoinsSkeleton } from './WebsiteCoinsSkeleton';
+import { WebsiteCoinsSummary } from './WebsiteCoinsSummary';
 
-export default placeholderScreen('History');
+/** The coins tab's one screen. */
+export function History() {
+  return (
+    <SuspenseLoading fallback={<WebsiteCoinsSkeleton />}>
+      <WebsiteCoinsSummary />
+    </SuspenseLoading>
+  );
+}
+
+export default History;

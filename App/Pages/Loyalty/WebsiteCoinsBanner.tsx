@@ -1,40 +1,47 @@
-import { useContext } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppWebsitesContext } from '../../Root/AppWebsites';
-import { formatNumber } from '../../components/formatNumber';
 import { TouchableBounce } from '../../components/TouchableBounce';
-import { colors, getPrimaryColorOpacity, useIsDarkTheme } from '../../components/theme/colors';
+import { colors } from '../../components/theme/colors';
 import { typography } from '../../components/theme/typography';
 import { useWebsiteId } from '../../hooks/appContext';
 import { useScreenNavigation } from '../../navigation';
-import { usePreferenceContext } from '../Website/contexts';
+import { CoinsPicture } from './CoinsPicture';
+import { useLoyaltyProgramConfig } from './useLoyaltyProgramConfig';
+import { useWebsiteCoinsBalance } from './useWebsiteCoinsBalance';
 
 /** "Tienes N <coins>": the user's balance of the website's coins, opening the coins tab. */
 export function WebsiteCoinsBanner() {
+  // The store page is drawn already: the banner waits for its answers on its own.
+  return (
+    <Suspense fallback={null}>
+      <Banner />
+    </Suspense>
+  );
+}
+
+function Banner() {
   const websiteId = useWebsiteId();
-  const { websites } = useContext(AppWebsitesContext);
-  const { me } = usePreferenceContext();
+  const balance = useWebsiteCoinsBalance(websiteId);
+  const config = useLoyaltyProgramConfig(websiteId);
   const navigation = useScreenNavigation();
-  const dark = useIsDarkTheme();
-  const config = websites.find((w) => w._id === websiteId)?.config;
+  // Any program shows it, running or not.
   if (!config) return null;
   return (
     <TouchableBounce
       testID="websiteCoinsBanner"
       accessibilityRole="button"
       onPress={() => navigation.navigate('Main', { screen: 'ZantoLoyaltyProgram' })}
-      style={[styles.banner, { backgroundColor: dark ? colors.quimbaro.darkGray : getPrimaryColorOpacity(0.08) }]}
+      style={styles.banner}
     >
-      <Text style={[styles.text, dark && styles.darkText]}>
-        Tienes {formatNumber(me?.websiteCoinsBalance ?? 0)} {config.name ?? ''}
-      </Text>
+      <CoinsPicture kind="website" style={styles.picture} />
+      <Text style={styles.text} testID="websiteCoinsBanner.text">{`Tienes ${balance} ${config.name ?? ''}`}</Text>
     </TouchableBounce>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: 15, marginTop: 10, borderRadius: 10, padding: 12 },
-  text: { ...typography.bould(700), fontSize: 14, color: colors.black },
-  darkText: { color: colors.white },
+  banner: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 10, borderRadius: 8, paddingVertical: 15, backgroundColor: '#C61817' },
+  picture: { width: 20, height: 20, marginLeft: 20, marginRight: 10 },
+  text: { ...typography.bould(700), fontSize: 14, color: colors.white, flexShrink: 1 },
 });

@@ -1,15 +1,10 @@
 import type { Preference } from '../Website/contexts';
 
-// The checkout's coins and loyalty rows; they draw nothing until the loyalty work fills them.
+// The checkout's coins and loyalty rows.
+export { WebsiteCoins } from './WebsiteCoins';
+export { ZantoCoins } from './ZantoCoins';
 
-export function ZantoCoins(_props: { preferences: Preference }) {
-  return null;
-}
-
-export function WebsiteCoins() {
-  return null;
-}
-
+// Draws nothing until the loyalty program's work fills it.
 export function LoyaltyProgramSection(_props: { preferences: Preference; websiteName: string }) {
   return null;
 }

@@ -24,7 +24,9 @@ export function PageHeader({ goBack, title, testID = 'pageHeader' }: { goBack: (
       <TouchableBounce testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack}>
         <Icon name="arrow-left" size={25} color={dark ? 'white' : 'black'} />
       </TouchableBounce>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} role="heading" aria-level={1}>
+        {title}
+      </Text>
       <View style={styles.side} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { getFilteredModifiers, getMissingModifier, getUnitPrice, type OptionsState, type PricedProduct } from '../../../pricing';
+import { getFilteredModifiers, getMissingModifier, getUnitPrice, roundMoney, type OptionsState, type PricedProduct } from '../../../pricing';
 import type { PlatformContext } from '../context';
 import type { CartItemRecord, ModifierRecord, OrderItemModifierRecord, ProductRecord } from '../records';
 import { notLoggedInError, userError, validationError } from '../errors';
@@ -9,22 +9,12 @@ import { findProduct, menuPrice } from './catalog';
 import { selectionLists } from './orderRecord';
 import { cartItems, ownerOf, preferenceOf, sameLine, stateOf, unitsOfProduct, type CartRecord, type PreferenceRecord } from './preferences';
 import { findStore } from './stores';
+import { websiteLocale } from './websites';
 import type { Args, Resolvers } from './types';
 
 const MAX_COMMENT = 500;
 
 type LineParent = CartItemRecord & { cart: CartRecord };
-
-/** Decimals of the website's currency: pesos have none, soles and Mexican pesos two. */
-export function decimalsOf(ctx: PlatformContext, websiteId: string): number {
-  const country = ctx.store.data.websites.find((w) => w._id === websiteId)?.countryCode;
-  return country === 'CL' || country === 'CO' ? 0 : 2;
-}
-
-export function round(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.round((value + Math.sign(value) * Number.EPSILON) * factor) / factor;
-}
 
 type OptionView = { _id: string; name: string; max: number | null; requiresModifierOptionIds: string[]; isOutOfStock: boolean; availabilityAt: { menuId: string; price: number; available: boolean } | null };
 type ModifierView = Omit<ModifierRecord, 'options'> & { options: OptionView[] };
@@ -58,17 +48,17 @@ function lineUnitPrice(ctx: PlatformContext, line: CartItemRecord, cart: CartRec
   const product = findProduct(ctx, line.productId);
   if (!product) return 0;
   const price = getUnitPrice(productView(product, lineMenu(line, cart), cart.preference.storeId, includeDiscount), { modifiers: line.modifiers ?? [] }) ?? 0;
-  return round(price, decimalsOf(ctx, cart.websiteId));
+  return roundMoney(price, websiteLocale(ctx, cart.websiteId));
 }
 
 function lineTotal(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord, includeDiscount: boolean): number {
-  return round(lineUnitPrice(ctx, line, cart, includeDiscount) * line.amount, decimalsOf(ctx, cart.websiteId));
+  return roundMoney(lineUnitPrice(ctx, line, cart, includeDiscount) * line.amount, websiteLocale(ctx, cart.websiteId));
 }
 
 export function itemsPrice(ctx: PlatformContext, cart: CartRecord, includeDiscount: boolean): number {
-  return round(
+  return roundMoney(
     cart.items.reduce((sum, line) => sum + lineTotal(ctx, line, cart, includeDiscount), 0),
-    decimalsOf(ctx, cart.websiteId),
+    websiteLocale(ctx, cart.websiteId),
   );
 }
 
@@ -307,8 +297,6 @@ export const cartResolvers: Resolvers = {
     storeId: (c: CartRecord) => c.preference.storeId,
     deliveryType: (c: CartRecord) => c.preference.deliveryType,
     items: (c: CartRecord) => c.items.map((item) => ({ ...item, cart: c })),
-    // Figured again at every read, from the lines as they stand.
-    itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPrice(ctx, c, args.includeDiscount !== false),
     deliveryFee: (c: CartRecord, _: Args, ctx) => deliveryFee(ctx, c),
     subtotal: (c: CartRecord, _: Args, ctx) => itemsPrice(ctx, c, true),
   },

@@ -3,11 +3,13 @@ import type { PlatformContext } from '../context';
 import type { CheckoutWebsiteRecord, StoreRecord, UserRecord, WebsiteRecord } from '../records';
 import { CHECKOUT_WEBSITES, COUPONS, PAID_ON_DELIVERY, SAVED_BILLINGS, USER_COUPONS } from '../seed/checkout';
 import { userError, validationError } from '../errors';
-import { decimalsOf, deliveryFee, itemsPrice, round } from './cart';
+import { roundMoney } from '../../../pricing';
+import { deliveryFee, itemsPrice } from './cart';
 import { findProduct } from './catalog';
 import { profileOf } from './params';
 import type { CartRecord, PreferenceRecord } from './preferences';
 import type { Args, Resolvers } from './types';
+import { websiteLocale } from './websites';
 
 function settingsOf(websiteId: string): CheckoutWebsiteRecord {
   return Object.hasOwn(CHECKOUT_WEBSITES, websiteId) ? CHECKOUT_WEBSITES[websiteId]! : {};
@@ -27,7 +29,7 @@ export function couponStatus(ctx: PlatformContext, cart: CartRecord): CouponStat
   if (coupon.expiresAt && Date.parse(coupon.expiresAt) <= ctx.now()) return refused('Este cupón ya expiró');
   const items = itemsPrice(ctx, cart, true);
   const raw = coupon.percent != null ? items * coupon.percent : (coupon.amount ?? 0);
-  return { couponId: coupon._id, code: coupon.code, name: coupon.name, discount: round(Math.min(items, raw), decimalsOf(ctx, cart.websiteId)), errorMessage: null };
+  return { couponId: coupon._id, code: coupon.code, name: coupon.name, discount: roundMoney(Math.min(items, raw), websiteLocale(ctx, cart.websiteId)), errorMessage: null };
 }
 
 function couponDiscount(ctx: PlatformContext, cart: CartRecord): number {
@@ -47,23 +49,31 @@ export function calculatedTipAmount(ctx: PlatformContext, cart: CartRecord): num
   const tips = tipSettings(cart);
   if (!tips) return 0;
   if (tips.hasFixedAmountTips) return cart.preference.tipAmount ?? 0;
-  return round(itemsPrice(ctx, cart, true) * (cart.preference.tipPercentage ?? 0), decimalsOf(ctx, cart.websiteId));
+  return roundMoney(itemsPrice(ctx, cart, true) * (cart.preference.tipPercentage ?? 0), websiteLocale(ctx, cart.websiteId));
 }
 
-function coinsToSpend(cart: CartRecord): number {
-  const p = cart.preference as { zantoCoinsToSpend?: number | null; websiteCoinsToSpend?: number | null };
-  return (p.zantoCoinsToSpend ?? 0) + (p.websiteCoinsToSpend ?? 0);
+function coinsToSpend(cart: CartRecord, { zanto = true, website = true } = {}): number {
+  const p = cart.preference;
+  return (zanto ? (p.zantoCoinsToSpend ?? 0) : 0) + (website ? (p.websiteCoinsToSpend ?? 0) : 0);
+}
+
+/** The items price, less the coupon and each kind of coins only when asked (`include…` true). */
+function itemsPriceWith(ctx: PlatformContext, cart: CartRecord, args: Args): number {
+  const items = itemsPrice(ctx, cart, args.includeDiscount !== false);
+  const coupon = args.includeCoupon === true ? couponDiscount(ctx, cart) : 0;
+  const coins = coinsToSpend(cart, { zanto: args.includeZantoCoins === true, website: args.includeWebsiteCoins === true });
+  return roundMoney(Math.max(0, items - coupon - coins), websiteLocale(ctx, cart.websiteId));
 }
 
 /** Items after discounts and coupon, plus delivery and tip; coins are taken off `amountToPay` only. */
 export function totalPrice(ctx: PlatformContext, cart: CartRecord): number {
   const items = Math.max(0, itemsPrice(ctx, cart, true) - couponDiscount(ctx, cart));
-  return round(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), decimalsOf(ctx, cart.websiteId));
+  return roundMoney(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), websiteLocale(ctx, cart.websiteId));
 }
 
 export function amountToPay(ctx: PlatformContext, cart: CartRecord): number {
   const items = Math.max(0, itemsPrice(ctx, cart, true) - couponDiscount(ctx, cart) - coinsToSpend(cart));
-  return round(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), decimalsOf(ctx, cart.websiteId));
+  return roundMoney(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), websiteLocale(ctx, cart.websiteId));
 }
 
 function userOf(ctx: PlatformContext): UserRecord | null {
@@ -98,6 +108,8 @@ export const checkoutResolvers: Resolvers = {
     },
   },
   Cart: {
+    // Figured again at every read, from the lines and choices as they stand.
+    itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPriceWith(ctx, c, args),
     couponCode: (c: CartRecord) => c.preference.couponCode ?? null,
     couponStatus: (c: CartRecord, _: Args, ctx) => couponStatus(ctx, c),
     loyaltyTransactionStatus: () => null,
@@ -106,7 +118,7 @@ export const checkoutResolvers: Resolvers = {
     tipOptions: (c: CartRecord) => tipSettings(c)?.tipOptions ?? [],
     tipPercentagesOptions: (c: CartRecord) => tipSettings(c)?.tipPercentagesOptions ?? [],
     calculatedTipAmount: (c: CartRecord, _: Args, ctx) => calculatedTipAmount(ctx, c),
-    websiteCoinsToSpend: (c: CartRecord) => (c.preference as { websiteCoinsToSpend?: number | null }).websiteCoinsToSpend ?? 0,
+    websiteCoinsToSpend: (c: CartRecord) => c.preference.websiteCoinsToSpend ?? 0,
     totalPrice: (c: CartRecord, _: Args, ctx) => totalPrice(ctx, c),
     amountToPay: (c: CartRecord, _: Args, ctx) => amountToPay(ctx, c),
     pointsDetails: (c: CartRecord, _: Args, ctx) => {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { defaultFieldResolver, type GraphQLObjectType, type GraphQLResolveInfo } from 'graphql';
+import type { GraphQLResolveInfo } from 'graphql';
 
 import { isValidRut } from '../../../forms/checks/nationalId';
 import type { PlatformContext } from '../context';
@@ -15,10 +15,11 @@ import { chosenOptions, lineRefusal } from './cart';
 import { couponStatus } from './checkout';
 import { buildOrder, orderDeliveryType, orderLine, type OrderFigures } from './orderRecord';
 import { profileOf } from './params';
+import { readField } from './readField';
 import { paymentAttempt } from './paymentRecords';
 import { CARD_TYPES, NATIONAL_ID_TYPES, OFFLINE_TYPES, ONLINE_TYPES } from './paymentTypes';
 import { customerPhone, phoneRefusal } from './phoneVerification';
-import { preferenceOf, stateOf as preferencesState, type CartRecord } from './preferences';
+import { preferenceOf, spendCoinsOfOrder, stateOf as preferencesState, type CartRecord } from './preferences';
 import { addOrder } from './customerOrders';
 import { chargeSavedCard } from './orderPayments';
 import { findStore } from './stores';
@@ -45,18 +46,6 @@ function stateOf(ctx: PlatformContext): OrdersState {
     states.set(ctx.store.data, state);
   }
   return state;
-}
-
-/**
- * A field as the schema resolves it, whichever domain answers it: the order takes the very
- * totals and choices the checkout shows.
- */
-async function readField(info: GraphQLResolveInfo, ctx: PlatformContext, typeName: string, fieldName: string, parent: unknown, args: Args = {}): Promise<any> { // the field's own shape
-  const type = info.schema.getType(typeName) as GraphQLObjectType | undefined;
-  const field = type?.getFields()[fieldName];
-  if (!type || !field) return undefined;
-  const resolve = field.resolve ?? defaultFieldResolver;
-  return resolve(parent, args, ctx, { ...info, fieldName, parentType: type, returnType: field.type });
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
@@ -230,6 +219,7 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     usePaymentsV3,
     paymentGatewayUrl: usePaymentsV3 ? paymentGatewayUrl(ctx, _id) : null,
   });
+  await spendCoinsOfOrder(info, ctx, preference, order);
   addOrder(ctx, order);
   if (card && order.transaction) chargeSavedCard(ctx, order.transaction._id);
   preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);

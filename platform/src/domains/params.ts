@@ -103,6 +103,19 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       orderParams: { type: 'blackbox', optional: true, __graphQLType: 'JSON', label: 'Campos adicionales' },
       dropOffType: { type: 'string', optional: true, allowedValues: ['meetAtDoor', 'meetOutside', 'leaveAtDoor'], __graphQLType: 'String', label: 'Entrega' },
       nationalId: { type: 'string', optional: true, max: 20, __graphQLType: 'String', label: 'RUT' },
+      // Checked by the coins domain against balances, prices and the program's limits.
+      zantoCoinsToSpend: { type: 'number', optional: true, __graphQLType: 'Float', label: 'Zanto Coins' },
+      websiteCoinsToSpend: { type: 'number', optional: true, __graphQLType: 'Float', label: 'Puntos' },
+    },
+  },
+  redeemPoints: {
+    result: 'PointsCoupon',
+    basicResultQuery: '{ _id code amount websiteId }',
+    params: {
+      websiteId: { type: 'ID', __graphQLType: 'ID' },
+      amount: { type: 'integer', min: 1, __graphQLType: 'Float', label: 'Monto a canjear' },
+      // One redemption per key: a repeated send answers the first coupon.
+      idempotencyKey: { type: 'string', min: 8, max: 128, __graphQLType: 'ID' },
     },
   },
   createAddress: {

@@ -57,7 +57,7 @@ describe('preferences', () => {
     const first = await graphql(platform.urls.main, PREFERENCE, { websiteId: 'web-pizzanapoli' }, auth);
     // 2 × 8990 + 2990, plus the delivery store's fee.
     expect(first.body.data!.preferences.cart).toMatchObject({ itemsPrice: 20970, deliveryFee: 1990, totalPrice: 22960 });
-    expect(first.body.data!.me).toEqual({ _id: 'user-cliente', zantoCoinsBalance: 1200, websiteCoinsBalance: 0 });
+    expect(first.body.data!.me).toEqual({ _id: 'user-cliente', zantoCoinsBalance: 2000, websiteCoinsBalance: 0 });
 
     await graphql(platform.urls.main, SET_TYPE, { websiteId: 'web-pizzanapoli', deliveryType: 'go' }, auth);
     const set = await graphql(platform.urls.main, SET_STORE, { websiteId: 'web-pizzanapoli', storeId: 'store-napoli-nunoa' }, auth);

@@ -1,3 +1,5 @@
+import type { GraphQLResolveInfo } from 'graphql';
+
 import { nationalIdRefusal } from '../../../forms/checks/nationalId';
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
@@ -5,10 +7,12 @@ import type { CartItemRecord, SeedData, StoreRecord } from '../records';
 import { notLoggedInError, userError, validationError } from '../errors';
 import { record } from '../testHooks';
 import { findProduct, websiteCatalog } from './catalog';
+import { checkCoinsToSpend, takeOrderCoins, websiteCoinsOf, zantoCoinsOf, type CoinsField } from './coins';
 import { checkArgs } from './params';
 import { customerPhone } from './phoneVerification';
 import { globalPlaceOf } from './globalPlace';
 import { ownerOf as ownerOfRecords } from './owner';
+import { readField } from './readField';
 import { PAYMENT_TYPES } from './paymentTypes';
 import { dateOfValue, isOpenAt, timeOptions, timeRefusal, timeView, type TimeView } from './schedule';
 import { findStore, storesInCoverage, storesOfWebsite, storeTakes } from './stores';
@@ -37,7 +41,14 @@ interface PreferenceState {
   nationalId?: string | null;
   /** The name of the website's own method, with the type "other". */
   otherPaymentType?: string | null;
+  /** Coins the order will take, as the coins domain allowed them; absent until first set. */
+  zantoCoinsToSpend?: number;
+  websiteCoinsToSpend?: number;
 }
+
+const COINS_FIELDS: CoinsField[] = ['zantoCoinsToSpend', 'websiteCoinsToSpend'];
+// The price the coins are held to: discounts and coupon taken off, no coins of either kind.
+const PRICE_BEFORE_COINS = { includeDiscount: true, includeCoupon: true, includeZantoCoins: false, includeWebsiteCoins: false };
 
 const CHECKOUT_CHOICES = ['couponCode', 'tipAmount', 'tipPercentage', 'orderParams', 'dropOffType', 'nationalId', 'otherPaymentType'] as const;
 
@@ -198,6 +209,23 @@ function handOver(ctx: PlatformContext): void {
   if (moved > 0) record(ctx, 'handOver', { userId: ctx.userId });
 }
 
+/**
+ * The coins a placed order spends: what its preference holds, checked again against the cart as it
+ * now stands (lines or a coupon may have changed since) and taken from the balances once (the
+ * order is made once per idempotency key); the preference then spends none on the next cart.
+ */
+export async function spendCoinsOfOrder(info: GraphQLResolveInfo, ctx: PlatformContext, preference: PreferenceRecord, order: { _id: string; userId: string; createdAt: string }): Promise<void> {
+  const cart = await readField(info, ctx, 'Preference', 'cart', preference);
+  const price = Number(await readField(info, ctx, 'Cart', 'itemsPrice', cart, PRICE_BEFORE_COINS));
+  const [zantoCoins, websiteCoins] = COINS_FIELDS.map((field) => checkCoinsToSpend(ctx, { userId: order.userId, websiteId: preference.websiteId, field, amount: preference[field] ?? 0, price }));
+  takeOrderCoins(ctx, { userId: order.userId, websiteId: preference.websiteId, orderId: order._id, createdAt: order.createdAt, zantoCoins: zantoCoins!, websiteCoins: websiteCoins! });
+  const state = preference.owner ? stateOf(ctx).preferences.get(`${preference.owner}|${preference.websiteId}`) : undefined;
+  if (state) {
+    state.zantoCoinsToSpend = 0;
+    state.websiteCoinsToSpend = 0;
+  }
+}
+
 /** The instant the preference orders for, on the business clock (its time is "now"). */
 export function preferenceInstant(ctx: PlatformContext, _preference: PreferenceRecord): number {
   return businessNow(ctx);
@@ -208,7 +236,7 @@ export const preferencesResolvers: Resolvers = {
     userPreferences: (_: unknown, { websiteId }: Args, ctx) => (typeof websiteId === 'string' ? preferenceOf(ctx, websiteId, true) : null),
   },
   Mutation: {
-    setUserPreferences: async (_: unknown, args: Args, ctx) => {
+    setUserPreferences: async (_: unknown, args: Args, ctx, info) => {
       const owner = ownerOf(ctx);
       if (!owner) throw notLoggedInError();
       const values = await checkArgs('setUserPreferences', args);
@@ -252,6 +280,12 @@ export const preferencesResolvers: Resolvers = {
         if (refusal) throw userError(refusal, 'timeNotAvailable');
         next.time = values.time;
       }
+      for (const field of COINS_FIELDS) {
+        if (!(field in values)) continue;
+        const cart = await readField(info, ctx, 'Preference', 'cart', recordOf(ctx, next, owner));
+        const price = Number(await readField(info, ctx, 'Cart', 'itemsPrice', cart, PRICE_BEFORE_COINS));
+        next[field] = checkCoinsToSpend(ctx, { userId: ctx.userId, websiteId, field, amount: values[field], price });
+      }
       stateOf(ctx).preferences.set(`${owner}|${websiteId}`, next);
       record(ctx, 'setUserPreferences', { owner: ctx.userId ? 'user' : 'device', ...values });
       return recordOf(ctx, next, owner);
@@ -285,20 +319,17 @@ export const preferencesResolvers: Resolvers = {
     otherPaymentType: (p: PreferenceRecord) => p.otherPaymentType ?? null,
     cardId: (p: PreferenceRecord) => p.cardId,
     card: (p: PreferenceRecord) => (p.cardId ? { _id: p.cardId } : null),
-    zantoCoinsToSpend: () => 0,
-    websiteCoinsToSpend: () => 0,
+    zantoCoinsToSpend: (p: PreferenceRecord) => p.zantoCoinsToSpend ?? 0,
+    websiteCoinsToSpend: (p: PreferenceRecord) => p.websiteCoinsToSpend ?? 0,
   },
   User: {
     phone: (u: { _id: string }, _: Args, ctx) => (ctx.userId === u._id ? customerPhone(ctx, u._id) : null),
     zantoCoinsBalance: (u: { _id: string }, { websiteId }: Args, ctx) => {
       if (ctx.userId !== u._id) return 0;
       const allows = typeof websiteId === 'string' ? websiteCatalog(ctx, websiteId)?.allowsZantoCoins : true;
-      return allows ? (ctx.store.data.catalog.balances[u._id]?.zantoCoins ?? 0) : 0;
+      return allows ? zantoCoinsOf(ctx, u._id) : 0;
     },
-    websiteCoinsBalance: (u: { _id: string }, { websiteId }: Args, ctx) => {
-      if (ctx.userId !== u._id || typeof websiteId !== 'string') return 0;
-      return ctx.store.data.catalog.balances[u._id]?.websiteCoins[websiteId] ?? 0;
-    },
+    websiteCoinsBalance: (u: { _id: string }, { websiteId }: Args, ctx) => (ctx.userId === u._id && typeof websiteId === 'string' ? websiteCoinsOf(ctx, u._id, websiteId) : 0),
   },
 };
 

@@ -54,6 +54,11 @@ function websitesOfApp(ctx: PlatformContext, appCode: unknown): WebsiteRecord[] 
   return ids.flatMap((id) => ctx.store.data.websites.filter((w) => w._id === id));
 }
 
+/** The locale of the website's country, which its money follows ("es_CL" for an unknown website). */
+export function websiteLocale(ctx: PlatformContext, websiteId: string): string {
+  return findWebsite(ctx, websiteId)?.country.locale ?? CHILE.locale;
+}
+
 function findWebsite(ctx: PlatformContext, websiteId: unknown): WebsiteRecord | null {
   return ctx.store.data.websites.find((w) => w._id === websiteId) ?? null;
 }
@@ -84,6 +89,7 @@ export const websitesResolvers: Resolvers = {
   Website: {
     shouldUseNewAddressesUIApp: (website: WebsiteRecord) => website.shouldUseNewAddressesUIApp ?? false,
     shouldRequireCity: (website: WebsiteRecord) => website.shouldRequireCity ?? false,
+    locale: (website: WebsiteRecord) => website.country.locale,
     logo: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.logoId),
     appFrontImage: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.appFrontImageId),
   },

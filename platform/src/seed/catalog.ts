@@ -514,10 +514,11 @@ export const catalogSeed: CatalogSeed = {
     'web-solodelivery': website({ deliveryTypes: ['delivery'], description: 'Solo despacho a domicilio' }),
   },
   stores: [
-    store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', defaultsManagedDelivery: true }),
+    store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', code: 'CEN', defaultsManagedDelivery: true }),
     // Its zone lies inside the Centro one: Las Condes and Providencia have two stores to choose from.
     store('web-lacasona', 'La Casona Las Condes', 'menu-lacasona', {
       _id: 'store-lacasona-lascondes',
+      code: 'LCO',
       deliveryTypes: ['delivery'],
       address: { fullAddress: 'Av. Apoquindo 2900, Las Condes', address: 'Av. Apoquindo 2900', addressLine2: 'Local 3', addressSecondary: 'Las Condes', location: { lat: -33.415, lng: -70.59 } },
       zones: [{ center: { lat: -33.415, lng: -70.59 }, radiusMeters: 3000 }],
@@ -649,7 +650,11 @@ export const catalogSeed: CatalogSeed = {
     'user-checkout|web-solodelivery': [{ _id: 'item-solo-pollo', productId: 'prod-solodelivery-0-0', amount: 1, comment: null, menuId: 'menu-solodelivery' }],
   },
   favorites: ['user-cliente|web-lacasona'],
-  balances: { 'user-cliente': { zantoCoins: 1200, websiteCoins: { 'web-lacasona': 350 } } },
+  // The sums of their movements in `coins.ts`: 2,000 of each, for the checkout's cases.
+  balances: {
+    'user-cliente': { zantoCoins: 2000, websiteCoins: { 'web-lacasona': 2000 } },
+    'user-checkout': { zantoCoins: 2000, websiteCoins: { 'web-lacasona': 2000, 'web-andes-lima': 2000 } },
+  },
 };
 
 /**

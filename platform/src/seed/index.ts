@@ -1,6 +1,7 @@
 import { website } from '../domains/websites';
 import type { SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
 import { benchCatalog, catalogSeed } from './catalog';
+import { coinsSeed, coinsUsers } from './coins';
 import { checkoutUsers, ordersSeed } from './orders';
 import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
@@ -238,6 +239,7 @@ export const seed: SeedData = {
     ...checkoutUsers.map((user) => ({ ...user, roles: [] })),
     ...onboardingUsers,
     ...posUsers,
+    ...coinsUsers.map((user) => ({ ...user, roles: [] })),
   ],
 
   staff: posStaff,
@@ -249,6 +251,8 @@ export const seed: SeedData = {
     { experimentId: 'payments-v3', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-lacasona' },
     { experimentId: 'payments-v3', branchName: 'enabled', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-andes-cafe' },
     { experimentId: 'app-onboarding', branchName: 'disabled', createdAt: '2024-01-15T12:00:00.000Z' },
+    // La Casona runs its own coins; every other website keeps the older points.
+    { experimentId: 'loyalty-zanto', branchName: 'show', createdAt: '2024-01-15T12:00:00.000Z', websiteId: 'web-lacasona' },
     ...paymentExperiments,
   ],
 
@@ -256,6 +260,7 @@ export const seed: SeedData = {
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
   payments: paymentsSeed,
   feed: feedSeed,
+  coins: coinsSeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */

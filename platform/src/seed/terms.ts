@@ -78,6 +78,7 @@ export const termSignatures: TermSignatureRecord[] = [
   ...everyTerm('user-pagos'),
   ...everyTerm('user-postventa'),
   ...everyTerm('user-checkout'),
+  ...everyTerm('user-sin-monedas'),
   // The users of the pay button's refusals: only the refusal under test holds their order.
   ...['user-verifica', 'user-verifica-canal', 'user-sin-telefono', 'user-sin-nombre'].flatMap(everyTerm),
   ...platformTerms('user-terms-tc', ['termsAndConditions']),

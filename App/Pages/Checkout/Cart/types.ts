@@ -12,6 +12,9 @@ export type CheckoutCartRecord = PreferenceCart & {
   couponStatus?: CouponStatus | null;
   loyaltyTransactionStatus?: { transactionId?: string | null; loyaltyName?: string | null; discount?: number | null } | null;
   websiteCoinsToSpend?: number | null;
+  /** The items price with discounts and coupon, before coins of either kind. */
+  priceBeforeZantoCoins?: number | null;
+  priceBeforeWebsiteCoins?: number | null;
   acceptsTip?: boolean | null;
   hasFixedAmountTips?: boolean | null;
   tipOptions?: number[] | null;
@@ -36,6 +39,8 @@ export type CheckoutWebsite = {
   _id: string;
   deliveryTypes?: string[] | null;
   countryCode?: string | null;
+  /** Its money's locale, such as "es_CL". */
+  locale?: string | null;
   billingParamsSchema?: unknown;
   menuConfiguration?: { orderParamsSchema?: Record<string, unknown> | null } | null;
 };
@@ -46,6 +51,8 @@ export type CheckoutPreference = Preference & {
   couponCode?: string | null;
   tipAmount?: number | null;
   tipPercentage?: number | null;
+  zantoCoinsToSpend?: number | null;
+  websiteCoinsToSpend?: number | null;
   orderParams?: Record<string, unknown> | null;
   dropOffType?: string | null;
   billing?: Record<string, unknown> | null;

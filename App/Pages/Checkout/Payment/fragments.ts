@@ -25,6 +25,7 @@ export const paymentCheckout = gql`
       _id
       otherPaymentTypes
       deliveryTypes
+      locale
     }
     user {
       _id

@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
   subtotal: { ...typography.bould(600) },
   white: { color: colors.white },
   discount: { fontSize: 14 },
-  websiteCoins: { fontSize: 14, color: '#08864E', backgroundColor: '#EDFCF0', paddingHorizontal: 4, borderRadius: 4 },
+  // The green darkened as far as AA needs on its pale ground.
+  websiteCoins: { fontSize: 14, color: readableColor('#08864E', '#EDFCF0'), backgroundColor: '#EDFCF0', paddingHorizontal: 4, borderRadius: 4 },
   couponLabel: { flexDirection: 'row', alignItems: 'center' },
   couponIcon: { marginLeft: 6 },
   couponName: { ...typography.base, fontSize: 13, color: colors.label, flexShrink: 1 },
