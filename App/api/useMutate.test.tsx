@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
@@ -58,13 +58,16 @@ function fakeClient() {
 }
 
 let mutate: MutateFn | null = null;
-// What each reader last drew, noted as it draws: the tree a suspense boundary replaces is no place
-// to look for nodes while it is replaced.
+// What each reader last drew, noted once the draw is committed: a render can yield on a busy machine
+// and be thrown away, and the tree is no place to look for nodes while React is still drawing it.
 const drawn: Record<string, string | undefined> = {};
 
 function Reader({ query, testID }: { query: typeof nameQuery; testID: string }) {
   const { website } = useQuery<{ website: { name: string } }>({ query, variables: { websiteId: 'w1' } });
-  drawn[testID] = website?.name;
+  const name = website?.name;
+  useLayoutEffect(() => {
+    drawn[testID] = name;
+  }, [testID, name]);
   return <Text testID={testID}>{website?.name}</Text>;
 }
 
@@ -76,6 +79,14 @@ function Page() {
       <Reader query={headerQuery} testID="header" />
     </>
   );
+}
+
+type Drawn = { children?: (Drawn | string)[] | null } | Drawn[] | string | null;
+function texts(node: Drawn): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(texts);
+  return (node.children ?? []).flatMap(texts);
 }
 
 describe('a mutation that names queries to fetch again', () => {
@@ -97,8 +108,9 @@ describe('a mutation that names queries to fetch again', () => {
     expect(sent).toEqual(['renameWebsite', 'getWebsiteName']);
     // The named one comes back from its refetch; the other drew the answer from the cache.
     await waitFor(() => expect(drawn).toEqual({ name: 'La Casona', header: 'La Casona' }));
-    expect(screen.getByTestId('name')).toHaveTextContent('La Casona');
-    expect(screen.getByTestId('header')).toHaveTextContent('La Casona');
+    // What the renderer holds now, read from its container: on a busy machine the first mount can
+    // be retried from the root, which leaves the instance the queries were bound to behind.
+    expect(texts(screen.toJSON())).toEqual(['La Casona', 'La Casona']);
     expect(sent).toEqual(['renameWebsite', 'getWebsiteName']);
   });
 });
