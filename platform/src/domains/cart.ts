@@ -7,6 +7,7 @@ import { notLoggedInError, userError, validationError } from '../errors';
 import { record } from '../testHooks';
 import { findProduct, menuPrice } from './catalog';
 import { cartItems, ownerOf, preferenceOf, sameLine, stateOf, unitsOfProduct, type CartRecord, type PreferenceRecord } from './preferences';
+import { optionOutOfStock, productOutOfStock } from './stock';
 import { findStore } from './stores';
 import type { Args, Resolvers } from './types';
 
@@ -29,7 +30,7 @@ type OptionView = { _id: string; name: string; max: number | null; requiresModif
 type ModifierView = Omit<ModifierRecord, 'options'> & { options: OptionView[] };
 
 /** The product as the shared pricing reads it, on one menu and at one store. */
-function productView(product: ProductRecord, menuId: string | null, storeId: string | null, includeDiscount = true): PricedProduct<ModifierView> {
+function productView(ctx: PlatformContext, product: ProductRecord, menuId: string | null, storeId: string | null, includeDiscount = true): PricedProduct<ModifierView> {
   const entry = menuPrice(product, menuId);
   return {
     _id: product._id,
@@ -42,7 +43,7 @@ function productView(product: ProductRecord, menuId: string | null, storeId: str
         name: o.name,
         max: o.max,
         requiresModifierOptionIds: o.requiresModifierOptionIds,
-        isOutOfStock: !!storeId && o.outOfStockStoreIds.includes(storeId),
+        isOutOfStock: optionOutOfStock(ctx, o._id, storeId),
         availabilityAt: entry ? { menuId: menuId!, price: o.price, available: o.available } : null,
       })),
     })),
@@ -56,7 +57,7 @@ function lineMenu(line: CartItemRecord, cart: CartRecord): string | null {
 function lineUnitPrice(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord, includeDiscount: boolean): number {
   const product = findProduct(ctx, line.productId);
   if (!product) return 0;
-  const price = getUnitPrice(productView(product, lineMenu(line, cart), cart.preference.storeId, includeDiscount), { modifiers: line.modifiers ?? [] }) ?? 0;
+  const price = getUnitPrice(productView(ctx, product, lineMenu(line, cart), cart.preference.storeId, includeDiscount), { modifiers: line.modifiers ?? [] }) ?? 0;
   return round(price, decimalsOf(ctx, cart.websiteId));
 }
 
@@ -84,9 +85,9 @@ function lineOutOfStock(ctx: PlatformContext, line: CartItemRecord, cart: CartRe
   if (!product) return true;
   const storeId = cart.preference.storeId;
   const entry = menuPrice(product, lineMenu(line, cart));
-  if (!entry?.available || (storeId && product.outOfStockStoreIds.includes(storeId))) return true;
+  if (!entry?.available || productOutOfStock(ctx, product._id, storeId)) return true;
   const chosen = new Set((line.modifiers ?? []).flatMap((m) => m.optionsIds));
-  return product.modifiers.some((m) => m.options.some((o) => chosen.has(o._id) && (!o.available || (!!storeId && o.outOfStockStoreIds.includes(storeId)))));
+  return product.modifiers.some((m) => m.options.some((o) => chosen.has(o._id) && (!o.available || optionOutOfStock(ctx, o._id, storeId))));
 }
 
 function descriptionItems(ctx: PlatformContext, line: CartItemRecord): { title: string; selections: string[] }[] {
@@ -121,7 +122,7 @@ function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: A
   const entry = menuPrice(product, menuId);
   if (!entry?.available) throw userError(`${product.name} no está disponible`, 'productNotAvailable');
   const storeId = preference.storeId;
-  if (storeId && product.outOfStockStoreIds.includes(storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
+  if (productOutOfStock(ctx, product._id, storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
 
   // One entry per product modifier, in product order; ids of a foreign modifier or option are malformed input.
   const given = Array.isArray(args.modifiers) ? (args.modifiers as unknown[]) : [];
@@ -139,7 +140,7 @@ function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: A
   const modifiers = product.modifiers.map((m) => ({ modifierId: m._id, optionsIds: byModifier.get(m._id) ?? [] }));
   const state = { modifiers };
 
-  const view = productView(product, menuId, storeId);
+  const view = productView(ctx, product, menuId, storeId);
   const offered = new Map(getFilteredModifiers(view.modifiers, state).map((m) => [m._id, new Set(m.options.map((o) => o._id))]));
   for (const modifier of product.modifiers) {
     const ids = byModifier.get(modifier._id) ?? [];
@@ -148,7 +149,7 @@ function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: A
       const count = ids.filter((id) => id === option._id).length;
       if (count === 0) continue;
       if (!offered.get(modifier._id)?.has(option._id) || !option.available) throw userError(`${option.name} no está disponible`, 'optionNotAvailable');
-      if (storeId && option.outOfStockStoreIds.includes(storeId)) throw userError(`${option.name} está agotado`, 'optionOutOfStock');
+      if (optionOutOfStock(ctx, option._id, storeId)) throw userError(`${option.name} está agotado`, 'optionOutOfStock');
       if (option.max && count > option.max) throw userError(`Puedes elegir hasta ${option.max} de ${option.name}`, 'optionMax');
     }
   }
@@ -160,7 +161,7 @@ function checkChoice(ctx: PlatformContext, preference: PreferenceRecord, args: A
 /** More units only of a product still sold on the line's menu and in stock at the store. */
 function checkStillSold(ctx: PlatformContext, product: ProductRecord, menuId: string | null, storeId: string | null): void {
   if (!menuPrice(product, menuId)?.available) throw userError(`${product.name} no está disponible`, 'productNotAvailable');
-  if (storeId && product.outOfStockStoreIds.includes(storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
+  if (productOutOfStock(ctx, product._id, storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
 }
 
 function checkLimit(product: ProductRecord, others: number, amount: number): void {

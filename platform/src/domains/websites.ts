@@ -84,6 +84,8 @@ export const websitesResolvers: Resolvers = {
   Website: {
     shouldUseNewAddressesUIApp: (website: WebsiteRecord) => website.shouldUseNewAddressesUIApp ?? false,
     shouldRequireCity: (website: WebsiteRecord) => website.shouldRequireCity ?? false,
+    deletedAt: (website: WebsiteRecord) => website.deletedAt ?? null,
+    dates: (website: WebsiteRecord) => website.dates ?? null,
     logo: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.logoId),
     appFrontImage: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.appFrontImageId),
   },

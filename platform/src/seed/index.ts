@@ -4,7 +4,7 @@ import { benchCatalog, catalogSeed } from './catalog';
 import { checkoutUsers, ordersSeed } from './orders';
 import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
-import { posStaff, posUsers } from './pos';
+import { posStaff, posUsers, posWebsites } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
@@ -86,6 +86,7 @@ export const seed: SeedData = {
       name: 'La Casona',
       showStoreName: true,
       primaryColor: '#C0392B',
+      dates: { signDate: '2023-02-01T12:00:00.000Z', activatedAt: '2023-03-01T12:00:00.000Z', closedBy: null },
       appConfiguration: {
         color: '#B03A2E',
         highlightedNavigation: true,
@@ -212,6 +213,7 @@ export const seed: SeedData = {
     marketplace({ _id: 'web-regalos', name: 'Florería Regalos', primaryColor: '#AD1457' }),
     marketplace({ _id: 'web-solodelivery', name: 'Solo Delivery', primaryColor: '#1565C0' }),
     bogotaWebsite,
+    ...posWebsites,
   ],
 
   appCodes: {
@@ -223,7 +225,7 @@ export const seed: SeedData = {
   // Passwords are not kept here: every demo user logs in with the PLATFORM_DEMO_PASSWORD setting.
   users: [
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
-    { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
+    { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'], createdAt: '2023-03-14T15:09:26.500Z' },
     // Holds the checkout's carts, coupons and saved billings.
     { _id: 'user-checkout', email: 'checkout@demo.cl', name: 'Carla Compras', roles: [] },
     // Holds an order in each payment state the tracking page shows.
@@ -259,5 +261,7 @@ export function benchSeed(): SeedData {
   for (const id of websiteIds) base.websites.push(marketplace({ _id: id, name: id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', baseURL: `https://${id}.sovra.app`, primaryColor: '#1F69F6', ...pictures('img-pizzanapoli') }));
   // The city benchmark's branded app of the MX website, whose address form asks for a city.
   base.appCodes.sushiya = ['web-sushiya'];
+  // The point of sale benchmark's picker: the demo staff work on the 500-product website too.
+  base.staff.push({ _id: 'role-staff-bench-500', userId: 'user-staff', websiteId: 'web-bench-500', roles: ['pos'] });
   return base;
 }
