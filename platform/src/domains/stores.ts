@@ -88,6 +88,7 @@ export const storesResolvers: Resolvers = {
     humanSchedule: (s: StoreRecord) => s.humanSchedule ?? [],
     tradeName: (s: StoreRecord) => s.tradeName ?? null,
     deleted: (s: StoreRecord) => !!s.deleted,
+    website: (s: StoreRecord, _: Args, ctx) => ctx.store.data.websites.find((w) => w._id === s.websiteId) ?? null,
     schedule: (s: StoreRecord) => ({ store: s }),
     acceptDelivery: (s: StoreRecord) => storeTakes(s, 'delivery'),
     acceptGo: (s: StoreRecord) => storeTakes(s, 'go'),
