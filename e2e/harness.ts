@@ -365,6 +365,15 @@ export async function withPos(options: PosOptions, run: (app: OpenedApp) => Prom
   }
 }
 
+/** Waits for the in-app alert, reads it and closes it with its first button; answers its text. */
+export async function dismissAlert(page: Page): Promise<string> {
+  await page.getByTestId('alert.dialog').waitFor({ timeout: 30000 });
+  const shown = (await page.getByTestId('alert.dialog').textContent()) ?? '';
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'detached', timeout: 30000 });
+  return shown;
+}
+
 /** Into the point of sale from the account tab's "Entrar al POS". */
 export async function enterPos(page: Page): Promise<void> {
   await page.getByTestId('tabBar.SettingsPage').click({ timeout: 30000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, choosePosStores, closeBrowser, enterPos, loggedInStorage, LOOKS, openApp, platformGraphQL, platformHook, plays, postHook, records, screenshot, text, tokenIn, until, withPos, type OpenedApp } from './harness';
+import { checkA11y, choosePosStores, closeBrowser, dismissAlert, enterPos, loggedInStorage, LOOKS, openApp, platformGraphQL, platformHook, plays, postHook, records, screenshot, text, tokenIn, until, withPos, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -16,14 +16,6 @@ async function openSettings(page: Page) {
   await enterPos(page);
   await page.getByTestId('pos.tab.Settings').click(T);
   await page.getByTestId('pos.settings').waitFor(T);
-}
-
-async function dismissAlert(page: Page): Promise<string> {
-  await page.getByTestId('alert.dialog').waitFor(T);
-  const shown = (await page.getByTestId('alert.dialog').textContent()) ?? '';
-  await page.getByTestId('alert.button.0').click();
-  await page.getByTestId('alert.dialog').waitFor({ state: 'detached', ...T });
-  return shown;
 }
 
 /** The customer's La Casona page, its phone's clock at noon: the closed-store banner's text, or null without one. */

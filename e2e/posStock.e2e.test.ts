@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { checkA11y, choosePosStores, closeBrowser, enterPos, loggedInStorage, LOOKS, openApp, platformGraphQL, platformHook, postHook, records, screenshot, tokenIn, until, withPos, type OpenedApp } from './harness';
+import { checkA11y, choosePosStores, closeBrowser, dismissAlert, enterPos, loggedInStorage, LOOKS, openApp, platformGraphQL, platformHook, postHook, records, screenshot, tokenIn, until, withPos, type OpenedApp } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -20,15 +20,6 @@ async function openStock(page: Page) {
   await enterPos(page);
   await page.getByTestId('pos.tab.OutOfStock').click(T);
   await page.getByTestId('pos.outOfStock.list').waitFor(T);
-}
-
-/** Waits until the alert is up, takes its text, and closes it. */
-async function dismissAlert(page: Page): Promise<string> {
-  await page.getByTestId('alert.dialog').waitFor(T);
-  const shown = (await page.getByTestId('alert.dialog').textContent()) ?? '';
-  await page.getByTestId('alert.button.0').click();
-  await page.getByTestId('alert.dialog').waitFor({ state: 'detached', ...T });
-  return shown;
 }
 
 /** Whether La Casona's menu, as the customer sees it at Centro, shows the empanada sold out. */

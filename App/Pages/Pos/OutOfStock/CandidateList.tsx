@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAvoidingScrollView } from '../../../components/KeyboardAvoidingScrollView';
+import { Loading } from '../../../components/Loading';
 import { typography } from '../../../components/theme/typography';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { usePosLook } from '../look';
@@ -11,7 +12,7 @@ import { MARK_PANEL_HEIGHT, MarkOutOfStockForm } from './MarkOutOfStockForm';
 import { useItems } from './useItems';
 
 // Rows drawn in the first frame, then more each frame: a long menu shows its top at once.
-const FIRST_ROWS = 60;
+const FIRST_ROWS = 30;
 const MORE_ROWS = 150;
 
 function useRowsShown(total: number): number {
@@ -42,7 +43,7 @@ function rowKeys(items: OutOfStockCandidate[]): string[] {
  */
 export function CandidateList({ filter }: { filter: string }) {
   const look = usePosLook();
-  const { items } = useItems({ filter });
+  const { items, loading } = useItems({ filter });
   const [stored, setStored] = useState<OutOfStockCandidate[]>([]);
   const listed = useRef(items);
   listed.current = items;
@@ -53,6 +54,7 @@ export function CandidateList({ filter }: { filter: string }) {
   const clear = useCallback(() => setStored([]), []);
   const keys = useMemo(() => rowKeys(items), [items]);
   const shown = useRowsShown(items.length);
+  if (loading) return <Loading />;
   return (
     <View style={styles.box}>
       <TouchableBounce testID="pos.outOfStock.selectAll" onPress={() => setStored(everything ? [] : items.slice())} style={styles.switch}>

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { showError } from '../../../api/errors';
 import { useMutate } from '../../../api/useMutate';
+import { Loading } from '../../../components/Loading';
 import { usePosStores } from '../Stores/usePosStores';
 import { deleteOutOfStockItem, type OutOfStockItem } from './documents';
 import { OutOfStockRow } from './OutOfStockRow';
@@ -9,7 +10,7 @@ import { useItems } from './useItems';
 
 /** Everything out of stock in the selected stores, in the server's order; a row stays until the list comes again. */
 export function OutOfStockList() {
-  const { outOfStockItems } = useItems();
+  const { outOfStockItems, loading } = useItems();
   const { storeNames } = usePosStores();
   const mutate = useMutate();
   const deleteItem = async (item: OutOfStockItem) => {
@@ -19,6 +20,7 @@ export function OutOfStockList() {
       showError(error);
     }
   };
+  if (loading) return <Loading height={120} />;
   return (
     <View testID="pos.outOfStockAdded.list">
       {outOfStockItems.map((item) => (

@@ -1,3 +1,4 @@
+import { scriptLiteral as literal } from '../../../../adapters/webViewTypes';
 import type { IntercomMe } from './documents';
 
 // Values the server left out stay out of the settings; its nulls go as they are.
@@ -59,16 +60,6 @@ export function bootSettings(user: IntercomUser, appId: string): IntercomSetting
 /** A page the support tab may show: one whose whole address begins with the help page's. */
 export function isHelpPage(url: string, helpPage: string): boolean {
   return url.startsWith(helpPage);
-}
-
-/** A value as a script literal that no text can break out of. */
-function literal(value: unknown): string {
-  return JSON.stringify(value ?? null)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
 }
 
 /**
