@@ -85,6 +85,12 @@ const config: ExpoConfig = {
       prod: env.EXPO_PUBLIC_KUSHKI_BANK_LIST_URL_PROD || 'https://api.kushkipagos.com/transfer-subscriptions/v1/bankList',
       test: env.EXPO_PUBLIC_KUSHKI_BANK_LIST_URL_TEST || 'https://api-uat.kushkipagos.com/transfer-subscriptions/v1/bankList',
     },
+    // The point of sale's support tab: the help centre (by default the platform's; local: the pay
+    // host's "/help"), whose Spanish section it opens, and the support messenger's workspace id.
+    support: {
+      helpCenterURL: env.EXPO_PUBLIC_HELP_CENTER_URL || null,
+      intercomAppId: env.EXPO_PUBLIC_INTERCOM_APP_ID || 'tqm4ka7z',
+    },
     // Typed into the code boxes, it opens the password step instead of sending a code.
     passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
     // The one website whose login sheet shows no platform logo at its foot.

@@ -5,7 +5,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation as NativeNavi
 import { originOf, type AppWebViewHandle, type AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewMessage, WebViewNavigation, WebViewSource } from './webViewTypes';
-export { originOf } from './webViewTypes';
+export { originOf, scriptLiteral } from './webViewTypes';
 
 /**
  * Every web view of the app on phones. Each address passes `onShouldLoad`; none is handed to the

@@ -5,7 +5,7 @@ import { logger } from '../App/logger';
 import { originOf, readFrameReport, type AppWebViewHandle, type AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewMessage, WebViewNavigation, WebViewSource } from './webViewTypes';
-export { originOf } from './webViewTypes';
+export { originOf, scriptLiteral } from './webViewTypes';
 
 const CHANNEL = 'sovra-webview';
 

@@ -35,6 +35,16 @@ export type AppWebViewHandle = {
   injectJavaScript: (script: string) => void;
 };
 
+/** A value as a literal of a script injected into a page, that no text can break out of (quotes, "</script>", line separators). */
+export function scriptLiteral(value: unknown): string {
+  return JSON.stringify(value ?? null)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
 /** The origin of an address ("null" when it has none, as with about:, data: or an app's scheme). */
 export function originOf(url: string): string {
   try {

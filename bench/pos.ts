@@ -11,7 +11,7 @@ import { startPlatform } from '../platform/src/server';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { closeBrowser, countPlays, getBrowser, loggedInStorage, platformGraphQL, plays } from '../e2e/harness';
 import { serveBuild } from '../e2e/staticServer';
-import { ensureBuild, heapMB, median, percentile, within } from './measure';
+import { ensureBuild, heapMB, interval, intervals, median, percentile, scrollFrames, watchGraphQL, within } from './measure';
 
 const STORES = ['store-lacasona-lascondes', 'store-lacasona-centro'];
 const ARRIVALS_SECONDS = 60;
@@ -129,20 +129,31 @@ async function failed(page: Page, name: string, error: unknown): Promise<never> 
   throw new Error(`${name}: ${(error as Error).message} (the page as it was: .tmp/bench-pos-${name}.png)`);
 }
 
-async function run(mainURL: string, name: string, storesIds: string[], orders: { pending: number; active: number; scheduled: number }, arrivals: boolean): Promise<Run> {
+/** The demo staff user, on a fresh platform, working on `storesIds`: their token and a phone-sized page with `probe`. */
+async function staffPage(mainURL: string, storesIds: string[], probe: string) {
   await hook(mainURL, 'reset', {}).catch(() => undefined);
   const storage = await within('logging in', 30000, loggedInStorage('staff@demo.cl'));
   const token = JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string;
   for (const storeId of storesIds) await platformGraphQL('mutation s($storeId: ID, $selected: Boolean) { setUserSelectedPosStore(storeId: $storeId, selected: $selected) }', { storeId, selected: true }, token);
-  await fill(mainURL, token, storesIds, orders);
-
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'es-CL', timezoneId: 'America/Santiago' });
   context.setDefaultTimeout(60000);
   await context.addInitScript((entries: Record<string, string>) => {
     Object.keys(entries).forEach((k) => window.localStorage.setItem(k, entries[k]!));
   }, storage);
-  await context.addInitScript(PAGE_PROBE);
-  const page = await context.newPage();
+  await context.addInitScript(probe);
+  return { token, context, page: await context.newPage() };
+}
+
+/** A table's lines: the first column to the left, the others to the right. */
+function tableLines(table: string[][]): string[] {
+  const widths = table[0]!.map((_, c) => Math.max(...table.map((row) => row[c]!.length)));
+  return table.map((row) => row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('   '));
+}
+
+async function run(mainURL: string, name: string, storesIds: string[], orders: { pending: number; active: number; scheduled: number }, arrivals: boolean): Promise<Run> {
+  const { token, context, page } = await staffPage(mainURL, storesIds, PAGE_PROBE);
+  await fill(mainURL, token, storesIds, orders);
+
   await countPlays(page);
   let requests = 0;
   page.on('request', (request) => void (request.url().endsWith('/graphql') && (requests += 1)));
@@ -238,6 +249,128 @@ async function run(mainURL: string, name: string, storesIds: string[], orders: {
   }
 }
 
+// ---- the out-of-stock picker --------------------------------------------------------------
+
+const PICKER_STORES = ['store-web-bench-500', 'store-web-bench-500-2'];
+// 500 products and 200 options in each of the two stores.
+const PICKER_ROWS = 1400;
+// Each keystroke narrows the rows ("1", "19"); "19" leaves 25 in each store, the 50 then marked.
+const PICKER_TERM = '19';
+const MARKED = 50;
+
+const PICKER_PROBE = `
+  window.__picker = { firstRowsAt: null };
+  new MutationObserver(function (_, observer) {
+    if (document.querySelector('[data-testid^="pos.outOfStock.candidate."]')) {
+      observer.disconnect();
+      requestAnimationFrame(function () { window.__picker.firstRowsAt = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const rowCount = (page: Page) => page.locator('[data-testid^="pos.outOfStock.candidate."]').count();
+
+/**
+ * From a browser event (`what` on the node `selector`) to the frame after the list's rows change:
+ * any change, or (`done` "none") the last row gone. Page source, as the probes are.
+ */
+function untilRowsChange(page: Page, selector: string, what: 'input' | 'click', done: 'any' | 'none'): Promise<unknown> {
+  return page.evaluate(`(function () {
+    window.__rows = new Promise(function (resolve, reject) {
+      var stuck = setTimeout(function () { reject(new Error('the rows never changed')); }, 60000);
+      document.querySelector(${JSON.stringify(selector)}).addEventListener(${JSON.stringify(what)}, function (event) {
+        var start = event.timeStamp;
+        var list = document.querySelector('[data-testid="pos.outOfStock.list"]');
+        var observer = new MutationObserver(function () {
+          if (${JSON.stringify(done)} === 'none' && list.querySelectorAll('[data-testid^="pos.outOfStock.candidate."]').length > 0) return;
+          observer.disconnect();
+          clearTimeout(stuck);
+          requestAnimationFrame(function () { resolve(performance.now() - start); });
+        });
+        observer.observe(list, { childList: true, subtree: true, characterData: true });
+      }, { once: true });
+    });
+  })()`);
+}
+
+const rowsChangedIn = (page: Page) => page.evaluate('window.__rows') as Promise<number>;
+
+async function roundTrip(mainURL: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 7; i += 1) {
+    const started = performance.now();
+    await fetch(`${mainURL}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{__typename}"}' });
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+type PickerRun = { firstRows: number; keystroke: number; frames: number[]; marking: number; roundTrip: number; rows: number };
+
+/** The picker over the bench website's two stores: first rows, a keystroke, scrolling, and 50 marks one after another. */
+async function picker(mainURL: string): Promise<PickerRun> {
+  const { context, page } = await staffPage(mainURL, PICKER_STORES, PICKER_PROBE);
+  const answers = watchGraphQL(page);
+  try {
+    await page.goto(`http://127.0.0.1:${E2E_PORTS.lacasona}/`);
+    await page.getByTestId('tabBar.SettingsPage').click();
+    await page.getByTestId('settings.pos').click();
+    await page.getByTestId('pos.tab.OutOfStock').click();
+    await page.waitForFunction(() => (window as unknown as { __picker: { firstRowsAt: number | null } }).__picker.firstRowsAt !== null);
+    const firstRowsAt = await page.evaluate(() => (window as unknown as { __picker: { firstRowsAt: number } }).__picker.firstRowsAt);
+    const catalog = (await answers()).find((answer) => answer.operationName === 'getProductsAndOptions');
+    await page.waitForFunction((rows) => document.querySelectorAll('[data-testid^="pos.outOfStock.candidate."]').length === rows, PICKER_ROWS);
+    await page.waitForTimeout(500);
+    const frames = intervals('picker scroll frame', await scrollFrames(page, 'pos.outOfStock.list', 60, 4000));
+    await page.getByTestId('pos.outOfStock.list').evaluate((el) => (el.scrollTop = 0));
+
+    const input = page.getByTestId('pos.outOfStock.filter');
+    await input.click();
+    const keys: number[] = [];
+    for (const char of PICKER_TERM) {
+      await untilRowsChange(page, '[data-testid="pos.outOfStock.filter"]', 'input', 'any');
+      await input.press(char);
+      keys.push(await rowsChangedIn(page));
+    }
+    const rows = await rowCount(page);
+    if (rows !== MARKED) throw new Error(`"${PICKER_TERM}" lists ${rows} rows, not ${MARKED}`);
+    await page.getByTestId('pos.outOfStock.selectAll').click();
+    await untilRowsChange(page, '[data-testid="pos.outOfStock.mark.tomorrow"]', 'click', 'none');
+    await page.getByTestId('pos.outOfStock.mark.tomorrow').click();
+    const marking = await rowsChangedIn(page);
+    return {
+      firstRows: interval('getProductsAndOptions responseEnd → first rows', firstRowsAt - (catalog?.endedAt ?? NaN)),
+      keystroke: median(intervals('keystroke → rows redrawn', keys)),
+      frames,
+      marking: interval('"Mañana" over 50 rows → last refetch drawn', marking),
+      roundTrip: await roundTrip(mainURL),
+      rows: PICKER_ROWS,
+    };
+  } catch (error) {
+    return failed(page, 'picker', error);
+  } finally {
+    await context.close();
+  }
+}
+
+function pickerTable(run: PickerRun): string[] {
+  const marksTarget = MARKED * (run.roundTrip + 20);
+  const rows: [string, string, string][] = [
+    ['getProductsAndOptions responseEnd → first rows (ms)', run.firstRows.toFixed(0), '≤ 300'],
+    ['keystroke in the filter → rows redrawn, median (ms)', run.keystroke.toFixed(0), '≤ 100'],
+    [`frames scrolling the ${run.rows} rows to the end: median / p95 (ms)`, `${median(run.frames).toFixed(1)} / ${percentile(run.frames, 95).toFixed(1)}`, '< 18 / < 33'],
+    [`"Seleccionar todos" + "Mañana" over ${MARKED} rows → last refetch drawn (ms)`, run.marking.toFixed(0), `≤ ${marksTarget.toFixed(0)} (${MARKED} × (${run.roundTrip.toFixed(1)} + 20))`],
+  ];
+  return tableLines(rows);
+}
+
+async function printPicker(mainURL: string) {
+  say('picker: 1,400 rows');
+  const run = await within('the picker', 300_000, picker(mainURL));
+  console.log(`\nOut-of-stock picker: ${PICKER_ROWS} rows (web-bench-500's 500 products and 200 options in two stores), as the same staff user\n`);
+  for (const line of pickerTable(run)) console.log(line);
+}
+
 const ms = (values: number[]) => (values.length ? `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)}` : '—');
 const frames = (values: number[]) => (values.length ? `${median(values).toFixed(1)} / ${percentile(values, 95).toFixed(1)}` : '—');
 const tasks = (values: number[]) => (values.length ? `${values.filter((d) => d > 50).length}, max ${Math.max(...values).toFixed(0)}` : '0');
@@ -249,6 +382,10 @@ async function main() {
   let server: Server | null = null;
   try {
     server = await serveBuild('dist/lacasona', E2E_PORTS.lacasona);
+    if (process.argv.includes('--picker')) {
+      await printPicker(platform.urls.main);
+      return;
+    }
     say('reference: 10 orders');
     const reference = await within('the reference', 300_000, run(platform.urls.main, 'reference', STORES.slice(0, 1), { pending: 4, active: 4, scheduled: 2 }, false));
     say('case: 200 orders');
@@ -270,9 +407,10 @@ async function main() {
       ['pending orders at the end', (r) => String(r.pending), ''],
     ];
     const table = [['', 'reference', 'case', 'target'], ...rows.map(([label, value, target]) => [label, value(reference), value(loaded), target])];
-    const widths = [0, 1, 2, 3].map((c) => Math.max(...table.map((row) => row[c]!.length)));
+
     console.log('\nPoint of sale benchmark: headless Chromium at 390×844, as staff of both La Casona stores\n');
-    for (const row of table) console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('   '));
+    for (const line of tableLines(table)) console.log(line);
+    await printPicker(platform.urls.main);
   } finally {
     await closeBrowser();
     await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));

@@ -347,3 +347,58 @@ export async function noteLinks(page: Page): Promise<void> {
 export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+// ---- the point of sale --------------------------------------------------------------------
+
+/** The business clock's instant in the run (`e2e/globalSetup.ts`); the point of sale's page clock stands there too. */
+export const BUSINESS_MIDDAY = '2027-01-06T13:00:00-03:00';
+
+/** The session token of a `loggedInStorage`. */
+export const tokenIn = (storage: Record<string, string>) => JSON.parse(storage['sovra.secure.zanto_jwt']!).token as string;
+
+/** Chooses the point of sale's stores on the server, as another device of the same user would have. */
+export async function choosePosStores(storage: Record<string, string>, storesIds: string[]): Promise<void> {
+  for (const storeId of storesIds) {
+    const answer = await platformGraphQL('mutation setUserSelectedPosStore($storeId: ID, $selected: Boolean) { setUserSelectedPosStore(storeId: $storeId, selected: $selected) }', { storeId, selected: true }, tokenIn(storage));
+    if (answer.errors) throw new Error(JSON.stringify(answer.errors));
+  }
+}
+
+type PosOptions = Parameters<typeof openApp>[1] & { clock?: string | false };
+
+/**
+ * La Casona's app as a staff user, the sound plays counted and the page's clock at `clock` (the
+ * business clock's instant by default; false leaves it real), as a phone's would be.
+ */
+export async function withPos(options: PosOptions, run: (app: OpenedApp) => Promise<void>): Promise<void> {
+  const clock = options.clock ?? BUSINESS_MIDDAY;
+  const app = await openApp('lacasona', {
+    ...options,
+    beforeLoad: async (page) => {
+      page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
+      await countPlays(page);
+      if (clock !== false) await page.clock.install({ time: clock });
+      await options.beforeLoad?.(page);
+    },
+  });
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Waits for the in-app alert, reads it and closes it with its first button; answers its text. */
+export async function dismissAlert(page: Page): Promise<string> {
+  await page.getByTestId('alert.dialog').waitFor({ timeout: 30000 });
+  const shown = (await page.getByTestId('alert.dialog').textContent()) ?? '';
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'detached', timeout: 30000 });
+  return shown;
+}
+
+/** Into the point of sale from the account tab's "Entrar al POS". */
+export async function enterPos(page: Page): Promise<void> {
+  await page.getByTestId('tabBar.SettingsPage').click({ timeout: 30000 });
+  await page.getByTestId('settings.pos').click({ timeout: 30000 });
+}

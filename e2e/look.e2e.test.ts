@@ -220,6 +220,35 @@ const SHOTS: Shot[] = [
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('websiteCoinsCard').waitFor(T);
   }, dark: ['placeholder.Settings'] },
+  { appCode: 'lacasona', name: 'pos-out-of-stock', storage: 'staff', stores: ['store-lacasona-centro', 'store-lacasona-lascondes'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.tab.OutOfStock').click(T);
+    await p.getByTestId('pos.outOfStock.candidate.store-lacasona-centro.prod-lacasona-0-0').click(T);
+    await p.getByTestId('pos.outOfStock.mark').waitFor(T);
+  }, dark: ['pos.outOfStock', 'pos.outOfStock.list', 'pos.outOfStock.filter', 'pos.outOfStock.mark'] },
+  { appCode: 'lacasona', name: 'pos-out-of-stock-added', storage: 'staff', stores: ['store-lacasona-centro', 'store-lacasona-lascondes'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.tab.OutOfStock').click(T);
+    await p.getByTestId('pos.outOfStock.added').click(T);
+    await p.getByTestId('pos.outOfStockAdded.list').locator('[data-testid^="pos.outOfStockAdded.row."]').first().waitFor(T);
+  }, dark: ['pos.outOfStockAdded', 'pos.outOfStockAdded.list'] },
+  { appCode: 'lacasona', name: 'pos-settings', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.tab.Settings').click(T);
+    await p.getByTestId('pos.settings.leave').waitFor(T);
+  }, dark: ['pos.settings'] },
+  { appCode: 'lacasona', name: 'pos-close-store', storage: 'staff', stores: ['store-lacasona-centro', 'store-lacasona-lascondes'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.tab.Settings').click(T);
+    await p.getByTestId('pos.settings.closeStore').click(T);
+    await p.getByTestId('pos.closeStore.store-lacasona-lascondes.for.30').waitFor(T);
+  }, dark: ['pos.closeStore', 'pos.closeStore.store-lacasona-centro'] },
+  // The help centre's pages are its own, white in either scheme; the tab bar around them is the app's.
+  { appCode: 'lacasona', name: 'pos-support', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.tab.IntercomChat').click(T);
+    await p.frameLocator('iframe[data-testid="pos.support.webview"]').getByTestId('help.messenger.hello').waitFor(T);
+  }, dark: ['pos.tabBar'] },
 ];
 
 describe('dark scheme', () => {

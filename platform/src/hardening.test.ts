@@ -186,10 +186,11 @@ describe('CORS admits only the configured origins', () => {
 
 describe('beyond the loopback address', () => {
   it.each([
-    ['every development default', {}, 'PLATFORM_JWT_SECRET, PLATFORM_DEMO_PASSWORD, PLATFORM_APPLE_IDENTITY_KEY'],
-    ['the default signing key', { demoPassword: 'otra-clave-larga', appleIdentityKey: 'apple-key-of-this-install' }, 'PLATFORM_JWT_SECRET'],
-    ['the default password', { jwtSecret: 'a-real-secret-of-this-install', appleIdentityKey: 'apple-key-of-this-install' }, 'PLATFORM_DEMO_PASSWORD'],
-    ['the default Apple identity key', { jwtSecret: 'a-real-secret-of-this-install', demoPassword: 'otra-clave-larga' }, 'PLATFORM_APPLE_IDENTITY_KEY'],
+    ['every development default', {}, 'PLATFORM_JWT_SECRET, PLATFORM_DEMO_PASSWORD, PLATFORM_APPLE_IDENTITY_KEY, PLATFORM_INTERCOM_SECRET'],
+    ['the default signing key', { demoPassword: 'otra-clave-larga', appleIdentityKey: 'apple-key-of-this-install', intercomSecret: 'intercom-secret-of-this-install' }, 'PLATFORM_JWT_SECRET'],
+    ['the default password', { jwtSecret: 'a-real-secret-of-this-install', appleIdentityKey: 'apple-key-of-this-install', intercomSecret: 'intercom-secret-of-this-install' }, 'PLATFORM_DEMO_PASSWORD'],
+    ['the default Apple identity key', { jwtSecret: 'a-real-secret-of-this-install', demoPassword: 'otra-clave-larga', intercomSecret: 'intercom-secret-of-this-install' }, 'PLATFORM_APPLE_IDENTITY_KEY'],
+    ['the default support messenger secret', { jwtSecret: 'a-real-secret-of-this-install', demoPassword: 'otra-clave-larga', appleIdentityKey: 'apple-key-of-this-install' }, 'PLATFORM_INTERCOM_SECRET'],
   ])('refuses to start with %s', async (_label, secrets, names) => {
     await expect(startPlatform({ host: '0.0.0.0', ports: { main: 0, experiments: 0, payments: 0 }, ...secrets })).rejects.toThrow(
       `refusing to listen on 0.0.0.0 with the development defaults; set ${names}`,
@@ -197,7 +198,7 @@ describe('beyond the loopback address', () => {
   });
 
   it('starts with settings of its own', async () => {
-    const own = await startPlatform({ host: '0.0.0.0', ports: { main: 0, experiments: 0, payments: 0 }, jwtSecret: 'a-real-secret-of-this-install', demoPassword: 'otra-clave-larga', appleIdentityKey: 'apple-key-of-this-install' });
+    const own = await startPlatform({ host: '0.0.0.0', ports: { main: 0, experiments: 0, payments: 0 }, jwtSecret: 'a-real-secret-of-this-install', demoPassword: 'otra-clave-larga', appleIdentityKey: 'apple-key-of-this-install', intercomSecret: 'intercom-secret-of-this-install' });
     await own.stop();
   });
 });

@@ -54,7 +54,7 @@ describe('platform command', () => {
   it('refuses to listen beyond the loopback address with the development key, in one line with exit code 1', async () => {
     const { code, stderr } = await runMain({ PLATFORM_HOST: '0.0.0.0', PLATFORM_MAIN_PORT: '0', PLATFORM_EXPERIMENTS_PORT: '0', PLATFORM_PAYMENTS_PORT: '0', PLATFORM_PAYHOST_PORT: '0' }).exited;
     expect(code).toBe(1);
-    expect(stderr).toBe('platform: refusing to listen on 0.0.0.0 with the development defaults; set PLATFORM_JWT_SECRET, PLATFORM_DEMO_PASSWORD, PLATFORM_APPLE_IDENTITY_KEY\n');
+    expect(stderr).toBe('platform: refusing to listen on 0.0.0.0 with the development defaults; set PLATFORM_JWT_SECRET, PLATFORM_DEMO_PASSWORD, PLATFORM_APPLE_IDENTITY_KEY, PLATFORM_INTERCOM_SECRET\n');
   });
 
   it('prints one line per service and stops cleanly on SIGTERM', async () => {

@@ -62,6 +62,10 @@ export interface WebsiteRecord {
   logoId: string;
   appFrontImageId: string;
   appConfiguration: AppConfigurationRecord;
+  /** Closed down by the platform: still answered to its staff's roles. */
+  deletedAt?: string | null;
+  /** When its contract was signed, when it went live and when it was closed, as the platform keeps them. */
+  dates?: { signDate: string | null; activatedAt: string | null; closedBy: string | null } | null;
   zantoLoyaltyProgramConfig: { active: boolean; name: string } | null;
   loyalty: LoyaltyRecord | null;
   shouldUseNewAddressesUIApp?: boolean;
@@ -73,6 +77,8 @@ export interface UserRecord {
   email: string;
   name: string;
   roles: string[];
+  /** When the account was made; null for the demo users that never say. */
+  createdAt?: string | null;
   /** Without one, the name's first word is the first name. */
   profile?: { firstName: string | null; lastName: string | null };
   /** First login on any website, hours before now; never without it. */
@@ -156,6 +162,8 @@ export interface StoreRecord {
   minimumAnticipationDays?: number;
   preparationMinutes?: number;
   deliveryMinutes?: number;
+  /** Closed by its staff for a while: no order until then. */
+  closedUntilDate?: string | null;
 }
 
 /** A circle of delivery around a point. */
@@ -180,7 +188,8 @@ export interface ModifierOptionRecord {
   /** On every menu that carries the product. */
   price: number;
   available: boolean;
-  outOfStockStoreIds: string[];
+  /** The name the staff know it by; the customers' one when absent. */
+  internalName?: string;
 }
 
 export interface ModifierRecord {
@@ -191,6 +200,9 @@ export interface ModifierRecord {
   max: number | null;
   /** Absent on some older menus: the product screen then asks for a choice, the quick add does not. */
   optional?: boolean;
+  /** The name the staff know it by; the customers' one when absent. */
+  internalName?: string;
+  /** An option may stand in several modifiers, under the same id. */
   options: ModifierOptionRecord[];
 }
 
@@ -203,7 +215,6 @@ export interface ProductRecord {
   informativeStamps: string[];
   /** Menu id → price and availability; a menu without an entry has no availability for it. */
   prices: Record<string, MenuPrice>;
-  outOfStockStoreIds: string[];
   maxPurchaseQuantity: number | null;
   modifiers: ModifierRecord[];
   nicknames?: string[];
@@ -275,9 +286,28 @@ export interface CartItemRecord {
   modifiers?: { modifierId: string; optionsIds: string[] }[];
 }
 
+/**
+ * A product or a modifier option taken off sale in one store by its staff: until the store's
+ * next midnight ("tomorrow", `endsAt`) or for good ("none").
+ */
+export interface OutOfStockItemRecord {
+  _id: string;
+  type: 'product' | 'modifier';
+  productId: string | null;
+  modifierId: string | null;
+  modifierOptionId: string | null;
+  websiteId: string;
+  storeId: string;
+  createdAt: string;
+  until: 'tomorrow' | 'none';
+  endsAt: string | null;
+}
+
 export interface CatalogSeed {
   websites: Record<string, WebsiteCatalogRecord>;
   stores: StoreRecord[];
+  /** What is out of stock where, in the order it was marked. */
+  outOfStock: OutOfStockItemRecord[];
   brands: BrandRecord[];
   categories: CategoryRecord[];
   products: ProductRecord[];

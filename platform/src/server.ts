@@ -23,7 +23,7 @@ import { invalidTokenError, jwtExpiredError, maskError, toClientError, withClien
 import { benchProducts, STAMP_CODES } from './seed/catalog';
 import { imageSide, solidPng } from './images';
 import { SERVICES, loadServiceTypeDefs, type ServiceName } from './schema';
-import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
+import { DEVELOPMENT_APPLE_IDENTITY_KEY, DEVELOPMENT_DEMO_PASSWORD, DEVELOPMENT_INTERCOM_SECRET, DEVELOPMENT_JWT_SECRET, readSettings, type PlatformSettings } from './settings';
 import { createStore, type Store } from './store';
 import { parseInstant, setBusinessClock } from './clock';
 import { handlePayHost, payHostTestHooks, requestHostName, type PayHostContext } from './payhost';
@@ -45,6 +45,7 @@ export interface StartPlatformOptions {
   refreshAbsoluteSeconds?: number;
   corsOrigins?: string[];
   appleIdentityKey?: string;
+  intercomSecret?: string;
   printLoginCodes?: boolean;
   seed?: 'demo' | 'bench';
   /** The business clock pinned at start and after each reset (ms since the epoch). */
@@ -308,6 +309,7 @@ function refuseDevelopmentSecretsBeyondLoopback(settings: PlatformSettings): voi
     settings.jwtSecret === DEVELOPMENT_JWT_SECRET ? 'PLATFORM_JWT_SECRET' : null,
     settings.demoPassword === DEVELOPMENT_DEMO_PASSWORD ? 'PLATFORM_DEMO_PASSWORD' : null,
     settings.appleIdentityKey === DEVELOPMENT_APPLE_IDENTITY_KEY ? 'PLATFORM_APPLE_IDENTITY_KEY' : null,
+    settings.intercomSecret === DEVELOPMENT_INTERCOM_SECRET ? 'PLATFORM_INTERCOM_SECRET' : null,
   ].filter((name): name is string => name !== null);
   if (defaults.length > 0) {
     throw new PlatformStartError(`refusing to listen on ${settings.host} with the development defaults; set ${defaults.join(', ')}`);
@@ -329,6 +331,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     refreshAbsoluteSeconds: options.refreshAbsoluteSeconds ?? defaults.refreshAbsoluteSeconds,
     corsOrigins: options.corsOrigins ?? defaults.corsOrigins,
     appleIdentityKey: options.appleIdentityKey ?? defaults.appleIdentityKey,
+    intercomSecret: options.intercomSecret ?? defaults.intercomSecret,
     printLoginCodes: options.printLoginCodes ?? defaults.printLoginCodes,
     seed: options.seed ?? defaults.seed,
     businessClock: options.businessClock ?? defaults.businessClock ?? null,

@@ -20,6 +20,8 @@ export interface PlatformSettings {
   corsOrigins: string[];
   /** Key that Apple identity tokens are checked against (HS256 here; development default). */
   appleIdentityKey: string;
+  /** Signs the support messenger's identity check of each user (`me.intercomHash`). */
+  intercomSecret: string;
   /** Writes each login code to the log, for `npm start` where no e-mail goes out. */
   printLoginCodes: boolean;
   /** "bench" adds the benchmark's large menus to the demo data. */
@@ -38,6 +40,8 @@ export const DEVELOPMENT_DEMO_PASSWORD = 'demo1234';
 export const DEVELOPMENT_ORIGINS = [8081, 19006, 19007, 19008, 19010].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
 /** Development only, like the JWT secret: signs the stand-in Apple identity tokens. */
 export const DEVELOPMENT_APPLE_IDENTITY_KEY = 'sovra-local-platform-apple-identity-key';
+/** Development only: with it anyone could pass the support messenger's identity check as any user. */
+export const DEVELOPMENT_INTERCOM_SECRET = 'sovra-local-platform-intercom-secret';
 
 export const DEFAULT_SETTINGS: PlatformSettings = {
   host: '127.0.0.1',
@@ -51,6 +55,7 @@ export const DEFAULT_SETTINGS: PlatformSettings = {
   testHooks: false,
   corsOrigins: DEVELOPMENT_ORIGINS,
   appleIdentityKey: DEVELOPMENT_APPLE_IDENTITY_KEY,
+  intercomSecret: DEVELOPMENT_INTERCOM_SECRET,
   printLoginCodes: false,
 };
 
@@ -114,6 +119,7 @@ export function readSettings(env: Env = process.env): PlatformSettings {
     testHooks: hooks === '1',
     corsOrigins: readOrigins(env, 'PLATFORM_CORS_ORIGINS', DEFAULT_SETTINGS.corsOrigins),
     appleIdentityKey: readText(env, 'PLATFORM_APPLE_IDENTITY_KEY', DEFAULT_SETTINGS.appleIdentityKey),
+    intercomSecret: readText(env, 'PLATFORM_INTERCOM_SECRET', DEFAULT_SETTINGS.intercomSecret),
     printLoginCodes: DEFAULT_SETTINGS.printLoginCodes,
     seed: readSeed(env.PLATFORM_SEED),
     businessClock: readInstant(env, 'PLATFORM_BUSINESS_CLOCK'),

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { requireUser, validationError } from '../errors';
 import { sameSecret } from '../auth/tokens';
@@ -33,9 +34,19 @@ async function newSession(ctx: PlatformContext, user: UserRecord) {
   return { ...session, publicKey: null };
 }
 
+/** The support messenger's identity check: the user's id signed with the platform's secret. */
+export function intercomHashOf(secret: string, userId: string): string {
+  return createHmac('sha256', secret).update(userId).digest('hex');
+}
+
 export const authResolvers: Resolvers = {
   Query: {
     me: (_: unknown, __: Args, ctx) => findUser(ctx, ctx.userId),
+  },
+  User: {
+    createdAt: (user: UserRecord) => user.createdAt ?? null,
+    // Only for the user's own account: it lets the messenger take the caller for that user.
+    intercomHash: (user: UserRecord, _: Args, ctx) => (ctx.userId === user._id ? intercomHashOf(ctx.settings.intercomSecret, user._id) : null),
   },
   Mutation: {
     loginWithPassword: async (_: unknown, args: Args, ctx) => {

@@ -1,4 +1,5 @@
 import { bearer, graphql, login, startTestPlatform } from '../testing/client';
+import { outOfStockItem } from './stock';
 import type { RunningPlatform } from '../server';
 
 const ADD = `mutation addProductToCart($productId: ID, $amount: Float, $modifiers: [CartItemOptionInput], $comment: String, $menuId: ID) {
@@ -133,7 +134,8 @@ describe('a line’s whole amount', () => {
     const line = (await add(device, { amount: 1, modifiers: pastel(['opt-pastel-individual']) })).body.data!.item._id;
     const other = (await add(device, { amount: 1, modifiers: pastel(['opt-pastel-familiar'], [], [], ['opt-pastel-aji']) })).body.data!.item._id;
     const empanada = (await add(device, { amount: 1, productId: 'prod-lacasona-0-0', modifiers: [] })).body.data!.item._id;
-    const outOfStock = () => platform.store.data.catalog.products.find((p) => p._id === 'prod-lacasona-0-0')!.outOfStockStoreIds.push('store-lacasona-centro');
+    const outOfStock = () =>
+      platform.store.data.catalog.outOfStock.push(outOfStockItem({ _id: 'stock-empanada', type: 'product', productId: 'prod-lacasona-0-0', websiteId: 'web-lacasona', storeId: 'store-lacasona-centro', createdAt: new Date().toISOString(), until: 'none' }));
     const LIMIT = 'Has alcanzado el máximo de 3 unidades para este producto';
     const BAD = 'La cantidad debe ser un número entero mayor o igual a 0';
     const GONE = 'Este producto ya no está en tu carro';

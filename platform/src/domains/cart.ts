@@ -8,6 +8,7 @@ import { record } from '../testHooks';
 import { findProduct, menuPrice } from './catalog';
 import { selectionLists } from './orderRecord';
 import { cartItems, ownerOf, preferenceOf, sameLine, stateOf, unitsOfProduct, type CartRecord, type PreferenceRecord } from './preferences';
+import { optionOutOfStock, productOutOfStock } from './stock';
 import { findStore } from './stores';
 import { websiteLocale } from './websites';
 import type { Args, Resolvers } from './types';
@@ -20,7 +21,7 @@ type OptionView = { _id: string; name: string; max: number | null; requiresModif
 type ModifierView = Omit<ModifierRecord, 'options'> & { options: OptionView[] };
 
 /** The product as the shared pricing reads it, on one menu and at one store. */
-function productView(product: ProductRecord, menuId: string | null, storeId: string | null, includeDiscount = true): PricedProduct<ModifierView> {
+function productView(ctx: PlatformContext, product: ProductRecord, menuId: string | null, storeId: string | null, includeDiscount = true): PricedProduct<ModifierView> {
   const entry = menuPrice(product, menuId);
   return {
     _id: product._id,
@@ -33,7 +34,7 @@ function productView(product: ProductRecord, menuId: string | null, storeId: str
         name: o.name,
         max: o.max,
         requiresModifierOptionIds: o.requiresModifierOptionIds,
-        isOutOfStock: !!storeId && o.outOfStockStoreIds.includes(storeId),
+        isOutOfStock: optionOutOfStock(ctx, o._id, storeId),
         availabilityAt: entry ? { menuId: menuId!, price: o.price, available: o.available } : null,
       })),
     })),
@@ -47,7 +48,7 @@ function lineMenu(line: CartItemRecord, cart: CartRecord): string | null {
 function lineUnitPrice(ctx: PlatformContext, line: CartItemRecord, cart: CartRecord, includeDiscount: boolean): number {
   const product = findProduct(ctx, line.productId);
   if (!product) return 0;
-  const price = getUnitPrice(productView(product, lineMenu(line, cart), cart.preference.storeId, includeDiscount), { modifiers: line.modifiers ?? [] }) ?? 0;
+  const price = getUnitPrice(productView(ctx, product, lineMenu(line, cart), cart.preference.storeId, includeDiscount), { modifiers: line.modifiers ?? [] }) ?? 0;
   return roundMoney(price, websiteLocale(ctx, cart.websiteId));
 }
 
@@ -75,9 +76,9 @@ function lineOutOfStock(ctx: PlatformContext, line: CartItemRecord, cart: CartRe
   if (!product) return true;
   const storeId = cart.preference.storeId;
   const entry = menuPrice(product, lineMenu(line, cart));
-  if (!entry?.available || (storeId && product.outOfStockStoreIds.includes(storeId))) return true;
+  if (!entry?.available || productOutOfStock(ctx, product._id, storeId)) return true;
   const chosen = new Set((line.modifiers ?? []).flatMap((m) => m.optionsIds));
-  return product.modifiers.some((m) => m.options.some((o) => chosen.has(o._id) && (!o.available || (!!storeId && o.outOfStockStoreIds.includes(storeId)))));
+  return product.modifiers.some((m) => m.options.some((o) => chosen.has(o._id) && (!o.available || optionOutOfStock(ctx, o._id, storeId))));
 }
 
 /** The options a line holds, modifier by modifier, each with how many times it was chosen and its price. */
@@ -112,7 +113,7 @@ export type ChoiceRefusal = { code: string; message: string };
 export function choiceRefusal(ctx: PlatformContext, product: ProductRecord, chosen: OptionsState['modifiers'], menuId: string | null, storeId: string | null): ChoiceRefusal | null {
   const entry = menuPrice(product, menuId);
   if (!entry?.available) return { code: 'productNotAvailable', message: `${product.name} no está disponible` };
-  if (storeId && product.outOfStockStoreIds.includes(storeId)) return { code: 'productOutOfStock', message: `${product.name} está agotado` };
+  if (productOutOfStock(ctx, product._id, storeId)) return { code: 'productOutOfStock', message: `${product.name} está agotado` };
   const foreign = chosen.some(({ modifierId, optionsIds }) => {
     const modifier = product.modifiers.find((m) => m._id === modifierId);
     return optionsIds.length > 0 && (!modifier || optionsIds.some((id) => !modifier.options.some((o) => o._id === id)));
@@ -120,7 +121,7 @@ export function choiceRefusal(ctx: PlatformContext, product: ProductRecord, chos
   if (foreign) return { code: 'optionNotAvailable', message: `Una de las opciones elegidas de ${product.name} ya no está disponible` };
   const modifiers = product.modifiers.map((m) => ({ modifierId: m._id, optionsIds: chosen.find((c) => c.modifierId === m._id)?.optionsIds ?? [] }));
   const state = { modifiers };
-  const view = productView(product, menuId, storeId);
+  const view = productView(ctx, product, menuId, storeId);
   const offered = new Map(getFilteredModifiers(view.modifiers, state).map((m) => [m._id, new Set(m.options.map((o) => o._id))]));
   for (const modifier of product.modifiers) {
     const ids = modifiers.find((m) => m.modifierId === modifier._id)!.optionsIds;
@@ -129,7 +130,7 @@ export function choiceRefusal(ctx: PlatformContext, product: ProductRecord, chos
       const count = ids.filter((id) => id === option._id).length;
       if (count === 0) continue;
       if (!offered.get(modifier._id)?.has(option._id) || !option.available) return { code: 'optionNotAvailable', message: `${option.name} no está disponible` };
-      if (storeId && option.outOfStockStoreIds.includes(storeId)) return { code: 'optionOutOfStock', message: `${option.name} está agotado` };
+      if (optionOutOfStock(ctx, option._id, storeId)) return { code: 'optionOutOfStock', message: `${option.name} está agotado` };
       if (option.max && count > option.max) return { code: 'optionMax', message: `Puedes elegir hasta ${option.max} de ${option.name}` };
     }
   }
@@ -182,7 +183,7 @@ export function lineRefusal(ctx: PlatformContext, line: CartItemRecord, cart: Ca
 /** More units only of a product still sold on the line's menu and in stock at the store. */
 function checkStillSold(ctx: PlatformContext, product: ProductRecord, menuId: string | null, storeId: string | null): void {
   if (!menuPrice(product, menuId)?.available) throw userError(`${product.name} no está disponible`, 'productNotAvailable');
-  if (storeId && product.outOfStockStoreIds.includes(storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
+  if (productOutOfStock(ctx, product._id, storeId)) throw userError(`${product.name} está agotado`, 'productOutOfStock');
 }
 
 function checkLimit(product: ProductRecord, others: number, amount: number): void {

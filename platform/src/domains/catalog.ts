@@ -175,8 +175,6 @@ export const catalogResolvers: Resolvers = {
       if (!entry) return null;
       return { ...entry, pastPrices: entry.pastPrices ?? [], hasDiscount: entry.finalPrice < entry.basePrice };
     },
-    // The demo stock does not change with the delivery time.
-    isOutOfStock: (p: ProductRecord, { storeId }: Args) => typeof storeId === 'string' && p.outOfStockStoreIds.includes(storeId),
     nicknames: (p: ProductRecord) => p.nicknames ?? [],
     filterIds: (p: ProductRecord) => p.filterIds ?? [],
     menu: (p: ProductRecord, { menuId }: Args) => (menuPrice(p, menuId) ? { _id: menuId, channels: ['app', 'web'] } : null),
@@ -187,6 +185,5 @@ export const catalogResolvers: Resolvers = {
   ModifierOption: {
     availabilityAt: (o: ModifierOptionRecord & { product: ProductRecord }, { menuId }: Args) =>
       menuPrice(o.product, menuId) ? { menuId, price: o.price, available: o.available } : null,
-    isOutOfStock: (o: ModifierOptionRecord, { storeId }: Args) => typeof storeId === 'string' && o.outOfStockStoreIds.includes(storeId),
   },
 };

@@ -21,6 +21,7 @@ import { posResolvers } from './pos';
 import { preferencesResolvers } from './preferences';
 import { rootResolvers } from './root';
 import { shellResolvers } from './shell';
+import { stockResolvers } from './stock';
 import { storesResolvers } from './stores';
 import { termsResolvers } from './terms';
 import type { Resolvers } from './types';
@@ -28,7 +29,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers, posResolvers, feedResolvers, coinsResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers, posResolvers, feedResolvers, coinsResolvers, stockResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers, paymentsServiceResolvers],
 };

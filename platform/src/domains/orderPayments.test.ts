@@ -179,7 +179,7 @@ describe('ordering again', () => {
 
     // What the pastel became after it was ordered: its line stays out, the empanada goes back.
     it.each([
-      ['a modifier that became required', (p: ProductRecord) => p.modifiers.push({ _id: 'mod-pastel-horno', name: 'Horno', description: null, min: 1, max: 1, options: [{ _id: 'opt-horno-barro', name: 'De barro', max: null, requiresModifierOptionIds: [], price: 0, available: true, outOfStockStoreIds: [] }] }), 'Falta elegir Horno'],
+      ['a modifier that became required', (p: ProductRecord) => p.modifiers.push({ _id: 'mod-pastel-horno', name: 'Horno', description: null, min: 1, max: 1, options: [{ _id: 'opt-horno-barro', name: 'De barro', max: null, requiresModifierOptionIds: [], price: 0, available: true }] }), 'Falta elegir Horno'],
       ['a modifier that now takes fewer', (p: ProductRecord) => Object.assign(p.modifiers[1]!, { max: 1 }), 'Puedes elegir hasta 1 en Agregados'],
       ['an option that now needs another one', (p: ProductRecord) => Object.assign(p.modifiers[1]!.options[0]!, { requiresModifierOptionIds: ['opt-pastel-individual'] }), 'Huevo duro no está disponible'],
       ['an option the product no longer has', (p: ProductRecord) => p.modifiers[3]!.options.splice(1, 1), 'Una de las opciones elegidas de Pastel de choclo ya no está disponible'],

@@ -9,6 +9,7 @@ import type { ProductRecord } from '../records';
 import { serviceResolvers } from '.';
 import { NAME_MISSING } from './orders';
 import { RESEND_SECONDS } from './phoneVerification';
+import { outOfStockItem } from './stock';
 
 const CREATE = `mutation createOrder($addressId: ID, $storeId: ID, $menuId: ID, $deliveryType: String, $time: String, $paymentType: String, $paymentData: JSON, $otherPaymentType: String, $tipAmount: Float, $cashAmount: Float, $nationalId: String, $cardId: ID, $channel: String, $couponCode: ID, $orderParams: JSON, $idempotencyKey: ID, $termSignatures: [TermSignatureInput], $billing: JSON, $zantoCoinsDiscount: Float, $websiteCoinsDiscount: Float, $gift: GiftInput, $usePaymentsV3: Boolean) {
   order: createOrder(addressId: $addressId, storeId: $storeId, menuId: $menuId, deliveryType: $deliveryType, time: $time, paymentType: $paymentType, paymentData: $paymentData, otherPaymentType: $otherPaymentType, tipAmount: $tipAmount, cashAmount: $cashAmount, nationalId: $nationalId, cardId: $cardId, channel: $channel, couponCode: $couponCode, orderParams: $orderParams, idempotencyKey: $idempotencyKey, termSignatures: $termSignatures, billing: $billing, zantoCoinsDiscount: $zantoCoinsDiscount, websiteCoinsDiscount: $websiteCoinsDiscount, gift: $gift, usePaymentsV3: $usePaymentsV3) {
@@ -409,7 +410,7 @@ describe('what a placed order keeps of the cart', () => {
     ['an option that now needs the family size', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => Object.assign(p.modifiers[1]!.options[0]!, { requiresModifierOptionIds: ['opt-pastel-familiar'] }), 'optionNotAvailable'],
     ['an option no longer sold', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => Object.assign(p.modifiers[1]!.options[0]!, { available: false }), 'optionNotAvailable'],
     ['an option the product no longer has', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => p.modifiers[1]!.options.splice(0, 1), 'optionNotAvailable'],
-    ['an option out of stock at the store', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => p.modifiers[1]!.options[0]!.outOfStockStoreIds.push('store-lacasona-centro'), 'optionOutOfStock'],
+    ['an option out of stock at the store', { 'mod-pastel-tamano': ['opt-pastel-individual'], 'mod-pastel-agregados': ['opt-pastel-huevo'] }, (p) => void platform.store.data.catalog.outOfStock.push(outOfStockItem({ _id: 'oos-test', type: 'modifier', websiteId: p.websiteId, storeId: 'store-lacasona-centro', createdAt: new Date(0).toISOString(), until: 'none', modifierId: p.modifiers[1]!._id, modifierOptionId: p.modifiers[1]!.options[0]!._id })), 'optionOutOfStock'],
     ['the product no longer on the menu', { 'mod-pastel-tamano': ['opt-pastel-individual'] }, (p) => Object.assign(p.prices['menu-lacasona']!, { available: false }), 'productNotAvailable'],
   ];
 

@@ -22,8 +22,11 @@ import { customerPhone, phoneRefusal } from './phoneVerification';
 import { preferenceOf, spendCoinsOfOrder, stateOf as preferencesState, type CartRecord } from './preferences';
 import { addOrder } from './customerOrders';
 import { chargeSavedCard } from './orderPayments';
+import { closedAt, timeView } from './schedule';
 import { findStore } from './stores';
 import type { Args, Resolvers } from './types';
+
+export const STORE_CLOSED = 'Este local está cerrado por un momento. Programa tu pedido para más tarde o vuelve a intentarlo luego.';
 
 export const NAME_MISSING = 'Tu nombre y apellido son requeridos. Ingrésalos en Información personal o en Mi cuenta > Perfil.';
 
@@ -83,6 +86,9 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
   if (args.deliveryType !== preference.deliveryType) stale.deliveryType = 'notAnAllowedValue';
   if (args.menuId != null && args.menuId !== preference.menuId) stale.menuId = 'notAnAllowedValue';
   if (Object.keys(stale).length > 0) throw validationError(stale);
+  // Closed by its staff for a while, the store takes no order for that time.
+  const orderAt = preference.time === 'now' ? businessNow(ctx) : timeView(ctx, store, preference.deliveryType, preference.time).deliverAt;
+  if (closedAt(store, orderAt)) throw userError(STORE_CLOSED, 'storeClosed');
 
   const cart: CartRecord = await readField(info, ctx, 'Preference', 'cart', preference);
   const lines: (CartItemRecord & Record<string, unknown>)[] = (await readField(info, ctx, 'Cart', 'items', cart)) ?? [];

@@ -101,6 +101,8 @@ describe('who may do what at the point of sale', () => {
       ['web-lacasona', 'pos', [CENTRO, LAS_CONDES]],
       ['web-andes-cafe', 'pos', [CAFE, CAFE_CENTRO, 'store-andes-cafe-bodega', 'store-andes-cafe-express']],
       ['web-andes-cafe', 'manager', [CAFE]],
+      // A closed-down website keeps the role, with no store.
+      ['web-casona-antigua', 'pos', []],
     ]);
     expect((await ask('customer', MY_STORES, { isAdmin: false })).body.data!.me.rolesInWebsites).toEqual([]);
   });

@@ -88,7 +88,14 @@ function periodsOn(store: StoreRecord, weekday: number): [number, number][] {
   return (store.hours[weekday] ?? []).map(([a, b]) => [toMinutes(a), toMinutes(b)]);
 }
 
+/** Closed by its staff for a while: until that instant the store takes no order. */
+export function closedAt(store: StoreRecord, instant: number): boolean {
+  const until = store.closedUntilDate ? Date.parse(store.closedUntilDate) : NaN;
+  return Number.isFinite(until) && instant < until;
+}
+
 export function isOpenAt(store: StoreRecord, instant: number): boolean {
+  if (closedAt(store, instant)) return false;
   const tz = timeZoneOf(store);
   const p = localParts(instant, tz);
   const minutes = p.hour * 60 + p.minute;
@@ -97,14 +104,16 @@ export function isOpenAt(store: StoreRecord, instant: number): boolean {
 
 /** The next instant the store opens, from `from` on (`from` itself while open); null when it never does. */
 export function nextOpening(store: StoreRecord, from: number): number | null {
-  if (isOpenAt(store, from)) return from;
+  // A store closed for a while opens again at its hours after the closing ends.
+  const start = closedAt(store, from) ? Date.parse(store.closedUntilDate!) : from;
+  if (isOpenAt(store, start)) return start;
   const tz = timeZoneOf(store);
-  const today = localParts(from, tz);
+  const today = localParts(start, tz);
   for (let offset = 0; offset <= 14; offset += 1) {
     const date = addDays(today, offset);
     for (const [open] of periodsOn(store, weekdayOf(date))) {
       const at = zonedInstant(date, open, tz);
-      if (at > from) return at;
+      if (at > start) return at;
     }
   }
   return null;
@@ -156,7 +165,7 @@ export function timeOptions(ctx: PlatformContext, store: StoreRecord, date: Loca
   for (const [open, close] of periodsOn(store, weekdayOf(date))) {
     for (let start = open; start + SLOT_MINUTES <= close; start += SLOT_MINUTES) {
       const at = zonedInstant(date, start, tz);
-      if (at < earliest) continue;
+      if (at < earliest || closedAt(store, at)) continue;
       options.push({ label: `${hhmm(start)} - ${hhmm(start + SLOT_MINUTES)}`, value: hhmm(start), disabled: !hasOrderCapacity(ctx, store, at) });
     }
   }

@@ -1,7 +1,6 @@
 import type { PlatformContext } from '../context';
 import { permissionsError, requireUser } from '../errors';
 import type { StaffAssignmentRecord, StoreRecord } from '../records';
-import { storesOfWebsite } from './stores';
 
 // Who may work on which stores at the point of sale: a staff entry covers its store, or every
 // store of its website without one; the platform's administrators (a role only the verified
@@ -20,7 +19,8 @@ export function staffEntriesOf(ctx: Pick<PlatformContext, 'store'>, userId: stri
 
 /** The stores one staff entry covers, in the website's order. */
 export function storesOfEntry(ctx: Pick<PlatformContext, 'store'>, entry: StaffAssignmentRecord): StoreRecord[] {
-  const stores = storesOfWebsite(ctx as PlatformContext, entry.websiteId);
+  // Read here rather than from the stores domain, which asks this module who may close a store.
+  const stores = ctx.store.data.catalog.stores.filter((s) => s.websiteId === entry.websiteId);
   return entry.storeId ? stores.filter((s) => s._id === entry.storeId) : stores;
 }
 

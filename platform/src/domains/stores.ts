@@ -4,10 +4,14 @@ import { websiteCatalog } from './catalog';
 import { distanceMeters, findPlace } from './places';
 import { hasOrderCapacity, isOpenAt, nextOpening, scheduleDays, schedulingDaysOf, anticipationDaysOf, preparationOf, deliveryDurationOf } from './schedule';
 import { businessNow, parseInstant } from '../clock';
-import { validationError } from '../errors';
+import { permissionsError, validationError } from '../errors';
+import { record } from '../testHooks';
+import { mayManageStore, requirePosAccess } from './staffAccess';
 import type { Args, Resolvers } from './types';
 
 const DEFAULT_ZONE_METERS = 8000;
+// A store may be closed for up to a year and a day.
+const LONGEST_CLOSING_MS = 366 * 86_400_000;
 
 export function findStore(ctx: PlatformContext, storeId: unknown): StoreRecord | null {
   return ctx.store.data.catalog.stores.find((s) => s._id === storeId) ?? null;
@@ -44,6 +48,26 @@ function dateArg(ctx: PlatformContext, date: unknown): number {
   return Number.isFinite(parsed) ? parsed : businessNow(ctx);
 }
 
+/**
+ * Closes the store until `closedUntilDate` (a later instant, within 366 days of the business
+ * clock), or opens it again with null; only its own staff may.
+ */
+function temporaryCloseStore(ctx: PlatformContext, { storeId, closedUntilDate }: Args): StoreRecord {
+  requirePosAccess(ctx);
+  const store = findStore(ctx, storeId);
+  if (!store || !mayManageStore(ctx, store._id)) throw permissionsError(['pos']);
+  let until: string | null = null;
+  if (closedUntilDate != null) {
+    const at = parseInstant(closedUntilDate);
+    const now = businessNow(ctx);
+    if (at === null || at <= now || at > now + LONGEST_CLOSING_MS) throw validationError({ closedUntilDate: 'invalid' });
+    until = new Date(at).toISOString();
+  }
+  store.closedUntilDate = until;
+  record(ctx, 'temporaryCloseStore', { storeId: store._id, closedUntilDate: until, userId: ctx.userId });
+  return store;
+}
+
 export const storesResolvers: Resolvers = {
   Query: {
     store: (_: unknown, { storeId }: Args, ctx) => findStore(ctx, storeId),
@@ -53,6 +77,9 @@ export const storesResolvers: Resolvers = {
       return ctx.store.data.catalog.stores.filter((s) => ids.includes(s.websiteId) && !(hideDeleted === true && s.deleted));
     },
   },
+  Mutation: {
+    temporaryCloseStore: (_: unknown, args: Args, ctx) => temporaryCloseStore(ctx, args),
+  },
   Website: {
     stores: (w: WebsiteRecord, _: Args, ctx) => storesOfWebsite(ctx, w._id),
     limitOrdersBySlot: (w: WebsiteRecord, _: Args, ctx) => websiteCatalog(ctx, w._id)?.limitOrdersBySlot ?? false,
@@ -61,6 +88,7 @@ export const storesResolvers: Resolvers = {
     humanSchedule: (s: StoreRecord) => s.humanSchedule ?? [],
     tradeName: (s: StoreRecord) => s.tradeName ?? null,
     deleted: (s: StoreRecord) => !!s.deleted,
+    website: (s: StoreRecord, _: Args, ctx) => ctx.store.data.websites.find((w) => w._id === s.websiteId) ?? null,
     schedule: (s: StoreRecord) => ({ store: s }),
     acceptDelivery: (s: StoreRecord) => storeTakes(s, 'delivery'),
     acceptGo: (s: StoreRecord) => storeTakes(s, 'go'),
@@ -87,5 +115,6 @@ export const storesResolvers: Resolvers = {
       return isOpenAt(store, at);
     },
     openPeriods: () => [],
+    closedUntilDate: ({ store }: { store: StoreRecord }) => store.closedUntilDate ?? null,
   },
 };

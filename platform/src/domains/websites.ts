@@ -90,6 +90,8 @@ export const websitesResolvers: Resolvers = {
     shouldUseNewAddressesUIApp: (website: WebsiteRecord) => website.shouldUseNewAddressesUIApp ?? false,
     shouldRequireCity: (website: WebsiteRecord) => website.shouldRequireCity ?? false,
     locale: (website: WebsiteRecord) => website.country.locale,
+    deletedAt: (website: WebsiteRecord) => website.deletedAt ?? null,
+    dates: (website: WebsiteRecord) => website.dates ?? null,
     logo: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.logoId),
     appFrontImage: (website: WebsiteRecord, _: Args, ctx) => findImage(ctx, website.appFrontImageId),
   },

@@ -1,7 +1,8 @@
 // Demo catalog of the local platform: stores, menus (prices per menu), categories, brands
 // and products of the seeded websites, plus the carts and favourites the customer starts with.
 
-import type { CatalogSeed, CategoryRecord, FilterRecord, MenuPrice, ModifierOptionRecord, ModifierRecord, ProductRecord, StoreRecord, WebsiteCatalogRecord } from '../records';
+import { outOfStockItem } from '../domains/stock';
+import type { CatalogSeed, CategoryRecord, FilterRecord, MenuPrice, ModifierOptionRecord, ModifierRecord, OutOfStockItemRecord, ProductRecord, StoreRecord, WebsiteCatalogRecord } from '../records';
 
 export const STAMP_CODES = [
   'VEGAN',
@@ -68,15 +69,27 @@ const price = (basePrice: number, finalPrice = basePrice, over: Partial<MenuPric
   ...over,
 });
 
-type ProductSpec = Omit<Partial<ProductRecord>, 'prices'> & { _id: string; name: string; prices: Record<string, MenuPrice> };
+// What the seeded stores start without, marked for good long before the demo's days.
+const soldOut: OutOfStockItemRecord[] = [];
+const SEEDED_AT = '2026-12-01T12:00:00.000Z';
 
-function product(websiteId: string, spec: ProductSpec): ProductRecord {
+/** Marks a product (or an option of a website) out of stock in these stores for good. */
+function soldOutIn(websiteId: string, item: { productId?: string; modifierOptionId?: string; modifierId?: string }, storeIds: string[], until: OutOfStockItemRecord['until'] = 'none', endsAt: string | null = null) {
+  for (const storeId of storeIds) {
+    const what = item.productId ?? item.modifierOptionId!;
+    soldOut.push(outOfStockItem({ _id: `stock-seed-${storeId}-${what}`, type: item.productId ? 'product' : 'modifier', ...item, websiteId, storeId, createdAt: SEEDED_AT, until, endsAt }));
+  }
+}
+
+type ProductSpec = Omit<Partial<ProductRecord>, 'prices'> & { _id: string; name: string; prices: Record<string, MenuPrice>; outOfStockStoreIds?: string[] };
+
+function product(websiteId: string, { outOfStockStoreIds = [], ...spec }: ProductSpec): ProductRecord {
+  soldOutIn(websiteId, { productId: spec._id }, outOfStockStoreIds);
   return {
     websiteId,
     description: null,
     imageId: null,
     informativeStamps: [],
-    outOfStockStoreIds: [],
     maxPurchaseQuantity: null,
     modifiers: [],
     ...spec,
@@ -90,7 +103,6 @@ const option = (_id: string, name: string, price: number, over: Partial<Modifier
   requiresModifierOptionIds: [],
   price,
   available: true,
-  outOfStockStoreIds: [],
   ...over,
 });
 
@@ -276,7 +288,7 @@ const lacasona = simpleMenu('web-lacasona', 'menu-lacasona', [
   ['Entradas', [['Empanada de pino', 'Carne, cebolla, huevo y aceituna', 2500], ['Sopaipillas', 'Con pebre', 1900]]],
   ['Fondos', [['Pastel de choclo', 'Receta de la casa', 8900], ['Cazuela de vacuno', 'Con zapallo y choclo', 7900], ['Lomo a lo pobre', 'Con huevo, papas y cebolla', 11900]]],
   ['Postres', [['Leche asada', 'Postre tradicional', 2900], ['Mote con huesillo', 'Bien helado', 2500]]],
-  ['Bebidas', [['Jugo natural', 'Frutilla o mango', 2900], ['Agua mineral', 'Con o sin gas', 1500]]],
+  ['Bebidas', [['Jugo natural', 'Frutilla o mango', 2900], ['Agua mineral', 'Con o sin gas', 1500], ['Café de grano', '', 1900], ['Té de hierbas', 'Menta, manzanilla o boldo', 1500]]],
 ]);
 lacasona.products[0]!.informativeStamps = ['HANDMADE'];
 // The pastel carries every modifier kind: a required single choice, ticks with a total limit, a
@@ -299,7 +311,7 @@ Object.assign(lacasona.products[2]!, {
         option('opt-pastel-huevo', 'Huevo duro', 500, { max: 1 }),
         option('opt-pastel-aceitunas', 'Aceitunas', 300, { max: 1 }),
         option('opt-pastel-pollo', 'Pollo', 1500, { max: 1 }),
-        option('opt-pastel-queso', 'Queso', 800, { max: 1, outOfStockStoreIds: ['store-lacasona-centro'] }),
+        option('opt-pastel-queso', 'Queso', 800, { max: 1 }),
         option('opt-pastel-pasas', 'Pasas', 0, { max: 1 }),
       ],
     }),
@@ -320,6 +332,20 @@ Object.assign(lacasona.products[2]!, {
     }),
   ],
 });
+// The coffee and the tea share their sweetener, one option in two modifiers, each named for the
+// staff; the coffee has no description.
+{
+  const sugar = () => option('opt-casona-azucar', 'Azúcar', 0, { internalName: 'Azúcar rubia' });
+  const sweetener = (_id: string, internalName: string, other: ModifierOptionRecord) => modifier(_id, 'Endulzante', { internalName, optional: true, max: 1, options: [sugar(), other] });
+  lacasona.products[9]!.modifiers = [
+    modifier('mod-cafe-leche', 'Leche', { internalName: 'Leche del café', optional: true, max: 1, options: [option('opt-cafe-entera', 'Entera', 0), option('opt-cafe-avena', 'Avena', 400, { internalName: 'Leche de avena' })] }),
+    sweetener('mod-cafe-endulzante', 'Endulzante del café', option('opt-casona-stevia', 'Stevia', 0)),
+  ];
+  lacasona.products[10]!.modifiers = [sweetener('mod-te-endulzante', 'Endulzante del té', option('opt-casona-miel', 'Miel', 300))];
+  // The staff start with the cheese option gone at Centro and the leche asada at Las Condes until tonight.
+  soldOutIn('web-lacasona', { modifierOptionId: 'opt-pastel-queso', modifierId: 'mod-pastel-agregados' }, ['store-lacasona-centro']);
+  soldOutIn('web-lacasona', { productId: lacasona.products[5]!._id }, ['store-lacasona-lascondes'], 'tomorrow', '2027-01-07T03:00:00.000Z');
+}
 const cafe = simpleMenu('web-andes-cafe', 'menu-andes-cafe', [
   ['Cafés', [['Espresso', 'Doble carga', 1900], ['Capuccino', 'Con canela', 2600]]],
   ['Pastelería', [['Kuchen de nuez', 'Porción', 2900]]],
@@ -444,13 +470,13 @@ for (const p of [...pasillos15.products, ...pasillos30.products]) p.imageId = 'i
   };
   stock(0, 29, (n) => n < 13);
   stock(1, 13, () => true);
-  pasillos30.products.find((p) => p._id === 'prod-pasillos-30-1-0')!.outOfStockStoreIds = ['store-pasillos-30'];
+  soldOutIn('web-pasillos-30', { productId: 'prod-pasillos-30-1-0' }, ['store-pasillos-30']);
 }
 const regalos = simpleMenu('web-regalos', 'menu-regalos', [
   ['Flores', [['Ramo de rosas', 'Doce rosas rojas', 24990], ['Orquídea', 'En macetero de cerámica', 19990]]],
   ['Complementos', [['Vino tinto reserva', 'Carmenere 750 ml', 8990], ['Caja de bombones', 'Doce unidades', 6990]]],
 ]);
-regalos.products[1]!.outOfStockStoreIds = ['store-regalos-1'];
+soldOutIn('web-regalos', { productId: regalos.products[1]!._id }, ['store-regalos-1']);
 regalos.products[2]!.informativeStamps = ['OLDER_THAN_18'];
 const libreria = simpleMenu('web-libreria', 'menu-libreria', [
   ['Novelas', [['Cien años de soledad', 'Tapa blanda', 15990]]],
@@ -513,6 +539,7 @@ export const catalogSeed: CatalogSeed = {
     'web-regalos': website({ defaultStoreId: 'store-regalos-1', description: 'Flores y regalos a domicilio' }),
     'web-solodelivery': website({ deliveryTypes: ['delivery'], description: 'Solo despacho a domicilio' }),
   },
+  outOfStock: soldOut,
   stores: [
     store('web-lacasona', 'La Casona Centro', 'menu-lacasona', { _id: 'store-lacasona-centro', code: 'CEN', defaultsManagedDelivery: true }),
     // Its zone lies inside the Centro one: Las Condes and Providencia have two stores to choose from.
@@ -702,5 +729,11 @@ export function benchCatalog(): { catalog: CatalogSeed; websiteIds: string[] } {
   };
   make('web-bench-500', 25, 20);
   make('web-bench-20', 1, 20);
+  // The point of sale's picker: a second store, and 200 options on the last ten products.
+  catalog.stores.push(store('web-bench-500', 'Segundo local de prueba', 'menu-web-bench-500', { _id: 'store-web-bench-500-2' }));
+  const last = catalog.products.filter((p) => p.websiteId === 'web-bench-500').slice(-10);
+  last.forEach((p, n) => {
+    p.modifiers = [modifier(`mod-bench-pos-${n}`, `Agregados ${n + 1}`, { optional: true, options: Array.from({ length: 20 }, (_, o) => option(`opt-bench-pos-${n}-${o}`, `Agregado ${o + 1} del grupo ${n + 1}`, 100)) })];
+  });
   return { catalog, websiteIds: ['web-bench-500', 'web-bench-20'] };
 }

@@ -5,7 +5,7 @@ import { coinsSeed, coinsUsers } from './coins';
 import { checkoutUsers, ordersSeed } from './orders';
 import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
-import { posStaff, posUsers } from './pos';
+import { posStaff, posUsers, posWebsites } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
 
@@ -89,6 +89,7 @@ export const seed: SeedData = {
       name: 'La Casona',
       showStoreName: true,
       primaryColor: '#C0392B',
+      dates: { signDate: '2023-02-01T12:00:00.000Z', activatedAt: '2023-03-01T12:00:00.000Z', closedBy: null },
       appConfiguration: {
         color: '#B03A2E',
         highlightedNavigation: true,
@@ -217,6 +218,7 @@ export const seed: SeedData = {
     bogotaWebsite,
     // The home feed's own websites.
     ...feedWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplace({ _id, name, baseURL, primaryColor: color })),
+    ...posWebsites,
   ],
 
   appCodes: {
@@ -228,7 +230,7 @@ export const seed: SeedData = {
   // Passwords are not kept here: every demo user logs in with the PLATFORM_DEMO_PASSWORD setting.
   users: [
     { _id: 'user-cliente', email: 'cliente@demo.cl', name: 'Camila Cliente', roles: [] },
-    { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'] },
+    { _id: 'user-staff', email: 'staff@demo.cl', name: 'Sebastián Staff', roles: ['pos'], createdAt: '2023-03-14T15:09:26.500Z' },
     // Holds the checkout's carts, coupons and saved billings.
     { _id: 'user-checkout', email: 'checkout@demo.cl', name: 'Carla Compras', roles: [] },
     // Holds an order in each payment state the tracking page shows.
@@ -272,5 +274,7 @@ export function benchSeed(): SeedData {
   for (const id of websiteIds) base.websites.push(marketplace({ _id: id, name: id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', baseURL: `https://${id}.sovra.app`, primaryColor: '#1F69F6', ...pictures('img-pizzanapoli') }));
   // The city benchmark's branded app of the MX website, whose address form asks for a city.
   base.appCodes.sushiya = ['web-sushiya'];
+  // The point of sale benchmark's picker: the demo staff work on the 500-product website too.
+  base.staff.push({ _id: 'role-staff-bench-500', userId: 'user-staff', websiteId: 'web-bench-500', roles: ['pos'] });
   return base;
 }

@@ -102,7 +102,6 @@ const bogotaProduct = (_id: string, name: string, description: string, amount: n
   imageId: 'img-empanadas-front',
   informativeStamps: [],
   prices: { [BOGOTA_MENU]: { basePrice: amount, finalPrice: amount, available: true, notAvailableMessage: null, pastPrices: [] } },
-  outOfStockStoreIds: [],
   maxPurchaseQuantity: null,
   modifiers: [],
 });

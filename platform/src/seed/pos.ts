@@ -5,7 +5,8 @@
 // the store (`customerOrders.ts`) are there too.
 
 import { scheduledTime } from '../domains/orderRecord';
-import type { OrderRecord, StaffAssignmentRecord, UserRecord } from '../records';
+import { website } from '../domains/websites';
+import type { OrderRecord, StaffAssignmentRecord, UserRecord, WebsiteRecord } from '../records';
 import { catalogSeed } from './catalog';
 import { demoOrder } from './customerOrders';
 
@@ -24,12 +25,26 @@ export const posUsers: UserRecord[] = [
   { _id: 'user-admin', email: 'admin@demo.cl', name: 'Ana Admin', roles: ['admin'] },
 ];
 
+// La Casona's first website, closed down by the platform: its staff keep their role, with no store left.
+export const posWebsites: WebsiteRecord[] = [
+  website({
+    _id: 'web-casona-antigua',
+    name: 'La Casona Antigua',
+    primaryColor: '#7B241C',
+    logoId: 'img-lacasona-logo',
+    appFrontImageId: 'img-lacasona-front',
+    deletedAt: '2024-06-30T12:00:00.000Z',
+    dates: { signDate: '2021-05-10T12:00:00.000Z', activatedAt: '2021-06-01T12:00:00.000Z', closedBy: '2024-06-30T12:00:00.000Z' },
+  }),
+];
+
 export const posStaff: StaffAssignmentRecord[] = [
   // Both La Casona stores, as one entry over the website.
   { _id: 'role-staff-lacasona', userId: 'user-staff', websiteId: 'web-lacasona', roles: ['pos'] },
   // Two entries in Andes Café: its Providencia store comes twice.
   { _id: 'role-staff-andes-cafe', userId: 'user-staff', websiteId: 'web-andes-cafe', roles: ['pos'] },
   { _id: 'role-staff-andes-cafe-1', userId: 'user-staff', websiteId: 'web-andes-cafe', storeId: 'store-andes-cafe-1', roles: ['manager'] },
+  { _id: 'role-staff-casona-antigua', userId: 'user-staff', websiteId: 'web-casona-antigua', roles: ['pos'] },
   { _id: 'role-andes-cafe-centro', userId: 'user-staff-andes', websiteId: 'web-andes-cafe', storeId: 'store-andes-cafe-centro', roles: ['pos'] },
   { _id: 'role-andes-lima', userId: 'user-staff-andes', websiteId: 'web-andes-lima', roles: ['pos'] },
 ];

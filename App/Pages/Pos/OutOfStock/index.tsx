@@ -1,4 +1,6 @@
-import { placeholderScreen } from '../../Placeholder';
+import { ordersStack } from '../OrdersStack';
+import { OutOfStockAdded } from './OutOfStockAdded';
+import { OutOfStocl } from './OutOfStocl';
 
-/** "Agotar": products and options taken off sale. */
-export const OutOfStock = placeholderScreen('OutOfStock');
+/** "Agotar": the picker, and what is already out of stock behind "Ver agotados". */
+export const OutOfStock = ordersStack(OutOfStocl, 'OutOfStock', ['Added', OutOfStockAdded]);

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/Icon';
-import { MaterialIcons } from '../../../components/Icon/iconSets';
 import { SafeAreaScrollView } from '../../../components/KeyboardAvoidingScrollView';
 import { typography } from '../../../components/theme/typography';
-import { TouchableBounce } from '../../../components/TouchableBounce';
 import { useScreenNavigation } from '../../../navigation';
+import { CheckRow } from '../CheckRow';
 import { usePosLook } from '../look';
+import { TitleRow } from '../TitleRow';
 import { StoreFilter } from './StoreFilter';
 import { usePosStores } from './usePosStores';
 
@@ -25,37 +24,28 @@ export function StoresIds({ forceView = false }: { forceView?: boolean }) {
   return (
     <SafeAreaScrollView testID="pos.stores" style={{ backgroundColor: look.background }} contentContainerStyle={styles.content}>
       <View role="main">
-        <View style={styles.header}>
-          <IconButton
-            testID={forceView ? 'pos.stores.close' : 'pos.stores.back'}
-            name={forceView ? 'close' : 'arrow-left'}
-            size={25}
-            color={look.text}
-            accessibilityLabel={forceView ? 'Cerrar' : 'Volver'}
-            // Shown by `Pos` itself, the chooser is that route: going back leaves the point of sale.
-            onPress={() => navigation.goBack()}
-          />
-          <Text style={[styles.title, { color: look.text }]} role="heading" aria-level={1}>
-            Selecciona los locales
-          </Text>
-        </View>
+        <TitleRow
+          title="Selecciona los locales"
+          testID={forceView ? 'pos.stores.close' : 'pos.stores.back'}
+          icon={forceView ? 'close' : 'arrow-left'}
+          label={forceView ? 'Cerrar' : 'Volver'}
+          // In the settings stack, back to its menu; shown by `Pos` itself, the chooser is that
+          // route, so going back leaves the point of sale.
+          onBack={() => navigation.goBack()}
+        />
         <Text style={[styles.text, { color: look.text }]}>Elige que locales quieres administrar</Text>
         <StoreFilter filter={filter} setFilter={setFilter} />
         {shown.map((option, index) => {
           const checked = storesIds.includes(option.value);
           return (
-            <TouchableBounce
+            <CheckRow
               // A store listed under two roles shows twice: each row is its own.
               key={`${option.value}.${index}`}
               testID={`pos.stores.option.${option.value}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
+              checked={checked}
+              label={option.label}
               onPress={() => void (checked ? deleteStoreId(option.value) : addStoreId(option.value))}
-              style={styles.row}
-            >
-              <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={26} color={look.text} aria-hidden />
-              <Text style={[styles.label, { color: look.text }]}>{option.label}</Text>
-            </TouchableBounce>
+            />
           );
         })}
       </View>
@@ -65,9 +55,5 @@ export function StoresIds({ forceView = false }: { forceView?: boolean }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
-  title: { ...typography.bould(700), fontSize: 20 },
   text: { ...typography.base, fontSize: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  label: { ...typography.base, fontSize: 16, flexShrink: 1 },
 });

@@ -53,11 +53,15 @@ export function selectedStoreMaps(storesIds: string[], options: PosStoreOption[]
   return { colors, storesWebsitesIds, storeNames, websitesIds };
 }
 
-/** The stores chosen for the point of sale (kept by the server per user), the ones the user may choose, and each one's colour. */
-export function usePosStores(): PosStores {
+/**
+ * The stores chosen for the point of sale (kept by the server per user), the ones the user may
+ * choose, and each one's colour. With `suspend` it waits for both answers instead of giving none
+ * meanwhile (a caller that asks the server for their data would ask twice).
+ */
+export function usePosStores({ suspend = false }: { suspend?: boolean } = {}): PosStores {
   const isAdmin = userRoles(useSession()).includes('admin');
-  const selected = useQuery<SelectedStoresAnswer>({ query: getSelectedPosStores, fetchPolicy: 'cache-first', partial: true });
-  const stores = useQuery<MyStoresAnswer>({ query: getMyStores, variables: { isAdmin }, fetchPolicy: 'cache-first', partial: true });
+  const selected = useQuery<SelectedStoresAnswer>({ query: getSelectedPosStores, fetchPolicy: 'cache-first', partial: !suspend });
+  const stores = useQuery<MyStoresAnswer>({ query: getMyStores, variables: { isAdmin }, fetchPolicy: 'cache-first', partial: !suspend });
   const answered = selected.storesIds;
   const storesIds = useMemo(() => (answered ? answered.filter((id): id is string => typeof id === 'string') : NONE), [answered]);
   const options = useMemo(() => storeOptions(stores.data, isAdmin), [stores.data, isAdmin]);

@@ -1,4 +1,13 @@
-import { placeholderScreen } from '../../Placeholder';
+import { Suspense } from 'react';
 
-/** "Soporte": the chat with support. */
-export const PosSupport = placeholderScreen('PosSupport');
+import { IntercomLoading } from './IntercomLoading';
+import { IntercomWebView } from './IntercomWebView';
+
+/** "Soporte": the help centre, with the support chat as the staff user; the bar until the user is known. */
+export function PosSupport() {
+  return (
+    <Suspense fallback={<IntercomLoading />}>
+      <IntercomWebView />
+    </Suspense>
+  );
+}

@@ -1,18 +1,8 @@
 import { Platform } from 'react-native';
 
-import { originOf, type AppWebViewHandle } from '../../../../../../adapters/webView';
+import { originOf, scriptLiteral as literal, type AppWebViewHandle } from '../../../../../../adapters/webView';
 import { getInstallationId } from '../../../../../api/buildFacts';
 import { jwtStore } from '../../../../../api/session';
-
-/** A value as a script literal that no text can break out of (quotes, "</script>", line separators). */
-function literal(value: unknown): string {
-  return JSON.stringify(value ?? null)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 /** The session the pay page acts with: the session token and its data, never the refresh token. */
 export function sessionMessage(): { type: 'session'; deviceId: string; token: string | null; data: string } {
