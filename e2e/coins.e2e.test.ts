@@ -222,7 +222,7 @@ describe('the coins tab', () => {
       expect(await background('coinsTable.row.1')).toBe('rgb(246, 247, 248)');
       await page.getByTestId('coinsTable.row.0').getByText('+95').waitFor(T);
       await page.getByTestId('coinsTable.row.1').getByText('-200').waitFor(T);
-      await page.getByTestId('coinsTable.row.0').getByText(/^ID #\d+-CEN$/).waitFor(T);
+      await page.getByTestId('coinsTable.row.0').getByText(/^ID #(\d+)-\1$/).waitFor(T);
       expect(await page.getByTestId('coinsTable.previous').isDisabled()).toBe(true);
       await app.settled();
       await screenshot(page, 'coins-tab-page-1');

@@ -29,7 +29,7 @@ export function useExperimentVariables(experimentId: string) {
 /** The branch this installation, user, country and website get; empty when unknown or failed. */
 export function useExperiment(
   experimentId: string,
-  { partial = true, omit = false }: { partial?: boolean; omit?: boolean } = {},
+  { partial = true, omit = false, fetchPolicy }: { partial?: boolean; omit?: boolean; fetchPolicy?: 'cache-first' } = {},
 ): ExperimentResult {
   const variables = useExperimentVariables(experimentId);
   const result = useQueryWithVariables<ExperimentAnswer>(getUserExperimentBranchQuery, variables, {
@@ -37,6 +37,7 @@ export function useExperiment(
     errorPolicy: 'ignore',
     partial,
     omit,
+    ...(fetchPolicy ? { fetchPolicy } : {}),
   });
   return { branchName: result.data?.getUserExperimentBranch?.branchName || '', loading: !!result.loading };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewS
 import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { ProgressiveImage, type ImageRecord } from '../ProgressiveImage';
 import { colors, useIsDarkTheme, usePrimaryColor } from '../theme/colors';
+import { AA_ICON, readableColor } from '../colorHelpers';
 import { typography } from '../theme/typography';
 import { TouchableBounce } from '../TouchableBounce';
 import { ZantoCoinsMark } from '../ZantoCoinsMark';
@@ -151,7 +152,7 @@ export function Ranking({ children }: { children?: string | 0 | null }) {
   return (
     <View style={[styles.ranking, !rated && styles.hidden]} aria-hidden={!rated} testID={rated ? 'ranking' : 'ranking.none'}>
       <Text style={[styles.rankingText, dark && cardStyles.white]}>{rated ? children : ''}</Text>
-      <MaterialCommunityIcons name="star" size={12} color={color || colors.primary} style={styles.star} />
+      <MaterialCommunityIcons name="star" size={12} color={dark ? readableColor(color || colors.primary, colors.quimbaro.darkGray, AA_ICON) : color || colors.primary} style={styles.star} />
     </View>
   );
 }

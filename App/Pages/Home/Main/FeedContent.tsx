@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useBackgroundQuery } from '@apollo/client/react';
 
 import { useServiceClient } from '../../../api/ServiceClients';
@@ -24,7 +25,10 @@ function useHeadQueriesAtOnce() {
 /** The feed of the user's place: blank, head included, when the place has no collections. */
 export default function FeedContent({ refreshing, refresh, color }: { refreshing: boolean; refresh: Refresh; color: DayPart }) {
   useHeadQueriesAtOnce();
-  const { placeId } = useGlobalPlaceId();
+  // The feed shows the place it was built for. A new place rebuilds it (`NoPlaceRedirect`): asking
+  // for the new place's rows before that would ask for them twice.
+  const { placeId: current } = useGlobalPlaceId();
+  const [placeId] = useState(current);
   const collections = useWebsiteCollections({ placeId, ...FEED_IMAGE });
   if (!collections?.length) return null;
   return <CollectionsList refreshing={refreshing} refresh={refresh} color={color} collections={collections} placeId={placeId} width={FEED_IMAGE.width} height={FEED_IMAGE.height} />;

@@ -64,7 +64,7 @@ function SignedInFeed() {
         ) : (
           <QueryScope value={build}>
             <Suspense fallback={<SkeletonHome />}>
-              <FeedContent refreshing={refreshing} refresh={refresh} color={color} />
+              <FeedContent key={build} refreshing={refreshing} refresh={refresh} color={color} />
             </Suspense>
           </QueryScope>
         )}

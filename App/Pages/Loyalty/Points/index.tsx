@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useQuery } from '../../../api/useQuery';
-import { useExperiment } from '../../../experiments';
 import { getContrastColor } from '../../../components/colorHelpers';
 import { formatNumber } from '../../../components/formatNumber';
 import { TouchableBounce } from '../../../components/TouchableBounce';
@@ -11,7 +10,7 @@ import { typography } from '../../../components/theme/typography';
 import { useWebsiteId } from '../../../hooks/appContext';
 import { useScreenNavigation } from '../../../navigation';
 import { useLoyaltyProgramConfig } from '../useLoyaltyProgramConfig';
-import { useShouldUseLoyaltyV2 } from '../useShouldUseLoyaltyV2';
+import { useLoyaltyZanto } from '../useShouldUseLoyaltyV2';
 import { useWebsiteCoinsBalance } from '../useWebsiteCoinsBalance';
 import { getPointsconfigurationQuery, type PointsConfiguration } from './documents';
 import { RedeemPointsMenu } from './RedeemPointsMenu';
@@ -20,9 +19,8 @@ export { RedeemPointsMenu } from './RedeemPointsMenu';
 
 /** The account's loyalty card: the website's coins while that program is in force, else its points. */
 export function Points() {
-  const coins = useShouldUseLoyaltyV2();
   // Until the switch is known the older points are not asked for: they may not be the program in force.
-  const { loading } = useExperiment('loyalty-zanto');
+  const { coins, loading } = useLoyaltyZanto();
   if (coins) return <WebsiteCoinsCard />;
   return loading ? null : <WebsitePoints />;
 }

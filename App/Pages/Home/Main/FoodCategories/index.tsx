@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { gql } from '@apollo/client';
 
 import { useQuery } from '../../../../api/useQuery';
-import { hexToRgb, readableColor } from '../../../../components/colorHelpers';
+import { AA_ICON, blend, hexToRgb, readableColor } from '../../../../components/colorHelpers';
 import { getImageSize } from '../../../../components/getImageSize';
 import { MaterialCommunityIcons } from '../../../../components/Icon/iconSets';
 import { ProgressiveImage, type ImageRecord } from '../../../../components/ProgressiveImage';
@@ -65,7 +65,8 @@ function useTileColours() {
   const surface = dark ? colors.quimbaro.superDarkGray : colors.white;
   if (!color) return { square: colors.lightestBlue, glyph: colors.primary, text: dark ? colors.white : colors.black, surface };
   const [r, g, b] = hexToRgb(color);
-  return { square: `rgba(${r}, ${g}, ${b}, 0.04)`, glyph: color, text: readableColor(color, surface), surface };
+  // The plus sign is drawn on the faint tint of the colour over the surface: it must read there.
+  return { square: `rgba(${r}, ${g}, ${b}, 0.04)`, glyph: readableColor(color, blend(color, surface, 0.04), AA_ICON), text: readableColor(color, surface), surface };
 }
 
 export function FeedCategoryTile({ category, onSelect, width }: { category: FoodCategory; onSelect: (name: string) => void; width: number }) {
