@@ -525,6 +525,11 @@ export interface OrderRecord {
     distanceToPickup?: number | null;
     driverPassword?: string | null;
     locationMapURL?: string | null;
+    /** The platform's courier booking for the order: when made, for when, and its price. */
+    orderId?: string;
+    createdAt?: string | null;
+    forDate?: string | null;
+    price?: number | null;
   } | null;
   driverInfo: { name: string; image: string } | null;
   transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentType: string } | null;
@@ -552,6 +557,20 @@ export interface OrderRecord {
   /** A test order. */
   isDev?: boolean;
   billing?: { type: string; address: string | null; documentType: string | null; documentId: string | null; legalName: string | null } | null;
+  /** Why the store turned the order down, in its own words for the customer. */
+  rejection?: { reason: string; comment: string | null } | null;
+  /** The public coupon the customer used, by its code. */
+  publicCouponCode?: string | null;
+  /** The money handed back to the customer, once: a rejection with a refund, or an online-paid order cancelled. */
+  devolution?: DevolutionRecord | null;
+}
+
+export interface DevolutionRecord {
+  _id: string;
+  amount: number;
+  createdAt: string;
+  /** The staff user who caused it. */
+  userId: string;
 }
 
 /** Support channels of a store, and the name it goes by on the tracking page. */
