@@ -5,6 +5,7 @@ import type { Store } from '../store';
 import { record } from '../testHooks';
 import { STORE_LOCATIONS, benchOrders, mapMarkers, noTrackingImages, orderImages, ordersSeed, storeContacts } from '../seed/customerOrders';
 import { posOrdersSeed } from '../seed/pos';
+import { posActionOrdersSeed } from '../seed/posActions';
 import { payHostBaseOf } from '../payhost';
 import { trackingFor } from './orderRecord';
 import { mayManageStore } from './staffAccess';
@@ -24,7 +25,7 @@ function stateOf(ctx: { store: Store }): OrdersState {
   const data = ctx.store.data;
   let state = states.get(data);
   if (!state) {
-    state = { orders: structuredClone([...ordersSeed, ...posOrdersSeed]) };
+    state = { orders: structuredClone([...ordersSeed, ...posOrdersSeed, ...posActionOrdersSeed]) };
     for (const image of orderImages) if (!data.images.some((i) => i._id === image._id)) data.images.push(structuredClone(image));
     states.set(data, state);
   }
