@@ -45,6 +45,13 @@ export const orderInNewDashboard = gql`
       locationMapURL
       driverPassword
     }
+    website {
+      _id
+      country {
+        _id
+        locale
+      }
+    }
   }
   ${orderInTrackPos}
 `;
@@ -77,4 +84,7 @@ export type PosOrder = OrderInTrack & {
   delivery?: PosDelivery | null;
   buyerName?: string | null;
   cashAmount?: number | null;
+  publicCouponCode?: string | null;
+  /** Its money is in the website's country's currency. */
+  website?: (NonNullable<OrderInTrack['website']> & { country?: { _id?: string | null; locale?: string | null } | null }) | null;
 };

@@ -7,7 +7,6 @@ import { typography } from '../../../../components/theme/typography';
 import { paymentTypeLabel } from '../../../Checkout/Cart/Payment/paymentTypeLabels';
 import { usePosLook } from '../../look';
 import type { PosOrder } from '../fragments';
-import { Status } from './Status';
 
 type Row = [label: string, value: string | null | undefined];
 
@@ -38,7 +37,6 @@ export function Details({ order }: { order: PosOrder }) {
   ];
   return (
     <View testID="pos.fullOrder.details" style={styles.box}>
-      <Status order={order} />
       {rows.map(([label, value]) =>
         value ? (
           <View key={label} style={styles.row}>
