@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import type { FieldComponentProps } from '../../../forms/form';
 import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { FieldFrame } from './FieldFrame';
+import { isDarkNow } from '../theme/scheme';
 import { fieldStyles, fieldTestID } from './styles';
 
 export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefined>> & {
@@ -27,6 +28,7 @@ export class Checkbox extends Component<CheckboxProps> {
   render() {
     const { value, label = 'Input', errorMessage, bottom, menuStyle, filterStyle, fieldName, testID, accessibilityLabel } = this.props;
     const areaStyle = filterStyle ?? [styles.area, menuStyle && styles.menu];
+    const dark = isDarkNow();
     return (
       <FieldFrame
         fieldName={fieldName}
@@ -39,8 +41,8 @@ export class Checkbox extends Component<CheckboxProps> {
       >
         {/* The label sits beside the box and may be any element. */}
         <View style={styles.row}>
-          <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color="#060f25" />
-          <View style={styles.label}>{typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}</View>
+          <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color={dark ? '#ffffff' : '#060f25'} />
+          <View style={styles.label}>{typeof label === 'string' ? <Text style={[styles.labelText, dark && styles.darkLabelText]}>{label}</Text> : label}</View>
         </View>
       </FieldFrame>
     );
@@ -53,4 +55,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 8 },
   labelText: { fontSize: 14, color: '#505050' },
+  darkLabelText: { color: '#d0d0d0' },
 });

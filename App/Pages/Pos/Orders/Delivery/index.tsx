@@ -128,6 +128,7 @@ export function ToggleDelivery({ order, refetch }: { order: PosOrder; refetch: R
         label={<Text style={[styles.strong, { color: look.text }]}>Despacho por Zanto</Text>}
         accessibilityLabel="Despacho por Zanto"
         testID={`pos.delivery.${order._id}.managed`}
+        filterStyle={styles.checkbox}
         bottom
       />
       <Text style={[styles.text, { color: managed ? look.text : readableColor(colors.red, look.card) }]} testID={`pos.delivery.${order._id}.note`}>
@@ -144,4 +145,5 @@ const styles = StyleSheet.create({
   text: { ...typography.base, fontSize: 14 },
   link: { ...typography.bould(700), fontSize: 14, textDecorationLine: 'underline' },
   pressable: { alignSelf: 'flex-start', paddingVertical: 4 },
+  checkbox: { paddingVertical: 4 },
 });

@@ -24,13 +24,16 @@ export function PosOrderResume({ order }: { order: PosOrder }) {
   );
 }
 
+// The totals' light blue band, and its dark counterpart.
+const totalBandOf = (look: PosLook) => (look.dark ? '#1c2a42' : colors.lightestBlue);
+
 function Line({ line, look, band }: { line: TotalsLine; look: PosLook; band: 1 | 2 }) {
   const strongLabel = band === 2;
   const amountStyle = line.key === 'subtotal' ? styles.amountStrong : line.key === 'total' ? styles.amountTotal : line.key === 'coins' ? styles.amountDiscount : styles.amount;
-  const amountColor = line.key === 'coins' ? readableColor(DISCOUNT_BLUE, band === 2 ? colors.lightestBlue : look.card) : band === 2 ? '#111111' : look.text;
+  const amountColor = line.key === 'coins' ? readableColor(DISCOUNT_BLUE, look.card) : look.text;
   return (
     <View style={styles.line} testID={`pos.totals.${line.key}`}>
-      <Text style={[strongLabel ? styles.labelStrong : styles.label, { color: band === 2 ? '#111111' : look.text }]}>{line.label}</Text>
+      <Text style={[strongLabel ? styles.labelStrong : styles.label, { color: look.text }]}>{line.label}</Text>
       <Text style={[amountStyle, { color: amountColor }]} testID={`pos.totals.${line.key}.amount`}>
         {line.amount}
       </Text>
@@ -49,7 +52,7 @@ export function Totals({ order }: { order: PosOrder }) {
           <Line key={line.key} line={line} look={look} band={1} />
         ))}
       </View>
-      <View style={[styles.band, styles.totalBand]}>
+      <View style={[styles.band, styles.totalBand, { backgroundColor: totalBandOf(look) }]}>
         {second.map((line) => (
           <Line key={line.key} line={line} look={look} band={2} />
         ))}
@@ -74,7 +77,7 @@ export function Coupon({ order }: { order: PosOrder }) {
 
 const styles = StyleSheet.create({
   band: { paddingVertical: 8, paddingHorizontal: 15, gap: 6 },
-  totalBand: { backgroundColor: colors.lightestBlue, borderRadius: 8, marginTop: 4 },
+  totalBand: { borderRadius: 8, marginTop: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { ...typography.base, fontSize: 15 },
   labelStrong: { ...typography.bould(700), fontSize: 15 },
