@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { RunningPlatform } from '../../platform/src/server';
 import PosOrderScreen from '../../App/Pages/Pos/Orders/PosOrderScreen';
 import { nodeFetch } from './nodeFetch';
+import { startPlatformWithCustomer, tokenOf } from './platform';
 
 const Stack = createStackNavigator();
 
@@ -29,4 +30,18 @@ export function orderScreen(orderId: string) {
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** A platform with test hooks for the file: its data afresh and the staff user logged in before each test. */
+export function staffPlatform(): { readonly platform: RunningPlatform; readonly token: string } {
+  const state = {} as { platform: RunningPlatform; token: string };
+  beforeAll(async () => {
+    ({ platform: state.platform } = await startPlatformWithCustomer({ testHooks: true }));
+  });
+  afterAll(() => state.platform.stop());
+  beforeEach(async () => {
+    state.platform.store.reset();
+    state.token = await tokenOf(state.platform, 'staff@demo.cl');
+  });
+  return state;
 }

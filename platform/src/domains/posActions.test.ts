@@ -1,8 +1,7 @@
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
-import type { RunningPlatform } from '../server';
-import { bearer, graphql, login, startTestPlatform } from '../testing/client';
+import { posCallers } from '../testing/posCallers';
 import { listenerCount } from './customerOrders';
 
 const BUSINESS_NOW = Date.parse('2027-01-06T13:00:00-03:00');
@@ -21,27 +20,10 @@ const CANCEL_DELIVERY = `mutation cancelDelivery($orderId: ID, $deliveryId: ID) 
 const DELIVERY = `query getDeliveryDetails($orderId: ID) { delivery(orderId: $orderId) { _id orderId status partner price driverPassword locationMapURL contactInformation createdAt forDate } }`;
 const ORDER = `query getOrder($orderId: ID) { order(orderId: $orderId) { ${ORDER_FIELDS} delivery { driverPassword partner price locationMapURL contactInformation } } }`;
 
-let platform: RunningPlatform;
-const tokens: Record<string, string> = {};
 const USERS = { customer: 'comensal@demo.cl', staff: 'staff@demo.cl', andes: 'staff.andes@demo.cl', admin: 'admin@demo.cl' } as const;
 type Who = keyof typeof USERS | 'anonymous';
-
-beforeAll(async () => {
-  ({ platform } = await startTestPlatform({ testHooks: true, businessClock: BUSINESS_NOW }));
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.store.reset();
-  for (const [who, email] of Object.entries(USERS)) tokens[who] = (await login(platform.urls.main, email)).token;
-});
-
-const ask = (who: Who, query: string, variables: Record<string, unknown> = {}) => graphql(platform.urls.main, query, variables, who === 'anonymous' ? {} : bearer(tokens[who]!));
-
-async function hook(path: string, body: unknown) {
-  const response = await fetch(`${platform.urls.main}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
+const pos = posCallers(USERS, BUSINESS_NOW);
+const { ask, hook } = pos;
 
 /** One order reaching La Casona Centro now, as the options say. */
 async function incoming(options: Record<string, unknown> = {}): Promise<string> {
@@ -49,7 +31,7 @@ async function incoming(options: Record<string, unknown> = {}): Promise<string> 
 }
 
 const orderOf = async (orderId: string) => (await ask('staff', ORDER, { orderId })).body.data!.order;
-const outcomes = (kind: string) => platform.store.records.filter((r) => r.kind === kind).map((r) => (r.payload as { outcome: string }).outcome);
+const outcomes = (kind: string) => pos.platform.store.records.filter((r) => r.kind === kind).map((r) => (r.payload as { outcome: string }).outcome);
 const errorOf = (answer: { body: { errors?: Record<string, any>[] } }) => {
   const error = answer.body.errors?.[0];
   return error ? { error: error.error, message: error.message, roles: error.roles } : null;
@@ -77,7 +59,7 @@ const managed = (hasManagedDelivery: boolean) => (orderId: string) => ask('staff
 const after = (setUp: () => Promise<string>, first: (orderId: string) => Promise<unknown>) => async () => {
   const orderId = await setUp();
   await first(orderId);
-  platform.store.records.length = 0;
+  pos.platform.store.records.length = 0;
   return orderId;
 };
 const inState = (orderStatus: string, options: Record<string, unknown> = {}) => () => incoming({ orderStatus, ...options });
@@ -200,7 +182,7 @@ describe('refunds', () => {
     const order = await orderOf(orderId);
     expect(order.orderStatus).toBe('cancelled');
     expect(order.refundedAmount > 0).toBe(refunded);
-    expect(platform.store.records.filter((r) => r.kind === 'devolution')).toHaveLength(refunded ? 1 : 0);
+    expect(pos.platform.store.records.filter((r) => r.kind === 'devolution')).toHaveLength(refunded ? 1 : 0);
     if (options.paymentType === 'webpay') expect(order.transaction.status).toBe(refunded ? 'reversed' : 'paid');
   });
 
@@ -219,7 +201,7 @@ describe('two calls at once', () => {
     const answers = await Promise.all([0, 1].map(() => ask('staff', REJECT, { orderId, reason: 'tooBusy', createDevolution: true })));
     expect(answers.map(errorOf)).toEqual([null, null]);
     expect(outcomes('rejectOrder').sort()).toEqual(['new', 'repeat']);
-    expect(platform.store.records.filter((r) => r.kind === 'devolution')).toHaveLength(1);
+    expect(pos.platform.store.records.filter((r) => r.kind === 'devolution')).toHaveLength(1);
   });
 
   it('book one courier', async () => {
@@ -278,7 +260,7 @@ describe('who may act', () => {
 describe('the customer’s tracking page', () => {
   it('hears each change the store makes', async () => {
     const orderId = await incoming({ paymentType: 'webpay' });
-    const client = createClient({ url: platform.urls.mainWebSocket, webSocketImpl: WebSocket, connectionParams: { authorization: `Bearer ${tokens.customer}` }, retryAttempts: 0, lazy: true });
+    const client = createClient({ url: pos.platform.urls.mainWebSocket, webSocketImpl: WebSocket, connectionParams: { authorization: `Bearer ${pos.tokens.customer}` }, retryAttempts: 0, lazy: true });
     const messages: { orderStatus: string; refundedAmount: number; hasManagedDelivery: boolean }[] = [];
     try {
       await new Promise<void>((resolve, reject) => {
@@ -297,7 +279,7 @@ describe('the customer’s tracking page', () => {
           },
         );
         void (async () => {
-          while (listenerCount(platform.store, orderId) === 0) await new Promise((r) => setImmediate(r));
+          while (listenerCount(pos.platform.store, orderId) === 0) await new Promise((r) => setImmediate(r));
           await ask('staff', ACCEPT, { orderId, deliverAt: at(30) });
           await ask('staff', ACCEPT, { orderId, deliverAt: at(30) });
           await ask('staff', MANAGED, { orderId, hasManagedDelivery: true });

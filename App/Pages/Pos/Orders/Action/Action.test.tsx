@@ -4,9 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as alerts from '../../../../../adapters/alert';
-import type { RunningPlatform } from '../../../../../platform/src/server';
-import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../../../test/support/platform';
-import { incomingOrder, orderScreen } from '../../../../../test/support/posOrder';
+import { platformGraphQL } from '../../../../../test/support/platform';
+import { incomingOrder, orderScreen, staffPlatform } from '../../../../../test/support/posOrder';
 import { renderWithPlatform, type PlatformRenderOptions } from '../../../../../test/support/renderWithPlatform';
 import { useQuery } from '../../../../api/useQuery';
 import { posOrderQuery, type PosOrderAnswer } from '../documents';
@@ -17,25 +16,18 @@ import { Action } from '.';
 const MINUTE = 60_000;
 const Stack = createStackNavigator();
 const Inner = createStackNavigator();
-let platform: RunningPlatform;
-let token: string;
+const pos = staffPlatform();
 let said: jest.SpyInstance;
 
-beforeAll(async () => {
-  ({ platform } = await startPlatformWithCustomer({ testHooks: true }));
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.store.reset();
-  token = await tokenOf(platform, 'staff@demo.cl');
+beforeEach(() => {
   said = jest.spyOn(alerts, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => said.mockRestore());
 
-const incoming = (options: Record<string, unknown> = {}) => incomingOrder(platform, options);
+const incoming = (options: Record<string, unknown> = {}) => incomingOrder(pos.platform, options);
 
-const orderOnPlatform = async (orderId: string) => (await platformGraphQL(platform, 'query o($orderId: ID) { order(orderId: $orderId) { _id orderStatus deliverAt hasManagedDelivery } }', { orderId }, token)).data!.order;
-const records = (kind: string) => platform.store.records.filter((r) => r.kind === kind).map((r) => r.payload as Record<string, unknown>);
+const orderOnPlatform = async (orderId: string) => (await platformGraphQL(pos.platform, 'query o($orderId: ID) { order(orderId: $orderId) { _id orderStatus deliverAt hasManagedDelivery } }', { orderId }, pos.token)).data!.order;
+const records = (kind: string) => pos.platform.store.records.filter((r) => r.kind === kind).map((r) => r.payload as Record<string, unknown>);
 
 /** The order as the new orders' list draws it: in full, with no screen to leave. */
 function InList({ orderId }: { orderId: string }) {
@@ -62,7 +54,7 @@ function open(orderId: string, { inList = false, ...options }: PlatformRenderOpt
   ) : (
     orderScreen(orderId)
   );
-  const view = renderWithPlatform(platform, ui, { token, ...options });
+  const view = renderWithPlatform(pos.platform, ui, { token: pos.token, ...options });
   return { ...view, sentOf: (name: string) => view.sent.filter((s) => s.operationName === name) };
 }
 
@@ -113,7 +105,7 @@ describe('the block for the order’s state', () => {
     ['done', { orderStatus: 'done' }, 'pos.fullOrder.status'],
     ['cancelled', { orderStatus: 'cancelled' }, 'pos.fullOrder.status'],
   ])('%s', async (_label, over, shown) => {
-    renderWithPlatform(platform, <Action order={fake(over)} />, { token });
+    renderWithPlatform(pos.platform, <Action order={fake(over)} />, { token: pos.token });
     expect(screen.getByTestId(shown)).toBeTruthy();
     const blocks = ['pos.scheduled.o1', 'pos.pending.o1', 'pos.active.o1', 'pos.fullOrder.status'];
     expect(blocks.filter((id) => screen.queryByTestId(id))).toEqual([shown]);
@@ -134,11 +126,11 @@ describe('the accepted order’s buttons', () => {
     ['the courier on its way', { orderStatus: 'delivering', hasManagedDelivery: true, delivery: courier('active') }, []],
   ])('%s', async (_label, over, buttons) => {
     renderWithPlatform(
-      platform,
+      pos.platform,
       <View testID="block">
         <Action order={fake(over as Partial<PosOrder>)} />
       </View>,
-      { token },
+      { token: pos.token },
     );
     expect(screen.queryAllByRole('button').length ? buttonsIn('block') : []).toEqual(buttons);
   });
@@ -212,7 +204,7 @@ describe('a new order', () => {
   it('keeps each order’s ready time apart', async () => {
     const [a, b] = [await incoming({ deliverInMinutes: 30 }), await incoming({ deliverInMinutes: 30 })];
     renderWithPlatform(
-      platform,
+      pos.platform,
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home">
@@ -225,7 +217,7 @@ describe('a new order', () => {
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
-      { token },
+      { token: pos.token },
     );
     await screen.findByTestId(`pos.pending.${b}`);
     await press(`pos.pending.${a}.readyTime.plus`);
@@ -320,7 +312,7 @@ describe('an accepted order', () => {
 
   it('with a courier booked ahead, sends for it once ready', async () => {
     const orderId = await incoming({ orderStatus: 'waiting', deliverInMinutes: 45 });
-    await platformGraphQL(platform, 'mutation m($orderId: ID) { setOrderManagedDelivery(orderId: $orderId, hasManagedDelivery: true) { _id } }', { orderId }, token);
+    await platformGraphQL(pos.platform, 'mutation m($orderId: ID) { setOrderManagedDelivery(orderId: $orderId, hasManagedDelivery: true) { _id } }', { orderId }, pos.token);
     const view = open(orderId);
     await press((await screen.findByTestId(`pos.active.${orderId}.courierReady`)).props.testID);
     await waitFor(() => expect(screen.queryByTestId(`pos.active.${orderId}.courierReady`)).toBeNull());

@@ -5,27 +5,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as alerts from '../../../../../adapters/alert';
 import * as openUrlModule from '../../../../../adapters/openUrl';
-import type { RunningPlatform } from '../../../../../platform/src/server';
 import { nodeFetch } from '../../../../../test/support/nodeFetch';
-import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../../../test/support/platform';
-import { incomingOrder, orderScreen } from '../../../../../test/support/posOrder';
+import { platformGraphQL } from '../../../../../test/support/platform';
+import { incomingOrder, orderScreen, staffPlatform } from '../../../../../test/support/posOrder';
 import { renderWithPlatform, renderWithPlatformAsync, type PlatformRenderOptions } from '../../../../../test/support/renderWithPlatform';
 import { logger } from '../../../../logger';
 import type { PosOrder } from '../fragments';
 import { DeliveryStatus } from '.';
 
-let platform: RunningPlatform;
-let token: string;
+const pos = staffPlatform();
 let said: jest.SpyInstance;
 let opened: jest.SpyInstance;
 
-beforeAll(async () => {
-  ({ platform } = await startPlatformWithCustomer({ testHooks: true }));
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.store.reset();
-  token = await tokenOf(platform, 'staff@demo.cl');
+beforeEach(() => {
   said = jest.spyOn(alerts, 'alert').mockImplementation(() => undefined);
   opened = jest.spyOn(openUrlModule, 'openUrl').mockResolvedValue(true);
 });
@@ -34,24 +26,24 @@ afterEach(() => {
   opened.mockRestore();
 });
 
-const incoming = (options: Record<string, unknown> = {}) => incomingOrder(platform, { orderStatus: 'waiting', ...options });
+const incoming = (options: Record<string, unknown> = {}) => incomingOrder(pos.platform, { orderStatus: 'waiting', ...options });
 
 async function moveCourier(orderId: string, courier: Record<string, unknown>) {
-  await nodeFetch(`${platform.urls.main}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId, courier }) });
+  await nodeFetch(`${pos.platform.urls.main}/__test/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId, courier }) });
 }
 
 async function bookCourier(orderId: string) {
-  await platformGraphQL(platform, 'mutation m($orderId: ID) { setOrderManagedDelivery(orderId: $orderId, hasManagedDelivery: true) { _id } }', { orderId }, token);
+  await platformGraphQL(pos.platform, 'mutation m($orderId: ID) { setOrderManagedDelivery(orderId: $orderId, hasManagedDelivery: true) { _id } }', { orderId }, pos.token);
 }
 
 function open(orderId: string, options: PlatformRenderOptions = {}) {
-  const view = renderWithPlatform(platform, orderScreen(orderId), { token, ...options });
+  const view = renderWithPlatform(pos.platform, orderScreen(orderId), { token: pos.token, ...options });
   return { ...view, sentOf: (name: string) => view.sent.filter((s) => s.operationName === name) };
 }
 
 const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
-const courierRecords = (kind: string) => platform.store.records.filter((r) => r.kind === kind).map((r) => (r.payload as { outcome: string }).outcome);
+const courierRecords = (kind: string) => pos.platform.store.records.filter((r) => r.kind === kind).map((r) => (r.payload as { outcome: string }).outcome);
 
 describe('which block shows', () => {
   it.each([
@@ -118,7 +110,7 @@ describe('the platform’s courier box', () => {
     await waitFor(() => expect(courierRecords('setOrderManagedDelivery').sort()).toEqual(['new', 'repeat']));
   });
 
-  it('unticked on an order the platform delivers, sends false', async () => {
+  it('unticked on an order the pos.platform delivers, sends false', async () => {
     const orderId = await incoming({ orderStatus: 'pending', hasManagedDelivery: true });
     const view = open(orderId);
     await screen.findByTestId(`pos.delivery.${orderId}.managed`);
@@ -181,7 +173,7 @@ describe('the courier’s details', () => {
     const orderId = await incoming({ hasManagedDelivery: true });
     await bookCourier(orderId);
     const order = { _id: orderId, deliveryType: 'delivery', orderStatus: 'waiting', deliverAt: '2027-01-06T21:05:00-03:00' } as PosOrder;
-    await renderWithPlatformAsync(platform, <DeliveryStatus order={order} delivery={{ _id: 'd', orderId }} refetch={async () => undefined} />, { token });
+    await renderWithPlatformAsync(pos.platform, <DeliveryStatus order={order} delivery={{ _id: 'd', orderId }} refetch={async () => undefined} />, { token: pos.token });
     expect(textOf(`pos.delivery.${orderId}.handOver`)).toBe('Entrega el pedido al repartidor a las 21:05');
   });
 });
