@@ -12,6 +12,7 @@ import { renderWithPlatform, renderWithPlatformAsync, type PlatformRenderOptions
 import { logger } from '../../../../logger';
 import type { PosOrder } from '../fragments';
 import { DeliveryStatus } from '.';
+import { getDeliveryForOrder } from './documents';
 
 const pos = staffPlatform();
 let said: jest.SpyInstance;
@@ -63,8 +64,9 @@ describe('which block shows', () => {
     if (shown === 'toggle') await screen.findByTestId(`pos.delivery.${orderId}.managed`);
     if (shown === 'courier') await screen.findByTestId(`pos.delivery.${orderId}.status`);
     if (!shown) {
-      // Once the answer is drawn (the block's spinner gone), there is still nothing.
-      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      // Once the answer is in, there is still nothing.
+      if (asked) await waitFor(() => expect(view.client.readQuery({ query: getDeliveryForOrder, variables: { orderId } })).not.toBeNull());
+      await act(async () => undefined);
       expect(screen.queryByTestId(`pos.delivery.${orderId}`)).toBeNull();
     }
     expect(!!screen.queryByTestId(`pos.delivery.${orderId}.managed`)).toBe(shown === 'toggle');
@@ -139,8 +141,8 @@ describe('the courier’s details', () => {
     const orderId = await incoming({ hasManagedDelivery: true });
     await bookCourier(orderId);
     open(orderId, { rewrite: (name, data) => (name === 'getDeliveryDetails' ? { delivery: { ...(data.delivery as object), status } } : data) });
-    await screen.findByTestId(`pos.delivery.${orderId}.status`);
-    expect(textOf(`pos.delivery.${orderId}.status`)).toBe(shown);
+    // The order's own answer put the courier's real state in the cache first; the rewritten one follows.
+    await waitFor(() => expect(textOf(`pos.delivery.${orderId}.status`)).toBe(shown));
     expect(textOf(`pos.delivery.${orderId}.password`)).toMatch(/^Clave: \d{4}$/);
   });
 

@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 
 import { showError } from '../../../../api/errors';
 import { useMutate } from '../../../../api/useMutate';
-import { useQueryWithVariables } from '../../../../api/useQuery';
+import { useQuery, useQueryWithVariables } from '../../../../api/useQuery';
 import { readableColor } from '../../../../components/colorHelpers';
 import { Checkbox } from '../../../../components/fields/Checkbox';
 import { colors } from '../../../../components/theme/colors';
@@ -29,11 +29,15 @@ export function Delivery({ order }: { order: PosOrder }) {
 }
 
 function DeliveryBlock({ order }: { order: PosOrder }) {
-  const result = useQueryWithVariables<{ delivery?: DeliveryRecord | null }>(getDeliveryForOrder, { orderId: order._id });
+  // Drawn at once, without suspending: the new orders' list draws up to a hundred of these, and a
+  // suspense boundary each (its spinner, its retry) doubled what a poll bringing new orders costs.
+  const variables = useMemo(() => ({ orderId: order._id }), [order._id]);
+  const result = useQuery<{ delivery?: DeliveryRecord | null }>({ query: getDeliveryForOrder, variables, partial: true });
   const { refetch } = result;
   const refetchDelivery = useCallback(() => refetch(), [refetch]);
   if (!OPEN_STATES.includes(order.orderStatus ?? '')) return null;
-  // A failed or empty answer counts as no courier.
+  // Nothing until the first answer; a failed or empty one counts as no courier.
+  if (!result.data && !result.error) return null;
   const delivery = result.delivery;
   return (
     <View testID={`pos.delivery.${order._id}`} style={styles.block}>

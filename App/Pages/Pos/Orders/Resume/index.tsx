@@ -4,7 +4,8 @@ import { readableColor } from '../../../../components/colorHelpers';
 import { MaterialIcons } from '../../../../components/Icon/iconSets';
 import { colors } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';
-import { Item } from '../../../Checkout/Cart';
+// The line alone, not the checkout's whole cart module.
+import { Item } from '../../../Checkout/Cart/Items/Item';
 import type { CheckoutLine } from '../../../Checkout/Cart/types';
 import { usePosLook, type PosLook } from '../../look';
 import type { PosOrder } from '../fragments';
