@@ -163,6 +163,11 @@ const SHOTS: Shot[] = [
     await p.getByTestId('pos.tab.PastOrders').click(T);
     await p.getByTestId('pos.order.order-pos-done').waitFor(T);
   }, dark: ['pos.pastOrders', 'pos.order.order-pos-done'] },
+  { appCode: 'lacasona', name: 'pos-reject', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.pending.order-posact-new-delivery-online.reject').click(T);
+    await p.getByTestId('field.createDevolution.checkbox').waitFor(T);
+  }, dark: ['pos.reject.order-posact-new-delivery-online'] },
 ];
 
 describe('dark scheme', () => {
