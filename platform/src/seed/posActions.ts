@@ -62,17 +62,18 @@ const SPECS: Spec[] = [
   { _id: 'new-delivery-managed-cash', orderStatus: 'pending', hasManagedDelivery: true, placedAt: -1, deliverIn: 15, buyerName: 'Joaquín Reyes', ...cash },
   { _id: 'new-pickup-online', orderStatus: 'pending', deliveryType: 'go', placedAt: -3, deliverIn: 25, buyerName: 'Paula Contreras', ...paid('new-pickup-online') },
   { _id: 'new-table-cash', orderStatus: 'pending', deliveryType: 'serve', placedAt: -4, deliverIn: 20, buyerName: 'Martín Vidal', ...cash },
-  // Accepted: waiting for the hand-over, in the kitchen, on its way.
+  // Accepted: waiting for the hand-over, in the kitchen, on its way. Every accepted one is due after
+  // the store's other accepted orders, which so keep the first page of "Activos".
   { _id: 'waiting-delivery', orderStatus: 'waiting', placedAt: -8, deliverIn: 35, buyerName: 'Fernanda Lagos', ...paid('waiting-delivery') },
-  { _id: 'preparing-pickup', orderStatus: 'preparing', deliveryType: 'go', placedAt: -12, deliverIn: 18, buyerName: 'Cristóbal Díaz', ...cash },
-  { _id: 'delivering-own', orderStatus: 'delivering', placedAt: -30, deliverIn: -2, buyerName: 'Antonia Silva', ...paid('delivering-own') },
+  { _id: 'preparing-pickup', orderStatus: 'preparing', deliveryType: 'go', placedAt: -12, deliverIn: 22, buyerName: 'Cristóbal Díaz', ...cash },
+  { _id: 'delivering-own', orderStatus: 'delivering', placedAt: -30, deliverIn: 23, buyerName: 'Antonia Silva', ...paid('delivering-own') },
   // The platform's courier: one whose map address would run a script, one with no map yet.
   {
     _id: 'courier-unsafe-map',
     orderStatus: 'preparing',
     hasManagedDelivery: true,
     placedAt: -20,
-    deliverIn: 6,
+    deliverIn: 24,
     buyerName: 'Benjamín Rojas',
     delivery: courier('unsafe-map', { status: 'active', distanceToPickup: 450, location: { lat: -33.439, lng: -70.649, date: at(-1) }, locationMapURL: 'javascript:alert(document.cookie)' }),
     ...paid('courier-unsafe-map'),
