@@ -48,7 +48,6 @@ export const orderInNewDashboard = gql`
     website {
       _id
       country {
-        _id
         locale
       }
     }
@@ -86,5 +85,5 @@ export type PosOrder = OrderInTrack & {
   cashAmount?: number | null;
   publicCouponCode?: string | null;
   /** Its money is in the website's country's currency. */
-  website?: (NonNullable<OrderInTrack['website']> & { country?: { _id?: string | null; locale?: string | null } | null }) | null;
+  website?: (NonNullable<OrderInTrack['website']> & { country?: { locale?: string | null } | null }) | null;
 };

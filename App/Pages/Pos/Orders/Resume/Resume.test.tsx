@@ -4,8 +4,8 @@ import type { PosOrder } from '../fragments';
 import { couponText, totalsLines } from './totalsLines';
 import { Coupon, PosOrderResume } from '.';
 
-const CLP = { _id: 'web-lacasona', name: 'La Casona', country: { _id: 'country-cl', locale: 'es_CL' } };
-const PEN = { _id: 'web-andes-lima', name: 'Andes Lima', country: { _id: 'country-pe', locale: 'es_PE' } };
+const CLP = { _id: 'web-lacasona', name: 'La Casona', country: { locale: 'es_CL' } };
+const PEN = { _id: 'web-andes-lima', name: 'Andes Lima', country: { locale: 'es_PE' } };
 
 const order = (over: Partial<PosOrder>): PosOrder => ({ _id: 'o1', website: CLP, deliveryType: 'delivery', storeId: 'store-1', totalPrice: 100, deliveryFee: 15, amountToPay: 100, ...over });
 const lines = (o: PosOrder) => totalsLines(o).map((band) => band.map(({ label, amount }) => [label, amount]));
