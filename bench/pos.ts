@@ -86,6 +86,51 @@ function watchAnswers(page: Page): Answer[] {
   return answers;
 }
 
+type DeliveryAsk = { operation: 'getDeliveryForOrder' | 'getDeliveryDetails'; orderId: string; at: number };
+
+/** Every request of the courier block, with its order and when it left. */
+function watchDeliveryAsks(page: Page): DeliveryAsk[] {
+  const asks: DeliveryAsk[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/graphql')) return;
+    try {
+      const body = JSON.parse(request.postData() ?? '{}');
+      if (body.operationName === 'getDeliveryForOrder' || body.operationName === 'getDeliveryDetails') asks.push({ operation: body.operationName, orderId: body.variables?.orderId, at: Date.now() });
+    } catch {
+      // not JSON
+    }
+  });
+  return asks;
+}
+
+const ACTIVE_ONE = 'query getPosOrders($storesIds: [ID]) { posOrders(limit: 1, page: 1, storesIds: $storesIds, status: "active") { _id items { _id fullCode } } }';
+const OPEN_ORDER_SECONDS = 31;
+
+/**
+ * An accepted order with the platform's courier opened from "Activos" for half a minute: its
+ * details are asked for every 15 s, and no other order's.
+ */
+async function openCourierOrder(page: Page, token: string, storesIds: string[], asks: DeliveryAsk[]): Promise<{ open: number; others: number; seconds: number }> {
+  const { data } = await platformGraphQL(ACTIVE_ONE, { storesIds }, token);
+  const [order] = data.posOrders.items as { _id: string; fullCode: string }[];
+  await platformGraphQL('mutation m($orderId: ID) { setOrderManagedDelivery(orderId: $orderId, hasManagedDelivery: true) { _id } }', { orderId: order!._id }, token);
+  await page.getByTestId('pos.tab.ActiveOrders').click();
+  await page.getByTestId('pos.orders.filter').fill(order!.fullCode.slice(1));
+  await page.getByTestId(`pos.order.${order!._id}`).click();
+  await page.getByTestId(`pos.delivery.${order!._id}.status`).waitFor();
+  const from = Date.now();
+  await page.waitForTimeout(OPEN_ORDER_SECONDS * 1000);
+  const details = asks.filter((a) => a.operation === 'getDeliveryDetails' && a.at >= from);
+  return { open: details.filter((a) => a.orderId === order!._id).length, others: details.filter((a) => a.orderId !== order!._id).length, seconds: OPEN_ORDER_SECONDS };
+}
+
+/** Of the delivery orders drawn in full, how often each asked for its courier. */
+function courierAsksPerOrder(asks: DeliveryAsk[]): string {
+  const forOrder = asks.filter((a) => a.operation === 'getDeliveryForOrder');
+  const orders = new Set(forOrder.map((a) => a.orderId));
+  return `${forOrder.length} / ${orders.size}`;
+}
+
 type Run = {
   firstOrder: number;
   viewport: number;
@@ -101,6 +146,8 @@ type Run = {
   requests: number;
   plays: number;
   pending: number;
+  courierAsks: string;
+  openOrderDetails: { open: number; others: number; seconds: number };
 };
 
 async function hook(mainURL: string, path: string, body: object): Promise<any> {
@@ -158,6 +205,7 @@ async function run(mainURL: string, name: string, storesIds: string[], orders: {
   let requests = 0;
   page.on('request', (request) => void (request.url().endsWith('/graphql') && (requests += 1)));
   const answers = watchAnswers(page);
+  const deliveryAsks = watchDeliveryAsks(page);
   try {
     await page.goto(`http://127.0.0.1:${E2E_PORTS.lacasona}/`);
     await page.getByTestId('tabBar.SettingsPage').click();
@@ -225,6 +273,9 @@ async function run(mainURL: string, name: string, storesIds: string[], orders: {
     await page.waitForTimeout(SCHEDULED_SECONDS * 1000);
     await page.evaluate('window.__sample(false)');
     const scheduled = await probe(page);
+    const courierAsks = courierAsksPerOrder(deliveryAsks);
+    say(`${name}: ${OPEN_ORDER_SECONDS} s on an order with the platform's courier`);
+    const openOrderDetails = await openCourierOrder(page, token, storesIds, deliveryAsks);
     const { data } = await platformGraphQL(COUNTS, { storesIds }, token);
     return {
       firstOrder,
@@ -241,6 +292,8 @@ async function run(mainURL: string, name: string, storesIds: string[], orders: {
       requests,
       plays: await plays(page),
       pending: data.counts.pending,
+      courierAsks,
+      openOrderDetails,
     };
   } catch (error) {
     return failed(page, name, error);
@@ -405,6 +458,8 @@ async function main() {
       ['GraphQL requests', (r) => String(r.requests), ''],
       ['alert plays', (r) => String(r.plays), ''],
       ['pending orders at the end', (r) => String(r.pending), ''],
+      ['getDeliveryForOrder requests / delivery orders asking', (r) => r.courierAsks, 'one each'],
+      ['getDeliveryDetails in 31 s, the open order / the others', (r) => `${r.openOrderDetails.open} / ${r.openOrderDetails.others}`, '2 (every 15 s) / 0'],
     ];
     const table = [['', 'reference', 'case', 'target'], ...rows.map(([label, value, target]) => [label, value(reference), value(loaded), target])];
 

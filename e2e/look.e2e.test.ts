@@ -249,6 +249,11 @@ const SHOTS: Shot[] = [
     await p.getByTestId('pos.tab.IntercomChat').click(T);
     await p.frameLocator('iframe[data-testid="pos.support.webview"]').getByTestId('help.messenger.hello').waitFor(T);
   }, dark: ['pos.tabBar'] },
+  { appCode: 'lacasona', name: 'pos-reject', storage: 'staff', stores: ['store-lacasona-centro'], open: async (p) => {
+    await enterPos(p);
+    await p.getByTestId('pos.pending.order-posact-new-delivery-online.reject').click(T);
+    await p.getByTestId('field.createDevolution.checkbox').waitFor(T);
+  }, dark: ['pos.reject.order-posact-new-delivery-online'] },
 ];
 
 describe('dark scheme', () => {

@@ -1,35 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import {
-  BUSINESS_MIDDAY as MIDDAY,
-  checkA11y,
-  choosePosStores as choose,
-  closeBrowser,
-  enterPos,
-  loggedInStorage,
-  LOOKS,
-  platformGraphQL,
-  platformHook,
-  plays,
-  postHook,
-  records,
-  screenshot,
-  tokenIn,
-  until,
-  withPos,
-  type OpenedApp,
-} from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, LOOKS, platformGraphQL, platformHook, plays, postHook, records, screenshot, until } from './harness';
+import { CENTRO, choose, enterPos, LAS_CONDES, MIDDAY, sent, tokenIn, withPos } from './pos';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
 
 const T = { timeout: 30000 };
-const LAS_CONDES = 'store-lacasona-lascondes';
-const CENTRO = 'store-lacasona-centro';
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
-const sent = (app: OpenedApp, name: string) => app.graphqlRequests().filter((r) => r.operationName === name);
 
 describe('entering the point of sale', () => {
   it('from a first visit as staff: the forced chooser leaves by its close button; a tick shows the tabs before the server answers', async () => {

@@ -31,4 +31,5 @@ export const typePolicies = {
   MenuConfiguration: { merge: true },
   LoyaltyTransactionStatus: { merge: true },
   UserProfile: { merge: true },
+  Country: { merge: true },
 } as const;

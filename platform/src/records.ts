@@ -656,6 +656,11 @@ export interface OrderRecord {
     distanceToPickup?: number | null;
     driverPassword?: string | null;
     locationMapURL?: string | null;
+    /** The platform's courier booking for the order: when made, for when, and its price. */
+    orderId?: string;
+    createdAt?: string | null;
+    forDate?: string | null;
+    price?: number | null;
   } | null;
   driverInfo: { name: string; image: string } | null;
   transaction: { _id: string; status: string; publicMeta: Record<string, unknown> | null; paymentType: string } | null;
@@ -699,6 +704,18 @@ export interface OrderRecord {
   /** Minutes the store takes to prepare it. */
   expectedPreparationDuration: number | null;
   billing?: OrderBillingRecord | null;
+  /** Why the store turned the order down, in its own words for the customer. */
+  rejection?: { reason: string; comment: string | null } | null;
+  /** The money handed back to the customer, once: a rejection with a refund, or an online-paid order cancelled. */
+  devolution?: DevolutionRecord | null;
+}
+
+export interface DevolutionRecord {
+  _id: string;
+  amount: number;
+  createdAt: string;
+  /** The staff user who caused it. */
+  userId: string;
 }
 
 /** Support channels of a store, and the name it goes by on the tracking page. */

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import type { FieldComponentProps } from '../../../forms/form';
 import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { FieldFrame } from './FieldFrame';
+import { isDarkNow } from '../theme/scheme';
 import { fieldStyles, fieldTestID } from './styles';
 import { typography } from '../theme/typography';
 
@@ -28,6 +29,7 @@ export class Checkbox extends Component<CheckboxProps> {
   render() {
     const { value, label = 'Input', errorMessage, bottom, menuStyle, filterStyle, fieldName, testID, accessibilityLabel } = this.props;
     const areaStyle = filterStyle ?? [styles.area, menuStyle && styles.menu];
+    const dark = isDarkNow();
     return (
       <FieldFrame
         fieldName={fieldName}
@@ -40,8 +42,8 @@ export class Checkbox extends Component<CheckboxProps> {
       >
         {/* The label sits beside the box and may be any element. */}
         <View style={styles.row}>
-          <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color="#060f25" />
-          <View style={styles.label}>{typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}</View>
+          <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color={dark ? '#ffffff' : '#060f25'} />
+          <View style={styles.label}>{typeof label === 'string' ? <Text style={[styles.labelText, dark && styles.darkLabelText]}>{label}</Text> : label}</View>
         </View>
       </FieldFrame>
     );
@@ -54,4 +56,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 8 },
   labelText: { ...typography.base, fontSize: 14, color: '#505050' },
+  darkLabelText: { color: '#d0d0d0' },
 });

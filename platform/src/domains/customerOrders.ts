@@ -1,10 +1,11 @@
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
-import type { DriverLocation, ImageRecord, OrderRecord, OrderReviewItemRecord, OrderStatus, SeedData, SupportRequestRecord, WebsiteRecord } from '../records';
+import type { CourierStatus, DriverLocation, ImageRecord, OrderRecord, OrderReviewItemRecord, OrderStatus, SeedData, SupportRequestRecord, WebsiteRecord } from '../records';
 import type { Store } from '../store';
 import { record } from '../testHooks';
 import { STORE_LOCATIONS, benchOrders, mapMarkers, noTrackingImages, orderImages, ordersSeed, storeContacts, supportRequestsSeed } from '../seed/customerOrders';
 import { posOrdersSeed } from '../seed/pos';
+import { posActionOrdersSeed } from '../seed/posActions';
 import { payHostBaseOf } from '../payhost';
 import { retrack } from './orderRecord';
 import { checkArgs } from './params';
@@ -26,7 +27,7 @@ function stateOf(ctx: { store: Store }): OrdersState {
   const data = ctx.store.data;
   let state = states.get(data);
   if (!state) {
-    state = { orders: structuredClone([...ordersSeed, ...posOrdersSeed]), supportRequests: structuredClone(supportRequestsSeed) };
+    state = { orders: structuredClone([...ordersSeed, ...posOrdersSeed, ...posActionOrdersSeed]), supportRequests: structuredClone(supportRequestsSeed) };
     for (const image of orderImages) if (!data.images.some((i) => i._id === image._id)) data.images.push(structuredClone(image));
     states.set(data, state);
   }
@@ -241,8 +242,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * `POST /__test/order`: moves an order (status, payment, driver, the cancel offer) and tells
- * its subscribers, as the store, the courier or the payment provider would.
+ * `POST /__test/order`: moves an order (status, payment, driver, the platform's courier, the cancel
+ * offer) and tells its subscribers, as the store, the courier or the payment provider would.
  */
 function changeOrder(ctx: HookContext, body: Record<string, unknown>): OrderRecord {
   const order = stateOf(ctx).orders.find((o) => o._id === body.orderId);
@@ -282,8 +283,21 @@ function changeOrder(ctx: HookContext, body: Record<string, unknown>): OrderReco
     const location: DriverLocation = { lat, lng, heading: typeof heading === 'number' ? heading : null, date: new Date(ctx.now()).toISOString() };
     order.delivery = { _id: order.delivery?._id ?? `delivery-${order._id}`, contactInformation: null, multiple: false, isZantoTrack: false, ...order.delivery, location };
   }
+  if (isRecord(body.courier)) order.delivery = courierChange(order, body.courier);
   publishOrder(ctx.store, order);
   return order;
+}
+
+const COURIER_STATUSES: CourierStatus[] = ['pending', 'scheduled', 'active', 'delivering', 'done', 'cancelled', 'canceled', 'error'];
+const COURIER_FIELDS = ['status', 'distanceToPickup', 'location', 'driverPassword', 'contactInformation', 'locationMapURL'] as const;
+
+/** The platform's courier as the courier company moves it: its state, distance, position, code, contact and map. */
+function courierChange(order: OrderRecord, change: Record<string, unknown>): NonNullable<OrderRecord['delivery']> {
+  if (change.status !== undefined && !COURIER_STATUSES.includes(change.status as CourierStatus)) throw new Error('unknown courier status');
+  if (change.location != null && !(isRecord(change.location) && typeof change.location.lat === 'number' && typeof change.location.lng === 'number')) throw new Error('courier location needs lat and lng');
+  const given = Object.fromEntries(COURIER_FIELDS.filter((field) => change[field] !== undefined).map((field) => [field, change[field]]));
+  const courier = order.delivery ?? { _id: `delivery-${order._id}`, orderId: order._id, location: null, contactInformation: null, multiple: false, isZantoTrack: false };
+  return { ...courier, ...given };
 }
 
 let bulkCount = 0;
@@ -428,7 +442,7 @@ export const customerOrdersResolvers: Resolvers = {
     statusLabel: (order: OrderRecord) => order.trackingStatus.statusHeader,
     baseTotalPrice: (order: OrderRecord) => order.baseItemsPrice + order.deliveryFee + order.tipAmount,
     time: (order: OrderRecord) => ({ type: order.time === 'now' ? 'now' : 'scheduled', date: order.deliverAt }),
-    refundedAmount: (order: OrderRecord) => (order.transaction?.status === 'reversed' ? order.amountToPay : 0),
+    refundedAmount: (order: OrderRecord) => order.devolution?.amount ?? (order.transaction?.status === 'reversed' ? order.amountToPay : 0),
     pointsGiven: () => 0,
     specialRequirementsIds: () => [],
     directions: () => null,

@@ -37,6 +37,14 @@ const NEW_USER_PARAMS: MutationDefinition['params'] = {
   },
 };
 
+const REJECT_REASONS = [
+  ['outOfStock', 'Faltan productos'],
+  ['storeClosed', 'El local está cerrado'],
+  ['tooBusy', 'Tenemos demasiados pedidos'],
+  ['outOfZone', 'La dirección está fuera de la zona de despacho'],
+  ['other', 'Otro motivo'],
+] as const;
+
 export const MUTATIONS: Record<string, MutationDefinition> = {
   loginWithPassword: {
     result: 'Session',
@@ -157,6 +165,24 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
     basicResultQuery: '',
     params: {
       message: { type: 'string', max: 2000, __graphQLType: 'String', label: 'Mensaje' },
+    },
+  },
+  // The store turns down a new order: why, in a word the staff pick; a refund for an online payment.
+  rejectOrder: {
+    result: 'Order',
+    basicResultQuery: '{ _id orderStatus refundedAmount }',
+    params: {
+      orderId: { type: 'ID', __graphQLType: 'ID' },
+      createDevolution: { type: 'boolean', optional: true, __graphQLType: 'Boolean', label: 'Devolver el dinero al cliente' },
+      reason: {
+        type: 'string',
+        __graphQLType: 'String',
+        label: 'Motivo del rechazo',
+        allowedValues: REJECT_REASONS.map(([value]) => value),
+        fieldType: 'inlineSelect',
+        fieldOptions: { options: REJECT_REASONS.map(([value, label]) => ({ value, label })) },
+      },
+      comment: { type: 'string', optional: true, max: 300, __graphQLType: 'String', fieldType: 'textarea', label: 'Comentario para el cliente' },
     },
   },
   setUserPhone: {

@@ -1,6 +1,5 @@
 import { setBusinessClock } from '../clock';
-import type { RunningPlatform } from '../server';
-import { bearer, graphql, login, startTestPlatform } from '../testing/client';
+import { posCallers } from '../testing/posCallers';
 import { allOrders } from './customerOrders';
 
 const BUSINESS_NOW = Date.parse('2027-01-06T13:00:00-03:00');
@@ -23,28 +22,10 @@ const MY_STORES = `query getMyStores($isAdmin: Boolean!) {
 const ORDER = `query getPosOrders($orderId: ID) { order(orderId: $orderId) { _id fullCode } }`;
 const MARK = `mutation markOrderReceivedAtPos($orderId: ID) { markOrderReceivedAtPos(orderId: $orderId) }`;
 
-let platform: RunningPlatform;
-const tokens: Record<string, string> = {};
 const USERS = { customer: 'cliente@demo.cl', staff: 'staff@demo.cl', andes: 'staff.andes@demo.cl', admin: 'admin@demo.cl' } as const;
 type Who = keyof typeof USERS | 'anonymous';
-
-beforeAll(async () => {
-  ({ platform } = await startTestPlatform({ testHooks: true, businessClock: BUSINESS_NOW }));
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.store.reset();
-  for (const [who, email] of Object.entries(USERS)) tokens[who] = (await login(platform.urls.main, email)).token;
-});
-
-const as = (who: Who) => (who === 'anonymous' ? {} : bearer(tokens[who]!));
-const ask = (who: Who, query: string, variables: Record<string, unknown> = {}) => graphql(platform.urls.main, query, variables, as(who));
-
-async function hook(path: string, body: unknown): Promise<{ ids: string[] }> {
-  const response = await fetch(`${platform.urls.main}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
+const pos = posCallers(USERS, BUSINESS_NOW);
+const { ask, hook } = pos;
 
 const list = async (who: Who, variables: Record<string, unknown>) => (await ask(who, ORDERS, { page: 1, limit: 100, ...variables })).body.data?.posOrders.items as Record<string, any>[];
 const errorOf = (answer: { body: { errors?: Record<string, any>[] } }) => {
@@ -83,7 +64,7 @@ describe('who may do what at the point of sale', () => {
     const pending = await list('andes', { storesIds: [LAS_CONDES, CENTRO, CAFE_CENTRO], status: 'pending' });
     expect(pending.map((o) => o._id)).toEqual(incoming.ids);
     expect((await ask('andes', COUNTS, { storesIds: [LAS_CONDES, CAFE_CENTRO] })).body.data!.counts).toEqual({ pending: 1, active: 0, scheduled: 0 });
-    const connections = platform.store.records.filter((r) => r.kind === 'ensurePosConnection').map((r) => r.payload);
+    const connections = pos.platform.store.records.filter((r) => r.kind === 'ensurePosConnection').map((r) => r.payload);
     expect(connections).toEqual([{ storeId: CAFE_CENTRO, userId: 'user-staff-andes' }]);
   });
 
@@ -130,9 +111,9 @@ describe('list states on the business clock', () => {
       scheduled: ids(await list('staff', { storesIds: [LAS_CONDES], status: 'scheduled' })),
       counts: (await ask('staff', COUNTS, { storesIds: [LAS_CONDES] })).body.data!.counts,
     });
-    setBusinessClock(platform.store, BUSINESS_NOW + 30 * 60_000 - 1);
+    setBusinessClock(pos.platform.store, BUSINESS_NOW + 30 * 60_000 - 1);
     expect(await states()).toEqual({ pending: [], scheduled: [soon], counts: { pending: 0, active: 0, scheduled: 1 } });
-    setBusinessClock(platform.store, BUSINESS_NOW + 30 * 60_000);
+    setBusinessClock(pos.platform.store, BUSINESS_NOW + 30 * 60_000);
     expect(await states()).toEqual({ pending: [soon], scheduled: [], counts: { pending: 1, active: 0, scheduled: 0 } });
   });
 
@@ -159,7 +140,7 @@ describe('the filter', () => {
 
   it('finds a name holding a parenthesis as it is written, accents aside', async () => {
     const { ids: [id] } = await hook('incoming-order', { storeId: LAS_CONDES });
-    allOrders({ store: platform.store }).find((o) => o._id === id)!.buyerName = 'Pérez (Mesa 4)';
+    allOrders({ store: pos.platform.store }).find((o) => o._id === id)!.buyerName = 'Pérez (Mesa 4)';
     const found = async (filter: string) => (await list('staff', { storesIds: [LAS_CONDES], status: 'pending', filter })).map((o) => o._id);
     expect([await found('perez (m'), await found('(MESA 4)'), await found('z (m'), await found('(mesa 5')]).toEqual([[id], [id], [id], []]);
   });
@@ -190,9 +171,9 @@ describe('an order marked received', () => {
   it('keeps the first time and records every report', async () => {
     const { ids: [id] } = await hook('incoming-order', { storeId: LAS_CONDES });
     await ask('staff', MARK, { orderId: id });
-    setBusinessClock(platform.store, BUSINESS_NOW + 60_000);
+    setBusinessClock(pos.platform.store, BUSINESS_NOW + 60_000);
     await ask('staff', MARK, { orderId: id });
-    const reports = platform.store.records.filter((r) => r.kind === 'markOrderReceivedAtPos').map((r) => r.payload);
+    const reports = pos.platform.store.records.filter((r) => r.kind === 'markOrderReceivedAtPos').map((r) => r.payload);
     expect(reports).toEqual([
       { orderId: id, userId: 'user-staff', receivedAtPosAt: new Date(BUSINESS_NOW).toISOString() },
       { orderId: id, userId: 'user-staff', receivedAtPosAt: new Date(BUSINESS_NOW).toISOString() },

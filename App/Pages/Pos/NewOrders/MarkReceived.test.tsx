@@ -1,23 +1,12 @@
 import { useState } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { RunningPlatform } from '../../../../platform/src/server';
-import { startPlatformWithCustomer, tokenOf } from '../../../../test/support/platform';
+import { staffPlatform } from '../../../../test/support/posOrder';
 import { renderWithPlatform } from '../../../../test/support/renderWithPlatform';
 import { logger } from '../../../logger';
 import { MarkReceived } from './MarkReceived';
 
-let platform: RunningPlatform;
-let token: string;
-
-beforeAll(async () => {
-  ({ platform } = await startPlatformWithCustomer({ testHooks: true }));
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.store.reset();
-  token = await tokenOf(platform, 'staff@demo.cl');
-});
+const pos = staffPlatform();
 
 function mount(options: Parameters<typeof renderWithPlatform>[2] = {}) {
   let show: (orderId: string) => void = () => undefined;
@@ -29,7 +18,7 @@ function mount(options: Parameters<typeof renderWithPlatform>[2] = {}) {
     redraw = () => setCount((n) => n + 1);
     return <MarkReceived orderId={orderId} />;
   }
-  const view = renderWithPlatform(platform, <Shown />, { token, ...options });
+  const view = renderWithPlatform(pos.platform, <Shown />, { token: pos.token, ...options });
   const reports = () => view.sent.filter((s) => s.operationName === 'markOrderReceivedAtPos').map((s) => s.variables.orderId);
   return { ...view, reports, show: (id: string) => act(() => show(id)), redraw: () => act(() => redraw()) };
 }
@@ -42,7 +31,7 @@ describe('reporting an order as received', () => {
     await view.redraw();
     await view.show('order-pos-scheduled-soon');
     await waitFor(() => expect(view.reports()).toEqual(['order-pos-scheduled-received', 'order-pos-scheduled-soon']));
-    await waitFor(() => expect(platform.store.records.filter((r) => r.kind === 'markOrderReceivedAtPos')).toHaveLength(2));
+    await waitFor(() => expect(pos.platform.store.records.filter((r) => r.kind === 'markOrderReceivedAtPos')).toHaveLength(2));
   });
 
   it('only logs a failure, and tries no more', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useQuery } from '../../../api/useQuery';
@@ -27,11 +27,12 @@ export default function PosOrderScreen() {
   useEffect(() => {
     if (answeredWithout) navigation.goBack();
   }, [answeredWithout, navigation]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <SafeAreaScrollView testID="pos.orderScreen" style={{ backgroundColor: look.background }} contentContainerStyle={styles.content}>
       <View role="main">
-        <BackRow testID="pos.orderScreen.back" onPress={() => navigation.goBack()} />
-        <FullOrder order={order} titleLevel={1} />
+        <BackRow testID="pos.orderScreen.back" onPress={goBack} />
+        <FullOrder order={order} titleLevel={1} onFinished={goBack} />
         {!order && result.loading ? <OrdersLoading /> : null}
       </View>
     </SafeAreaScrollView>

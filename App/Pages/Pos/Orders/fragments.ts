@@ -45,6 +45,12 @@ export const orderInNewDashboard = gql`
       locationMapURL
       driverPassword
     }
+    website {
+      _id
+      country {
+        locale
+      }
+    }
   }
   ${orderInTrackPos}
 `;
@@ -77,4 +83,7 @@ export type PosOrder = OrderInTrack & {
   delivery?: PosDelivery | null;
   buyerName?: string | null;
   cashAmount?: number | null;
+  publicCouponCode?: string | null;
+  /** Its money is in the website's country's currency. */
+  website?: (NonNullable<OrderInTrack['website']> & { country?: { locale?: string | null } | null }) | null;
 };

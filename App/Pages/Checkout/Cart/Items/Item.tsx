@@ -13,7 +13,13 @@ import type { CheckoutLine } from '../types';
 import { CartItemOptionsSlot, LineNote } from './CartItemOptionsSlot';
 import { ItemPrice } from './ItemPrice';
 
-type ItemProps = { item: CheckoutLine; readOnly?: boolean; [prop: string]: unknown };
+type ItemProps = {
+  item: CheckoutLine;
+  readOnly?: boolean;
+  /** The money's locale when the line is not of the website on screen (the point of sale's orders). */
+  locale?: string;
+  [prop: string]: unknown;
+};
 
 function Row({ item, amount, middle, price }: { item: CheckoutLine; amount: ReactNode; middle: ReactNode; price: ReactNode }) {
   return (
@@ -25,7 +31,7 @@ function Row({ item, amount, middle, price }: { item: CheckoutLine; amount: Reac
   );
 }
 
-function PlainRow({ item, withNote = false }: { item: CheckoutLine; withNote?: boolean }) {
+function PlainRow({ item, withNote = false, locale }: { item: CheckoutLine; withNote?: boolean; locale?: string }) {
   const dark = useIsDarkTheme();
   const deleted = !!item.deletedAt;
   return (
@@ -45,15 +51,15 @@ function PlainRow({ item, withNote = false }: { item: CheckoutLine; withNote?: b
           {withNote ? <LineNote item={item} /> : null}
         </>
       }
-      price={<ItemPrice item={item} />}
+      price={<ItemPrice item={item} locale={locale} />}
     />
   );
 }
 
 /** One line: read-only on the order pages; in the checkout a tap edits it, or offers to delete it when out of stock. */
-export function Item({ item, readOnly }: ItemProps) {
+export function Item({ item, readOnly, locale }: ItemProps) {
   // A placed line also shows the note the customer wrote for the store.
-  if (readOnly) return <PlainRow item={item} withNote />;
+  if (readOnly) return <PlainRow item={item} withNote locale={locale} />;
   return <EditableItem item={item} />;
 }
 

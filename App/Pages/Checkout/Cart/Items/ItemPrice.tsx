@@ -6,16 +6,16 @@ import { typography } from '../../../../components/theme/typography';
 import type { CheckoutLine } from '../types';
 
 /** The prices a line shows: what it costs and, when discounted, what it would have cost. */
-export function linePrices(item: Pick<CheckoutLine, 'amount' | 'unitPrice' | 'realPrice'>): { price: string; before: string | null } {
-  if (item.unitPrice === null) return { price: formatNumber(0, 'money'), before: null };
-  const price = formatNumber((item.unitPrice ?? 0) * item.amount, 'money');
+export function linePrices(item: Pick<CheckoutLine, 'amount' | 'unitPrice' | 'realPrice'>, locale?: string): { price: string; before: string | null } {
+  if (item.unitPrice === null) return { price: formatNumber(0, 'money', locale), before: null };
+  const price = formatNumber((item.unitPrice ?? 0) * item.amount, 'money', locale);
   if (item.realPrice === item.unitPrice) return { price, before: null };
-  return { price, before: formatNumber((item.realPrice ?? 0) * item.amount, 'money') };
+  return { price, before: formatNumber((item.realPrice ?? 0) * item.amount, 'money', locale) };
 }
 
-export function ItemPrice({ item }: { item: CheckoutLine }) {
+export function ItemPrice({ item, locale }: { item: CheckoutLine; locale?: string }) {
   const dark = useIsDarkTheme();
-  const { price, before } = linePrices(item);
+  const { price, before } = linePrices(item, locale);
   const deleted = !!item.deletedAt;
   return (
     <View style={styles.column}>

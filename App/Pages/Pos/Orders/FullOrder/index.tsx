@@ -12,7 +12,9 @@ import { isScheduledForLater } from '../Card/rules';
 import type { PosOrder } from '../fragments';
 import { Dev, PaidStatus, Time, WebsiteDebt } from './banners';
 import { Details } from '../../../Orders/Detail/Details';
-import { Action, Coupon, Delivery, PosOrderResume } from './slots';
+import { Action } from '../Action';
+import { Delivery } from '../Delivery';
+import { Coupon, PosOrderResume } from '../Resume';
 
 export { paidStatusLabels } from './banners';
 
@@ -22,8 +24,15 @@ export { paidStatusLabels } from './banners';
 const STAFF_VIEWS = ['refund', 'processing', 'chargeError'];
 const shownToStaff = (order: PosOrder) => STAFF_VIEWS.includes(transactionView(order as OrderInTrack).kind);
 
+type FullOrderProps = {
+  order?: PosOrder | null;
+  titleLevel?: 1 | 2;
+  /** The order screen leaves once its order is completed or cancelled; the new orders' list stays. */
+  onFinished?: () => void;
+};
+
 /** One order whole, in one framed box: banners, store and title, the staff's actions, payment, items and details. */
-export const FullOrder = memo(function FullOrder({ order, titleLevel = 2 }: { order?: PosOrder | null; titleLevel?: 1 | 2 }) {
+export const FullOrder = memo(function FullOrder({ order, titleLevel = 2, onFinished }: FullOrderProps) {
   const look = usePosLook();
   const { storesIds, colors } = usePosStores();
   if (!order) return null;
@@ -43,7 +52,7 @@ export const FullOrder = memo(function FullOrder({ order, titleLevel = 2 }: { or
         Pedido {order.fullCode} en {order.website?.name}
       </Text>
       <Time order={order} />
-      <Action order={order} />
+      <Action order={order} onFinished={onFinished} />
       {isScheduledForLater(order) ? null : (
         <SuspenseLoading>
           <Delivery order={order} />
