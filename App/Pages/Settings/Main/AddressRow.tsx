@@ -11,7 +11,7 @@ export function AddressRow() {
   const dark = useIsDarkTheme();
   return (
     <SuspenseLoading>
-      <RowBar>
+      <RowBar testID="settings.address.bar">
         <IconColor name="address" size={12} />
         <View style={rowStyles.grow}>
           <PlaceSelector label={<Text style={[rowStyles.label, rowStyles.fullWidth, dark && rowStyles.white]}>Direcciones de entrega</Text>} />

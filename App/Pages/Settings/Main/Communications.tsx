@@ -13,7 +13,7 @@ export function Communications() {
   const { me } = useQuery<StatsForWebsite>({ query: getStatsForWebsiteQuery, variables: { websiteId } });
   if (!me) return null;
   return (
-    <RowBar>
+    <RowBar testID="settings.communications.bar">
       <IconColor name="bell" size={18} />
       <View style={rowStyles.grow}>
         <MenuForm

@@ -11,7 +11,7 @@ export function EditProfile() {
   const { me } = useQuery<MyProfile>({ query: getMyProfileQuery });
   if (!me) return null;
   return (
-    <RowBar>
+    <RowBar testID="settings.profile.bar">
       <IconColor name="face" size={18} />
       <View style={rowStyles.grow}>
         <MenuForm

@@ -29,7 +29,8 @@ export function iconTileColors(dark: boolean, primaryColor: string | undefined):
   const { rgb, icon, tile } = iconTint(dark, primaryColor);
   const base = rgbToHex(rgb);
   const tileSeen = blend(base, rowBackground(dark), tile);
-  return { icon: rgba(rgb, readableOpacity(base, tileSeen, icon, AA_ICON)), tile: rgba(rgb, tile) };
+  // A hair over 3:1, since a browser blends the translucent layers with its own rounding.
+  return { icon: rgba(rgb, readableOpacity(base, tileSeen, icon, AA_ICON + 0.05)), tile: rgba(rgb, tile) };
 }
 
 /** The tinted icon tile of the account rows. */

@@ -24,7 +24,7 @@ export function MenuRow({ icon, label, onPress, testID }: { icon?: ReactNode; la
   const dark = useIsDarkTheme();
   return (
     <TouchableBounce testID={testID} accessibilityRole="button" onPress={onPress}>
-      <View style={[styles.bar, { backgroundColor: rowBackground(dark) }]}>
+      <View style={[styles.bar, { backgroundColor: rowBackground(dark) }]} testID={`${testID}.bar`}>
         {icon}
         <Text style={[styles.label, dark && styles.white]}>{label}</Text>
       </View>
@@ -49,7 +49,8 @@ export const rowStyles = StyleSheet.create({
   label: { ...typography.bould(400), fontSize: 16, color: colors.black, flexShrink: 1 },
   white: { color: colors.white },
   grow: { flex: 1 },
-  fullWidth: { alignSelf: 'stretch', paddingVertical: 14 },
+  // Level with the other labels: the place selector pads its content.
+  fullWidth: { alignSelf: 'stretch', paddingVertical: 14, marginLeft: -14 },
   // The sheet's row fills the bar beside the tile, so the whole label is the press target.
   form: { paddingHorizontal: 0, paddingVertical: 20 },
 });

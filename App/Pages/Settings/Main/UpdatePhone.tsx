@@ -13,7 +13,7 @@ export function UpdatePhone() {
   const { me } = useQuery<MyPhone>({ query: getMyPhoneQuery });
   if (!me) return null;
   return (
-    <RowBar>
+    <RowBar testID="settings.phone.bar">
       <IconColor name="mobile" size={19} />
       <View style={rowStyles.grow}>
         <MenuForm
