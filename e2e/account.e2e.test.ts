@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { checkA11y, closeBrowser, loggedInStorage, LOOKS, noteLinks, openApp, openedLinks, platformHook, platformURL, records, screenshot, text, untilAtRest } from './harness';
+import { checkA11y, closeBrowser, loggedInStorage, LOOKS, network, noteLinks, openApp, openedLinks, platformHook, platformURL, records, screenshot, text, untilAtRest } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
 
 const T = { timeout: 30000 };
 const SEEN_ONBOARDING = { 'onboarding.didView': 'true' };
-
-async function network(rule: Record<string, unknown>) {
-  const res = await fetch(`${platformURL}/__test/network`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
-  expect(res.ok).toBe(true);
-}
 
 const openMenu = async (page: Page) => {
   await page.getByTestId('tabBar.SettingsPage').click(T);

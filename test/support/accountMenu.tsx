@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../platform/src/server';
+import { startPlatformWithCustomer, tokenOf } from './platform';
 import type { AppState } from '../../App/appState';
 import { AuthContext } from '../../App/Root/Auth';
 import SettingsMain from '../../App/Pages/Settings/Main';
@@ -40,4 +41,18 @@ export async function mountMenu(platform: RunningPlatform, app: Partial<AppState
   );
   await untilInAct(() => !!screen.queryByTestId('settings.account'));
   return view;
+}
+
+/** One platform for the file, its data as seeded before each test, and the demo customer's fresh token (a reset forgets sessions). */
+export function accountPlatform(): { platform: RunningPlatform; customer: string } {
+  const live = {} as { platform: RunningPlatform; customer: string };
+  beforeAll(async () => {
+    ({ platform: live.platform } = await startPlatformWithCustomer());
+  });
+  afterAll(() => live.platform.stop());
+  beforeEach(async () => {
+    live.platform.store.reset();
+    live.customer = await tokenOf(live.platform, 'cliente@demo.cl');
+  });
+  return live;
 }

@@ -1,9 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RunningPlatform } from '../../../../platform/src/server';
-import { startPlatformWithCustomer, tokenOf } from '../../../../test/support/platform';
-import { branded, MARKETPLACE, mountMenu, navigation } from '../../../../test/support/accountMenu';
+import { tokenOf } from '../../../../test/support/platform';
+import { accountPlatform, branded, MARKETPLACE, mountMenu, navigation } from '../../../../test/support/accountMenu';
 import type { PlatformRenderOptions, Sent } from '../../../../test/support/renderWithPlatform';
 import { untilInAct } from '../../../../test/support/untilInAct';
 import type { AppState } from '../../../appState';
@@ -13,20 +12,10 @@ import { iconTileColors, iconTint } from './IconColor';
 jest.mock('../../../../adapters/alert', () => ({ alert: jest.fn() }));
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: async () => ({ status: 'denied' }) }));
 
-let platform: RunningPlatform;
-let customer: string;
-beforeAll(async () => {
-  ({ platform } = await startPlatformWithCustomer());
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.store.reset();
-  // A reset forgets the sessions too.
-  customer = await tokenOf(platform, 'cliente@demo.cl');
-});
+const live = accountPlatform();
 afterEach(() => jest.restoreAllMocks());
 
-const mount = (app: Partial<AppState>, token: string | null = customer, options: PlatformRenderOptions = {}) => mountMenu(platform, app, token, options);
+const mount = (app: Partial<AppState>, token: string | null = live.customer, options: PlatformRenderOptions = {}) => mountMenu(live.platform, app, token, options);
 
 const ROW_LABELS = ['Nombre y Apellido', 'Número de teléfono', 'Direcciones de entrega', 'Notificaciones', 'Mis Favoritos', 'Libro de reclamaciones', 'Eliminar cuenta', 'Ayuda', 'Preguntas Frecuentes', 'Entrar al POS', 'Cerrar sesión'];
 const shownRows = () => ROW_LABELS.filter((label) => screen.queryAllByText(label).length > 0);
@@ -46,7 +35,7 @@ describe('the menu', () => {
       if (name === 'getMyPosRoles') lastAsked();
       return name === 'getMyProfile' ? last : null;
     };
-    const { sent } = await mount(app, customer, { hold });
+    const { sent } = await mount(app, live.customer, { hold });
     await untilInAct(() => !!screen.queryByText('Cerrar sesión'));
     expect(shownRows()).toEqual(rows);
     const isBranded = 'websites' in app;
@@ -67,7 +56,7 @@ describe('the menu', () => {
     ['staff@demo.cl', 'roles in two websites', true],
     ['staff.andes@demo.cl', 'one website', true],
   ])('%s (%s): "Entrar al POS" %p, and it opens "Pos"', async (email, _roles, shows) => {
-    await mount(MARKETPLACE, await tokenOf(platform, email));
+    await mount(MARKETPLACE, await tokenOf(live.platform, email));
     await untilInAct(() => !!screen.queryByText('Cerrar sesión'));
     expect(!!screen.queryByText('Entrar al POS')).toBe(shows);
     if (!shows) return;
@@ -76,7 +65,7 @@ describe('the menu', () => {
   });
 
   it('names a user without a name "Mi cuenta", with the e-mail below; the coins pill shows a balance of 0', async () => {
-    await mount(MARKETPLACE, await tokenOf(platform, 'sin.nombre@demo.cl'));
+    await mount(MARKETPLACE, await tokenOf(live.platform, 'sin.nombre@demo.cl'));
     expect(screen.getByTestId('settings.account.name')).toHaveTextContent('Mi cuenta');
     expect(screen.getByText('sin.nombre@demo.cl')).toBeTruthy();
     expect(screen.getByTestId('settings.zantoCoins.balance')).toHaveTextContent('0');
@@ -151,7 +140,7 @@ describe('the sheets', () => {
     // A schema that grows a field: the sheet still holds the phone alone.
     const rewrite = (name: string, data: Record<string, any>) =>
       name === 'getParams' && data.params?.name === 'setUserPhone' ? { ...data, params: { ...data.params, params: { ...data.params.params, nickname: { type: 'string', optional: true, __graphQLType: 'String', label: 'Apodo' } } } } : data;
-    const { sent } = await mount(MARKETPLACE, customer, { rewrite });
+    const { sent } = await mount(MARKETPLACE, live.customer, { rewrite });
     await open('menuForm.setUserPhone.row', 'field.phone.input');
     expect(new Set(screen.getAllByTestId(/^field\.[^.]+\.input$/).map((f) => f.props.testID))).toEqual(new Set(['field.phone.input']));
     expect(screen.getByText('Teléfono')).toBeTruthy();

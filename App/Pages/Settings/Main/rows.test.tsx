@@ -3,9 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '../../../../adapters/openUrl';
-import type { RunningPlatform } from '../../../../platform/src/server';
-import { branded, MARKETPLACE, mountMenu, navigation, Stack } from '../../../../test/support/accountMenu';
-import { startPlatformWithCustomer, tokenOf } from '../../../../test/support/platform';
+import { accountPlatform, branded, MARKETPLACE, mountMenu, navigation, Stack } from '../../../../test/support/accountMenu';
 import { renderWithPlatformAsync } from '../../../../test/support/renderWithPlatform';
 import { untilInAct } from '../../../../test/support/untilInAct';
 import type { AppState } from '../../../appState';
@@ -16,19 +14,10 @@ jest.mock('../../../../adapters/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../../../adapters/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: async () => ({ status: 'denied' }) }));
 
-let platform: RunningPlatform;
-let customer: string;
-beforeAll(async () => {
-  ({ platform } = await startPlatformWithCustomer());
-});
-afterAll(() => platform.stop());
-beforeEach(async () => {
-  platform.store.reset();
-  customer = await tokenOf(platform, 'cliente@demo.cl');
-  jest.mocked(openUrl).mockClear();
-});
+const live = accountPlatform();
+beforeEach(() => jest.mocked(openUrl).mockClear());
 
-const mount = (app: Partial<AppState>) => mountMenu(platform, app, customer);
+const mount = (app: Partial<AppState>) => mountMenu(live.platform, app, live.customer);
 
 describe('the complaint book', () => {
   it.each([
@@ -85,13 +74,13 @@ describe('the support sheet', () => {
     // The orders tab is not in this navigator: its navigations are taken here, and the sheet's screen stays shown.
     const toOrders: unknown[] = [];
     await renderWithPlatformAsync(
-      platform,
+      live.platform,
       <NavigationContainer ref={navigation} onUnhandledAction={(action) => toOrders.push(action.payload)}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Support" component={Support} />
         </Stack.Navigator>
       </NavigationContainer>,
-      { token: customer },
+      { token: live.customer },
     );
     jest.useFakeTimers();
     try {
