@@ -2,7 +2,7 @@
 // demo customer, five runs in headless Chromium. From the home tab, a press on the account tab to the
 // frame that shows the menu with every row, the request rounds in between, then a tap on "Nombre y
 // Apellido" to the frame that shows its form. It serves on the fixed ports, so nothing else may hold
-// them: `npm run bench:account`.
+// them: `npm run bench:account`. The press is made from the search tab, once the page is at rest.
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
 import { benchMarketplace, heapMB, interval, marketplacePage, median, watchGraphQL, within, type GraphQLAnswer } from './measure';
 
@@ -59,7 +59,12 @@ async function once(): Promise<Run> {
   try {
     const answers = watchGraphQL(page);
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/`);
-    await page.getByTestId('homeFeed').waitFor(T);
+    // From the search tab at rest (it asks nothing), so only the account tab's own work falls between
+    // the press and its frame: the home feed goes on loading card rows for a while.
+    await page.getByTestId('collection.topRated').getByTestId('collectionHeader.title').waitFor(T);
+    await page.getByTestId('tabBar.SearchPage').click(T);
+    await page.getByTestId('placeholder.Search').waitFor(T);
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('tabBar.SettingsPage').click(T);
     await within('the menu with every row', 60000, page.waitForFunction('window.__bench.menuAt > 0', undefined, T));
     const { tabAt, menuAt } = await probe(page);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackgroundQuery } from '@apollo/client/react';
 
+import { getParamsQuery } from '../../../../forms/autoform';
 import { logoutUser } from '../../../api/session';
 import { useServiceClient } from '../../../api/ServiceClients';
 import { useQueryScopeKey } from '../../../api/useQuery';
@@ -50,6 +51,11 @@ function useMenuQueriesAtOnce({ isSingleApp, websiteId, complaintBook }: Mode) {
   useBackgroundQuery(getStatsForWebsiteQuery, { ...options, variables: { websiteId }, skip: !isSingleApp });
   useBackgroundQuery(getNotificationsPermissionsQuery, { ...options, skip: isSingleApp });
   useBackgroundQuery(getWebsiteBasicDataQuery, { ...options, fetchPolicy: 'cache-first', variables: { websiteId }, skip: !complaintBook });
+  // The sheets' schemas, which their rows load as they show.
+  const schema = { ...options, fetchPolicy: 'cache-first' } as const;
+  useBackgroundQuery(getParamsQuery, { ...schema, variables: { name: 'setUserProfile' } });
+  useBackgroundQuery(getParamsQuery, { ...schema, variables: { name: 'setUserPhone' } });
+  useBackgroundQuery(getParamsQuery, { ...schema, variables: { name: 'setNotificationPreferences' }, skip: !isSingleApp });
 }
 
 /** Route "Settings": the "Mi cuenta" menu, for a logged-in user only (the login sheet opens otherwise). */
