@@ -43,6 +43,14 @@ describe('reducer', () => {
     expect(next).toMatchObject({ color: '#222222', highlightedNavigation: true });
   });
 
+  it.each([
+    ['its own country', 'PE', 'PE'],
+    ['no country: the one before stays', null, 'CL'],
+  ])('SET_ACTIVE_WEBSITEID takes the website\'s country code: %s', (_case, countryCode, expected) => {
+    const state = reducer(initialState, { type: 'SET_WEBSITES', payload: [website({}), { ...website({}), _id: 'w2', countryCode }] });
+    expect(reducer(state, { type: 'SET_ACTIVE_WEBSITEID', payload: 'w2' }).countryCode).toBe(expected);
+  });
+
   it('SET_ACTIVE_WEBSITEID with an unknown id only sets the id', () => {
     expect(reducer(initialState, { type: 'SET_ACTIVE_WEBSITEID', payload: 'zz' })).toEqual({ ...initialState, activeWebsiteId: 'zz' });
   });

@@ -136,6 +136,8 @@ export function reducer(state: AppState, action: AppAction): AppState {
         highlightedNavigation: configuration?.highlightedNavigation || false,
         color: configuration?.color || website.primaryColor || state.color,
         tabConfig: tabConfigFor(configuration),
+        // The chosen website's country (its complaint book, its phone prefix), not the first one's.
+        countryCode: website.countryCode || state.countryCode,
       };
     }
     default:

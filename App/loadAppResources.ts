@@ -33,6 +33,7 @@ export const getAppWebsitesQuery = gql`
       showStoreName
       primaryColor
       businessType
+      countryCode
       logo {
         ...startupImage
       }

@@ -194,6 +194,11 @@ export async function postHook(path: string, body: Record<string, unknown>): Pro
   return hookAnswer(res);
 }
 
+/** A network shaping rule for the platform (`POST /__test/network`): an operation delayed or failed `times` times. */
+export async function network(rule: Record<string, unknown>): Promise<void> {
+  await postHook('network', rule);
+}
+
 export async function platformGraphQL(query: string, variables: Record<string, unknown> = {}, token?: string) {
   const res = await fetch(`${platformURL}/graphql`, {
     method: 'POST',

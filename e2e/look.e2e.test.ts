@@ -109,8 +109,8 @@ const SHOTS: Shot[] = [
   }, dark: ['myOrders'] },
   { appCode: 'andes', name: 'chooser-account', storage: 'user', open: async (p) => {
     await p.getByTestId('singleAppHeader.account').click(T);
-    await p.getByTestId('placeholder.Settings').waitFor(T);
-  }, dark: ['placeholder.Settings'] },
+    await p.getByTestId('settings.menu').waitFor(T);
+  }, dark: ['settings.menu', 'settings.profile.bar'] },
   { appCode: 'andes', name: 'chooser-address', storage: 'user', open: async (p) => {
     await p.getByTestId('singleAppHeader.place').click(T);
     await p.getByTestId('addressMenu').waitFor(T);
@@ -158,12 +158,22 @@ const SHOTS: Shot[] = [
   }, dark: ['placeholder.Search', 'tabBar'] },
   { appCode: 'sovramarket', name: 'marketplace-account', storage: 'user', open: async (p) => {
     await p.getByTestId('tabBar.SettingsPage').click(T);
-    await p.getByTestId('placeholder.Settings').waitFor(T);
-  }, dark: ['placeholder.Settings'] },
+    await p.getByTestId('settings.menu').waitFor(T);
+  }, dark: ['settings.menu', 'settings.profile.bar', 'settings.phone.bar', 'settings.address.bar', 'settings.notifications.bar', 'settings.favorites.bar', 'settings.accountDeletion.bar', 'settings.support.bar', 'settings.faq.bar'] },
+  { appCode: 'sovramarket', name: 'account-support', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.SettingsPage').click(T);
+    await p.getByTestId('settings.support').click(T);
+    await p.getByTestId('settings.support.orders').waitFor(T);
+  }, dark: ['settings.support.sheet'] },
+  { appCode: 'sovramarket', name: 'account-name-sheet', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.SettingsPage').click(T);
+    await p.getByTestId('menuForm.setUserProfile.row').click(T);
+    await p.getByTestId('field.firstName.input').waitFor(T);
+  }, dark: ['menuForm.setUserProfile.sheet'] },
   { appCode: 'lacasona', name: 'staff-account', storage: 'staff', stores: [], open: async (p) => {
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('settings.pos').waitFor(T);
-  }, dark: ['placeholder.Settings', 'settings.pos'] },
+  }, dark: ['settings.menu', 'settings.pos.bar', 'settings.communications.bar'] },
   { appCode: 'lacasona', name: 'pos-chooser', storage: 'staff', stores: [], open: async (p) => {
     await enterPos(p);
     await p.getByTestId('pos.stores.option.store-lacasona-centro').waitFor(T);
@@ -219,7 +229,7 @@ const SHOTS: Shot[] = [
   { appCode: 'lacasona', name: 'account-coins', storage: 'user', open: async (p) => {
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('websiteCoinsCard').waitFor(T);
-  }, dark: ['placeholder.Settings'] },
+  }, dark: ['settings.menu'] },
   { appCode: 'lacasona', name: 'pos-out-of-stock', storage: 'staff', stores: ['store-lacasona-centro', 'store-lacasona-lascondes'], open: async (p) => {
     await enterPos(p);
     await p.getByTestId('pos.tab.OutOfStock').click(T);

@@ -31,7 +31,7 @@ describe('entering the point of sale', () => {
       ]);
       await screenshot(page, 'pos-chooser-390');
       await page.getByTestId('pos.stores.close').click();
-      await page.getByTestId('placeholder.Settings').waitFor(T);
+      await page.getByTestId('settings.menu').waitFor(T);
       await page.getByTestId('pos.stores').waitFor({ state: 'detached', ...T });
 
       await postHook('network', { operation: 'setUserSelectedPosStore', delayMs: 4000, times: 1 });

@@ -18,7 +18,7 @@ async function closeWith(page: Page, how: Close) {
 // The chooser's three sheets, each opened from its header.
 const SHEETS = [
   { name: 'orders', button: 'singleAppHeader.orders', shows: 'myOrders' },
-  { name: 'account', button: 'singleAppHeader.account', shows: 'placeholder.Settings' },
+  { name: 'account', button: 'singleAppHeader.account', shows: 'settings.menu' },
   { name: 'address', button: 'singleAppHeader.place', shows: 'addressMenu' },
 ];
 

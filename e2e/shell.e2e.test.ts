@@ -30,7 +30,7 @@ describe('root stack and tabs', () => {
       await app.page.getByTestId('placeholder.Search').waitFor(T);
       await checkA11y(app.page, 'sovramarket: search tab');
       await app.page.getByTestId('tabBar.SettingsPage').click();
-      await app.page.getByTestId('placeholder.Settings').waitFor(T);
+      await app.page.getByTestId('settings.menu').waitFor(T);
       await checkA11y(app.page, 'sovramarket: account tab');
     } finally {
       await app.close();

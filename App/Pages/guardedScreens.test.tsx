@@ -15,7 +15,7 @@ import LoyaltyProgram from './Loyalty/LoyaltyProgram';
 import OrdersScreen from './Orders/Main';
 import Review from './Orders/Review';
 import Track from './Orders/Track';
-import Settings from './Settings/Settings';
+import Settings from './Settings/Main';
 import Website from './Website/Website';
 
 // The store page's content and its onboarding redirect have their own tests; here only the screen's own guard matters.
@@ -73,7 +73,7 @@ const SCREENS: [string, boolean, ComponentType<object>][] = [
 ];
 
 // What each screen draws first: its placeholder, or, for the built pages, what shows while they load.
-const FIRST_SHOWN: Record<string, string> = { Orders: 'ordersSkeleton', Track: 'loading', Review: 'review', HomeScreen: 'homeFeed' };
+const FIRST_SHOWN: Record<string, string> = { Orders: 'ordersSkeleton', Track: 'loading', Review: 'review', HomeScreen: 'homeFeed', Settings: 'loading' };
 const shownBy = (name: string) => FIRST_SHOWN[name] ?? `placeholder.${name}`;
 
 describe('screens that ask for a user', () => {

@@ -52,7 +52,8 @@ export interface WebsiteRecord {
   _id: string;
   name: string;
   domains: string[];
-  baseURL: string;
+  /** The website's own web pages; some websites have none. */
+  baseURL?: string;
   showStoreName: boolean | null;
   primaryColor: string;
   /** "restaurant" (also when missing), "store", or another value the app treats as a store. */

@@ -433,6 +433,7 @@ async function handleRequest(
     if (url.pathname === '/auth/refreshToken') return refreshToken(runtime, req, res);
     if (url.pathname.startsWith('/images/')) return image(runtime, url, res);
     if (url.pathname.startsWith('/stamps/')) return stampIcon(url, res);
+    if (url.pathname === '/accounts/settings/communication') return accountsPage(res);
     if (isBankListRequest(req, url)) return serveBankList(runtime.store, url, res, sendJSON);
     if (runtime.settings.testHooks && url.pathname.startsWith('/__test/')) {
       // A page of another site can still send a simple POST that CORS lets through unread.
@@ -588,6 +589,12 @@ function image(runtime: Runtime, url: URL, res: ServerResponse): void {
 }
 
 // The informative stamps' icons: a light one and a white one per code.
+// The platform's accounts site stands in as one page: where the account tab sends a user to delete their account.
+function accountsPage(res: ServerResponse): void {
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'" });
+  res.end('<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Cuenta Sovra</title></head><body><h1>Comunicaciones y cuenta</h1><p>Aquí puedes pedir que eliminemos tu cuenta.</p></body></html>');
+}
+
 function stampIcon(url: URL, res: ServerResponse): void {
   const match = /^\/stamps\/([A-Z0-9_]+)(-white)?\.png$/.exec(url.pathname);
   const code = match?.[1];

@@ -177,8 +177,8 @@ describe('AutoForm against the local platform', () => {
     const sent: Sent[] = [];
     const form = createRef<InstanceType<typeof AutoForm>>();
     const onSuccess = jest.fn();
-    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setNotificationPreferences" omit="userId" doc={{ promotions: false }} onSuccess={onSuccess} />);
-    await screen.findByTestId('field.promotions.switch');
+    renderForm(platformClient(sent), <AutoForm ref={form} mutation="setNotificationPreferences" omit="websiteId" doc={{ websiteId: 'web-lacasona', blockMarketingEmail: true }} onSuccess={onSuccess} />);
+    await screen.findByTestId('field.blockMarketingEmail.checkbox');
     await act(async () => {
       const first = form.current!.submit();
       const second = form.current!.submit();

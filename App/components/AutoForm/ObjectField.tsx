@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { ObjectComponent, type FieldComponentProps, type FormValue } from '../../../forms/form';
 import { colors } from '../theme/colors';
+import { isDarkNow } from '../theme/scheme';
 import { typography } from '../theme/typography';
 
 export type ObjectFieldProps = FieldComponentProps<FormValue | null | undefined> & { style?: StyleProp<ViewStyle> };
@@ -14,7 +15,7 @@ export class ObjectField extends ObjectComponent<ObjectFieldProps> {
     const { label, errorMessage, style } = this.props;
     return (
       <View style={style}>
-        {label ? <Text style={styles.label}>{label}</Text> : null}
+        {label ? <Text style={[styles.label, { color: isDarkNow() ? colors.white : colors.black }]}>{label}</Text> : null}
         {this.getChildrenComponents()}
         {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
       </View>

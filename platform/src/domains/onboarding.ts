@@ -39,6 +39,11 @@ function firstLoginOf(ctx: PlatformContext, user: UserRecord, websiteId: string)
   return null;
 }
 
+/** The user's stats record in a website, as `statsInWebsite` answers it. */
+export function statsInWebsiteOf(ctx: PlatformContext, user: UserRecord, websiteId: string) {
+  return { _id: `${user._id}:${websiteId}`, websiteId, userId: user._id, firstLogin: firstLoginOf(ctx, user, websiteId) };
+}
+
 function findImage(ctx: PlatformContext, imageId: string | undefined): ImageRecord | null {
   return imageId ? (ctx.store.data.images.find((i) => i._id === imageId) ?? null) : null;
 }
@@ -48,7 +53,7 @@ export const onboardingResolvers: Resolvers = {
     // Only the user's own stats; a website that does not exist has none.
     statsInWebsite: (user: UserRecord, { websiteId }: Args, ctx) => {
       if (ctx.userId !== user._id || typeof websiteId !== 'string' || !ctx.store.data.websites.some((w) => w._id === websiteId)) return null;
-      return { _id: `${user._id}:${websiteId}`, firstLogin: firstLoginOf(ctx, user, websiteId) };
+      return statsInWebsiteOf(ctx, user, websiteId);
     },
   },
   OnboardingConfiguration: {

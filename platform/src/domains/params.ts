@@ -1,7 +1,6 @@
 import { clean, getValidationErrors, type FieldSchema, type Schema } from '../../../forms/schema';
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
-import type { SeedData } from '../records';
 import { setCustomerPhone } from './phoneVerification';
 import { findPlace } from './places';
 import type { Args, Resolvers } from './types';
@@ -152,12 +151,28 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
     },
   },
   setNotificationPreferences: {
-    result: 'NotificationPreferences',
-    basicResultQuery: '{ _id orderUpdates promotions }',
+    result: 'UserStatsInWebsite',
+    basicResultQuery: '{ _id websiteId blockMarketingSMS blockMarketingEmail blockMarketingNotifications }',
     params: {
-      userId: { type: 'ID', optional: true, __graphQLType: 'ID' },
-      orderUpdates: { type: 'boolean', optional: true, __graphQLType: 'Boolean', fieldType: 'switch', label: 'Estado de mis pedidos' },
-      promotions: { type: 'boolean', optional: true, __graphQLType: 'Boolean', fieldType: 'switch', label: 'Promociones' },
+      websiteId: { type: 'ID', __graphQLType: 'ID' },
+      blockMarketingSMS: { type: 'boolean', optional: true, __graphQLType: 'Boolean', label: 'No recibir SMS promocionales' },
+      blockMarketingEmail: { type: 'boolean', optional: true, __graphQLType: 'Boolean', label: 'No recibir correos promocionales' },
+      blockMarketingNotifications: { type: 'boolean', optional: true, __graphQLType: 'Boolean', label: 'No recibir notificaciones promocionales' },
+    },
+  },
+  updateNotificationsPermissions: {
+    result: 'Device',
+    basicResultQuery: '{ _id notificationsPermissions { orderStatus advertisement } }',
+    params: {
+      deviceId: { type: 'ID', __graphQLType: 'ID' },
+      device: {
+        type: {
+          orderStatus: { type: 'boolean', optional: true, label: 'Estado de mis pedidos' },
+          advertisement: { type: 'boolean', optional: true, label: 'Promociones y novedades' },
+        },
+        __graphQLType: 'NotificationsPermissionsInput',
+        label: 'Recibir notificaciones de',
+      },
     },
   },
   createSupportRequest: {
@@ -214,22 +229,6 @@ export async function checkArgs(mutation: string, args: Args): Promise<Record<st
   return cleaned;
 }
 
-interface FormState {
-  notifications: Map<string, { orderUpdates: boolean; promotions: boolean }>;
-}
-
-// Keyed by the store's data, so a store reset starts these over too.
-const states = new WeakMap<SeedData, FormState>();
-
-function stateOf(ctx: PlatformContext): FormState {
-  let state = states.get(ctx.store.data);
-  if (!state) {
-    state = { notifications: new Map() };
-    states.set(ctx.store.data, state);
-  }
-  return state;
-}
-
 function currentUser(ctx: PlatformContext, args: Args) {
   // The user comes from the verified token only; a `userId` argument may only name that user.
   const userId = requireUser(ctx);
@@ -263,18 +262,6 @@ export const paramsResolvers: Resolvers = {
       const { firstName, lastName } = (profile ?? {}) as { firstName?: string; lastName?: string };
       user.name = [firstName, lastName].filter(Boolean).join(' ');
       return user;
-    },
-    setNotificationPreferences: async (_: unknown, args: Args, ctx) => {
-      const user = currentUser(ctx, args);
-      const values = await checkArgs('setNotificationPreferences', args);
-      const state = stateOf(ctx);
-      const previous = state.notifications.get(user._id) ?? { orderUpdates: true, promotions: true };
-      const next = {
-        orderUpdates: typeof values.orderUpdates === 'boolean' ? values.orderUpdates : previous.orderUpdates,
-        promotions: typeof values.promotions === 'boolean' ? values.promotions : previous.promotions,
-      };
-      state.notifications.set(user._id, next);
-      return { _id: user._id, ...next };
     },
     setUserPhone: async (_: unknown, args: Args, ctx) => {
       const user = currentUser(ctx, args);

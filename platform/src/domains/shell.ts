@@ -11,6 +11,8 @@ interface DeviceRecord {
   userId: string | null;
   notificationsToken: string | null;
   active: boolean;
+  /** Set by the device's user from the account tab; null until then. */
+  notificationsPermissions?: { orderStatus: boolean; advertisement: boolean } | null;
 }
 
 interface ShellState {
@@ -33,7 +35,7 @@ function stateOf(ctx: PlatformContext): ShellState {
  * The installation's device record. The id comes from the request header, never from
  * arguments; being a claim anyone can make, it grants nothing by itself.
  */
-function currentDevice(ctx: PlatformContext, create: boolean): DeviceRecord | null {
+export function currentDevice(ctx: PlatformContext, create: boolean): DeviceRecord | null {
   const deviceId = ctx.header('x-sovra-deviceid');
   if (!deviceId) return null;
   const { devices } = stateOf(ctx);
@@ -46,7 +48,7 @@ function currentDevice(ctx: PlatformContext, create: boolean): DeviceRecord | nu
 }
 
 /** A device bound to a user is that user's alone to read. */
-function visibleDevice(ctx: PlatformContext, device: DeviceRecord | null): DeviceRecord | null {
+export function visibleDevice(ctx: PlatformContext, device: DeviceRecord | null): DeviceRecord | null {
   if (!device) return null;
   return device.userId === null || device.userId === ctx.userId ? device : null;
 }
@@ -55,12 +57,15 @@ function visibleDevice(ctx: PlatformContext, device: DeviceRecord | null): Devic
  * The device for a change by the caller. A logged-in user takes it over, and the previous
  * user's push token goes with them; nobody else may change a device bound to a user.
  */
-function claimDevice(ctx: PlatformContext): DeviceRecord | null {
+export function claimDevice(ctx: PlatformContext): DeviceRecord | null {
   const device = currentDevice(ctx, true);
   if (!device) return null;
   if (device.userId === ctx.userId) return device;
   if (!ctx.userId) return device.userId === null ? device : null;
-  if (device.userId !== null) device.notificationsToken = null;
+  if (device.userId !== null) {
+    device.notificationsToken = null;
+    device.notificationsPermissions = null;
+  }
   device.userId = ctx.userId;
   return device;
 }

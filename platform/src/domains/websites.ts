@@ -20,19 +20,20 @@ const NO_APP_CONFIGURATION: AppConfigurationRecord = {
   onboardingConfiguration: null,
 };
 
-type WebsiteSpec = Pick<WebsiteRecord, '_id' | 'name'> & Partial<Omit<WebsiteRecord, '_id' | 'name' | 'appConfiguration' | 'countryCode'>> & { appConfiguration?: Partial<AppConfigurationRecord> };
+type WebsiteSpec = Pick<WebsiteRecord, '_id' | 'name'> &
+  Partial<Omit<WebsiteRecord, '_id' | 'name' | 'appConfiguration' | 'countryCode' | 'baseURL'>> & { appConfiguration?: Partial<AppConfigurationRecord>; baseURL?: string | null };
 
 /**
  * A website record from its id, name and what differs from a new website's: a Chilean
  * restaurant on the platform's domain ("web-x" at https://x.sovra.app, pictures "img-x-logo" and
- * "img-x-front"), with no loyalty and the app's default configuration.
+ * "img-x-front"), with no loyalty and the app's default configuration. A `baseURL` of null: no web pages.
  */
-export function website({ appConfiguration, ...spec }: WebsiteSpec): WebsiteRecord {
+export function website({ appConfiguration, baseURL: givenURL, ...spec }: WebsiteSpec): WebsiteRecord {
   const slug = spec._id.replace(/^web-/, '');
-  const baseURL = spec.baseURL ?? `https://${slug}.sovra.app`;
+  const baseURL = givenURL === null ? undefined : (givenURL ?? `https://${slug}.sovra.app`);
   const country = spec.country ?? CHILE;
   return {
-    domains: [new URL(baseURL).host],
+    domains: baseURL ? [new URL(baseURL).host] : [],
     showStoreName: false,
     primaryColor: '#1F69F6',
     businessType: 'restaurant',
@@ -41,7 +42,7 @@ export function website({ appConfiguration, ...spec }: WebsiteSpec): WebsiteReco
     zantoLoyaltyProgramConfig: null,
     loyalty: null,
     ...spec,
-    baseURL,
+    ...(baseURL ? { baseURL } : {}),
     country,
     countryCode: country.code,
     appConfiguration: { ...NO_APP_CONFIGURATION, ...appConfiguration },

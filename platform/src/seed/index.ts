@@ -1,4 +1,5 @@
 import { website } from '../domains/websites';
+import { accountWebsites } from './account';
 import type { SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
 import { benchCatalog, catalogSeed } from './catalog';
 import { coinsSeed, coinsUsers } from './coins';
@@ -212,6 +213,7 @@ export const seed: SeedData = {
     marketplace({ _id: 'web-pasillos-15', name: 'Quince Pasillos', baseURL: 'https://quincepasillos.sovra.app', businessType: 'store', primaryColor: '#1E8449', ...pictures('img-andes-market') }),
     marketplace({ _id: 'web-pasillos-30', name: 'Treinta Pasillos', baseURL: 'https://treintapasillos.sovra.app', businessType: 'store', primaryColor: '#145A32', ...pictures('img-andes-market') }),
     marketplace({ _id: 'web-sinlocal', name: 'El Rincón', baseURL: 'https://rincon.sovra.app', primaryColor: '#8E44AD', ...pictures('img-verde') }),
+    ...accountWebsites,
     // Checkout cases: gift orders, three order fields and a busy store; delivery only, without a store.
     marketplace({ _id: 'web-regalos', name: 'Florería Regalos', primaryColor: '#AD1457' }),
     marketplace({ _id: 'web-solodelivery', name: 'Solo Delivery', primaryColor: '#1565C0' }),
