@@ -2,3 +2,4 @@
 import './gateway';
 import './cardPage';
 import './trackPages';
+import './demoPages';
