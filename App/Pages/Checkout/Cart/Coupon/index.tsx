@@ -10,7 +10,7 @@ import { typography } from '../../../../components/theme/typography';
 import { useDebounce } from '../../../../components/useDebounce';
 import { logger } from '../../../../logger';
 import { usePreferenceContext } from '../../../Website/contexts';
-import { checkoutPreferences } from '../../fragments';
+import { setCouponCodeMutation } from './documents';
 import type { CheckoutPreference, CouponStatus } from '../types';
 
 export const getCouponCodeDataQuery = gql`
@@ -22,14 +22,8 @@ export const getCouponCodeDataQuery = gql`
   }
 `;
 
-export const setCouponCodeMutation = gql`
-  mutation setCouponCode($websiteId: ID, $couponCode: String) {
-    preferences: setUserPreferences(websiteId: $websiteId, couponCode: $couponCode) {
-      ...checkoutPreferences
-    }
-  }
-  ${checkoutPreferences}
-`;
+// Apart from the block, so a publication can set a coupon without loading the checkout's code.
+export { setCouponCodeMutation } from './documents';
 
 type UserCode = { code: string; createdAt: string };
 
