@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { gql } from '@apollo/client';
 
@@ -28,9 +28,6 @@ export const getInStoreCouponCodeQuery = gql`
   }
 `;
 
-// What the sheet shows until the code comes.
-export const CODE_PLACEHOLDER = 'Q';
-
 /** The publication's in-store coupon: a tile that, for a customer who has not used it, opens the code to show at the till. */
 export function InStoreCoupon({ publication }: { publication: CouponPublication }) {
   const [open, setOpen] = useState(false);
@@ -57,7 +54,7 @@ export function InStoreCoupon({ publication }: { publication: CouponPublication 
     <>
       <TouchableBounce onPress={press} style={[styles.tile, dark && styles.tileDark]} testID="inStoreCoupon" accessibilityState={{ disabled: used }}>
         <View style={styles.row}>
-          <Icon name="qrcode-scan" size={30} color={used ? '#888888' : dark ? colors.white : '#111'} testID={`inStoreCoupon.icon.${used ? 'used' : 'free'}`} />
+          <Icon name="qrcode-scan" size={30} color={used ? '#999' : dark ? colors.white : '#111'} testID={`inStoreCoupon.icon.${used ? 'used' : 'free'}`} />
           <View style={styles.texts}>
             <Text style={[styles.title, dark && styles.white]}>{used ? 'Ya usaste este cupón' : 'Obtener cupón'}</Text>
             <Text style={[styles.description, dark && styles.descriptionDark]}>{used ? 'Solo puedes usar los cupones una vez' : 'Muestra el código en la caja'}</Text>
@@ -69,7 +66,10 @@ export function InStoreCoupon({ publication }: { publication: CouponPublication 
   );
 }
 
-/** The customer's code as a QR code and as text; no sheet at all once the request has ended without one. */
+/**
+ * The customer's code as a QR code and as text, a spinner until it comes (a stand-in value would
+ * make a scannable but wrong code); no sheet at all once the request has ended without one.
+ */
 export function Show({ publication, open, setOpen }: { publication: CouponPublication; open: boolean; setOpen: (open: boolean) => void }) {
   const { color } = usePrimaryColor();
   const result = useQuery<{ inStoreCouponCode?: { _id: string; code?: string | null } | null }>({
@@ -79,19 +79,26 @@ export function Show({ publication, open, setOpen }: { publication: CouponPublic
   });
   const code = result.data?.inStoreCouponCode?.code;
   if (!code && !result.loading) return null;
-  const value = code || CODE_PLACEHOLDER;
   return (
     <SovraModal isOpen={open} onClosed={() => setOpen(false)} accessibilityLabel="Código del cupón" testID="inStoreCoupon.sheet">
       <View style={styles.sheet}>
         <Text style={[styles.sheetTitle, isDarkAtLoad && styles.white]} role="heading" aria-level={2}>
           Muestra este código en la caja
         </Text>
-        <View style={styles.qr} testID="inStoreCoupon.qr" accessibilityLabel={`Código QR ${value}`} role="img">
-          <QRCode value={value} size={200} backgroundColor="transparent" enableLinearGradient linearGradient={[color, '#111111']} />
-        </View>
-        <Text style={[styles.code, isDarkAtLoad && styles.white]} testID="inStoreCoupon.code">
-          {value}
-        </Text>
+        {code ? (
+          <>
+            <View style={styles.qr} testID="inStoreCoupon.qr" accessibilityLabel={`Código QR ${code}`} role="img">
+              <QRCode value={code} size={200} backgroundColor="transparent" enableLinearGradient linearGradient={[color, '#111111']} />
+            </View>
+            <Text style={[styles.code, isDarkAtLoad && styles.white]} testID="inStoreCoupon.code">
+              {code}
+            </Text>
+          </>
+        ) : (
+          <View style={styles.waiting} testID="inStoreCoupon.loading">
+            <ActivityIndicator size="large" color={color} accessibilityLabel="Cargando" />
+          </View>
+        )}
       </View>
     </SovraModal>
   );
@@ -109,5 +116,6 @@ const styles = StyleSheet.create({
   sheet: { paddingVertical: 20, paddingHorizontal: 15 },
   sheetTitle: { ...typography.bould(700), fontSize: 20, color: colors.black, textAlign: 'center' },
   qr: { alignSelf: 'center', margin: 20 },
+  waiting: { height: 240 + 24, alignItems: 'center', justifyContent: 'center' },
   code: { ...typography.bould(700), fontSize: 20, color: colors.gray, textAlign: 'center' },
 });
