@@ -27,7 +27,9 @@ export default function BannerURLView() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title,
+      // The header shows only what the page says; the window is still named.
+      title: title || 'Publicación',
+      headerTitle: title,
       headerTitleAllowFontScaling: false,
       headerStyle: { backgroundColor: isDarkAtLoad ? colors.quimbaro.black : colors.white },
       headerTintColor: isDarkAtLoad ? colors.white : colors.black,

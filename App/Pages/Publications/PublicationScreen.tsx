@@ -7,6 +7,7 @@ import { gql } from '@apollo/client';
 import { openUrl } from '../../../adapters/openUrl';
 import { useQueryWithVariables } from '../../api/useQuery';
 import { Button } from '../../components/Button';
+import { readableColor } from '../../components/colorHelpers';
 import { getImageSize } from '../../components/getImageSize';
 import { Icon } from '../../components/Icon';
 import { ProgressiveImage } from '../../components/ProgressiveImage';
@@ -23,6 +24,8 @@ import { bannerTextStyles } from './PublicationItem';
 import { InStoreCoupon, type InStoreCouponRecord } from './InStoreCoupon';
 import { openProduct, usePublicationAction } from './usePublicationAction';
 import type { Publication as ListedPublication } from './usePublications';
+
+const SCREEN_GREY = '#f7f7f7';
 
 // The picture's box, worked out once at load.
 const PICTURE = getImageSize(300, 200);
@@ -201,7 +204,8 @@ export function PublicationActionButton({ publication, close }: { publication: P
   );
 }
 
-const link = { color: colors.linkBlue, textDecorationLine: 'none' as const };
+// Links read on the screen's grey, and stand out from the text by more than their colour.
+const link = { color: readableColor(colors.linkBlue, SCREEN_GREY), textDecorationLine: 'underline' as const };
 const markdownLight = StyleSheet.create({ body: { ...typography.body, color: colors.black }, link, email: link });
 const markdownDark = StyleSheet.create({ body: { ...typography.body, color: colors.white }, link: { ...link, color: '#8FB3FF' }, email: { ...link, color: '#8FB3FF' } });
 
@@ -215,7 +219,7 @@ const markdownRules: RenderRules = {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: SCREEN_GREY },
   screenDark: { backgroundColor: colors.quimbaro.black },
   roomForButton: { paddingBottom: 100 },
   picture: { backgroundColor: '#333' },

@@ -393,7 +393,7 @@ describe('the banner view', () => {
   const mountView = (publicationLink: string) => {
     return render(<>{onRoute({ publicationLink })(<BannerURLView />)}</>);
   };
-  const headerTitle = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0].title;
+  const headerTitle = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerTitle;
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,hola', '/banners/novedades'])('%s: "Este link no es válido", no view', async (link) => {
     await mountView(link);
@@ -409,6 +409,8 @@ describe('the banner view', () => {
     expect(screen.queryByTestId('bannerView.loading')).toBeNull();
     expect(webViewDouble.handle('bannerView.page').injectJavaScript).toHaveBeenCalledTimes(1);
     expect(headerTitle()).toBe('');
+    // The window is named all the same.
+    expect(mockNavigation.setOptions.mock.calls.at(-1)?.[0].title).toBe('Publicación');
     await act(async () => webViewDouble.message(JSON.stringify({ type: 'title', title: 'Novedades de la carta' }), `${PAY}/banners/novedades`, 'bannerView.page'));
     expect(headerTitle()).toBe('Novedades de la carta');
     await act(async () => webViewDouble.message('hola', `${PAY}/banners/novedades`, 'bannerView.page'));

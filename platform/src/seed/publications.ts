@@ -107,6 +107,7 @@ export const publicationsSeed: PublicationsSeed = {
       hiddenTitle: true,
       imageId: 'img-pub-cupon',
       content: 'Un postre de la casa por mesa, **solo en el local**.',
+      action: action({ title: 'Ver la carta' }),
       inStoreCouponId: 'instore-casona-postre',
     }),
 

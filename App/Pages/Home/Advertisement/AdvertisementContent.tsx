@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { alert } from '../../../../adapters/alert';
 import { shareText } from '../../../../adapters/share';
-import { colors } from '../../../components/theme/colors';
-import { isDarkAtLoad } from '../../../components/theme/scheme';
+import { campaignSurface } from './surface';
 import { WebsiteCardItem, type WebsiteCard } from '../../../components/WebsiteCard';
 import { useScreenNavigation } from '../../../navigation';
 import { useGlobalPlaceId } from '../../Address/Picker/useGlobalPlaceId';
@@ -84,6 +83,6 @@ export function AdvertisementContent({ websiteCollectionId }: { websiteCollectio
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: isDarkAtLoad ? colors.quimbaro.black : colors.white },
+  page: { flex: 1, backgroundColor: campaignSurface },
   card: { marginHorizontal: 16 },
 });

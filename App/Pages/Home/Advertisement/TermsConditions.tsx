@@ -4,9 +4,10 @@ import { openUrl } from '../../../../adapters/openUrl';
 import { readableColor } from '../../../components/colorHelpers';
 import { LinkedText } from '../../../components/LinkedText';
 import { colors } from '../../../components/theme/colors';
-import { isDarkAtLoad, surfaceAtLoad } from '../../../components/theme/scheme';
+import { isDarkAtLoad } from '../../../components/theme/scheme';
 import { typography } from '../../../components/theme/typography';
 import type { Advertisement } from './useAdvertisementCards';
+import { campaignSurface } from './surface';
 
 // The terms' web addresses leave through the app's one way out.
 const openLink = (url: string) => void openUrl(url);
@@ -34,6 +35,7 @@ const styles = StyleSheet.create({
   block: { padding: 16, marginVertical: 16, borderTopWidth: 1, borderTopColor: isDarkAtLoad ? colors.quimbaro.darkGray : colors.lightGray },
   title: { ...typography.bould(400), fontSize: 12, color: isDarkAtLoad ? colors.white : colors.black, marginTop: 9 },
   // The palette's grey text is too faint to read at this size on either surface.
-  text: { ...typography.bould(400), fontSize: 12, color: isDarkAtLoad ? colors.quimbaro.grayText : readableColor(colors.grayText, surfaceAtLoad) },
-  link: { color: readableColor(colors.linkBlue, surfaceAtLoad) },
+  text: { ...typography.bould(400), fontSize: 12, color: isDarkAtLoad ? colors.quimbaro.grayText : readableColor(colors.grayText, campaignSurface) },
+  // Told from the text by more than its colour.
+  link: { color: readableColor(colors.linkBlue, campaignSurface), textDecorationLine: 'underline' },
 });

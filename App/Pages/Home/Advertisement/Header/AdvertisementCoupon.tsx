@@ -4,9 +4,10 @@ import * as Clipboard from 'expo-clipboard';
 
 import { readableColor } from '../../../../components/colorHelpers';
 import { colors } from '../../../../components/theme/colors';
-import { isDarkAtLoad, surfaceAtLoad } from '../../../../components/theme/scheme';
+import { isDarkAtLoad } from '../../../../components/theme/scheme';
 import { typography } from '../../../../components/theme/typography';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
+import { campaignSurface } from '../surface';
 
 /** The campaign's coupon to copy, in capitals; "¡Copiado!" once the clipboard holds it. */
 export function AdvertisementCoupon({ coupon }: { coupon?: string | null }) {
@@ -42,7 +43,7 @@ export function AdvertisementCoupon({ coupon }: { coupon?: string | null }) {
   );
 }
 
-const link = readableColor(colors.linkBlue, surfaceAtLoad);
+const link = readableColor(colors.linkBlue, campaignSurface);
 
 const styles = StyleSheet.create({
   invite: { ...typography.bould(500), fontSize: 14, color: isDarkAtLoad ? colors.quimbaro.grayText : colors.gray, marginHorizontal: 17, marginBottom: 8 },
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: { ...typography.bould(500), fontSize: 16, color: link },
   label: { ...typography.bould(400), fontSize: 14, color: link },
-  copied: { ...typography.bould(400), fontSize: 14, color: readableColor(colors.green, surfaceAtLoad) },
+  copied: { ...typography.bould(400), fontSize: 14, color: readableColor(colors.green, campaignSurface) },
 });

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readableColor } from '../../../../components/colorHelpers';
 import { colors, usePrimaryColor } from '../../../../components/theme/colors';
-import { isDarkAtLoad, surfaceAtLoad } from '../../../../components/theme/scheme';
+import { isDarkAtLoad } from '../../../../components/theme/scheme';
 import { typography } from '../../../../components/theme/typography';
 import type { Advertisement } from '../useAdvertisementCards';
 import { ProfileSheet } from './ProfileSheet';
 import { profileLines } from './socialProfiles';
+import { campaignSurface } from '../surface';
 
 /** "Síguele en" and a line per profile; a line opens its page. */
 export function SocialMedia({ advertisement }: { advertisement: Advertisement }) {
@@ -15,7 +16,7 @@ export function SocialMedia({ advertisement }: { advertisement: Advertisement })
   const { color } = usePrimaryColor();
   const lines = profileLines(advertisement.socialMedia);
   if (!lines.length) return null;
-  const handleColor = readableColor(color, surfaceAtLoad);
+  const handleColor = readableColor(color, campaignSurface);
   return (
     <View testID="socialMedia">
       <Text style={styles.heading} role="heading" aria-level={2}>
