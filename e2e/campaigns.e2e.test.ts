@@ -300,3 +300,38 @@ describe('Andes Lima’s carousel', () => {
     }
   });
 });
+
+describe('the categories tab', () => {
+  it('a highlight of the store page opens the tab scrolled to its category; left and opened again, the list from the top', async () => {
+    const app = await openApp('andes', { storage: await loggedInStorage() });
+    const { page } = app;
+    try {
+      await page.getByTestId('multiApp.website.web-andes-market').click(T);
+      await page.locator('[data-testid^="highlight.cat-andes-market-"]:visible').first().waitFor(T);
+      // The last highlight, far down the list of categories.
+      const ids = await page.locator('[data-testid^="highlight.cat-andes-market-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!).filter((t) => /^highlight\.[^.]+$/.test(t)));
+      const id = ids.at(-1)!.slice('highlight.'.length);
+      await shown(page, `highlight.${id}.more`).click();
+      const tab = shown(page, 'storeCategories');
+      const aisle = tab.getByTestId(`aisle.${id}.row`);
+      await aisle.waitFor(T);
+      // Scrolled to (it has no subcategories to open: its mark is a shake).
+      const inView = async (row: typeof aisle) => {
+        const box = await row.boundingBox();
+        return !!box && box.y >= 0 && box.y + box.height <= 844;
+      };
+      await until(() => inView(aisle), 'the category in view');
+      // No `settled` here: on this tab the harness sees a request that never ends.
+      await screenshot(page, 'categories-tab-focus');
+
+      // Unmounted on leaving: back at the top of the list, the category out of view.
+      await page.getByTestId('tabBar.OrdersPage').click(T);
+      await page.getByTestId('tabBar.CategoriesPage').click(T);
+      const first = shown(page, 'storeCategories').locator('[data-testid^="aisle."][data-testid$=".row"]').first();
+      await until(() => inView(first), 'the top of the list in view');
+      expect(await inView(shown(page, 'storeCategories').getByTestId(`aisle.${id}.row`))).toBe(false);
+    } finally {
+      await app.close();
+    }
+  });
+});
