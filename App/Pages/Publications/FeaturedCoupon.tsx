@@ -13,6 +13,7 @@ import { isDarkAtLoad } from '../../components/theme/scheme';
 import { typography } from '../../components/theme/typography';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { useWebsiteId } from '../../hooks/appContext';
+import { couponCheckout } from '../Checkout/fragments';
 import { usePreferenceContext, useWebsiteContext, type WebsiteForContext } from '../Website/contexts';
 
 export type FeaturedCouponRecord = NonNullable<WebsiteForContext['featuredCoupon']>;
@@ -25,20 +26,10 @@ export const setFeaturedCouponMutation = gql`
     setUserPreferences(websiteId: $websiteId, couponCode: $couponCode) {
       _id
       websiteId
-      couponCode
-      cart {
-        websiteId
-        couponCode
-        couponStatus {
-          couponId
-          errorMessage
-          name
-          discount
-          code
-        }
-      }
+      ...couponCheckout
     }
   }
+  ${couponCheckout}
 `;
 
 // From this many characters the coupon's name is set smaller.

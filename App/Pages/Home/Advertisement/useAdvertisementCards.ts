@@ -23,6 +23,19 @@ export type Advertisement = {
 // The size the page asks its pictures and its cards' at, worked out once at load.
 export const ADVERTISEMENT_IMAGE = getImageSize(1000, 600);
 
+// The landing picture and the banner, at the page's size.
+const campaignPicture = gql`
+  fragment campaignPicture on Image {
+    _id
+    url: resizedURL(width: $width, height: $height, resizeMode: "cover", scale: 2)
+    thumb: resizedURL(width: $width, height: $height, resizeMode: "cover", scale: 0.1)
+    colors {
+      vibrant
+      muted
+    }
+  }
+`;
+
 export const advertisementWebsitesCardsQuery = gql`
   query advertisementWebsitesCards($websiteCollectionId: ID, $placeId: ID, $width: Float, $height: Float) {
     cards: websiteCollectionCards(websiteCollectionId: $websiteCollectionId, placeId: $placeId) {
@@ -34,22 +47,10 @@ export const advertisementWebsitesCardsQuery = gql`
       description
       type
       landingImage {
-        _id
-        url: resizedURL(width: $width, height: $height, resizeMode: "cover", scale: 2)
-        thumb: resizedURL(width: $width, height: $height, resizeMode: "cover", scale: 0.1)
-        colors {
-          vibrant
-          muted
-        }
+        ...campaignPicture
       }
       banner {
-        _id
-        url: resizedURL(width: $width, height: $height, resizeMode: "cover", scale: 2)
-        thumb: resizedURL(width: $width, height: $height, resizeMode: "cover", scale: 0.1)
-        colors {
-          vibrant
-          muted
-        }
+        ...campaignPicture
       }
       socialMedia {
         instagram
@@ -63,6 +64,7 @@ export const advertisementWebsitesCardsQuery = gql`
     }
   }
   ${websiteCardFragment}
+  ${campaignPicture}
 `;
 
 // Below 6 (a poll) the client's request is still in flight.
