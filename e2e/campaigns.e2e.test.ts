@@ -142,8 +142,12 @@ describe('the featured coupon of a marketplace store page', () => {
     try {
       const store = shown(page, 'website.web-pizzanapoli');
       await store.getByTestId('featuredCoupon').waitFor(T);
-      const units = async () => (await store.getByTestId('cart.units').count()) ? await store.getByTestId('cart.units').textContent() : null;
+      // The cart of two lines, three units, in its bar.
+      const bar = shown(page, 'cart.units');
+      const units = async () => ((await bar.count()) ? await bar.textContent() : null);
+      await bar.waitFor(T);
       const before = await units();
+      expect(before).toBe('3');
       await app.settled();
       await screenshot(page, 'featured-coupon');
       await store.getByTestId('featuredCoupon').click();
@@ -153,6 +157,7 @@ describe('the featured coupon of a marketplace store page', () => {
       expect(sent(app, 'setUserPreferences').map((r) => r.variables)).toEqual([{ websiteId: 'web-pizzanapoli', couponCode: 'NAPOLI15' }]);
       // The answer's preference carries the code: the card goes, and the cart keeps its lines.
       await store.getByTestId('featuredCoupon').waitFor({ state: 'detached', ...T });
+      await app.settled();
       expect(await units()).toBe(before);
       // Read anew from the platform, it stays gone.
       await page.reload();

@@ -264,7 +264,7 @@ describe('with the platform', () => {
     ])('%s: "Aplicar cupón" sends it in capitals, once for a double tap, closes the sheet, and the card goes', async (_case, websiteId, code) => {
       const token = await tokenOf(platform, 'checkout@demo.cl');
       await platformGraphQL(platform, 'mutation p($w: ID) { setUserPreferences(websiteId: $w, couponCode: null) { _id } }', { w: websiteId }, token);
-      const { sent } = await renderWithPlatformAsync(
+      const { sent, client } = await renderWithPlatformAsync(
         platform,
         <WebsiteContextProvider websiteId={websiteId}>
           <PreferenceContextProvider websiteId={websiteId}>
@@ -280,6 +280,10 @@ describe('with the platform', () => {
       await untilInAct(() => !screen.queryByTestId('featuredCoupon'));
       expect(named(sent, 'setUserPreferences').map((s) => s.variables)).toEqual([{ websiteId, couponCode: code }]);
       expect(screen.UNSAFE_queryAllByProps({ testID: 'applyCoupon', isOpen: true })).toHaveLength(0);
+      // The answer's cart lands on the website's own cart, lines kept, not on the shared one.
+      const cache = client.cache.extract() as Record<string, { items?: unknown[] }>;
+      expect(cache['Cart:nowebsite']).toBeUndefined();
+      expect(cache[`Cart:${websiteId}`]).toBeDefined();
     });
 
     it('a failed "Aplicar cupón" alerts and keeps the sheet open', async () => {
