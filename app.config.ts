@@ -93,6 +93,17 @@ const config: ExpoConfig = {
       helpCenterURL: env.EXPO_PUBLIC_HELP_CENTER_URL || null,
       intercomAppId: env.EXPO_PUBLIC_INTERCOM_APP_ID || 'tqm4ka7z',
     },
+    // The host a campaign's share link points at: the production API's for every environment but the beta one (local: the main service).
+    shareHosts: {
+      prod: env.EXPO_PUBLIC_SHARE_HOST_PROD || env.EXPO_PUBLIC_API_URL_PROD || 'https://api.sovra.app',
+      vantre: env.EXPO_PUBLIC_SHARE_HOST_VANTRE || env.EXPO_PUBLIC_API_URL_VANTRE || 'https://api.beta.sovra.app',
+    },
+    // Where a campaign's social profiles live, the handle added at the end (https only; local: the local platform's demo profiles).
+    socialProfiles: {
+      instagram: env.EXPO_PUBLIC_INSTAGRAM_URL || 'https://www.instagram.com/',
+      tiktok: env.EXPO_PUBLIC_TIKTOK_URL || 'https://www.tiktok.com/@',
+      twitter: env.EXPO_PUBLIC_TWITTER_URL || 'https://twitter.com/',
+    },
     // Typed into the code boxes, it opens the password step instead of sending a code.
     passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
     // The one website whose login sheet shows no platform logo at its foot.

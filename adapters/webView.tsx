@@ -12,7 +12,7 @@ export { originOf, scriptLiteral } from './webViewTypes';
  * system behind the app's back (the library would open unlisted schemes itself).
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onNavigationStateChange, onShouldLoad, onMessage, title, style, testID },
+  { source, onNavigationStateChange, onShouldLoad, onMessage, onLoadEnd, onLoadError, title, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -44,6 +44,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         onNavigationStateChange?.({ url: navigation.url, loading: navigation.loading, navigationType: navigation.navigationType });
       }}
       onMessage={(event: WebViewMessageEvent) => onMessage?.({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) })}
+      onLoadEnd={() => onLoadEnd?.()}
+      onError={() => onLoadError?.()}
       javaScriptEnabled
       domStorageEnabled
       setSupportMultipleWindows={false}

@@ -27,25 +27,36 @@ export function frameableURL(url: string): boolean {
  * `onShouldLoad` still decides.
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onNavigationStateChange, onShouldLoad, onMessage, title, style, testID },
+  { source, onNavigationStateChange, onShouldLoad, onMessage, onLoadEnd, onLoadError, title, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const uri = 'uri' in source ? source.uri : null;
   const html = 'html' in source ? source.html : null;
   const current = useRef(uri ?? 'about:srcdoc');
-  const handlers = useRef({ onNavigationStateChange, onShouldLoad, onMessage });
-  handlers.current = { onNavigationStateChange, onShouldLoad, onMessage };
+  const handlers = useRef({ onNavigationStateChange, onShouldLoad, onMessage, onLoadEnd, onLoadError });
+  handlers.current = { onNavigationStateChange, onShouldLoad, onMessage, onLoadEnd, onLoadError };
   const refused = uri !== null && !frameableURL(uri);
 
   useEffect(() => {
     if (uri === null) return;
     if (refused) {
       logger.warn('AppWebView: refused to frame an address', { origin: originOf(uri) });
+      handlers.current.onLoadError?.();
       return;
     }
     current.current = uri;
     handlers.current.onNavigationStateChange?.({ url: uri, loading: true, navigationType: 'other' });
+    // A frame tells its parent nothing of a failed load: a request of our own that cannot even
+    // reach the address (no server, no such host) says it. Its answer stays unread.
+    if (!handlers.current.onLoadError) return;
+    let live = true;
+    fetch(uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' }).catch(() => {
+      if (live) handlers.current.onLoadError?.();
+    });
+    return () => {
+      live = false;
+    };
   }, [uri, refused]);
 
   useEffect(() => {
@@ -120,6 +131,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
               title,
               'data-testid': testID,
               style: frameStyle,
+              onLoad: () => handlers.current.onLoadEnd?.(),
             })}
     </View>
   );

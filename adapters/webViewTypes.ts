@@ -20,6 +20,10 @@ export type AppWebViewProps = {
   /** Asked before the page goes to a new address (with why, where the platform tells); false keeps it where it is. */
   onShouldLoad?: (url: string, navigationType?: string) => boolean;
   onMessage?: (message: WebViewMessage) => void;
+  /** The page (of an address) has finished loading; in a browser, the frame's load. */
+  onLoadEnd?: () => void;
+  /** The address could not be reached (in a browser, a request to it failed outright). */
+  onLoadError?: () => void;
   /** Named for screen readers (the frame's title on the web). */
   title: string;
   style?: StyleProp<ViewStyle>;

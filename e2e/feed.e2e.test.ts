@@ -83,6 +83,11 @@ async function scrollRowAlong(page: Page, collectionId: string) {
 }
 
 async function placeholderParams(page: Page, name: string): Promise<unknown> {
+  // The campaign page is a real screen: its id is the collection's.
+  if (name === 'Advertisement') {
+    const id = await page.locator('[data-testid^="advertisement."][role="main"]:visible').getAttribute('data-testid', T);
+    return { collectionId: id?.slice('advertisement.'.length) };
+  }
   const params = page.locator(`[data-testid="placeholder.${name}.params"]:visible`);
   await page.locator(`[data-testid="placeholder.${name}"]:visible`).waitFor(T);
   return (await params.count()) ? JSON.parse((await params.textContent()) ?? 'null') : null;

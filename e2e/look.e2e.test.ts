@@ -170,6 +170,19 @@ const SHOTS: Shot[] = [
     await p.getByTestId('menuForm.setUserProfile.row').click(T);
     await p.getByTestId('field.firstName.input').waitFor(T);
   }, dark: ['menuForm.setUserProfile.sheet'] },
+  { appCode: 'sovramarket', name: 'campaign', storage: 'user', open: async (p) => {
+    await p.goto(p.url().replace(/\/?$/, '/campaign?campaignId=campaign-cinco'));
+    await p.locator('[data-testid="advertisement.campaign-cinco"]:visible').locator('[data-testid^="websiteCard."]').first().waitFor(T);
+  }, dark: ['advertisement.campaign-cinco'] },
+  { appCode: 'lacasona', name: 'publications-tab', open: async (p) => {
+    await p.getByTestId('tabBar.PublicationsPage').click(T);
+    await p.getByTestId('publicationsScreen.item.pub-casona-bienvenida').waitFor(T);
+  }, dark: ['publicationsScreen'] },
+  { appCode: 'lacasona', name: 'publication', open: async (p) => {
+    await p.getByTestId('tabBar.PublicationsPage').click(T);
+    await p.getByTestId('publicationsScreen.item.pub-casona-pastel').click(T);
+    await p.getByTestId('publicationScreen.products').waitFor(T);
+  }, dark: ['publicationScreen.pub-casona-pastel'] },
   { appCode: 'lacasona', name: 'staff-account', storage: 'staff', stores: [], open: async (p) => {
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('settings.pos').waitFor(T);

@@ -22,7 +22,7 @@ jest.mock('../components/ProgressiveImage', () => ({ ProgressiveImage: () => nul
 jest.mock('../../adapters/linking', () => ({ getInitialLink: async () => null, subscribeToLinks: () => () => undefined }));
 jest.mock('../../adapters/push', () => ({ useLastNotificationResponse: () => null }));
 // The categories tab's list reads the platform; here it stands in under its placeholder's name.
-jest.mock('./Search/StoreCategories/Categories', () => {
+jest.mock('./Search/StoreCategories/StoreCategories', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { __esModule: true, default: () => createElement(Text, { testID: 'placeholder.Categories' }, 'Categories') };

@@ -125,6 +125,7 @@ export interface SeedData {
   payments: PaymentsSeed;
   feed: FeedSeed;
   coins: CoinsSeed;
+  publications: PublicationsSeed;
 }
 
 // ---- Catalog: stores, menus, products, carts -----------------------------------------------
@@ -754,6 +755,14 @@ export interface CollectionRecord {
   socialMedia: { instagram: string | null; twitter: string | null; tiktok: string | null } | null;
   /** Where it is offered: places within the circle see it. */
   area: { center: { lat: number; lng: number }; radiusMeters: number };
+  /** What its campaign page shows besides the cards. */
+  landingImageId?: string | null;
+  termsTitle?: string | null;
+  termsAndConditions?: string | null;
+  /** A coupon code the page offers to copy, as the campaign wrote it. */
+  coupon?: string | null;
+  /** The page offers a link to share. */
+  enableShare?: boolean;
 }
 
 export interface HeroBannerRecord {
@@ -779,4 +788,49 @@ export interface FeedSeed {
   collections: CollectionRecord[];
   heroBanners: HeroBannerRecord[];
   foodCategories: FoodCategoryRecord[];
+}
+
+// Publications: a website's promotions, and the in-store coupons some of them carry.
+
+export interface PublicationActionRecord {
+  title: string | null;
+  couponCode: string | null;
+  productId: string | null;
+  activateAtOpen: boolean;
+  imageLink: string | null;
+}
+
+export interface PublicationRecord {
+  _id: string;
+  websiteId: string;
+  title: string | null;
+  headerType: string | null;
+  description: string | null;
+  /** Markdown. */
+  content: string | null;
+  hiddenHome: boolean;
+  hiddenScreen: boolean;
+  hiddenTitle: boolean;
+  imageId: string | null;
+  action: PublicationActionRecord | null;
+  inStoreCouponId: string | null;
+  productIds: string[];
+  /** Listed among the platform's featured publications. */
+  featured: boolean;
+}
+
+export interface InStoreCouponRecord {
+  _id: string;
+  name: string;
+  active: boolean;
+  /** Users who have claimed it at a till. */
+  usedBy: string[];
+}
+
+export interface PublicationsSeed {
+  /** In the order the website lists them. */
+  publications: PublicationRecord[];
+  inStoreCoupons: InStoreCouponRecord[];
+  /** "<userId>|<inStoreCouponId>" → the code given to that user, kept once given. */
+  codes: Record<string, string>;
 }

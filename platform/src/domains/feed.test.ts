@@ -168,3 +168,50 @@ describe('the feed benchmark hook', () => {
     expect(await cardsOf('collection-bench-39')).toHaveLength(15);
   });
 });
+
+describe('a campaign page’s collection', () => {
+  const CAMPAIGN = `query a($websiteCollectionId: ID) {
+    advertisement: activeWebsiteCollection(websiteCollectionId: $websiteCollectionId) {
+      _id name type coupon enableShare termsTitle termsAndConditions landingImage { _id } banner { _id } socialMedia { instagram twitter tiktok }
+    }
+  }`;
+  const campaign = async (websiteCollectionId: string) => (await ask(CAMPAIGN, { websiteCollectionId })).data!.advertisement;
+
+  it('answers a collection by its id, wherever it is offered, with what its page shows; none when unknown', async () => {
+    expect(await campaign('collection-verano')).toEqual({
+      _id: 'collection-verano',
+      name: 'Verano en Santiago',
+      type: 'advertisement',
+      coupon: 'verano15',
+      enableShare: true,
+      termsTitle: 'Términos y condiciones',
+      termsAndConditions: expect.stringContaining('https://sovra.app/bases/verano'),
+      landingImage: { _id: 'img-landing-verano' },
+      banner: { _id: 'img-banner-verano' },
+      socialMedia: { instagram: 'sovra.app', twitter: 'sovra_app', tiktok: 'sovra.app' },
+    });
+    // Offered at no place, and a feed collection without a page of its own: the defaults.
+    expect(await campaign('campaign-cuatro')).toMatchObject({ landingImage: { _id: 'img-landing-cuatro' }, banner: null, enableShare: true });
+    expect(await campaign('collection-cerca')).toMatchObject({ coupon: null, enableShare: false, landingImage: null, termsTitle: null });
+    expect(await campaign('collection-none')).toBeNull();
+  });
+
+  it('the campaigns only a link reaches are in no feed, and list their cards', async () => {
+    const { data } = await ask(COLLECTIONS, { placeId: HOME });
+    expect(data!.collections.map((c: { _id: string }) => c._id).filter((id: string) => id.startsWith('campaign-'))).toEqual([]);
+    expect((await cardsOf('campaign-cinco')).map((c) => c.websiteId)).toHaveLength(5);
+    expect(await cardsOf('campaign-vacia')).toEqual([]);
+  });
+
+  it('the benchmark hook makes a campaign of that many distinct cards, a second call replacing the first', async () => {
+    const post = (body: unknown) => fetch(`${platform.urls.main}/__test/bench-campaign`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post({ cards: 0 })).status).toBe(400);
+    expect((await post({ cards: 5 })).status).toBe(200);
+    expect((await post({ cards: 60 })).status).toBe(200);
+    const cards = await cardsOf('campaign-bench');
+    expect(new Set(cards.map((c) => c._id)).size).toBe(60);
+    expect(cards[0]).toMatchObject({ websiteName: 'Pastelería Francesa 1', image: { _id: 'img-pasteleria-front' } });
+    // Each copy is served by its own store, as its model is.
+    expect(cards.find((c) => c.websiteName === 'Ramen Kudasai 2')).toMatchObject({ outOfBounds: false, orderDurationLabel: '40-55' });
+  });
+});

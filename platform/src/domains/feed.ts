@@ -202,12 +202,40 @@ export const feedTestHooks: Record<string, (ctx: HookContext, body: Record<strin
     }));
     return { ok: true };
   },
+  // {cards}: the campaign "campaign-bench" lists that many websites (copies of the first row's, each with its store), for the campaign benchmark.
+  'POST /__test/bench-campaign': (ctx, body) => {
+    const count = body.cards;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 200) throw new Error('cards must be a whole number from 1 to 200');
+    const data = ctx.store.data;
+    const first = data.feed.collections.find((c) => c._id === 'collection-cerca')!;
+    // A second call replaces the first one's websites.
+    const copy = (id: string) => id.startsWith('web-bench-card-');
+    data.websites = data.websites.filter((w) => !copy(w._id));
+    data.catalog.stores = data.catalog.stores.filter((store) => !copy(store.websiteId));
+    const websiteIds = Array.from({ length: count }, (_, i) => {
+      const baseId = first.websiteIds[i % first.websiteIds.length]!;
+      const _id = `web-bench-card-${i}`;
+      const base = data.websites.find((w) => w._id === baseId)!;
+      data.websites.push({ ...structuredClone(base), _id, name: `${base.name} ${i + 1}` });
+      const catalog = data.catalog.websites[baseId];
+      if (catalog) data.catalog.websites[_id] = structuredClone(catalog);
+      const stores = data.catalog.stores.filter((store) => store.websiteId === baseId).map((store, k) => ({ ...structuredClone(store), _id: `store-bench-card-${i}-${k}`, websiteId: _id }));
+      data.catalog.stores.push(...stores);
+      return _id;
+    });
+    const campaign = data.feed.collections.find((c) => c._id === 'campaign-bench');
+    const record: CollectionRecord = { ...structuredClone(data.feed.collections.find((c) => c._id === 'collection-verano')!), _id: 'campaign-bench', name: `Campaña de ${count}`, websiteIds, area: { center: { lat: 0, lng: 0 }, radiusMeters: 0 } };
+    if (campaign) Object.assign(campaign, record);
+    else data.feed.collections.push(record);
+    return { ok: true, collectionId: 'campaign-bench' };
+  },
 };
 
 export const feedResolvers: Resolvers = {
   Query: {
     publicWebsitesCollections: (_: unknown, { placeId }: Args, ctx) => collectionsAt(ctx, placeId),
     websiteCollectionCards: (_: unknown, args: Args, ctx) => collectionCards(ctx, args),
+    activeWebsiteCollection: (_: unknown, { websiteCollectionId }: Args, ctx) => ctx.store.data.feed.collections.find((c) => c._id === websiteCollectionId) ?? null,
     topRatedWebsitesCards: (_: unknown, { placeId }: Args, ctx) => topRated(ctx, placeId),
     publicHeroBanner: (_: unknown, __: Args, ctx) => heroBanner(ctx),
     foodCategoriesByHour: (_: unknown, __: Args, ctx) => categoriesByHour(ctx),
@@ -218,6 +246,11 @@ export const feedResolvers: Resolvers = {
     startHour: () => null,
     endHour: () => null,
     banner: (c: CollectionRecord, _: Args, ctx) => imageOf(ctx, c.bannerId),
+    landingImage: (c: CollectionRecord, _: Args, ctx) => imageOf(ctx, c.landingImageId ?? null),
+    termsTitle: (c: CollectionRecord) => c.termsTitle ?? null,
+    termsAndConditions: (c: CollectionRecord) => c.termsAndConditions ?? null,
+    coupon: (c: CollectionRecord) => c.coupon ?? null,
+    enableShare: (c: CollectionRecord) => c.enableShare ?? false,
   },
   HeroBanner: {
     hour: (b: HeroBannerRecord) => b.hours[0],

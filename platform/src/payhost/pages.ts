@@ -3,3 +3,4 @@ import './gateway';
 import './cardPage';
 import './trackPages';
 import './helpPages';
+import './demoPages';

@@ -497,6 +497,7 @@ export const catalogSeed: CatalogSeed = {
       allowsZantoCoins: true,
       informativeStamps: ['HANDMADE', 'GLUTEN_FREE'],
       categoriesBarBackgroundColor: '#B03A2E',
+      featuredCoupon: { _id: 'featured-casona10', code: 'CASONA10', name: '10% en tu pedido', description: '10% de descuento en todo el menú' },
     }),
     'web-andes-cafe': website({ defaultStoreId: 'store-andes-cafe-1', description: 'Café de especialidad', mainCategory: 'Cafetería', blockCommentsOnProducts: true, limitOrdersBySlot: true }),
     'web-andes-market': website({
@@ -526,6 +527,8 @@ export const catalogSeed: CatalogSeed = {
       reviewResume: { count: 50, rating: 4 },
       allowsZantoCoins: true,
       informativeStamps: ['VEGETARIAN', 'HANDMADE', 'NOT_A_STAMP', 'SPICY'],
+      // Written in lower case: the app applies it in capitals.
+      featuredCoupon: { _id: 'featured-napoli15', code: 'napoli15', name: '15% en pizzas', description: '15% de descuento en tu pedido' },
     }),
     'web-sushiya': website({ defaultStoreId: 'store-sushiya-1', hideNotAvailableProducts: true, description: 'Sushi tradicional', mainCategory: 'Japonesa', reviewResume: { count: 8, rating: 0 } }),
     [HUB]: website({ defaultStoreId: 'store-burgerhub-1', isMultiBrand: true, description: 'Tres marcas, una cocina', mainCategory: 'Hamburguesas' }),

@@ -61,6 +61,10 @@ export const COUPONS: CouponRecord[] = [
   // Only for payments that are not by card (order creation refuses a card with it).
   { _id: 'coupon-sintarjeta', code: 'SINTARJETA', websiteId: 'web-lacasona', name: '15% pagando en efectivo', percent: 0.15, expiresAt: null, incompatibleWithCards: true },
   { _id: 'coupon-regalo', code: 'REGALO15', websiteId: 'web-regalos', name: '15% en regalos', percent: 0.15, expiresAt: null },
+  // The featured coupons of the store pages and the publications' codes.
+  { _id: 'coupon-napoli15', code: 'NAPOLI15', websiteId: 'web-pizzanapoli', name: '15% en pizzas', percent: 0.15, expiresAt: null },
+  { _id: 'coupon-kudasai20', code: 'KUDASAI20', websiteId: 'web-ramen', name: '20% en tu primer pedido', percent: 0.2, expiresAt: null },
+  { _id: 'coupon-lima10', code: 'LIMA10', websiteId: 'web-andes-lima', name: '10% en cebiches', percent: 0.1, expiresAt: null },
 ];
 
 // Given in no date order on purpose: the checkout tries them newest first.

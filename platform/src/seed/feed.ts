@@ -97,10 +97,18 @@ export const feedImages: ImageRecord[] = [
   picture('img-banner-picks-sola', '#1A5276', '#A9CCE3'),
   picture('img-banner-verano', '#D68910', '#FAD7A0'),
   picture('img-banner-verano-app', '#E67E22', '#FAE5D3'),
+  picture('img-landing-verano', '#F39C12', '#FDEBD0'),
+  picture('img-banner-cinco', '#2874A6', '#D6EAF8'),
+  picture('img-landing-cuatro', '#148F77', '#D1F2EB'),
+  picture('img-banner-barrio', '#922B21', '#F2D7D5'),
+  picture('img-banner-picks-campana', '#6C3483', '#E8DAEF'),
   ...['cafe', 'desayunos', 'panaderia', 'jugos', 'sushi', 'pizza', 'hamburguesas', 'empanadas', 'ensaladas', 'pasteles', 'helados', 'sanguches'].map((code, i) =>
     picture(`img-category-${code}`, ['#A04000', '#F0B27A', '#DC7633', '#F7DC6F', '#E74C3C', '#D35400', '#B9770E', '#CA6F1E', '#27AE60', '#C39BD3', '#85C1E9', '#7E5109'][i]!, '#FDFEFE'),
   ),
 ];
+
+// Campaigns reached only by their page (a link, a notification): offered at no place, so no feed lists them.
+const NOWHERE = { center: { lat: 0, lng: 0 }, radiusMeters: 0 };
 
 const collection = (over: Partial<CollectionRecord> & Pick<CollectionRecord, '_id' | 'index' | 'type' | 'websiteIds'>): CollectionRecord => ({
   name: null,
@@ -131,7 +139,13 @@ export const feedSeed: FeedSeed = {
       description: 'Helados, jugos y terrazas para el calor',
       type: 'advertisement',
       bannerId: 'img-banner-verano',
-      socialMedia: { instagram: 'sovra.app', twitter: null, tiktok: null },
+      // Its page: the landing picture over the banner, three profiles, a lower-case coupon, terms with an address.
+      landingImageId: 'img-landing-verano',
+      socialMedia: { instagram: 'sovra.app', twitter: 'sovra_app', tiktok: 'sovra.app' },
+      coupon: 'verano15',
+      enableShare: true,
+      termsTitle: 'Términos y condiciones',
+      termsAndConditions: 'Promoción válida hasta el 31 de marzo de 2027 en los locales adheridos. Bases en https://sovra.app/bases/verano',
       websiteIds: ['web-ramen', 'web-taqueria', 'web-vegano', 'web-verde', 'web-pizzanapoli', 'web-heladeria'],
     }),
     collection({ _id: 'collection-almuerzo', index: 5, name: 'Almuerzos', type: 'collection', cardType: 'big', websiteIds: ['web-lacasona', 'web-pizzanapoli', 'web-burgerhub', 'web-taqueria', 'web-ramen', 'web-vegano'] }),
@@ -151,6 +165,59 @@ export const feedSeed: FeedSeed = {
     // A row type and a card type the app does not know.
     collection({ _id: 'collection-compartir', index: 11, name: 'Para compartir', type: 'carrusel', cardType: 'mini', websiteIds: ['web-pizzanapoli', 'web-burgerhub', 'web-empanadas', 'web-taqueria', 'web-lacasona'] }),
     collection({ _id: 'collection-dulces', index: 12, name: 'Dulces', type: 'collection', websiteIds: ['web-heladeria', 'web-pasteleria', 'web-panaderia', 'web-cafebarrio', 'web-brunch'] }),
+    // Five cards, shared: the banner alone, TikTok alone, terms with a title only.
+    collection({
+      _id: 'campaign-cinco',
+      index: 20,
+      type: 'advertisement',
+      name: 'Cinco imperdibles',
+      description: 'Cinco locales para pedir esta semana',
+      bannerId: 'img-banner-cinco',
+      socialMedia: { instagram: null, twitter: null, tiktok: 'sovra.cl' },
+      coupon: 'CINCO5',
+      enableShare: true,
+      termsTitle: 'Válido solo esta semana',
+      websiteIds: ['web-ramen', 'web-taqueria', 'web-vegano', 'web-cafebarrio', 'web-pizzanapoli'],
+      area: NOWHERE,
+    }),
+    // Four cards, shared: a landing picture alone (the plain bar), every handle empty.
+    collection({
+      _id: 'campaign-cuatro',
+      index: 21,
+      type: 'advertisement',
+      name: 'Cuatro para el almuerzo',
+      description: 'No se muestra en la barra',
+      landingImageId: 'img-landing-cuatro',
+      socialMedia: { instagram: '', twitter: null, tiktok: '' },
+      coupon: 'almuerzo4',
+      enableShare: true,
+      termsAndConditions: 'Cupón de un uso por cliente. Consulta más en https://sovra.app/cupones',
+      websiteIds: ['web-ramen', 'web-vegano', 'web-empanadas', 'web-verde'],
+      area: NOWHERE,
+    }),
+    // Five cards, not shared; one handle the app does not take.
+    collection({
+      _id: 'campaign-barrio',
+      index: 22,
+      type: 'advertisement',
+      name: 'Lo mejor del barrio',
+      bannerId: 'img-banner-barrio',
+      socialMedia: { instagram: 'sovra app"><b>', twitter: 'sovra_app', tiktok: null },
+      websiteIds: ['web-lacasona', 'web-burgerhub', 'web-taqueria', 'web-cafebarrio', 'web-pizzanapoli'],
+      area: NOWHERE,
+    }),
+    collection({
+      _id: 'campaign-picks',
+      index: 23,
+      type: 'zantoPicks',
+      name: 'Zanto Picks: antojos de verano',
+      description: 'Elegidos por nuestro equipo',
+      bannerId: 'img-banner-picks-campana',
+      websiteIds: ['web-ramen', 'web-taqueria', 'web-vegano'],
+      area: NOWHERE,
+    }),
+    // Its websites are gone.
+    collection({ _id: 'campaign-vacia', index: 24, type: 'advertisement', name: 'Campaña terminada', bannerId: 'img-banner-cinco', websiteIds: [], area: NOWHERE }),
   ],
   heroBanners: [
     { _id: 'default', title: 'Empieza el día con un buen desayuno', bannerId: 'img-hero-desayuno', campaign: null, hours: [7, 12] },

@@ -9,6 +9,7 @@ import { onboardingUsers } from './onboarding';
 import { posStaff, posUsers, posWebsites } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
+import { publicationImages, publicationsSeed, withPublicationsCatalog } from './publications';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -82,6 +83,7 @@ export const seed: SeedData = {
     { _id: 'img-solodelivery-logo', fill: '#1565C0', colors: { vibrant: '#1E88E5', muted: '#0D47A1' } },
     { _id: 'img-solodelivery-front', fill: '#BBDEFB', colors: { vibrant: '#1565C0', muted: '#E3F2FD' } },
     ...feedImages,
+    ...publicationImages,
   ],
 
   websites: [
@@ -130,7 +132,7 @@ export const seed: SeedData = {
       baseURL: 'https://cafe.andes.sovra.app',
       primaryColor: '#6E4B3A',
       // No tab configuration: the app falls back to its defaults.
-      appConfiguration: { color: '#5D4037', showPublicationsInSeparateTab: true, checkoutCustomText: 'Moliendo tu café...' },
+      appConfiguration: { color: '#5D4037', showPublicationsInSeparateTab: true, bannerType: 'fullWidth', checkoutCustomText: 'Moliendo tu café...' },
       zantoLoyaltyProgramConfig: { active: false, name: 'Monedas Andes' },
       loyalty: {
         _id: 'loyalty-andes-cafe',
@@ -161,7 +163,7 @@ export const seed: SeedData = {
           categoriesName: 'aisles',
           categoryCardType: 'image',
         },
-        bannerType: 'single',
+        bannerType: 'cpg',
         categorySliderInHome: true,
         iconsConfiguration: ICONS,
         tabsNamesConfiguration: { ...TAB_NAMES, categoriesTabName: 'Pasillos' },
@@ -260,11 +262,12 @@ export const seed: SeedData = {
     ...paymentExperiments,
   ],
 
-  catalog: withFeedCatalog(withPaymentsCatalog(catalogSeed)),
+  catalog: withPublicationsCatalog(withFeedCatalog(withPaymentsCatalog(catalogSeed))),
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
   payments: paymentsSeed,
   feed: feedSeed,
   coins: coinsSeed,
+  publications: publicationsSeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
@@ -272,7 +275,7 @@ export function benchSeed(): SeedData {
   const { catalog, websiteIds } = benchCatalog();
   const base = structuredClone(seed);
   // The feed's websites keep their stores, as in the demo data.
-  base.catalog = withFeedCatalog(catalog);
+  base.catalog = withPublicationsCatalog(withFeedCatalog(catalog));
   for (const id of websiteIds) base.websites.push(marketplace({ _id: id, name: id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', baseURL: `https://${id}.sovra.app`, primaryColor: '#1F69F6', ...pictures('img-pizzanapoli') }));
   // The city benchmark's branded app of the MX website, whose address form asks for a city.
   base.appCodes.sushiya = ['web-sushiya'];

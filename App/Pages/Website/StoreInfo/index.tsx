@@ -1,23 +1,23 @@
 import { Suspense, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../../../adapters/openUrl';
 import { getPlatformDomain } from '../../../api/settings';
 import { useQuery } from '../../../api/useQuery';
 import { Icon, IconButton } from '../../../components/Icon';
 import { SafeAreaView } from '../../../components/SafeAreaView';
-import { AnimatedComponent, LoopedComponent } from '../../../components/Shimmer';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import { colors, usePrimaryColor, useIsDarkTheme } from '../../../components/theme/colors';
-import { isLightAtLoad } from '../../../components/theme/scheme';
 import { typography } from '../../../components/theme/typography';
 import { useWebsiteId } from '../../../hooks/appContext';
 import { useScreenNavigation } from '../../../navigation';
 import { getWebsiteStoreInfoQuery } from './documents';
 import { footerLinkRows, legalDocumentRows, safeURL, socialRows, type LinkRow } from './links';
 import { StoreLocationMap } from './Map';
+import { StoreInfoSkeleton } from './StoreInfoSkeleton';
 
 export { mapStyle, StoreLocationMap } from './Map';
+export { StoreInfoSkeleton } from './StoreInfoSkeleton';
 export { footerLinkRows, legalDocumentRows, safeURL, socialRows } from './links';
 export { StoreMapMain, storeMarkers } from './StoresMap';
 
@@ -160,23 +160,6 @@ export function Links({ website, openBrowser, color }: { website?: InfoWebsite |
         ))}
       </Section>
     </ScrollView>
-  );
-}
-
-const shimmer = isLightAtLoad ? colors.lightestBlue : colors.quimbaro.superDarkGray;
-
-export function StoreInfoSkeleton() {
-  const { width } = useWindowDimensions();
-  const box = (w: number, height: number, radius: number) => ({ width: w, height, borderRadius: radius, backgroundColor: shimmer, alignSelf: 'center' as const, marginVertical: 8 });
-  return (
-    <SafeAreaView testID="storeInfoSkeleton">
-      <ScrollView>
-        <AnimatedComponent styling={box(width * 0.9, 250, 12)} />
-        <AnimatedComponent styling={box(width * 0.4, 40, 20)} />
-        <AnimatedComponent styling={box(width * 0.9, 40, 20)} />
-        <LoopedComponent quantity={4} component={<AnimatedComponent styling={box(width * 0.9, 200, 16)} />} />
-      </ScrollView>
-    </SafeAreaView>
   );
 }
 

@@ -9,7 +9,8 @@ import { colors, useIsDarkTheme } from '../../../../components/theme/colors';
 import { typography } from '../../../../components/theme/typography';
 import { useDebounce } from '../../../../components/useDebounce';
 import { logger } from '../../../../logger';
-import { preferenceContext, usePreferenceContext } from '../../../Website/contexts';
+import { usePreferenceContext } from '../../../Website/contexts';
+import { setCouponCodeMutation } from './documents';
 import type { CheckoutPreference, CouponStatus } from '../types';
 
 export const getCouponCodeDataQuery = gql`
@@ -21,15 +22,8 @@ export const getCouponCodeDataQuery = gql`
   }
 `;
 
-// Answers the whole preference the checkout reads, totals included: no fetch of it after.
-export const setCouponCodeMutation = gql`
-  mutation setCouponCode($websiteId: ID, $couponCode: String) {
-    preferences: setUserPreferences(websiteId: $websiteId, couponCode: $couponCode) {
-      ...preferenceContext
-    }
-  }
-  ${preferenceContext}
-`;
+// Apart from the block, so a publication can set a coupon without loading the checkout's code.
+export { setCouponCodeMutation } from './documents';
 
 type UserCode = { code: string; createdAt: string };
 
