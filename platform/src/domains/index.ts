@@ -23,12 +23,13 @@ import { rootResolvers } from './root';
 import { shellResolvers } from './shell';
 import { storesResolvers } from './stores';
 import { termsResolvers } from './terms';
+import { walletResolvers } from './wallet';
 import type { Resolvers } from './types';
 import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers, posResolvers, feedResolvers, coinsResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers, posResolvers, feedResolvers, coinsResolvers, walletResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers, paymentsServiceResolvers],
 };

@@ -1,5 +1,5 @@
 import { website } from '../domains/websites';
-import type { SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
+import type { CatalogSeed, SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
 import { benchCatalog, catalogSeed } from './catalog';
 import { coinsSeed, coinsUsers } from './coins';
 import { checkoutUsers, ordersSeed } from './orders';
@@ -8,6 +8,7 @@ import { onboardingUsers } from './onboarding';
 import { posStaff, posUsers } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
+import { walletFavorites, walletSeed } from './wallet';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -49,6 +50,8 @@ function marketplace(spec: Parameters<typeof website>[0] & { primaryColor: strin
 
 /** The logo and front picture of another website's. */
 const pictures = (prefix: string) => ({ logoId: `${prefix}-logo`, appFrontImageId: `${prefix}-front` });
+
+const withWalletFavorites = (catalog: CatalogSeed): CatalogSeed => ({ ...catalog, favorites: [...catalog.favorites, ...walletFavorites] });
 
 export const seed: SeedData = {
   images: [
@@ -215,6 +218,8 @@ export const seed: SeedData = {
     marketplace({ _id: 'web-regalos', name: 'Florería Regalos', primaryColor: '#AD1457' }),
     marketplace({ _id: 'web-solodelivery', name: 'Solo Delivery', primaryColor: '#1565C0' }),
     bogotaWebsite,
+    // A favourite of the wallet's demo user without any picture.
+    marketplace({ _id: 'web-sinfoto', name: 'Cocina Sin Foto', primaryColor: '#1A5276' }),
     // The home feed's own websites.
     ...feedWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplace({ _id, name, baseURL, primaryColor: color })),
   ],
@@ -256,11 +261,12 @@ export const seed: SeedData = {
     ...paymentExperiments,
   ],
 
-  catalog: withFeedCatalog(withPaymentsCatalog(catalogSeed)),
+  catalog: withWalletFavorites(withFeedCatalog(withPaymentsCatalog(catalogSeed))),
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
   payments: paymentsSeed,
   feed: feedSeed,
   coins: coinsSeed,
+  wallet: walletSeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
