@@ -13,6 +13,7 @@ export type BuildSettings = {
   stampIconsURL?: string | null;
   passwordLoginCode?: string;
   noFooterLogoWebsiteId?: string;
+  noPlatformLogoWebsiteId?: string | null;
 };
 
 // The build's own configuration, as app.config.ts wrote it.

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { alert } from '../../../../../adapters/alert';
@@ -9,6 +9,7 @@ import { colors, getPrimaryColor, getPrimaryColorOpacity, useIsDarkTheme } from 
 import { blend, readableColor } from '../../../../components/colorHelpers';
 import { typography } from '../../../../components/theme/typography';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
+import { useSwipeClickGuard } from '../../../../components/useSwipeClickGuard';
 import { useEventListener } from '../../../../events';
 import { logger } from '../../../../logger';
 import { useComponentDidRefocus, useScreenNavigation } from '../../../../navigation';
@@ -69,29 +70,8 @@ export function CartItems(props: Record<string, unknown>) {
     }
   };
 
-  // On the web a mouse drag ends in a click on the line, which would open the product over the bared
-  // "Eliminar": the click that ends a swipe is swallowed before it reaches the line.
-  const listRef = useRef<View>(null);
-  const swiped = useRef(false);
-  useEffect(() => {
-    const node = listRef.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node) return;
-    const reset = () => {
-      swiped.current = false;
-    };
-    const swallow = (event: MouseEvent) => {
-      if (!swiped.current) return;
-      swiped.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('mousedown', reset, true);
-    node.addEventListener('click', swallow, true);
-    return () => {
-      node.removeEventListener('mousedown', reset, true);
-      node.removeEventListener('click', swallow, true);
-    };
-  }, []);
+  // A mouse drag's closing click must not open the product over the bared "Eliminar".
+  const { listRef, swipeBegan } = useSwipeClickGuard();
 
   const primary = getPrimaryColor();
   return (
@@ -105,9 +85,7 @@ export function CartItems(props: Record<string, unknown>) {
         disableRightSwipe
         rightOpenValue={-ROW_OPEN}
         stopRightSwipe={-ROW_OPEN}
-        swipeGestureBegan={() => {
-          swiped.current = true;
-        }}
+        swipeGestureBegan={swipeBegan}
         closeOnRowOpen
         closeOnRowPress
         previewRowKey={items[0]?._id}
