@@ -220,6 +220,8 @@ const SHOTS: Shot[] = [
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('websiteCoinsCard').waitFor(T);
   }, dark: ['placeholder.Settings'] },
+  { appCode: 'sovramarket', name: 'favorites', storage: () => loggedInStorage('checkout@demo.cl'), path: '/favorites', open: async (p) => void (await p.getByTestId('favorites.card.web-verde').waitFor(T)), dark: ['favorites', 'favorites.card.web-verde'] },
+  { appCode: 'sovramarket', name: 'faq', storage: 'user', path: '/faq', open: async (p) => void (await p.getByTestId('faq.question.10').waitFor(T)), dark: ['faq.list', 'faq.question.0'] },
 ];
 
 describe('dark scheme', () => {

@@ -47,6 +47,11 @@ export function routeDeepLink({ path, queryParams }: DeepLinkInput): LinkAction 
       const productId = param('productId');
       return websiteId && productId ? { kind: 'navigate', route: 'Product', params: { websiteId, productId } } : null;
     }
+    // The account screens the menu opens: links to the same screens.
+    case 'favorites':
+      return { kind: 'navigate', route: 'Favorites' };
+    case 'faq':
+      return { kind: 'navigate', route: 'Faq' };
     case 'campaign': {
       const campaignId = param('campaignId');
       return campaignId ? { kind: 'navigate', route: 'Advertisement', params: { collectionId: campaignId } } : null;
@@ -109,6 +114,8 @@ export function pathTo(route: string, params: Record<string, unknown> | undefine
     case 'Track':
       return inTab('OrdersPage', route);
     case 'Settings':
+    case 'Favorites':
+    case 'Faq':
       return inTab('SettingsPage', route);
     case 'Publication':
       return { name: 'Publication', params };

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMutation } from '../../../api/useMutate';
 import { Button } from '../../../components/Button';
 import { SovraModal } from '../../../components/SovraModal';
+import { readableColor } from '../../../components/colorHelpers';
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import type { WebsiteCard } from '../../../components/WebsiteCard/fragment';
@@ -12,6 +13,10 @@ import { logger } from '../../../logger';
 import { setFavoriteWebsiteMutation } from '../../Website/Headers/documents';
 
 type Website = NonNullable<WebsiteCard['website']>;
+
+const BACK_GREY = '#F5F5F5';
+// The link blue a shade darker on the light grey, to read at 4.5:1.
+const BACK_BLUE = readableColor(colors.linkBlue, BACK_GREY);
 
 /** The sheet a card's heart opens, asking before the website leaves the favourites. */
 export function RemoveFavoriteModal() {
@@ -43,7 +48,7 @@ export function RemoveFavoriteModal() {
           {`¿Estás seguro que quieres sacar de tus favoritos a “${chosen.name ?? ''}”?`}
         </Text>
         <Button testID="favorites.remove.confirm" title="Sacar de favoritos" bold backgroundColor={colors.linkBlue} textColor={colors.white} onPress={remove} />
-        <Button testID="favorites.remove.back" title="Volver" bold backgroundColor={dark ? colors.quimbaro.darkGray : '#F5F5F5'} textColor={dark ? colors.white : colors.linkBlue} onPress={() => setOpen(false)} style={styles.back} />
+        <Button testID="favorites.remove.back" title="Volver" bold backgroundColor={dark ? colors.quimbaro.darkGray : BACK_GREY} textColor={dark ? colors.white : BACK_BLUE} onPress={() => setOpen(false)} style={styles.back} />
       </View>
     </SovraModal>
   );
