@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useMutate } from '../../api/useMutate';
 import { Button } from '../../components/Button';
@@ -9,7 +9,7 @@ import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { typography } from '../../components/theme/typography';
 import { logger } from '../../logger';
 import { createUserCouponMutation } from './documents';
-import { ValidateCupon } from './ValidateCupon';
+import { Checking, ValidateCupon } from './ValidateCupon';
 
 type Lookup = { code: string; couponId: string | null };
 
@@ -62,7 +62,7 @@ export function SearchCoupon() {
           />
           {typed ? (
             <View style={styles.mark}>
-              <SuspenseLoading fallback={<ActivityIndicator size="small" color={colors.primary} testID="coupons.search.checking" />}>
+              <SuspenseLoading fallback={<Checking />}>
                 <ValidateCupon key={typed} couponCode={typed} setError={setError} setCouponId={setCouponId} />
               </SuspenseLoading>
             </View>

@@ -12,6 +12,11 @@ type Props = {
   setCouponId: (couponId: string) => void;
 };
 
+/** The small spinner while a code's lookup is under way. */
+export function Checking() {
+  return <ActivityIndicator size="small" color={colors.primary} testID="coupons.search.checking" accessibilityLabel="Buscando el cupón" />;
+}
+
 /** Looks the typed code up and tells the band: a red cross for none, the check once a coupon is confirmed. */
 export function ValidateCupon({ couponCode, setError, setCouponId }: Props) {
   const { coupon, loading } = useQuery<{ coupon?: { _id: string; couponId?: string | null } | null }>({ query: searchCouponQuery, variables: { couponCode } });
@@ -25,6 +30,6 @@ export function ValidateCupon({ couponCode, setError, setCouponId }: Props) {
     }
   }, [couponId, loading, setError, setCouponId]);
   if (!couponId) return <Icon name="close" size={16} color={colors.red} testID="coupons.search.invalid" accessibilityLabel="Cupón no válido" />;
-  if (loading) return <ActivityIndicator size="small" color={colors.primary} testID="coupons.search.checking" />;
+  if (loading) return <Checking />;
   return <Icon name="check" size={16} color={colors.primary} testID="coupons.search.valid" accessibilityLabel="Cupón válido" />;
 }

@@ -13,7 +13,7 @@ const CHECKOUT = `mutation setCouponCode($websiteId: ID, $couponCode: String) { 
 let platform: RunningPlatform;
 
 beforeAll(async () => {
-  ({ platform } = await startTestPlatform());
+  ({ platform } = await startTestPlatform({ testHooks: true }));
 });
 afterAll(() => platform.stop());
 beforeEach(() => platform.store.reset());
@@ -152,5 +152,16 @@ describe('favourite websites', () => {
     const checkout = await as('checkout@demo.cl');
     expect((await checkout(FAVORITES, { placeId: 'place-nowhere' })).body.errors?.[0]).toMatchObject({ validationErrors: { placeId: 'notFound' } });
     expect(refusal((await anonymous(FAVORITES, {})).body)).toMatchObject({ error: 'PermissionsError' });
+  });
+});
+
+describe('the account lists\' benchmark hook', () => {
+  it('adds that many favourites after the seeded ones, and refuses other counts', async () => {
+    const post = (body: unknown) => fetch(`${platform.urls.main}/__test/bench-wallet`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post({ favorites: 0 })).status).toBe(400);
+    expect((await post({ favorites: 200 })).status).toBe(200);
+    const cards = (await (await as('checkout@demo.cl'))(FAVORITES, {})).body.data!.cards as { _id: string; image: { _id: string } | null }[];
+    expect(cards).toHaveLength(203);
+    expect(cards[203 - 1]).toMatchObject({ _id: 'web-bench-fav-200', image: { _id: 'img-pizzanapoli-front' } });
   });
 });

@@ -3,13 +3,14 @@ import { randomUUID } from 'node:crypto';
 import type { PlatformContext } from '../context';
 import { requireUser, userError, validationError } from '../errors';
 import type { CouponRecord, PaymentCardRecord, SeedData, WalletCouponRecord } from '../records';
+import type { Store } from '../store';
 import { COUPONS } from '../seed/checkout';
 import { couponWebsiteIds, findCouponByCode, isCouponExpired } from './checkout';
 import { websiteCard } from './feed';
 import { cardsOf } from './paymentOffer';
 import { findPlace } from './places';
 import type { Args, Resolvers } from './types';
-import { findImage, imageURL } from './websites';
+import { findImage, imageURL, website } from './websites';
 
 // What the account keeps: the saved cards of the older payment flow (listed and deleted), the
 // favourite websites as cards (the heart of a website page marks them), and the coupon wallet
@@ -124,6 +125,23 @@ function createUserCoupon(ctx: PlatformContext, couponId: unknown) {
   }
   return userCoupon(ctx, entry, coupon);
 }
+
+type HookContext = { store: Store };
+
+export const walletTestHooks: Record<string, (ctx: HookContext, body: Record<string, unknown>) => unknown> = {
+  // {favorites}: the checkout user marks that many more websites (made for it), for the account lists' benchmark.
+  'POST /__test/bench-wallet': (ctx, body) => {
+    const count = body.favorites;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500) throw new Error('favorites must be a whole number from 1 to 500');
+    const { data } = ctx.store;
+    for (let i = 1; i <= count; i++) {
+      const _id = `web-bench-fav-${i}`;
+      data.websites.push({ ...website({ _id, name: `Favorito ${i}` }), logoId: 'img-pizzanapoli-logo', appFrontImageId: 'img-pizzanapoli-front' });
+      data.catalog.favorites.push(`user-checkout|${_id}`);
+    }
+    return { ok: true };
+  },
+};
 
 export const walletResolvers: Resolvers = {
   Query: {

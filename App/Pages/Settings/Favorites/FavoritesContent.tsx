@@ -42,6 +42,7 @@ export function FavoritesContent() {
         {cards && cards.length > 0 ? (
           <View style={styles.list}>
             <FlashList
+              testID="favorites.list"
               data={cards}
               keyExtractor={(card) => card._id}
               renderItem={renderItem}
