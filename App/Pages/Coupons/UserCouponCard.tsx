@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
+import { cardShadow } from '../../components/theme/shadows';
 import { typography } from '../../components/theme/typography';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { discountText, expiryText, redeemText, type UserCoupon } from './couponTexts';
@@ -43,11 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: 15,
     marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow,
   },
   darkCard: { backgroundColor: colors.quimbaro.darkGray },
   expired: { opacity: 0.8 },

@@ -8,10 +8,9 @@ import { useMutation } from '../../../api/useMutate';
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { TouchableBounce } from '../../../components/TouchableBounce';
-import { useSwipeClickGuard } from '../../../components/useSwipeClickGuard';
+import { DELETE_ROW_OPEN, swipeToDeleteProps, useSwipeClickGuard } from '../../../components/useSwipeClickGuard';
 import { deleteCardMutation, type SavedCard } from './documents';
 
-const ROW_OPEN = 85;
 // The palette's danger red, a shade darker so the white text reads (4.5:1).
 const DELETE_RED = '#D62C3C';
 
@@ -74,16 +73,7 @@ export function CardList({ cards, onCardListChange }: { cards: SavedCard[]; onCa
         data={cards}
         keyExtractor={(card: SavedCard) => card._id}
         scrollEnabled={false}
-        disableRightSwipe
-        rightOpenValue={-ROW_OPEN}
-        stopRightSwipe={-ROW_OPEN}
-        swipeGestureBegan={swipeBegan}
-        closeOnRowOpen
-        closeOnRowPress
-        previewRowKey={cards[0]?._id}
-        previewOpenValue={-ROW_OPEN}
-        previewOpenDelay={1300}
-        previewDuration={300}
+        {...swipeToDeleteProps(cards[0]?._id, swipeBegan)}
         renderItem={({ item: card }: { item: SavedCard }) => (
           <View style={[styles.front, dark && styles.darkFront]} testID={`cards.card.${card._id}`}>
             <Text style={[styles.title, dark && styles.white]}>{cardTitle(card)}</Text>
@@ -115,6 +105,6 @@ const styles = StyleSheet.create({
   kind: { ...typography.bould(400), fontSize: 13, color: colors.darkGray, marginTop: 4 },
   darkKind: { color: colors.quimbaro.grayText },
   hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: DELETE_RED },
-  deleteButton: { width: ROW_OPEN, height: '100%', minHeight: 70, alignItems: 'center', justifyContent: 'center', backgroundColor: DELETE_RED },
+  deleteButton: { width: DELETE_ROW_OPEN, height: '100%', minHeight: 70, alignItems: 'center', justifyContent: 'center', backgroundColor: DELETE_RED },
   deleteText: { ...typography.bould(600), color: colors.white, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openUrl } from '../../../../adapters/openUrl';
 import { Feather } from '../../../components/Icon/iconSets';
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';
+import { cardShadow } from '../../../components/theme/shadows';
 import { typography } from '../../../components/theme/typography';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import type { FaqEntry } from './faqEntries';
@@ -47,11 +48,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginBottom: 12,
     padding: 15,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   darkCard: { backgroundColor: colors.quimbaro.darkGray },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { ProgressiveImage, type ImageRecord } from '../../../components/ProgressiveImage';
 import { colors, useIsDarkTheme } from '../../../components/theme/colors';
+import { cardShadow } from '../../../components/theme/shadows';
 import { typography } from '../../../components/theme/typography';
 import { TouchableBounce } from '../../../components/TouchableBounce';
 import type { WebsiteCard } from '../../../components/WebsiteCard/fragment';
@@ -78,11 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     height: 110,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow,
   },
   darkCard: { backgroundColor: colors.quimbaro.darkGray },
   texts: { flex: 1 },
