@@ -23,6 +23,8 @@ describe('the listed app configuration', () => {
     ['', 'sin información'],
     ['main', 'main'],
     [{ a: 1 }, '{\n  "a": 1\n}'],
+    [new Date('2027-01-03T08:00:00.000Z'), '2027-01-03T08:00:00.000Z'],
+    [new Date(Number.NaN), 'sin información'],
   ])('a detail %p reads %p', (value, text) => {
     expect(detailText(value)).toBe(text);
   });

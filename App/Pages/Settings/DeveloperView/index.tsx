@@ -12,7 +12,7 @@ import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { useScreenNavigation } from '../../../navigation';
 import { AsyncAlert } from './asyncAlert';
-import { detailText, maskAppConfig, maskSecrets } from './masking';
+import { detailText, maskAppConfig } from './masking';
 
 /** Looks for an over-the-air update; a found one is fetched and started, each step told in an alert. */
 export async function checkAndStartUpdate(): Promise<void> {
@@ -43,9 +43,10 @@ export function buildDetails(): [string, string][] {
     ['isEmbeddedLaunch', String(update.isEmbeddedLaunch)],
     ['createdAt', detailText(update.createdAt)],
     ['deviceName', detailText(deviceName())],
-    ['easConfig', detailText(maskSecrets(Constants.easConfig))],
+    // A configuration may carry an Android section of its own: each is listed the same safe way.
+    ['easConfig', detailText(maskAppConfig(Constants.easConfig as Record<string, unknown> | null))],
     ['expoConfig', detailText(maskAppConfig(Constants.expoConfig as Record<string, unknown> | null))],
-    ['expoGoConfig', detailText(maskSecrets(Constants.expoGoConfig))],
+    ['expoGoConfig', detailText(maskAppConfig(Constants.expoGoConfig as Record<string, unknown> | null))],
     ['expoVersion', detailText(Constants.expoVersion)],
   ];
 }

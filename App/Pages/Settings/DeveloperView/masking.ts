@@ -15,7 +15,7 @@ export function maskSecrets(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([key, inner]) => [key, namesSecret(key) ? HIDDEN : maskSecrets(inner)]));
 }
 
-/** The app configuration as listed: the Android section down to its hidden Google services file, and no secret shown. */
+/** A configuration as listed: an Android section down to its hidden Google services file, and no secret shown. */
 export function maskAppConfig(config: Record<string, unknown> | null | undefined): unknown {
   if (!config) return config ?? null;
   const masked = maskSecrets(config) as Record<string, unknown>;
@@ -26,6 +26,7 @@ export function maskAppConfig(config: Record<string, unknown> | null | undefined
 export function detailText(value: unknown): string {
   if (value === null || value === undefined || value === '') return 'sin información';
   if (typeof value === 'string') return value;
-  if (value instanceof Date) return value.toISOString();
+  // A creation time the update service could not read is no date at all.
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'sin información' : value.toISOString();
   return JSON.stringify(value, null, 2);
 }
