@@ -1,22 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { haptic } from '../../../adapters/haptic';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
 import { TouchableBounce } from '../../components/TouchableBounce';
 import type { UserCoupon } from './couponTexts';
 
-const PERFORATION = '_ _ _ _ _ _ _ _ _ _ _ _ _';
 const SELECTED_TINT = '#E5EEFF';
 
 /** The selector tab at a card's right edge; an expired coupon's shows no circle and takes no press. */
 export function RadioButton({ expired, coupon, selected, onPress }: { expired?: boolean; coupon: UserCoupon; selected: boolean; onPress?: (coupon: UserCoupon) => void }) {
   const dark = useIsDarkTheme();
   const tint = selected && !dark ? { backgroundColor: SELECTED_TINT } : null;
+  // The tear-off line between the card and its tab.
   const perforation = (
     <View style={[styles.perforationBox, tint]} aria-hidden>
-      <Text style={[styles.perforation, dark && styles.darkPerforation]} numberOfLines={1}>
-        {PERFORATION}
-      </Text>
+      <View style={[styles.perforation, dark && styles.darkPerforation]} />
     </View>
   );
   if (expired || !onPress) {
@@ -45,8 +43,8 @@ export function RadioButton({ expired, coupon, selected, onPress }: { expired?: 
 const styles = StyleSheet.create({
   tab: { flexDirection: 'row', alignSelf: 'stretch', width: 56 },
   perforationBox: { width: 16, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  perforation: { width: 120, textAlign: 'center', color: colors.darkGray, fontSize: 10, transform: [{ rotate: '90deg' }] },
-  darkPerforation: { color: colors.quimbaro.grayText },
+  perforation: { flex: 1, marginVertical: 8, borderLeftWidth: 1.5, borderStyle: 'dashed', borderColor: colors.darkGray },
+  darkPerforation: { borderColor: colors.quimbaro.grayText },
   circleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
   off: { backgroundColor: colors.white, borderColor: colors.darkGray },

@@ -3,7 +3,10 @@ import { ActivityIndicator } from 'react-native';
 
 import { useQuery } from '../../api/useQuery';
 import { Icon } from '../../components/Icon';
-import { colors } from '../../components/theme/colors';
+import { colors, useIsDarkTheme } from '../../components/theme/colors';
+
+// The primary blue a shade lighter on the dark band, to read at 3:1.
+const DARK_CHECK = '#7FA8FF';
 import { searchCouponQuery } from './documents';
 
 type Props = {
@@ -19,6 +22,7 @@ export function Checking() {
 
 /** Looks the typed code up and tells the band: a red cross for none, the check once a coupon is confirmed. */
 export function ValidateCupon({ couponCode, setError, setCouponId }: Props) {
+  const dark = useIsDarkTheme();
   const { coupon, loading } = useQuery<{ coupon?: { _id: string; couponId?: string | null } | null }>({ query: searchCouponQuery, variables: { couponCode } });
   const couponId = coupon?.couponId ?? null;
   // A remembered answer is asked again: the band hears of a coupon only once the platform has said it anew.
@@ -31,5 +35,5 @@ export function ValidateCupon({ couponCode, setError, setCouponId }: Props) {
   }, [couponId, loading, setError, setCouponId]);
   if (!couponId) return <Icon name="close" size={16} color={colors.red} testID="coupons.search.invalid" accessibilityLabel="Cupón no válido" />;
   if (loading) return <Checking />;
-  return <Icon name="check" size={16} color={colors.primary} testID="coupons.search.valid" accessibilityLabel="Cupón válido" />;
+  return <Icon name="check" size={16} color={dark ? DARK_CHECK : colors.primary} testID="coupons.search.valid" accessibilityLabel="Cupón válido" />;
 }

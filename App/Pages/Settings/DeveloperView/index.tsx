@@ -70,8 +70,8 @@ export default function DeveloperView() {
         <PageHeader title="Developer Mode" goBack={() => navigation.goBack()} testID="developer.header" />
       </View>
       <View style={styles.body}>
-        <Button testID="developer.loadLog" title="Cargar registros de actualización" onPress={() => void loadLog()} />
-        <Button testID="developer.check" title="Buscar actualización" onPress={() => void checkAndStartUpdate()} />
+        <Button testID="developer.loadLog" title="Cargar registros de actualización" color={colors.linkBlue} onPress={() => void loadLog()} />
+        <Button testID="developer.check" title="Buscar actualización" color={colors.linkBlue} onPress={() => void checkAndStartUpdate()} />
         {entries.length > 0 ? (
           <View testID="developer.log">
             <Text style={[styles.heading, dark && styles.white]}>Registros de actualización:</Text>
