@@ -4,10 +4,10 @@ import { ActivityIndicator } from 'react-native';
 import { useQuery } from '../../api/useQuery';
 import { Icon } from '../../components/Icon';
 import { colors, useIsDarkTheme } from '../../components/theme/colors';
+import { searchCouponQuery } from './documents';
 
 // The primary blue a shade lighter on the dark band, to read at 3:1.
 const DARK_CHECK = '#7FA8FF';
-import { searchCouponQuery } from './documents';
 
 type Props = {
   couponCode: string;
