@@ -108,6 +108,8 @@ const config: ExpoConfig = {
     passwordLoginCode: env.EXPO_PUBLIC_PASSWORD_LOGIN_CODE || 'KELMIR',
     // The one website whose login sheet shows no platform logo at its foot.
     noFooterLogoWebsiteId: env.EXPO_PUBLIC_NO_FOOTER_LOGO_WEBSITE_ID || 'M8qga3uTzPX3Z7bCp',
+    // The one website whose branded app shows the saved cards' artwork without the platform's logo; none by default.
+    noPlatformLogoWebsiteId: env.EXPO_PUBLIC_NO_PLATFORM_LOGO_WEBSITE_ID || null,
   },
 };
 

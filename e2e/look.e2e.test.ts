@@ -277,6 +277,16 @@ const SHOTS: Shot[] = [
     await p.getByTestId('pos.pending.order-posact-new-delivery-online.reject').click(T);
     await p.getByTestId('field.createDevolution.checkbox').waitFor(T);
   }, dark: ['pos.reject.order-posact-new-delivery-online'] },
+  { appCode: 'sovramarket', name: 'favorites', storage: () => loggedInStorage('checkout@demo.cl'), open: async (p) => {
+    await p.getByTestId('tabBar.SettingsPage').click(T);
+    await p.getByTestId('settings.favorites').click(T);
+    await p.getByTestId('favorites.card.web-verde').waitFor(T);
+  }, dark: ['favorites', 'favorites.card.web-verde'] },
+  { appCode: 'sovramarket', name: 'faq', storage: 'user', open: async (p) => {
+    await p.getByTestId('tabBar.SettingsPage').click(T);
+    await p.getByTestId('settings.faq').click(T);
+    await p.getByTestId('faq.question.10').waitFor(T);
+  }, dark: ['faq.list', 'faq.question.0'] },
 ];
 
 describe('dark scheme', () => {

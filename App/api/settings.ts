@@ -14,6 +14,7 @@ export type BuildSettings = {
   accountsURL?: string | null;
   passwordLoginCode?: string;
   noFooterLogoWebsiteId?: string;
+  noPlatformLogoWebsiteId?: string | null;
 };
 
 // The build's own configuration, as app.config.ts wrote it.

@@ -3,6 +3,7 @@ import type { AppError } from '../api/errors';
 import type { CreatedOrder } from '../Pages/Checkout/Cart/Submit/createOrder';
 import type { DeepLinkInput } from '../Pages/links/routing';
 import type { TabRouteName } from '../Pages/tabPages';
+import type { WebsiteCard } from '../components/WebsiteCard/fragment';
 import type { MenuProduct } from '../Pages/Website/ProductRow/types';
 
 /** Every app event by name, with its payload (`undefined`: the event carries none). */
@@ -20,6 +21,8 @@ export type AppEvents = {
   changeAddress: undefined;
   changeStore: undefined;
   addFavoriteWebsite: undefined;
+  /** The favourites list's heart: the website to ask about removing. */
+  openFavMenu: NonNullable<WebsiteCard['website']>;
   onSelectAddress: { placeId: string | null };
   open_category_filters: undefined;
   orderCreated: { order: CreatedOrder };

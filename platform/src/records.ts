@@ -126,6 +126,7 @@ export interface SeedData {
   feed: FeedSeed;
   coins: CoinsSeed;
   publications: PublicationsSeed;
+  wallet: WalletSeed;
 }
 
 // ---- Catalog: stores, menus, products, carts -----------------------------------------------
@@ -383,6 +384,8 @@ export interface SavedCardRecord {
   last4: string;
   /** The gateway asks for the security code on every charge. */
   requiresCvc: boolean;
+  /** "credit"; anything else, or none, is a debit card. */
+  cardType?: string | null;
 }
 
 /**
@@ -480,6 +483,13 @@ export interface CouponRecord {
   expiresAt: string | null;
   /** The discount only applies to payments that are not by card. */
   incompatibleWithCards?: boolean;
+  /** How the wallet words it; "percentage" with `percent`, else "fixed", when absent. */
+  type?: 'fixed' | 'percentage' | 'percentageOnDiscount';
+  title?: string;
+  /** The conditions the wallet shows. */
+  description?: string;
+  /** Websites beside `websiteId` where the coupon is good too. */
+  otherWebsiteIds?: string[];
 }
 
 export interface UserCouponRecord {
@@ -487,6 +497,20 @@ export interface UserCouponRecord {
   websiteId: string;
   code: string;
   createdAt: string;
+}
+
+// ---- The wallet: coupons a user keeps -----------------------------------------------------
+
+/** A coupon in a user's wallet; one per user and coupon. */
+export interface WalletCouponRecord {
+  _id: string;
+  userId: string;
+  couponId: string;
+  createdAt: string;
+}
+
+export interface WalletSeed {
+  coupons: WalletCouponRecord[];
 }
 
 // ---- Legal terms ---------------------------------------------------------------------------

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../Placeholder';
-
-export default placeholderScreen('UserCoupons');
+export { default } from '../Coupons';

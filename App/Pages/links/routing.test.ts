@@ -53,6 +53,11 @@ describe('paths from the root', () => {
     ['Website', true, { name: 'Main', params: { screen: 'WebsitePage', params: { screen: 'Website', params: { websiteId: 'w' } } } }],
     ['Review', true, { name: 'Main', params: { screen: 'OrdersPage', params: { screen: 'Review', params: { websiteId: 'w' } } } }],
     ['Publication', true, { name: 'Publication', params: { websiteId: 'w' } }],
+    ['Favorites', false, { name: 'Main', params: { screen: 'SettingsPage', params: { screen: 'Favorites', params: { websiteId: 'w' } } } }],
+    ['Faq', true, { name: 'Main', params: { screen: 'SettingsPage', params: { screen: 'Faq', params: { websiteId: 'w' } } } }],
+    // Nothing leads to these two.
+    ['Cards', false, null],
+    ['Coupons', false, null],
     // A branded app has no campaign pages.
     ['Advertisement', true, null],
   ])('%s (branded %s)', (route, isSingleApp, expected) => {

@@ -109,6 +109,8 @@ export function pathTo(route: string, params: Record<string, unknown> | undefine
     case 'Track':
       return inTab('OrdersPage', route);
     case 'Settings':
+    case 'Favorites':
+    case 'Faq':
       return inTab('SettingsPage', route);
     case 'Publication':
       return { name: 'Publication', params };

@@ -22,6 +22,16 @@ describe('SearchInput', () => {
     expect(setSearch.mock.calls).toEqual([[''], ['pizza']]);
   });
 
+  it('tells every keystroke at once, the cross included, while the search still waits for the pause', () => {
+    const setSearch = jest.fn();
+    const onChangeText = jest.fn();
+    render(<SearchInput setSearch={setSearch} onChangeText={onChangeText} deafultValue="x" />);
+    fireEvent.changeText(screen.getByTestId('searchInput.input'), 'p');
+    fireEvent.changeText(screen.getByTestId('searchInput.input'), 'pa');
+    fireEvent.press(screen.getByTestId('searchInput.clear'));
+    expect(onChangeText.mock.calls).toEqual([['p'], ['pa'], ['']]);
+  });
+
   it('the cross empties the search and the field together', () => {
     const setSearch = jest.fn();
     render(<SearchInput setSearch={setSearch} deafultValue="sushi" />);

@@ -10,6 +10,8 @@ import { useDebounce } from '../useDebounce';
 
 export type SearchInputProps = {
   setSearch: (text: string) => void;
+  /** Every keystroke's text, at once (the search itself waits for the pause). */
+  onChangeText?: (text: string) => void;
   onSubmit?: (text: string) => void;
   deafultValue?: string;
   placeHolder?: string;
@@ -30,6 +32,7 @@ const styles = StyleSheet.create({
 
 export function SearchInput({
   setSearch,
+  onChangeText,
   onSubmit,
   deafultValue,
   placeHolder = 'Buscar',
@@ -54,6 +57,7 @@ export function SearchInput({
   const onClear = () => {
     setTouched(true);
     setText('');
+    onChangeText?.('');
     setSearch('');
   };
 
@@ -67,6 +71,7 @@ export function SearchInput({
         onChangeText={(next) => {
           setTouched(true);
           setText(next);
+          onChangeText?.(next);
         }}
         onSubmitEditing={() => onSubmit?.(text)}
         placeholder={placeHolder}

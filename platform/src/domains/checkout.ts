@@ -1,6 +1,6 @@
 import { clean, getValidationErrors, isPlainObject, type Schema } from '../../../forms/schema';
 import type { PlatformContext } from '../context';
-import type { CheckoutWebsiteRecord, StoreRecord, UserRecord, WebsiteRecord } from '../records';
+import type { CheckoutWebsiteRecord, CouponRecord, StoreRecord, UserRecord, WebsiteRecord } from '../records';
 import { CHECKOUT_WEBSITES, COUPONS, PAID_ON_DELIVERY, SAVED_BILLINGS, USER_COUPONS } from '../seed/checkout';
 import { userError, validationError } from '../errors';
 import { roundMoney } from '../../../pricing';
@@ -15,6 +15,24 @@ function settingsOf(websiteId: string): CheckoutWebsiteRecord {
   return Object.hasOwn(CHECKOUT_WEBSITES, websiteId) ? CHECKOUT_WEBSITES[websiteId]! : {};
 }
 
+/**
+ * The coupon of a typed code, compared as plain text: the one with exactly that code, else one whose
+ * code differs only in capitals (codes are typed in capitals on the phone, but any case counts).
+ */
+export function findCouponByCode(code: string): CouponRecord | undefined {
+  const upper = code.toUpperCase();
+  return COUPONS.find((c) => c.code === code) ?? COUPONS.find((c) => c.code.toUpperCase() === upper);
+}
+
+/** Every website a coupon is good at. */
+export function couponWebsiteIds(coupon: CouponRecord): string[] {
+  return [coupon.websiteId, ...(coupon.otherWebsiteIds ?? [])];
+}
+
+export function isCouponExpired(ctx: PlatformContext, coupon: CouponRecord): boolean {
+  return !!coupon.expiresAt && Date.parse(coupon.expiresAt) <= ctx.now();
+}
+
 type CouponStatus = { couponId: string | null; code: string; name: string | null; discount: number; errorMessage: string | null };
 
 /** The server's verdict on the code the preference holds; null when it holds none. */
@@ -22,11 +40,10 @@ export function couponStatus(ctx: PlatformContext, cart: CartRecord): CouponStat
   const code = cart.preference.couponCode?.trim();
   if (!code) return null;
   const refused = (errorMessage: string): CouponStatus => ({ couponId: null, code, name: null, discount: 0, errorMessage });
-  // Codes are typed in capitals on the phone, but any case counts.
-  const coupon = COUPONS.find((c) => c.code.toUpperCase() === code.toUpperCase());
+  const coupon = findCouponByCode(code);
   if (!coupon) return refused('El cupón ingresado no existe');
-  if (coupon.websiteId !== cart.websiteId) return refused('Este cupón no es válido en esta tienda');
-  if (coupon.expiresAt && Date.parse(coupon.expiresAt) <= ctx.now()) return refused('Este cupón ya expiró');
+  if (!couponWebsiteIds(coupon).includes(cart.websiteId)) return refused('Este cupón no es válido en esta tienda');
+  if (isCouponExpired(ctx, coupon)) return refused('Este cupón ya expiró');
   const items = itemsPrice(ctx, cart, true);
   const raw = coupon.percent != null ? items * coupon.percent : (coupon.amount ?? 0);
   return { couponId: coupon._id, code: coupon.code, name: coupon.name, discount: roundMoney(Math.min(items, raw), websiteLocale(ctx, cart.websiteId)), errorMessage: null };

@@ -56,7 +56,7 @@ const websitePayments = (data: SeedData, websiteId: string) => data.payments.web
 // ---- saved cards --------------------------------------------------------------------
 
 /** The caller's saved cards of one flow: the older one's (on the user) or the payments service's. */
-function cardsOf(ctx: PlatformContext, userId: string, service: 'main' | 'payments'): PaymentCardRecord[] {
+export function cardsOf(ctx: PlatformContext, userId: string, service: 'main' | 'payments'): PaymentCardRecord[] {
   return (ctx.store.data.orders.cards as PaymentCardRecord[]).filter((c) => c.userId === userId && (service === 'payments') === (c.service === 'payments'));
 }
 

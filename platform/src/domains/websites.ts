@@ -64,11 +64,11 @@ function findWebsite(ctx: PlatformContext, websiteId: unknown): WebsiteRecord | 
   return ctx.store.data.websites.find((w) => w._id === websiteId) ?? null;
 }
 
-function findImage(ctx: PlatformContext, imageId: string): ImageRecord | null {
+export function findImage(ctx: PlatformContext, imageId: string): ImageRecord | null {
   return ctx.store.data.images.find((i) => i._id === imageId) ?? null;
 }
 
-function imageURL(ctx: PlatformContext, image: ImageRecord, size?: { width?: unknown; height?: unknown; resizeMode?: unknown; scale?: unknown }): string {
+export function imageURL(ctx: PlatformContext, image: ImageRecord, size?: { width?: unknown; height?: unknown; resizeMode?: unknown; scale?: unknown }): string {
   const url = new URL(`/images/${encodeURIComponent(image._id)}.png`, ctx.mainURL);
   const scale = typeof size?.scale === 'number' && size.scale > 0 ? size.scale : 1;
   const side = (value: unknown) => (typeof value === 'number' && value > 0 ? String(Math.max(1, Math.round(value * scale))) : null);

@@ -55,9 +55,9 @@ export const CHECKOUT_WEBSITES: Record<string, CheckoutWebsiteRecord> = {
 };
 
 export const COUPONS: CouponRecord[] = [
-  { _id: 'coupon-casona10', code: 'CASONA10', websiteId: 'web-lacasona', name: '10% en tu pedido', percent: 0.1, expiresAt: null },
-  { _id: 'coupon-casona2000', code: 'CASONA2000', websiteId: 'web-lacasona', name: '$2.000 de descuento', amount: 2000, expiresAt: null },
-  { _id: 'coupon-vencido', code: 'VENCIDO', websiteId: 'web-lacasona', name: 'Cupón de verano', percent: 0.2, expiresAt: '2024-03-01T00:00:00.000Z' },
+  { _id: 'coupon-casona10', code: 'CASONA10', websiteId: 'web-lacasona', name: '10% en tu pedido', percent: 0.1, expiresAt: null, title: '10% La Casona', description: 'Válido en pedidos de delivery y retiro en La Casona.' },
+  { _id: 'coupon-casona2000', code: 'CASONA2000', websiteId: 'web-lacasona', name: '$2.000 de descuento', amount: 2000, expiresAt: '2027-06-30T17:07:00.000Z', title: '$2.000 La Casona', description: 'Un uso por cliente, en compras sobre $10.000.' },
+  { _id: 'coupon-vencido', code: 'VENCIDO', websiteId: 'web-lacasona', name: 'Cupón de verano', percent: 0.2, expiresAt: '2024-03-01T00:00:00.000Z', title: 'Verano', description: 'Válido hasta el fin del verano.' },
   // Only for payments that are not by card (order creation refuses a card with it).
   { _id: 'coupon-sintarjeta', code: 'SINTARJETA', websiteId: 'web-lacasona', name: '15% pagando en efectivo', percent: 0.15, expiresAt: null, incompatibleWithCards: true },
   { _id: 'coupon-regalo', code: 'REGALO15', websiteId: 'web-regalos', name: '15% en regalos', percent: 0.15, expiresAt: null },
@@ -65,6 +65,13 @@ export const COUPONS: CouponRecord[] = [
   { _id: 'coupon-napoli15', code: 'NAPOLI15', websiteId: 'web-pizzanapoli', name: '15% en pizzas', percent: 0.15, expiresAt: null },
   { _id: 'coupon-kudasai20', code: 'KUDASAI20', websiteId: 'web-ramen', name: '20% en tu primer pedido', percent: 0.2, expiresAt: null },
   { _id: 'coupon-lima10', code: 'LIMA10', websiteId: 'web-andes-lima', name: '10% en cebiches', percent: 0.1, expiresAt: null },
+  // The wallet's own: good on several websites, worded on the discounted price, its code differing
+  // from another's only in capitals, and one expired on several websites.
+  { _id: 'coupon-amigos', code: 'AMIGOS15', type: 'percentageOnDiscount', websiteId: 'web-lacasona', otherWebsiteIds: ['web-regalos', 'web-pizzanapoli'], name: '15% con tus amigos', percent: 0.15, expiresAt: '2027-12-31T02:59:00.000Z', title: 'Amigos', description: 'Sobre el precio ya rebajado de tus productos.' },
+  { _id: 'coupon-casona-mil', code: 'Casona10', websiteId: 'web-lacasona', name: '$1.000 en La Casona', amount: 1000, expiresAt: null, title: '$1.000 La Casona', description: 'Sin monto mínimo.' },
+  { _id: 'coupon-otono', code: 'OTONO3000', websiteId: 'web-regalos', otherWebsiteIds: ['web-pizzanapoli'], name: '$3.000 de otoño', amount: 3000, expiresAt: '2024-05-01T04:00:00.000Z', title: 'Otoño', description: 'Válido durante el otoño.' },
+  // In nobody's wallet: added by its code.
+  { _id: 'coupon-bienvenida', code: 'BIENVENIDA', websiteId: 'web-pizzanapoli', otherWebsiteIds: ['web-lacasona'], name: '$1.500 de bienvenida', amount: 1500, expiresAt: '2027-09-30T03:00:00.000Z', title: 'Bienvenida', description: 'Tu primer pedido con $1.500 menos.' },
 ];
 
 // Given in no date order on purpose: the checkout tries them newest first.

@@ -1,6 +1,6 @@
 import { website } from '../domains/websites';
 import { accountWebsites } from './account';
-import type { SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
+import type { CatalogSeed, SeedData, TabsConfigurationRecord, WebsiteRecord } from '../records';
 import { benchCatalog, catalogSeed } from './catalog';
 import { coinsSeed, coinsUsers } from './coins';
 import { checkoutUsers, ordersSeed } from './orders';
@@ -10,6 +10,7 @@ import { posStaff, posUsers, posWebsites } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
 import { publicationImages, publicationsSeed, withPublicationsCatalog } from './publications';
+import { walletFavorites, walletSeed } from './wallet';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -51,6 +52,8 @@ function marketplace(spec: Parameters<typeof website>[0] & { primaryColor: strin
 
 /** The logo and front picture of another website's. */
 const pictures = (prefix: string) => ({ logoId: `${prefix}-logo`, appFrontImageId: `${prefix}-front` });
+
+const withWalletFavorites = (catalog: CatalogSeed): CatalogSeed => ({ ...catalog, favorites: [...catalog.favorites, ...walletFavorites] });
 
 export const seed: SeedData = {
   images: [
@@ -220,6 +223,8 @@ export const seed: SeedData = {
     marketplace({ _id: 'web-regalos', name: 'Florería Regalos', primaryColor: '#AD1457' }),
     marketplace({ _id: 'web-solodelivery', name: 'Solo Delivery', primaryColor: '#1565C0' }),
     bogotaWebsite,
+    // A favourite of the wallet's demo user without any picture.
+    marketplace({ _id: 'web-sinfoto', name: 'Cocina Sin Foto', primaryColor: '#1A5276' }),
     // The home feed's own websites.
     ...feedWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplace({ _id, name, baseURL, primaryColor: color })),
     ...posWebsites,
@@ -262,12 +267,13 @@ export const seed: SeedData = {
     ...paymentExperiments,
   ],
 
-  catalog: withPublicationsCatalog(withFeedCatalog(withPaymentsCatalog(catalogSeed))),
+  catalog: withWalletFavorites(withPublicationsCatalog(withFeedCatalog(withPaymentsCatalog(catalogSeed)))),
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
   payments: paymentsSeed,
   feed: feedSeed,
   coins: coinsSeed,
   publications: publicationsSeed,
+  wallet: walletSeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */

@@ -61,9 +61,9 @@ export const paymentsSeed: PaymentsSeed = {
 
 /** Saved cards: the older flow's on the user, the newer flow's on the payments service. */
 export const paymentCards: PaymentCardRecord[] = [
-  { _id: 'card-checkout-visa', userId: 'user-checkout', paymentType: 'webpayOneClick', brandId: 'visa', brandName: 'Visa', last4: '1111', requiresCvc: false },
-  { _id: 'card-checkout-master', userId: 'user-checkout', paymentType: 'kushkiCL', brandId: 'mastercard', brandName: 'Mastercard', last4: '5555', requiresCvc: false },
-  // Of a method no store of the demo offers: never shown.
+  { _id: 'card-checkout-visa', userId: 'user-checkout', paymentType: 'webpayOneClick', brandId: 'visa', brandName: 'Visa', last4: '1111', requiresCvc: false, cardType: 'credit' },
+  { _id: 'card-checkout-master', userId: 'user-checkout', paymentType: 'kushkiCL', brandId: 'mastercard', brandName: 'Mastercard', last4: '5555', requiresCvc: false, cardType: 'debit' },
+  // Of a method no store of the demo offers: never shown at checkout. No card type.
   { _id: 'card-checkout-mp', userId: 'user-checkout', paymentType: 'mercadoPagoCard', brandId: 'visa', brandName: 'Visa', last4: '9999', requiresCvc: false },
   { _id: 'card-v3-cliente-cl', userId: 'user-cliente', paymentType: 'kushkiCL', brandId: 'visa', brandName: 'Visa', last4: '4000', requiresCvc: false, service: 'payments', countryCode: 'CL', cardBin: '400000', cardHolderName: 'CAMILA CLIENTE' },
   { _id: 'card-v3-checkout-pe', userId: 'user-checkout', paymentType: 'kushkiPE', brandId: 'visa', brandName: 'Visa', last4: '4242', requiresCvc: false, service: 'payments', countryCode: 'PE', cardBin: '424242', cardHolderName: 'CARLA COMPRAS' },

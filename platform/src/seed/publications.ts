@@ -34,7 +34,6 @@ export function withPublicationsCatalog(catalog: CatalogSeed): CatalogSeed {
         imageId: null,
         informativeStamps: [],
         prices: { 'menu-lacasona': { basePrice: 3900, finalPrice: 3900, available: false, notAvailableMessage: null, pastPrices: [] } },
-        outOfStockStoreIds: [],
         maxPurchaseQuantity: null,
         modifiers: [],
       },

@@ -29,6 +29,7 @@ import {
   getWebsiteBasicDataQuery,
 } from './documents';
 import { EditProfile } from './EditProfile';
+import { Version } from '../Version';
 import { FaqRow } from './FaqRow';
 import { FavoritesRow } from './FavoritesRow';
 import { Notification } from './Notification';
@@ -100,6 +101,7 @@ function Menu() {
           <PosRow />
         </View>
         <LogOut />
+        <Version />
       </ScrollView>
     </SuspenseLoading>
   );

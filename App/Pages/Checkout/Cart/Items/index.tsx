@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { alert } from '../../../../../adapters/alert';
@@ -9,6 +9,7 @@ import { colors, getPrimaryColor, getPrimaryColorOpacity, useIsDarkTheme } from 
 import { blend, readableColor } from '../../../../components/colorHelpers';
 import { typography } from '../../../../components/theme/typography';
 import { TouchableBounce } from '../../../../components/TouchableBounce';
+import { DELETE_ROW_OPEN, swipeToDeleteProps, useSwipeClickGuard } from '../../../../components/useSwipeClickGuard';
 import { useEventListener } from '../../../../events';
 import { logger } from '../../../../logger';
 import { useComponentDidRefocus, useScreenNavigation } from '../../../../navigation';
@@ -20,7 +21,6 @@ import { Item } from './Item';
 export { Item } from './Item';
 export { ItemPrice, linePrices } from './ItemPrice';
 
-const ROW_OPEN = 85;
 // The palette's danger red, a shade darker so the white text reads (4.5:1).
 const DELETE_RED = '#D62C3C';
 
@@ -69,29 +69,8 @@ export function CartItems(props: Record<string, unknown>) {
     }
   };
 
-  // On the web a mouse drag ends in a click on the line, which would open the product over the bared
-  // "Eliminar": the click that ends a swipe is swallowed before it reaches the line.
-  const listRef = useRef<View>(null);
-  const swiped = useRef(false);
-  useEffect(() => {
-    const node = listRef.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node) return;
-    const reset = () => {
-      swiped.current = false;
-    };
-    const swallow = (event: MouseEvent) => {
-      if (!swiped.current) return;
-      swiped.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('mousedown', reset, true);
-    node.addEventListener('click', swallow, true);
-    return () => {
-      node.removeEventListener('mousedown', reset, true);
-      node.removeEventListener('click', swallow, true);
-    };
-  }, []);
+  // A mouse drag's closing click must not open the product over the bared "Eliminar".
+  const { listRef, swipeBegan } = useSwipeClickGuard();
 
   const primary = getPrimaryColor();
   return (
@@ -102,18 +81,7 @@ export function CartItems(props: Record<string, unknown>) {
         keyExtractor={(line: CheckoutLine) => line._id}
         scrollEnabled={false}
         initialNumToRender={Math.max(10, items.length)}
-        disableRightSwipe
-        rightOpenValue={-ROW_OPEN}
-        stopRightSwipe={-ROW_OPEN}
-        swipeGestureBegan={() => {
-          swiped.current = true;
-        }}
-        closeOnRowOpen
-        closeOnRowPress
-        previewRowKey={items[0]?._id}
-        previewOpenValue={-ROW_OPEN}
-        previewOpenDelay={1300}
-        previewDuration={300}
+        {...swipeToDeleteProps(items[0]?._id, swipeBegan)}
         renderItem={({ item: line }: { item: CheckoutLine }) => (
           <View style={[styles.front, dark && styles.darkList]}>
             {line._id === deleting ? <Loading height={60} /> : <Item {...props} item={line} />}
@@ -163,7 +131,7 @@ const styles = StyleSheet.create({
   darkList: { backgroundColor: colors.quimbaro.black },
   front: { backgroundColor: colors.white },
   hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: DELETE_RED },
-  deleteButton: { width: ROW_OPEN, height: '100%', minHeight: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: DELETE_RED },
+  deleteButton: { width: DELETE_ROW_OPEN, height: '100%', minHeight: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: DELETE_RED },
   deleteText: { ...typography.bould(600), color: colors.white, fontSize: 14 },
   moreRow: { alignSelf: 'stretch', margin: 15 },
   more: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },

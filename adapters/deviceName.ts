@@ -1,0 +1,6 @@
+import * as Device from 'expo-device';
+
+/** The phone's own name; null on the web. */
+export function deviceName(): string | null {
+  return Device.deviceName ?? null;
+}
