@@ -7,6 +7,7 @@ import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
 import { posStaff, posUsers } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
+import { loyaltyCustomers, loyaltySeed, loyaltyUsers } from './loyalty';
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
@@ -118,6 +119,8 @@ export const seed: SeedData = {
         active: true,
         name: 'spoonity',
         label: 'Puntos La Casona',
+        sectionTitle: 'Tus beneficios',
+        pointsTitle: 'SpoonCash',
         loyaltyAppConfig: { showLoyaltyInApp: true, tabName: 'Puntos' },
       },
     }),
@@ -135,6 +138,8 @@ export const seed: SeedData = {
         active: false,
         name: 'spoonity',
         label: 'Puntos Andes',
+        sectionTitle: 'Tus beneficios',
+        pointsTitle: 'SpoonCash',
         loyaltyAppConfig: { showLoyaltyInApp: false, tabName: 'Puntos' },
       },
     }),
@@ -240,6 +245,7 @@ export const seed: SeedData = {
     ...onboardingUsers,
     ...posUsers,
     ...coinsUsers.map((user) => ({ ...user, roles: [] })),
+    ...loyaltyUsers.map((user) => ({ ...user, roles: [] })),
   ],
 
   staff: posStaff,
@@ -257,10 +263,11 @@ export const seed: SeedData = {
   ],
 
   catalog: withFeedCatalog(withPaymentsCatalog(catalogSeed)),
-  orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
+  orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards], customers: [...ordersSeed.customers, ...loyaltyCustomers] },
   payments: paymentsSeed,
   feed: feedSeed,
   coins: coinsSeed,
+  loyalty: loyaltySeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
