@@ -11,6 +11,7 @@ export type BuildSettings = {
   sentryDsn?: string | null;
   platformDomain?: string | null;
   stampIconsURL?: string | null;
+  loyaltyCheckImageURL?: string | null;
   passwordLoginCode?: string;
   noFooterLogoWebsiteId?: string;
 };

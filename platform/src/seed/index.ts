@@ -7,7 +7,7 @@ import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
 import { posStaff, posUsers } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
-import { loyaltyCustomers, loyaltySeed, loyaltyUsers } from './loyalty';
+import { loyaltyCustomers, loyaltyImages, loyaltySeed, loyaltyUsers } from './loyalty';
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
@@ -82,6 +82,7 @@ export const seed: SeedData = {
     { _id: 'img-solodelivery-logo', fill: '#1565C0', colors: { vibrant: '#1E88E5', muted: '#0D47A1' } },
     { _id: 'img-solodelivery-front', fill: '#BBDEFB', colors: { vibrant: '#1565C0', muted: '#E3F2FD' } },
     ...feedImages,
+    ...loyaltyImages,
   ],
 
   websites: [

@@ -15,6 +15,9 @@ export const loyaltyUsers = [
 /** The non-member's phone, beside the other seeded phones. */
 export const loyaltyCustomers = [{ userId: 'user-no-socio', phone: '+56955556666', phoneVerified: true, verificationMode: 'user' as const }];
 
+/** The check mark of the sign-up's last step, served like every picture of the platform. */
+export const loyaltyImages = [{ _id: 'img-loyalty-check', fill: '#00791B', colors: { vibrant: '#00C62B', muted: '#00791B' } }];
+
 const REWARDS = [
   { available: true, name: 'Postre gratis', description: 'Un postre de la casa en tu próxima visita.', progressPercentage: 100 },
   { available: false, name: 'Bebida grande', description: 'Canjea 300 puntos por una bebida grande.', progressPercentage: 60 },
