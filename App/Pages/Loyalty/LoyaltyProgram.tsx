@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUserId } from '../../api/session';
 import { useQuery } from '../../api/useQuery';
 import { Button } from '../../components/Button';
+import { readableIconColor } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
 import { MaterialCommunityIcons } from '../../components/Icon/iconSets';
 import { SafeAreaScrollView } from '../../components/KeyboardAvoidingScrollView';
@@ -201,7 +202,7 @@ export function LoyaltyRewards({ user, activeLoyalty, websiteId, sessionKey }: {
         <Text style={[styles.body, text]}>{`Tus ${points} acumulados  y listos para canjear`}</Text>
         <View style={styles.balanceRow}>
           <View style={[styles.balance, dark && styles.darkCard]}>
-            <Icon type="custom" name="stars" size={24} color={colors.red} />
+            <Icon type="custom" name="stars" size={24} color={readableIconColor(colors.red, dark ? colors.quimbaro.darkGray : colors.grayBg)} />
             <Text style={[styles.balanceText, text]} testID="loyaltyProgram.balance">{`${loyaltyWallet ?? ''} ${points}`}</Text>
           </View>
         </View>

@@ -5,6 +5,8 @@ import type { FieldComponentProps } from '../../../forms/form';
 import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { FieldFrame } from './FieldFrame';
 import { fieldStyles, fieldTestID } from './styles';
+import { colors } from '../theme/colors';
+import { isDarkNow } from '../theme/scheme';
 import { typography } from '../theme/typography';
 
 export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefined>> & {
@@ -40,8 +42,8 @@ export class Checkbox extends Component<CheckboxProps> {
       >
         {/* The label sits beside the box and may be any element. */}
         <View style={styles.row}>
-          <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color="#060f25" />
-          <View style={styles.label}>{typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}</View>
+          <MaterialCommunityIcons name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={16} color={isDarkNow() ? colors.white : '#060f25'} />
+          <View style={styles.label}>{typeof label === 'string' ? <Text style={[styles.labelText, isDarkNow() && styles.darkLabel]}>{label}</Text> : label}</View>
         </View>
       </FieldFrame>
     );
@@ -54,4 +56,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 8 },
   labelText: { ...typography.base, fontSize: 14, color: '#505050' },
+  darkLabel: { color: colors.grayText },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../components/theme/colors';
+import { colors, useIsDarkTheme } from '../../../components/theme/colors';
 import { typography } from '../../../components/theme/typography';
 import { fieldTestID } from '../../../components/fields/styles';
 import { typeDate } from './flow';
@@ -18,6 +18,7 @@ type Props = {
 
 /** A day typed as digits, "DD-MM-YYYY" with its dashes added; the form gets the date or nothing. */
 export function DateText({ label, onChange, errorMessage, passProps, fieldStyles, fieldName }: Props) {
+  const dark = useIsDarkTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const onChangeText = (next: string) => {
@@ -27,8 +28,8 @@ export function DateText({ label, onChange, errorMessage, passProps, fieldStyles
   };
   return (
     <Pressable onPress={() => input.current?.focus()} style={[styles.area, fieldStyles]} accessible={false}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.box}>
+      {label ? <Text style={[styles.label, dark && styles.white]}>{label}</Text> : null}
+      <View style={[styles.box, dark && styles.darkBox]}>
         <TextInput
           ref={input}
           testID={fieldTestID(fieldName, 'input')}
@@ -40,7 +41,7 @@ export function DateText({ label, onChange, errorMessage, passProps, fieldStyles
           {...passProps}
           value={text}
           onChangeText={onChangeText}
-          style={styles.input}
+          style={[styles.input, dark && styles.white]}
         />
       </View>
       {errorMessage ? <Text style={styles.error} testID={fieldTestID(fieldName, 'error')}>{errorMessage}</Text> : null}
@@ -54,4 +55,6 @@ const styles = StyleSheet.create({
   box: { borderRadius: 8, borderWidth: 1, borderColor: colors.lightGray, paddingHorizontal: 12 },
   input: { ...typography.base, fontSize: 15, color: colors.gray, paddingVertical: 10 },
   error: { ...typography.base, fontSize: 14, color: colors.red, marginTop: 4 },
+  white: { color: colors.white },
+  darkBox: { borderColor: colors.quimbaro.darkGray, backgroundColor: colors.quimbaro.darkGray },
 });

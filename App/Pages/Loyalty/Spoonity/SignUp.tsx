@@ -9,6 +9,7 @@ import { getBuildSettings } from '../../../api/settings';
 import { useQuery } from '../../../api/useQuery';
 import { AutoForm, ObjectField } from '../../../components/AutoForm';
 import { Button } from '../../../components/Button';
+import { readableColor } from '../../../components/colorHelpers';
 import { Checkbox } from '../../../components/fields/Checkbox';
 import { Phone } from '../../../components/fields/Phone';
 import { TextField } from '../../../components/fields/TextField';
@@ -172,10 +173,12 @@ export function LoyaltyTerms({ credentials, loyaltyLabel }: { credentials: FormV
 }
 
 export function TermLabel({ name, label, color, onPress }: { name: string; label: string; color?: string; onPress: (name: string) => void }) {
-  const { color: primary } = usePrimaryColor();
+  const dark = useIsDarkTheme();
+  const surface = dark ? colors.quimbaro.black : colors.white;
+  const primary = readableColor(usePrimaryColor().color, surface);
   return (
     <Pressable onPress={() => onPress(name)} style={styles.termLabel} accessibilityRole="link" testID={`loyalty.terms.${name}`}>
-      <Text style={[styles.termText, color ? { color } : null]}>
+      <Text style={[styles.termText, { color: readableColor(color ?? colors.label, surface) }]}>
         He leído y aceptado los <Text style={[styles.termLink, { color: primary }]}>{`${label}.`}</Text>
       </Text>
     </Pressable>
