@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { readableIconColor } from '../../components/colorHelpers';
 import { Icon } from '../../components/Icon';
 import { MaterialCommunityIcons } from '../../components/Icon/iconSets';
+import { Loading } from '../../components/Loading';
 import { SafeAreaScrollView } from '../../components/KeyboardAvoidingScrollView';
 import { SovraModal } from '../../components/SovraModal';
 import { SuspenseLoading } from '../../components/SuspenseLoading';
@@ -187,8 +188,9 @@ function LoyaltySignIn({ activeLoyalty, email, refetchQueries, setIsInVerificati
 
 /** The member's balance and the program's rewards, asked anew at every showing. */
 export function LoyaltyRewards({ user, activeLoyalty, websiteId, sessionKey }: { user: LoyaltyProfile; activeLoyalty: ActiveLoyalty; websiteId: string | null; sessionKey: string | null }) {
-  const { loyaltyWallet } = useLoyaltyWallet(sessionKey);
-  const { loyaltyRewardsList } = useLoyaltyRewards(websiteId);
+  // Both asked at once, neither suspending: the screen waits on the rewards alone.
+  const { loyaltyWallet } = useLoyaltyWallet(sessionKey, { partial: true });
+  const { loyaltyRewardsList, loading } = useLoyaltyRewards(websiteId);
   const dark = useIsDarkTheme();
   const text = dark && styles.white;
   const points = activeLoyalty.pointsTitle ?? '';
@@ -209,6 +211,7 @@ export function LoyaltyRewards({ user, activeLoyalty, websiteId, sessionKey }: {
         <Text style={[styles.section, text]} role="heading" aria-level={2}>
           {activeLoyalty.sectionTitle ?? ''}
         </Text>
+        {loading && !loyaltyRewardsList ? <Loading /> : null}
         {(loyaltyRewardsList ?? []).map((reward, index) => (
           <View key={`${reward.name ?? ''}-${index}`} style={[styles.card, dark && styles.darkCard]} testID={`loyaltyProgram.reward.${index}`}>
             <Text style={[styles.rewardName, text]}>{reward.name}</Text>

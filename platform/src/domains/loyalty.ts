@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 
 
 import { roundMoney } from '../../../pricing';
 import type { PlatformContext } from '../context';
+import type { Store } from '../store';
 import { requireUser, userError, validationError } from '../errors';
 import type { LoyaltyMemberRecord, LoyaltyProgramRecord, SeedData, UserRecord } from '../records';
 import { record } from '../testHooks';
@@ -374,5 +375,20 @@ export const loyaltyResolvers: Resolvers = {
       const label = ctx.store.data.websites.find((w) => w._id === c.websiteId)?.loyalty?.label ?? null;
       return { transactionId: transaction._id, loyaltyName: label, discount: transaction.amount };
     },
+  },
+};
+
+export const loyaltyTestHooks: Record<string, (ctx: { store: Store }, body: Record<string, unknown>) => unknown> = {
+  // {rewards}: La Casona's program offers that many rewards, for the loyalty benchmark.
+  'POST /__test/bench-loyalty': (ctx, body) => {
+    const count = body.rewards;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500) throw new Error('rewards must be a whole number from 1 to 500');
+    ctx.store.data.loyalty.programs['web-lacasona']!.rewards = Array.from({ length: count }, (_, i) => ({
+      available: i % 3 === 0,
+      name: `Beneficio ${i + 1}`,
+      description: `Canjea ${(i + 1) * 50} puntos por el beneficio número ${i + 1} de la casa.`,
+      progressPercentage: (i * 7) % 100,
+    }));
+    return { ok: true };
   },
 };

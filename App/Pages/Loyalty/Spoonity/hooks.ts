@@ -88,9 +88,10 @@ export function useLoyaltyCode({ refetchQueries }: { refetchQueries?: string[] }
   return { submit, loading, errorMessage, isValid: !loading && !errorMessage };
 }
 
-export function useLoyaltyWallet(token: string | null | undefined): { loyaltyWallet: number | null | undefined; refetch: () => Promise<unknown> } {
+/** The member's balance; `partial` answers at once (nothing yet) rather than suspending. */
+export function useLoyaltyWallet(token: string | null | undefined, { partial = false } = {}): { loyaltyWallet: number | null | undefined; refetch: () => Promise<unknown> } {
   // The preference's session key names the member, so the platform answers that member's balance.
-  const result = useQuery<{ loyaltyWallet?: number | null }>({ query: loyaltyWalletQuery, variables: { token: token ?? null }, fetchPolicy: 'network-only' });
+  const result = useQuery<{ loyaltyWallet?: number | null }>({ query: loyaltyWalletQuery, variables: { token: token ?? null }, fetchPolicy: 'network-only', partial });
   return { loyaltyWallet: result.data?.loyaltyWallet, refetch: result.refetch };
 }
 
@@ -169,7 +170,11 @@ export function useLoyaltyPreferences(websiteId: string | null): LoyaltyLink | n
   return result.data?.preferences?.loyaltyProgram ?? null;
 }
 
+/**
+ * The member's rewards. It does not suspend: a suspended list is revealed only after React's
+ * fallback throttle, so the cards came some 300 ms after their answer.
+ */
 export function useLoyaltyRewards(websiteId: string | null) {
-  const result = useQuery<{ getLoyaltyRewards?: { rewardsResume?: LoyaltyReward[] | null; tier?: unknown } | null }>({ query: getLoyaltyBenefitsQuery, variables: { websiteId }, fetchPolicy: 'network-only' });
+  const result = useQuery<{ getLoyaltyRewards?: { rewardsResume?: LoyaltyReward[] | null; tier?: unknown } | null }>({ query: getLoyaltyBenefitsQuery, variables: { websiteId }, fetchPolicy: 'network-only', partial: true });
   return { loyaltyRewardsList: result.data?.getLoyaltyRewards?.rewardsResume ?? null, tierInformation: result.data?.getLoyaltyRewards?.tier ?? null, loading: result.loading, error: result.error };
 }
