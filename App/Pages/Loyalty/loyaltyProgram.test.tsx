@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import type { RunningPlatform } from '../../../platform/src/server';
 import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../test/support/platform';
+import { drawnText, flatText } from '../../../test/support/drawnText';
 import { BRANDED, renderWithPlatformAsync, type Sent } from '../../../test/support/renderWithPlatform';
 import { inStackBesideMain } from '../../../test/support/screenStack';
 import { LoyaltyProgram } from './LoyaltyProgram';
@@ -23,9 +24,6 @@ beforeEach(async () => {
 afterEach(() => platform.stop());
 
 const APP = { headers: () => ({ 'x-sovra-appcode': 'lacasona' }), app: BRANDED, appCache: true };
-const flat = (children: unknown): string =>
-  Array.isArray(children) ? children.map(flat).join('') : typeof children === 'object' && children ? flat((children as { props: { children: unknown } }).props.children) : String(children ?? '');
-const textOf = (testID: string) => flat(screen.getByTestId(testID).props.children);
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const count = (sent: Sent[], name: string) => sent.filter((s) => s.operationName === name).length;
@@ -49,11 +47,11 @@ async function tabAs(token: string) {
 async function expectRewards(firstName: string) {
   await screen.findByTestId('loyaltyProgram.rewards', {}, { timeout: 5000 });
   expect(screen.getByText('Spooner')).toBeTruthy();
-  await waitFor(() => expect(textOf('loyaltyProgram.balance')).toMatch(/^\d+ SpoonCash$/));
-  expect(textOf('loyaltyProgram.hello')).toBe(`¡Hola ${firstName}!`);
+  await waitFor(() => expect(drawnText('loyaltyProgram.balance')).toMatch(/^\d+ SpoonCash$/));
+  expect(drawnText('loyaltyProgram.hello')).toBe(`¡Hola ${firstName}!`);
   expect(screen.getByText('Tus SpoonCash acumulados  y listos para canjear')).toBeTruthy();
   expect(screen.getByText('Tus beneficios')).toBeTruthy();
-  expect([0, 1, 2, 3].map((i) => screen.queryByTestId(`loyaltyProgram.reward.${i}`) && flat(screen.getByTestId(`loyaltyProgram.reward.${i}`).props.children[0].props.children))).toEqual(['Postre gratis', 'Bebida grande', 'Lomo a lo pobre', null]);
+  expect([0, 1, 2, 3].map((i) => screen.queryByTestId(`loyaltyProgram.reward.${i}`) && flatText(screen.getByTestId(`loyaltyProgram.reward.${i}`).props.children[0].props.children))).toEqual(['Postre gratis', 'Bebida grande', 'Lomo a lo pobre', null]);
 }
 
 describe('the loyalty tab', () => {
@@ -61,7 +59,7 @@ describe('the loyalty tab', () => {
     const token = await linkWallet('socio@demo.cl');
     const { switchUser, sent } = await tabAs(token);
     await expectRewards('Sara');
-    expect(textOf('loyaltyProgram.balance')).toBe('500 SpoonCash');
+    expect(drawnText('loyaltyProgram.balance')).toBe('500 SpoonCash');
     expect(count(sent, 'setAuthLoyalty')).toBe(0);
 
     // The tab's queries start over under the new user while the reset fetches the old ones again;

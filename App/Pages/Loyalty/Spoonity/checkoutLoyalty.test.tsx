@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import type { RunningPlatform } from '../../../../platform/src/server';
 import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../../test/support/platform';
+import { drawnText } from '../../../../test/support/drawnText';
 import { BRANDED, renderWithPlatformAsync, type Sent } from '../../../../test/support/renderWithPlatform';
 import { PreferenceContextProvider, usePreferenceContext, WebsiteContextProvider } from '../../Website/contexts';
 import { LoyaltyProgramSection } from './LoyaltyProgramSection';
@@ -28,9 +29,6 @@ afterEach(() => platform.stop());
 const CASONA = 'web-lacasona';
 const APP = { headers: () => ({ 'x-sovra-appcode': 'lacasona' }), app: BRANDED, appCache: true };
 const count = (sent: Sent[], name: string) => sent.filter((s) => s.operationName === name).length;
-const flat = (children: unknown): string =>
-  Array.isArray(children) ? children.map(flat).join('') : typeof children === 'object' && children ? flat((children as { props: { children: unknown } }).props.children) : String(children ?? '');
-const textOf = (testID: string) => flat(screen.getByTestId(testID).props.children);
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const disabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
@@ -41,7 +39,8 @@ function Row() {
   return preferences ? <LoyaltyProgramSection preferences={preferences as LoyaltyPreference} /> : null;
 }
 
-async function checkoutAs(email: string, options: Partial<Parameters<typeof renderWithPlatformAsync>[2]> = {}) {
+/** The checkout's row of La Casona for that user, on the preference context as the checkout has it. */
+async function rowAs(email: string, options: Partial<Parameters<typeof renderWithPlatformAsync>[2]> = {}) {
   const token = await tokenOf(platform, email);
   const view = await renderWithPlatformAsync(
     platform,
@@ -52,8 +51,13 @@ async function checkoutAs(email: string, options: Partial<Parameters<typeof rend
     </WebsiteContextProvider>,
     { ...APP, token, ...options },
   );
-  await screen.findByTestId('checkout.loyalty');
   return { ...view, token };
+}
+
+async function checkoutAs(email: string, options: Partial<Parameters<typeof renderWithPlatformAsync>[2]> = {}) {
+  const view = await rowAs(email, options);
+  await screen.findByTestId('checkout.loyalty');
+  return view;
 }
 
 /** A La Casona cart of one agua, worth 150 points. */
@@ -76,7 +80,7 @@ describe('the checkout’s loyalty row', () => {
     ['a non-member', 'no.socio@demo.cl', '¡Nora, inscríbete en Puntos La Casona para comenzar a acumular puntos. Aquí'],
   ])('%s reads its invitation', async (_name, email, description) => {
     await checkoutAs(email);
-    await waitFor(() => expect(textOf('checkout.loyalty.description')).toBe(description));
+    await waitFor(() => expect(drawnText('checkout.loyalty.description')).toBe(description));
   });
 
   it.each([
@@ -84,16 +88,7 @@ describe('the checkout’s loyalty row', () => {
     ['no program', (name: string, data: Record<string, any>) => (name === 'getActiveLoyalty' ? { activeLoyalty: null } : data)],
     ['a user without a profile', (name: string, data: Record<string, any>) => (name === 'getUserProfile' ? { me: { ...data.me, profile: null } } : data)],
   ])('%s: no row', async (_name, rewrite) => {
-    const token = await tokenOf(platform, 'socio@demo.cl');
-    const { sent } = await renderWithPlatformAsync(
-      platform,
-      <WebsiteContextProvider websiteId={CASONA}>
-        <PreferenceContextProvider websiteId={CASONA}>
-          <Row />
-        </PreferenceContextProvider>
-      </WebsiteContextProvider>,
-      { ...APP, token, rewrite },
-    );
+    const { sent } = await rowAs('socio@demo.cl', { rewrite });
     await waitFor(() => expect(count(sent, 'getUserProfile')).toBe(1));
     await act(async () => undefined);
     expect(screen.queryByTestId('checkout.loyalty')).toBeNull();
@@ -106,17 +101,17 @@ describe('a member in the checkout’s sheet', () => {
     await aguaCart(token);
     await signIn('otra-clave');
     expect(screen.getByText('Ingresa con tu cuenta Puntos La Casona')).toBeTruthy();
-    await waitFor(() => expect(textOf('loyalty.signIn.error')).toBe('El correo o la contraseña son incorrectos'));
+    await waitFor(() => expect(drawnText('loyalty.signIn.error')).toBe('El correo o la contraseña son incorrectos'));
     expect(screen.getByTestId('field.password.input').props.value).toBe('otra-clave');
     await type('field.password.input', 'demo1234');
     await press('loyalty.signIn.submit');
     await screen.findByTestId('loyalty.points', {}, { timeout: 5000 });
     expect(sent.filter((s) => s.operationName === 'setLoyaltyWallet').map((s) => s.variables)).toEqual([{ walletCode: 'socio@demo.cl', sessionKey: expect.stringMatching(/^[0-9a-f]{48}$/) }]);
-    expect(textOf('loyalty.points.balance')).toBe('¡Tienes 500 puntos para canjear!');
-    await waitFor(() => expect(textOf('loyalty.points.hint')).toBe('* Puedes usar como máximo de 150 puntos en esta compra.'));
+    expect(drawnText('loyalty.points.balance')).toBe('¡Tienes 500 puntos para canjear!');
+    await waitFor(() => expect(drawnText('loyalty.points.hint')).toBe('* Puedes usar como máximo de 150 puntos en esta compra.'));
     // The balance is asked for the member the preference names.
     expect(sent.find((s) => s.operationName === 'loyaltyWallet')!.variables.token).toBe(sent.find((s) => s.operationName === 'setLoyaltyWallet')!.variables.sessionKey);
-    await waitFor(() => expect(textOf('checkout.loyalty.description')).toBe('Canjear'));
+    await waitFor(() => expect(drawnText('checkout.loyalty.description')).toBe('Canjear'));
   });
 
   it('redeems once for a double tap, then a failed reversal keeps the sheet with its error', async () => {
@@ -126,10 +121,10 @@ describe('a member in the checkout’s sheet', () => {
     await signIn('demo1234');
     await screen.findByTestId('loyalty.points', {}, { timeout: 5000 });
     await type('loyalty.points.input', '12,5');
-    expect(textOf('loyalty.points.error')).toBe('El número tiene que ser con hasta 2 decimales y con punto');
+    expect(drawnText('loyalty.points.error')).toBe('El número tiene que ser con hasta 2 decimales y con punto');
     expect(disabled('loyalty.points.submit')).toBe(true);
     await type('loyalty.points.input', '151');
-    expect(textOf('loyalty.points.error')).toBe('El monto a canjear no puede superar el máximo de puntos o el total de la orden');
+    expect(drawnText('loyalty.points.error')).toBe('El monto a canjear no puede superar el máximo de puntos o el total de la orden');
     expect(disabled('loyalty.points.submit')).toBe(true);
     await type('loyalty.points.input', '100');
     expect(disabled('loyalty.points.submit')).toBe(false);
@@ -139,12 +134,12 @@ describe('a member in the checkout’s sheet', () => {
     });
     await screen.findByTestId('loyalty.redeemed', {}, { timeout: 5000 });
     expect(count(sent, 'redeemLoyaltyPoints')).toBe(1);
-    expect(textOf('loyalty.redeemed.text')).toBe('Se aplicó un descuento de $100 puntos!');
+    expect(drawnText('loyalty.redeemed.text')).toBe('Se aplicó un descuento de $100 puntos!');
     const { data } = await platformGraphQL(platform, 'query { userPreferences(websiteId: "web-lacasona") { cart { loyaltyTransactionStatus { discount } } } }', {}, token);
     expect(data!.userPreferences.cart.loyaltyTransactionStatus).toEqual({ discount: 1000 });
 
     await press('loyalty.redeemed.reverse');
-    await waitFor(() => expect(textOf('loyalty.redeemed.error')).toBe('Sin conexión'));
+    await waitFor(() => expect(drawnText('loyalty.redeemed.error')).toBe('Sin conexión'));
     expect(screen.getByTestId('loyalty.sheet')).toBeTruthy();
     failReverse = false;
     await press('loyalty.redeemed.reverse');
@@ -164,7 +159,7 @@ describe('a member in the checkout’s sheet', () => {
     for (const { _id } of data!.userPreferences.cart.items) await platformGraphQL(platform, 'mutation d($id: ID) { deleteCartItem(cartItemId: $id) }', { id: _id }, token);
     await type('loyalty.points.input', '100');
     await press('loyalty.points.submit');
-    await waitFor(() => expect(textOf('loyalty.points.failure')).toBe('El monto supera el máximo de puntos para esta compra'));
+    await waitFor(() => expect(drawnText('loyalty.points.failure')).toBe('El monto supera el máximo de puntos para esta compra'));
     expect(screen.getByTestId('loyalty.points')).toBeTruthy();
   });
 
@@ -177,11 +172,11 @@ describe('a member in the checkout’s sheet', () => {
     await waitFor(() => expect(records('loyaltyActivationCode')).toHaveLength(2));
     await type('field.verificationCode.input', '000000');
     await press('loyalty.verify.confirm');
-    await waitFor(() => expect(textOf('loyalty.verify.error')).toBe('El código de verificación no es válido'));
+    await waitFor(() => expect(drawnText('loyalty.verify.error')).toBe('El código de verificación no es válido'));
     await type('field.verificationCode.input', records('loyaltyActivationCode').at(-1)!.code);
     await press('loyalty.verify.confirm');
     await screen.findByTestId('loyalty.points', {}, { timeout: 5000 });
-    expect(textOf('loyalty.points.balance')).toBe('¡Tienes 120 puntos para canjear!');
+    expect(drawnText('loyalty.points.balance')).toBe('¡Tienes 120 puntos para canjear!');
   });
 
   it.each([
@@ -202,7 +197,7 @@ describe('a member in the checkout’s sheet', () => {
     await type('field.token.input', '999999');
     await type('field.password.input', 'nueva-clave');
     await press('loyalty.reset.submit');
-    await waitFor(() => expect(textOf('loyalty.reset.error')).toBe('Hubo un problema cambiando la contraseña, contacta con el local'));
+    await waitFor(() => expect(drawnText('loyalty.reset.error')).toBe('Hubo un problema cambiando la contraseña, contacta con el local'));
     await type('field.token.input', records('loyaltyResetCode').at(-1)!.code);
     await press('loyalty.reset.submit');
     await screen.findByText('Contraseña cambiada exitosamente');
@@ -243,7 +238,7 @@ describe('a non-member in the checkout’s sheet', () => {
     await press('loyalty.lastStep.continue');
     await waitFor(() => expect(screen.queryByTestId('loyalty.sheet')).toBeNull());
     expect(count(sent, 'checkCustomerExists')).toBe(asked + 1);
-    await waitFor(() => expect(textOf('checkout.loyalty.description')).toMatch(/^¡Nora, accede a tu cuenta/));
+    await waitFor(() => expect(drawnText('checkout.loyalty.description')).toMatch(/^¡Nora, accede a tu cuenta/));
   });
 
   it('a server failure shows its text under the form', async () => {
@@ -258,7 +253,7 @@ describe('a non-member in the checkout’s sheet', () => {
     await type('field.identificationId.input', '11111111-1');
     await type('field.password.input', 'secreta123');
     await press('loyalty.signUp.submit');
-    await waitFor(() => expect(textOf('loyalty.signUp.error')).toBe('Ya existe una cuenta del programa con este correo'));
+    await waitFor(() => expect(drawnText('loyalty.signUp.error')).toBe('Ya existe una cuenta del programa con este correo'));
   });
 
   it('a user without a phone types it, and the terms open in their sheet', async () => {
@@ -267,7 +262,7 @@ describe('a non-member in the checkout’s sheet', () => {
     await screen.findByTestId('loyalty.signUp.fields');
     expect(screen.getByTestId('field.phone.input').props.editable).not.toBe(false);
     await press('loyalty.terms.privacy');
-    await waitFor(() => expect(textOf('loyalty.terms.document')).toMatch(/Políticas de privacidad/));
+    await waitFor(() => expect(drawnText('loyalty.terms.document')).toMatch(/Políticas de privacidad/));
     await press('loyalty.terms.close');
     await waitFor(() => expect(screen.queryByTestId('loyalty.terms.document')).toBeNull());
   });
