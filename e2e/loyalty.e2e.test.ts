@@ -64,6 +64,9 @@ async function openSheet(page: Page, shown: string) {
 }
 
 async function fillSignUp(page: Page) {
+  // Typed as digits: the dashes come by themselves.
+  await page.getByTestId('field.birthday.input').pressSequentially('12052000', { delay: 30 });
+  expect(await page.getByTestId('field.birthday.input').inputValue()).toBe('12-05-2000');
   await page.getByTestId('field.identificationId.input').fill('11111111-1');
   await page.getByTestId('field.password.input').fill('secreta123');
   await page.getByTestId('loyalty.signUp.conditionTerms').click();
@@ -254,6 +257,9 @@ describe('the loyalty tab', () => {
         await screenshot(page, `loyalty-tab-signup-${look}`);
         await page.getByTestId('loyalty.signUp.submit').click();
         await page.getByTestId('loyaltyProgram.joined.ok').waitFor(T);
+        // The day as the device's midnight in Santiago.
+        const sent = app.graphqlRequests().find((r) => r.operationName === 'loyaltySignup')!.variables as { registration: { birthday: string } };
+        expect(new Date(sent.registration.birthday).toISOString()).toBe('2000-05-12T04:00:00.000Z');
         await untilAtRest(page, 'loyaltyProgram.joined.ok');
         await screenshot(page, `loyalty-tab-joined-${look}`);
         await page.getByTestId('loyaltyProgram.joined.ok').click();
