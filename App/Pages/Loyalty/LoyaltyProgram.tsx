@@ -27,7 +27,7 @@ type UserData = LoyaltyProfile & { email?: string | null };
 const REFETCH_QUERIES = ['getLoyaltyPreferences', PREFERENCE_QUERY];
 
 /** The loyalty tab: the sign-in or the sign-up, then the member's balance and rewards. */
-export function LoyaltyProgram() {
+export default function LoyaltyProgram() {
   const signedIn = useRequireUser();
   const dark = useIsDarkTheme();
   if (!signedIn) return null;
@@ -39,8 +39,6 @@ export function LoyaltyProgram() {
     </View>
   );
 }
-
-export default LoyaltyProgram;
 
 /**
  * A flag that holds for the user who set it: the tab stays mounted, so the next user starts over

@@ -6,7 +6,7 @@ import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../te
 import { drawnText, flatText } from '../../../test/support/drawnText';
 import { BRANDED, renderWithPlatformAsync, type Sent } from '../../../test/support/renderWithPlatform';
 import { inStackBesideMain } from '../../../test/support/screenStack';
-import { LoyaltyProgram } from './LoyaltyProgram';
+import LoyaltyProgram from './LoyaltyProgram';
 
 jest.mock('../../../adapters/installationId', () => ({ getInstallationId: () => 'device-loyalty-tab' }));
 jest.mock('../../../adapters/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
