@@ -47,6 +47,8 @@ const config: ExpoConfig = {
     stampIconsURL: env.EXPO_PUBLIC_STAMP_ICONS_URL || null,
     // The platform's accounts site (deleting an account); local builds use the local platform's stand-in.
     accountsURL: env.EXPO_PUBLIC_ACCOUNTS_URL || null,
+    // The check mark of the loyalty sign-up's last step; by default a picture of the platform's.
+    loyaltyCheckImageURL: env.EXPO_PUBLIC_LOYALTY_CHECK_IMAGE_URL || null,
     // The web maps' tile address ({z}/{x}/{y}); the public OpenStreetMap tiles by default.
     mapTilesURL: env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     // The platform's pay host per environment (card page, payments gateway); local runs on the development host, port 3020.

@@ -71,6 +71,13 @@ describe('field names decide only for known secret keys', () => {
     expect(JSON.stringify(scrubEvent(event))).not.toMatch(/4321|1022|900123/);
   });
 
+  it('drops the loyalty program’s session key and sign-in, in a log context and in an event', () => {
+    const context = { operation: 'setLoyaltyWallet', variables: { walletCode: 'x', sessionKey: 'abc123' }, credentials: { email: 'x', password: 'clave-del-programa' } };
+    expect(scrub(context)).toEqual({ operation: 'setLoyaltyWallet', variables: { walletCode: 'x', sessionKey: '[redacted]' }, credentials: '[redacted]' });
+    const event = { breadcrumbs: [{ category: 'graphql', data: { variables: { loyaltyAuthenticatedToken: 'k9k9k9', credentials: { password: 'p4ss' } } } }] };
+    expect(JSON.stringify(scrubEvent(event))).not.toMatch(/k9k9k9|p4ss/);
+  });
+
   it('a getter that throws costs only its own field', () => {
     const context = {
       kept: 'visible',

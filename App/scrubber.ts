@@ -34,6 +34,10 @@ const SECRET_KEYS = new Set([
   'cardnumber',
   'pan',
   'logincode',
+  // The loyalty program's session and sign-in.
+  'sessionkey',
+  'credentials',
+  'loyaltyauthenticatedtoken',
   'verificationcode',
   'twofactorcode',
   'otp',

@@ -134,8 +134,12 @@ export async function scrollFrames(page: Page, testID: string, step: number, max
  * login before any page), with `probe` run before the app's first script.
  */
 export async function marketplacePage(probe: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  return appPage(probe, await loggedInStorage());
+}
+
+/** A phone-sized page with `storage` in its local storage (a login) and `probe` run before the app's first script. */
+export async function appPage(probe: string, storage: Record<string, string>): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'es-CL' });
-  const storage = await loggedInStorage();
   await context.addInitScript((items) => {
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
   }, storage);
@@ -162,33 +166,41 @@ export function ensureBuild(appCode: string): void {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
+type BenchOptions<Case, Run> = {
+  platform: Parameters<typeof startPlatform>[0];
+  prepare?: (platform: Platform) => Promise<void>;
+  cases: Case[];
+  runs: number;
+  once: (item: Case, platform: Platform) => Promise<Run>;
+  rows: Row<Run>[];
+};
+
 /**
  * Runs `once` `runs` times per case on the marketplace web export (built when missing or with
  * --build) against a local platform, then prints the medians as a table.
  */
-export async function benchMarketplace<Case extends { id: string; label: string }, Run>(
-  name: string,
-  options: {
-    platform: Parameters<typeof startPlatform>[0];
-    prepare?: (platform: Platform) => Promise<void>;
-    cases: Case[];
-    runs: number;
-    once: (item: Case) => Promise<Run>;
-    rows: Row<Run>[];
-  },
-): Promise<void> {
+export function benchMarketplace<Case extends { id: string; label: string }, Run>(name: string, options: BenchOptions<Case, Run>): Promise<void> {
+  return benchApp(name, 'sovramarket', options);
+}
+
+/** The same on a branded app's web export (La Casona's, say). */
+export function benchBranded<Case extends { id: string; label: string }, Run>(name: string, appCode: Exclude<keyof typeof E2E_PORTS, 'sovramarket'>, options: BenchOptions<Case, Run>): Promise<void> {
+  return benchApp(name, appCode, options);
+}
+
+async function benchApp<Case extends { id: string; label: string }, Run>(name: string, appCode: keyof typeof E2E_PORTS, options: BenchOptions<Case, Run>): Promise<void> {
   const { cases, runs, once, rows } = options;
   try {
-    ensureBuild('sovramarket');
+    ensureBuild(appCode);
     const platform = await startPlatform({ businessClock: BENCH_BUSINESS_CLOCK, ...options.platform });
     let server: Server | null = null;
     try {
       await options.prepare?.(platform);
-      server = await serveBuild('dist/sovramarket', E2E_PORTS.sovramarket);
+      server = await serveBuild(`dist/${appCode}`, E2E_PORTS[appCode]);
       const results: Record<string, Run[]> = {};
       for (const item of cases) {
         results[item.id] = [];
-        for (let i = 0; i < runs; i++) results[item.id]!.push(await once(item));
+        for (let i = 0; i < runs; i++) results[item.id]!.push(await once(item, platform));
       }
       const header = ['', ...cases.map((c) => c.label), 'target'];
       const table = [header, ...rows.map(([label, value, target]) => [label, ...cases.map((c) => value(results[c.id]!)), target])];

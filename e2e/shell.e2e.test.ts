@@ -77,7 +77,7 @@ describe('screens that ask for a user', () => {
         await page.getByTestId('auth.sheet').waitFor({ state: 'detached', ...T });
         // Sent to a store page (the account stack holds one of its own).
         await page.locator('[data-testid="website.web-lacasona"]:visible').waitFor(T);
-        for (const hidden of ['Orders', 'LoyaltyProgram', 'Settings']) expect(await page.getByTestId(`placeholder.${hidden}`).count()).toBe(0);
+        for (const hidden of ['placeholder.Orders', 'loyaltyProgram', 'placeholder.Settings']) expect(await page.getByTestId(hidden).count()).toBe(0);
       }
     } finally {
       await app.close();

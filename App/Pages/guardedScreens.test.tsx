@@ -73,7 +73,7 @@ const SCREENS: [string, boolean, ComponentType<object>][] = [
 ];
 
 // What each screen draws first: its placeholder, or, for the built pages, what shows while they load.
-const FIRST_SHOWN: Record<string, string> = { Orders: 'ordersSkeleton', Track: 'loading', Review: 'review', HomeScreen: 'homeFeed', Settings: 'loading' };
+const FIRST_SHOWN: Record<string, string> = { Orders: 'ordersSkeleton', Track: 'loading', Review: 'review', HomeScreen: 'homeFeed', Settings: 'loading', LoyaltyProgram: 'loyaltyProgram' };
 const shownBy = (name: string) => FIRST_SHOWN[name] ?? `placeholder.${name}`;
 
 describe('screens that ask for a user', () => {

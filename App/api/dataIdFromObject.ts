@@ -30,6 +30,8 @@ export const typePolicies = {
   PointsDetails: { merge: true },
   MenuConfiguration: { merge: true },
   LoyaltyTransactionStatus: { merge: true },
+  // The start-up and the loyalty screens select other parts of the same program.
+  LoyaltyAppConfig: { merge: true },
   UserProfile: { merge: true },
   Country: { merge: true },
 } as const;

@@ -12,6 +12,7 @@ export type BuildSettings = {
   platformDomain?: string | null;
   stampIconsURL?: string | null;
   accountsURL?: string | null;
+  loyaltyCheckImageURL?: string | null;
   passwordLoginCode?: string;
   noFooterLogoWebsiteId?: string;
   noPlatformLogoWebsiteId?: string | null;

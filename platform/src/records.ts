@@ -45,6 +45,9 @@ export interface LoyaltyRecord {
   active: boolean;
   name: string;
   label: string;
+  /** Headings of the loyalty screen. */
+  sectionTitle?: string | null;
+  pointsTitle?: string | null;
   loyaltyAppConfig: { showLoyaltyInApp: boolean; tabName: string };
 }
 
@@ -127,6 +130,7 @@ export interface SeedData {
   coins: CoinsSeed;
   publications: PublicationsSeed;
   wallet: WalletSeed;
+  loyalty: LoyaltySeed;
 }
 
 // ---- Catalog: stores, menus, products, carts -----------------------------------------------
@@ -371,6 +375,40 @@ export interface CoinsSeed {
   points: Record<string, Record<string, number>>;
   /** In the order they happened; their sums are the balances of `catalog.balances`. */
   movements: CoinMovementRecord[];
+}
+
+// ---- The outside loyalty program ----------------------------------------------------------
+
+export interface LoyaltyRewardRecord {
+  available: boolean;
+  name: string;
+  description: string;
+  progressPercentage: number;
+}
+
+/** A website's program as the stand-in runs it. */
+export interface LoyaltyProgramRecord {
+  /** Money one point is worth. */
+  pointValue: number;
+  /** Set: passwords are reset with a code typed in the app; null: by an e-mail. */
+  recoverPasswordVersion: string | null;
+  /** The sign-up's field rules. */
+  signupSchema: { identificationId?: { optional: boolean } };
+  rewards: LoyaltyRewardRecord[];
+}
+
+/** A member of a website's program; seeded members log in with the demo password. */
+export interface LoyaltyMemberRecord {
+  websiteId: string;
+  email: string;
+  validated: boolean;
+  points: number;
+}
+
+export interface LoyaltySeed {
+  /** Website id → its program. */
+  programs: Record<string, LoyaltyProgramRecord>;
+  members: LoyaltyMemberRecord[];
 }
 
 // ---- What order creation checks: saved cards, coupons, phones ------------------------------

@@ -28,6 +28,7 @@ const OWN_SIDE_EFFECTS = [
   'App/Pages/Orders/Track/Content/OrderMap/index.tsx', // a date plugin
   'App/Pages/Pos/Orders/Card/rules.ts', // a date plugin
   'App/Pages/Pos/Settings/closing.ts', // a date plugin
+  'App/Pages/Loyalty/Spoonity/flow.ts', // a date plugin
 ];
 
 const fromExpo = { paths: [require.resolve('expo/metro-config')] };

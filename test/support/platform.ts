@@ -27,10 +27,10 @@ export async function tokenOf(platform: RunningPlatform, email: string): Promise
 }
 
 /** One GraphQL request to the platform as a user (or anonymously), outside the app's clients. */
-export async function platformGraphQL(platform: RunningPlatform, query: string, variables: Record<string, unknown> = {}, token?: string) {
+export async function platformGraphQL(platform: RunningPlatform, query: string, variables: Record<string, unknown> = {}, token?: string, headers: Record<string, string> = {}) {
   const response = await nodeFetch(`${platform.urls.main}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
     body: JSON.stringify({ query, variables }),
   });
   // Answers of any operation; each test reads the fields it asked for.

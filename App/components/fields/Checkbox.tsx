@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '../Icon/iconSets';
 import { FieldFrame } from './FieldFrame';
 import { isDarkNow } from '../theme/scheme';
 import { fieldStyles, fieldTestID } from './styles';
+import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 
 export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefined>> & {

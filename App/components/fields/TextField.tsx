@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   area: { backgroundColor: surfaceAtLoad },
   heading: { ...typography.bould(700), fontSize: 20, marginBottom: 16, color: textAtLoad },
   lightLabel: { ...typography.base, fontSize: 14, color: colors.label, marginBottom: 8 },
-  smallLabel: { ...typography.bould(500), fontSize: 14, marginBottom: 8, marginLeft: 4 },
+  smallLabel: { ...typography.bould(500), fontSize: 14, marginBottom: 8, marginLeft: 4, color: textAtLoad },
   input: {
     ...typography.base,
     borderRadius: 8,

@@ -129,7 +129,6 @@ export const checkoutResolvers: Resolvers = {
     itemsPrice: (c: CartRecord, args: Args, ctx) => itemsPriceWith(ctx, c, args),
     couponCode: (c: CartRecord) => c.preference.couponCode ?? null,
     couponStatus: (c: CartRecord, _: Args, ctx) => couponStatus(ctx, c),
-    loyaltyTransactionStatus: () => null,
     acceptsTip: (c: CartRecord) => tipSettings(c) !== null,
     hasFixedAmountTips: (c: CartRecord) => tipSettings(c)?.hasFixedAmountTips ?? false,
     tipOptions: (c: CartRecord) => tipSettings(c)?.tipOptions ?? [],
@@ -155,7 +154,6 @@ export const checkoutResolvers: Resolvers = {
     orderParams: (p: PreferenceRecord) => p.orderParams ?? null,
     dropOffType: (p: PreferenceRecord) => p.dropOffType ?? null,
     billing: (p: PreferenceRecord) => (p.owner ? ((p as { billing?: unknown }).billing ?? SAVED_BILLINGS[`${p.owner}|${p.websiteId}`] ?? null) : null),
-    loyaltyProgram: () => null,
     reducedDemand: (p: PreferenceRecord) => settingsOf(p.websiteId).reducedDemand ?? { enabled: false, message: null },
   },
   Website: {

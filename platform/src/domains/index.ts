@@ -11,6 +11,7 @@ import { feedResolvers } from './feed';
 import { customerOrdersResolvers } from './customerOrders';
 import { orderPaymentsResolvers } from './orderPayments';
 import { loginResolvers } from './login';
+import { loyaltyResolvers } from './loyalty';
 import { onboardingResolvers } from './onboarding';
 import { ordersResolvers } from './orders';
 import { paramsResolvers } from './params';
@@ -33,7 +34,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers, posResolvers, feedResolvers, coinsResolvers, stockResolvers, posActionsResolvers, accountResolvers, publicationsResolvers, walletResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers, posResolvers, feedResolvers, coinsResolvers, stockResolvers, posActionsResolvers, accountResolvers, publicationsResolvers, walletResolvers, loyaltyResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers, paymentsServiceResolvers],
 };

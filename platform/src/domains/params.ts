@@ -200,6 +200,30 @@ export const MUTATIONS: Record<string, MutationDefinition> = {
       comment: { type: 'string', optional: true, max: 300, __graphQLType: 'String', fieldType: 'textarea', label: 'Comentario para el cliente' },
     },
   },
+  loyaltySignup: {
+    result: 'Boolean',
+    basicResultQuery: '',
+    params: {
+      name: { type: 'string', allowedValues: ['spoonity'], __graphQLType: 'String' },
+      registration: {
+        type: {
+          websiteId: { type: 'ID' },
+          email: { type: 'email', label: 'Correo' },
+          firstName: { type: 'string', max: 60, label: 'Nombre' },
+          lastName: { type: 'string', max: 60, label: 'Apellido' },
+          phone: { type: 'string', optional: true, max: 20, label: 'Teléfono' },
+          // Required unless the website's program says otherwise; the loyalty domain checks it.
+          identificationId: { type: 'string', optional: true, max: 20, label: 'Cédula de identidad' },
+          birthday: { type: 'date', optional: true, label: 'Fecha de nacimiento' },
+          password: { type: 'string', min: 8, max: 100, label: 'Contraseña' },
+          // Both must be true: the loyalty domain checks them.
+          conditionTerms: { type: 'boolean', label: 'Términos y condiciones' },
+          privacyTerms: { type: 'boolean', label: 'Políticas de Privacidad' },
+        },
+        __graphQLType: 'LoyaltyRegistrationInput',
+      },
+    },
+  },
   setUserPhone: {
     result: 'User',
     basicResultQuery: '{ _id phone }',

@@ -8,6 +8,7 @@ import { termsUsers } from './terms';
 import { onboardingUsers } from './onboarding';
 import { posStaff, posUsers, posWebsites } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
+import { loyaltyCustomers, loyaltyImages, loyaltySeed, loyaltyUsers } from './loyalty';
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
 import { publicationImages, publicationsSeed, withPublicationsCatalog } from './publications';
 import { walletFavorites, walletSeed } from './wallet';
@@ -87,6 +88,7 @@ export const seed: SeedData = {
     { _id: 'img-solodelivery-front', fill: '#BBDEFB', colors: { vibrant: '#1565C0', muted: '#E3F2FD' } },
     ...feedImages,
     ...publicationImages,
+    ...loyaltyImages,
   ],
 
   websites: [
@@ -125,6 +127,8 @@ export const seed: SeedData = {
         active: true,
         name: 'spoonity',
         label: 'Puntos La Casona',
+        sectionTitle: 'Tus beneficios',
+        pointsTitle: 'SpoonCash',
         loyaltyAppConfig: { showLoyaltyInApp: true, tabName: 'Puntos' },
       },
     }),
@@ -142,6 +146,8 @@ export const seed: SeedData = {
         active: false,
         name: 'spoonity',
         label: 'Puntos Andes',
+        sectionTitle: 'Tus beneficios',
+        pointsTitle: 'SpoonCash',
         loyaltyAppConfig: { showLoyaltyInApp: false, tabName: 'Puntos' },
       },
     }),
@@ -251,6 +257,7 @@ export const seed: SeedData = {
     ...onboardingUsers,
     ...posUsers,
     ...coinsUsers.map((user) => ({ ...user, roles: [] })),
+    ...loyaltyUsers.map((user) => ({ ...user, roles: [] })),
   ],
 
   staff: posStaff,
@@ -268,12 +275,13 @@ export const seed: SeedData = {
   ],
 
   catalog: withWalletFavorites(withPublicationsCatalog(withFeedCatalog(withPaymentsCatalog(catalogSeed)))),
-  orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
+  orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards], customers: [...ordersSeed.customers, ...loyaltyCustomers] },
   payments: paymentsSeed,
   feed: feedSeed,
   coins: coinsSeed,
   publications: publicationsSeed,
   wallet: walletSeed,
+  loyalty: loyaltySeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
