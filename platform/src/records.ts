@@ -117,6 +117,7 @@ export interface SeedData {
   orders: OrdersSeed;
   payments: PaymentsSeed;
   feed: FeedSeed;
+  search: SearchSeed;
 }
 
 // ---- Catalog: stores, menus, products, carts -----------------------------------------------
@@ -678,4 +679,23 @@ export interface FeedSeed {
   collections: CollectionRecord[];
   heroBanners: HeroBannerRecord[];
   foodCategories: FoodCategoryRecord[];
+}
+
+// The marketplace's search.
+
+/** A payment method as the search's filters offer it, in the countries that have it. */
+export interface PaymentMethodRecord {
+  value: string;
+  clientLabel: string;
+  countryCodes: string[];
+  active: boolean;
+  /** Kept for staff: the search's filters leave it out. */
+  isHiddenFromClients: boolean;
+}
+
+export interface SearchSeed {
+  /** Food category code → the websites a search for its name finds through it. */
+  categoryWebsites: Record<string, string[]>;
+  /** In the order the filters list them. */
+  paymentMethods: PaymentMethodRecord[];
 }

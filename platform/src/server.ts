@@ -13,6 +13,7 @@ import { expireLoginCodes } from './domains/login';
 import { customerOrdersTestHooks } from './domains/customerOrders';
 import { posTestHooks } from './domains/pos';
 import { feedTestHooks } from './domains/feed';
+import { searchTestHooks } from './domains/search';
 import { orderPaymentsTestHooks } from './domains/orderPayments';
 import { isBankListRequest, paymentOfferTestHooks, serveBankList } from './domains/paymentOffer';
 import { stateOf } from './domains/preferences';
@@ -693,7 +694,7 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
 type DomainHook = (ctx: { store: Store; now: () => number; mainURL: string }, body: Record<string, unknown>) => unknown;
 
 // Hooks a domain serves itself, with a JSON body.
-const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks, ...orderPaymentsTestHooks, ...posTestHooks, ...feedTestHooks };
+const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks, ...orderPaymentsTestHooks, ...posTestHooks, ...feedTestHooks, ...searchTestHooks };
 
 async function runDomainHook(runtime: Runtime, req: IncomingMessage, res: ServerResponse, hook: DomainHook): Promise<void> {
   const raw = await readLimitedBody(req);

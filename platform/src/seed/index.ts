@@ -7,6 +7,7 @@ import { onboardingUsers } from './onboarding';
 import { posStaff, posUsers } from './pos';
 import { bogotaWebsite, paymentCards, paymentExperiments, paymentsSeed, withPaymentsCatalog } from './payments';
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
+import { searchImages, searchSeed, searchStoreMethods, searchWebsiteSpecs, withSearchCatalog } from './search';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -80,6 +81,7 @@ export const seed: SeedData = {
     { _id: 'img-solodelivery-logo', fill: '#1565C0', colors: { vibrant: '#1E88E5', muted: '#0D47A1' } },
     { _id: 'img-solodelivery-front', fill: '#BBDEFB', colors: { vibrant: '#1565C0', muted: '#E3F2FD' } },
     ...feedImages,
+    ...searchImages,
   ],
 
   websites: [
@@ -216,6 +218,8 @@ export const seed: SeedData = {
     bogotaWebsite,
     // The home feed's own websites.
     ...feedWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplace({ _id, name, baseURL, primaryColor: color })),
+    // The search's own websites.
+    ...searchWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplace({ _id, name, baseURL, primaryColor: color })),
   ],
 
   appCodes: {
@@ -252,18 +256,19 @@ export const seed: SeedData = {
     ...paymentExperiments,
   ],
 
-  catalog: withFeedCatalog(withPaymentsCatalog(catalogSeed)),
+  catalog: withSearchCatalog(withFeedCatalog(withPaymentsCatalog(catalogSeed))),
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards] },
-  payments: paymentsSeed,
+  payments: { ...paymentsSeed, storeMethods: { ...paymentsSeed.storeMethods, ...searchStoreMethods } },
   feed: feedSeed,
+  search: searchSeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
 export function benchSeed(): SeedData {
   const { catalog, websiteIds } = benchCatalog();
   const base = structuredClone(seed);
-  // The feed's websites keep their stores, as in the demo data.
-  base.catalog = withFeedCatalog(catalog);
+  // The feed's and the search's websites keep their stores, as in the demo data.
+  base.catalog = withSearchCatalog(withFeedCatalog(catalog));
   for (const id of websiteIds) base.websites.push(marketplace({ _id: id, name: id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', baseURL: `https://${id}.sovra.app`, primaryColor: '#1F69F6', ...pictures('img-pizzanapoli') }));
   // The city benchmark's branded app of the MX website, whose address form asks for a city.
   base.appCodes.sushiya = ['web-sushiya'];
