@@ -162,7 +162,7 @@ describe('refusals', () => {
     expect(data?.results ?? null).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['limit 50 and a term of 100 characters', { limit: 50, searchTerm: 'a'.repeat(100) }],
     ['page and limit as the digits BigInt may arrive in', { page: '2', limit: '1' }],
   ])('%s: answered', async (_case, over) => {
