@@ -77,7 +77,9 @@ export function Drawer({ open, setOpen, title, children, onModalHide }: DrawerPr
       setVisible(true);
       Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
     } else {
-      Animated.timing(offset, { toValue: -panelWidth, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start(() => {
+      Animated.timing(offset, { toValue: -panelWidth, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+        // Cut short by an opening: the drawer stays.
+        if (!finished) return;
         setVisible(false);
         onModalHide?.();
       });
