@@ -291,6 +291,7 @@ describe('the filters', () => {
     const { sent } = await open({ filter: 'sushi' });
     await untilInAct(() => !!screen.queryByTestId('searchResults.list') && rowIds().length === 45);
     await turnOnOpenOnly();
+    expect(screen.getByLabelText('Mostrar sólo tiendas abiertas').props.testID).toBe('field.onlyOpen.switch');
     expect(screen.getByTestId('search.chip.Sólo tiendas abiertas')).toBeTruthy();
     expect(screen.getByTestId('search.filters.on')).toBeTruthy();
     await untilInAct(() => onlyOpenAsked(sent).length > 0);

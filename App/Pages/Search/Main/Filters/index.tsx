@@ -19,6 +19,7 @@ import { useGetPaymentsMethods } from './usePaymentMethods';
 
 export { cleanFilters, defaultSearchFilters, formattedFilters, isFilteringResults, type SearchFilters } from './filters';
 
+const OPEN_LABEL = 'Mostrar sólo tiendas abiertas';
 const TOP_RATED_LABEL = 'Mostrar sólo tiendas con puntuación sobre 4 \u2B50\uFE0F';
 
 /** The round button beside the title: blue, ringed, while a filter is on. */
@@ -69,8 +70,8 @@ export function FiltersForm({ filterState, setFilterState }: { filterState: Sear
   return (
     <View style={styles.form} testID="search.filtersForm">
       <Form state={filterState as FormValue} onChange={(value) => setFilterState(value as SearchFilters)}>
-        <Field fieldName="onlyOpen" type={SwitchField} label={switchLabel('Mostrar sólo tiendas abiertas')} />
-        <Field fieldName="onlyTopRated" type={SwitchField} label={switchLabel(TOP_RATED_LABEL)} />
+        <Field fieldName="onlyOpen" type={SwitchField} label={switchLabel(OPEN_LABEL)} accessibilityLabel={OPEN_LABEL} />
+        <Field fieldName="onlyTopRated" type={SwitchField} label={switchLabel(TOP_RATED_LABEL)} accessibilityLabel={TOP_RATED_LABEL} />
         <Text style={styles.section} role="heading" aria-level={2}>
           Medios de pago aceptados
         </Text>
