@@ -54,7 +54,9 @@ describe('WebsiteCardItem', () => {
 
   it('the XL card takes a given width, a share of its place, and no right margin', () => {
     draw(<WebsiteCardItem card={card()} customWidth="92%" />);
-    expect(styleOf('websiteCard.web-x.picture').width).toBe('92%');
+    // The box that clips the picture and the text is that share wide; the picture fills it.
+    expect(styleOf('websiteCard.web-x.clip').width).toBe('92%');
+    expect(styleOf('websiteCard.web-x.picture').width).toBe('100%');
   });
 
   it.each([

@@ -112,8 +112,9 @@ export function WebsiteCardFrame({ onPress, image, logo, tags, width = '100%', h
   return (
     <TouchableBounce onPress={onPress} testID={testID}>
       <View style={containerStyle}>
-        <View style={[cardStyles.clip, { width }]}>
-          <View style={[cardStyles.picture, { width, height }]} testID={testID && `${testID}.picture`}>
+        <View style={[cardStyles.clip, { width }]} testID={testID && `${testID}.clip`}>
+          {/* The clip is already `width` wide: a share ("92%") taken again here would narrow the picture twice. */}
+          <View style={[cardStyles.picture, { width: typeof width === 'number' ? width : '100%', height }]} testID={testID && `${testID}.picture`}>
             <ProgressiveImage image={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={[cardStyles.tags, centerTags && cardStyles.centerTags]}>{tags}</View>
             {showLogo && logo ? <ProgressiveImage image={logo} style={cardStyles.logo} resizeMode="contain" testID={testID && `${testID}.logo`} /> : null}
