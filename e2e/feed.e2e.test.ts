@@ -93,6 +93,15 @@ async function placeholderParams(page: Page, name: string): Promise<unknown> {
   return (await params.count()) ? JSON.parse((await params.textContent()) ?? 'null') : null;
 }
 
+/** What the search tab shows: the term in its box with that term's results, "reset" for the categories grid with an empty box, null for the grid opened as it was. */
+async function searchShown(page: Page): Promise<unknown> {
+  const body = page.locator('[data-testid="foodCategoriesGrid"]:visible, [data-testid="searchResults.list"]:visible [data-testid^="websiteCard."]');
+  await body.first().waitFor(T);
+  const term = await page.locator('[data-testid="search.input.input"]:visible').inputValue();
+  if (term) return { filter: term };
+  return (await page.getByTestId('foodCategoriesGrid').count()) ? null : { filter: 'none shown' };
+}
+
 async function customer(place?: string | null) {
   return loggedInStorage(place === undefined ? {} : { place });
 }
@@ -193,9 +202,9 @@ describe('the home feed', () => {
   const toFooter = (page: Page) => showRow(page, 'collection-dulces');
   it.each([
     ['"Muéstrame todos los locales"', toFooter, 'feedFooter.all', { filter: 'Todos' }],
-    ['"Explorar categorías"', toFooter, 'feedFooter.categories', { filter: 'reset' }],
+    ['"Explorar categorías"', toFooter, 'feedFooter.categories', null],
     ['a category', null, 'foodCategories.sushi', { filter: 'Sushi' }],
-    ['"Ver todas las categorias"', null, 'foodCategories.all', { filter: 'reset' }],
+    ['"Ver todas las categorias"', null, 'foodCategories.all', null],
   ] as const)('%s opens the search tab with its term', async (_case, reach, testID, params) => {
     const app = await open(await customer(), NOON);
     const { page } = app;
@@ -203,7 +212,7 @@ describe('the home feed', () => {
       await feedDrawn(page);
       await reach?.(page);
       await page.getByTestId(testID).click(T);
-      expect(await placeholderParams(page, 'Search')).toEqual(params);
+      expect(await searchShown(page)).toEqual(params);
     } finally {
       await app.close();
     }
@@ -218,7 +227,7 @@ describe('the home feed', () => {
     try {
       await feedDrawn(page);
       await page.getByTestId('heroBanner.explore').click(T);
-      expect(await placeholderParams(page, screen)).toEqual(params);
+      expect(await (screen === 'Search' ? searchShown(page) : placeholderParams(page, screen))).toEqual(params);
     } finally {
       await app.close();
     }

@@ -154,8 +154,8 @@ const SHOTS: Shot[] = [
   { appCode: 'sovramarket', name: 'marketplace-login', open: async (p) => void (await p.getByTestId('auth.email').waitFor(T)), dark: ['auth.sheet'] },
   { appCode: 'sovramarket', name: 'marketplace-search', storage: 'user', open: async (p) => {
     await p.getByTestId('tabBar.SearchPage').click(T);
-    await p.getByTestId('placeholder.Search').waitFor(T);
-  }, dark: ['placeholder.Search', 'tabBar'] },
+    await p.getByTestId('foodCategoriesGrid').waitFor(T);
+  }, dark: ['search', 'tabBar'] },
   { appCode: 'sovramarket', name: 'marketplace-account', storage: 'user', open: async (p) => {
     await p.getByTestId('tabBar.SettingsPage').click(T);
     await p.getByTestId('settings.menu').waitFor(T);

@@ -27,7 +27,7 @@ describe('root stack and tabs', () => {
       await app.page.getByTestId('homeFeed').waitFor(T);
       await checkA11y(app.page, 'sovramarket: home tab');
       await app.page.getByTestId('tabBar.SearchPage').click();
-      await app.page.getByTestId('placeholder.Search').waitFor(T);
+      await app.page.getByTestId('foodCategoriesGrid').waitFor(T);
       await checkA11y(app.page, 'sovramarket: search tab');
       await app.page.getByTestId('tabBar.SettingsPage').click();
       await app.page.getByTestId('settings.menu').waitFor(T);

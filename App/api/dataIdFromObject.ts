@@ -15,11 +15,15 @@ export function dataIdFromObject(object: Readonly<Identifiable>): string | undef
   }
 }
 
+type KeyArgsContext = { variables?: Record<string, unknown> };
+
 /**
  * Objects without an identity that several queries select in parts: their parts are merged
- * rather than replaced.
+ * rather than replaced. A search's card carries the products its term matched: each term keeps
+ * its own list on the card, so one search's never shows on another's (nor on the feed's card).
  */
 export const typePolicies = {
+  WebsiteCard: { fields: { matchingProducts: { keyArgs: (_args: unknown, { variables }: KeyArgsContext) => `searchTerm:${JSON.stringify(variables?.searchTerm ?? null)}` } } },
   AppConfiguration: { merge: true },
   StoreAddress: { merge: true },
   StoreSchedule: { merge: true },

@@ -131,6 +131,7 @@ export interface SeedData {
   publications: PublicationsSeed;
   wallet: WalletSeed;
   loyalty: LoyaltySeed;
+  search: SearchSeed;
 }
 
 // ---- Catalog: stores, menus, products, carts -----------------------------------------------
@@ -895,4 +896,23 @@ export interface PublicationsSeed {
   inStoreCoupons: InStoreCouponRecord[];
   /** "<userId>|<inStoreCouponId>" → the code given to that user, kept once given. */
   codes: Record<string, string>;
+}
+
+// The marketplace's search.
+
+/** A payment method as the search's filters offer it, in the countries that have it. */
+export interface PaymentMethodRecord {
+  value: string;
+  clientLabel: string;
+  countryCodes: string[];
+  active: boolean;
+  /** Kept for staff: the search's filters leave it out. */
+  isHiddenFromClients: boolean;
+}
+
+export interface SearchSeed {
+  /** Food category code → the websites a search for its name finds through it. */
+  categoryWebsites: Record<string, string[]>;
+  /** In the order the filters list them. */
+  paymentMethods: PaymentMethodRecord[];
 }

@@ -17,6 +17,7 @@ import { feedTestHooks } from './domains/feed';
 import { publicationsTestHooks } from './domains/publications';
 import { walletTestHooks } from './domains/wallet';
 import { loyaltyTestHooks } from './domains/loyalty';
+import { searchTestHooks } from './domains/search';
 import { orderPaymentsTestHooks } from './domains/orderPayments';
 import { isBankListRequest, paymentOfferTestHooks, serveBankList } from './domains/paymentOffer';
 import { stateOf } from './domains/preferences';
@@ -714,7 +715,7 @@ function testHook(runtime: Runtime, req: IncomingMessage, url: URL, res: ServerR
 type DomainHook = (ctx: { store: Store; now: () => number; mainURL: string }, body: Record<string, unknown>) => unknown;
 
 // Hooks a domain serves itself, with a JSON body.
-const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks, ...orderPaymentsTestHooks, ...posTestHooks, ...feedTestHooks, ...publicationsTestHooks, ...walletTestHooks, ...loyaltyTestHooks };
+const DOMAIN_TEST_HOOKS: Record<string, DomainHook> = { ...customerOrdersTestHooks, ...paymentOfferTestHooks, ...payHostTestHooks, ...orderPaymentsTestHooks, ...posTestHooks, ...feedTestHooks, ...publicationsTestHooks, ...walletTestHooks, ...loyaltyTestHooks, ...searchTestHooks };
 
 async function runDomainHook(runtime: Runtime, req: IncomingMessage, res: ServerResponse, hook: DomainHook): Promise<void> {
   const raw = await readLimitedBody(req);

@@ -22,7 +22,7 @@ export type PlatformRenderOptions = {
   app?: Partial<AppState>;
   rewrite?: (operationName: string, data: Record<string, unknown>) => Record<string, unknown>;
   /** A network failure in place of the platform's answer; the platform never sees the request. */
-  fail?: (operationName: string) => Error | null;
+  fail?: (operationName: string, variables: Record<string, unknown>) => Error | null;
   /** The app's own cache identities and merges (`Cart:<websiteId>`, `Preference:<websiteId>`), not Apollo's defaults. */
   appCache?: boolean;
   /** Holds a request until the promise settles, so a test sees what shows before the answer. */
@@ -67,7 +67,7 @@ function setUp<V>(
   let token = options.token ?? null;
   const recorder = new ApolloLink((operation, forward) => {
     if (operation.operationName !== 'getParams') sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
-    const failure = options.fail?.(operation.operationName ?? '');
+    const failure = options.fail?.(operation.operationName ?? '', operation.variables);
     if (failure) return throwError(() => failure);
     if (token || options.headers) operation.setContext({ headers: { ...options.headers?.(), ...(token ? { authorization: `Bearer ${token}` } : {}) } });
     const held = options.hold?.(operation.operationName ?? '', operation.variables);

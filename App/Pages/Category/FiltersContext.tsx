@@ -8,6 +8,7 @@ import { TouchableBounce } from '../../components/TouchableBounce';
 import { colors, getPrimaryColor, usePrimaryColor } from '../../components/theme/colors';
 import { typography } from '../../components/theme/typography';
 import { useEventListener } from '../../events';
+import { useScreenNavigation } from '../../navigation';
 import { getFilters, keepTicks, sortOptions, type FilterTypes, type PriceFilter, type SortOption, type SortValue } from './filters';
 import { useCategoryProducts, useWebsiteFilters } from './queries';
 
@@ -76,7 +77,9 @@ export function Drawer({ open, setOpen, title, children, onModalHide }: DrawerPr
       setVisible(true);
       Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
     } else {
-      Animated.timing(offset, { toValue: -panelWidth, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start(() => {
+      Animated.timing(offset, { toValue: -panelWidth, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+        // Cut short by an opening: the drawer stays.
+        if (!finished) return;
         setVisible(false);
         onModalHide?.();
       });
@@ -200,7 +203,11 @@ export function FilterMenu({ sort, setSort }: { sort: SortValue | null; setSort:
   const [open, setOpen] = useState(false);
   const { color } = usePrimaryColor();
   const tint = color || getPrimaryColor();
-  useEventListener('open_category_filters', () => setOpen(true));
+  const navigation = useScreenNavigation();
+  // The search tab listens to the same name: only the screen in view opens its drawer.
+  useEventListener('open_category_filters', () => {
+    if (navigation.isFocused()) setOpen(true);
+  });
   return (
     <>
       <TouchableBounce testID="filterMenu" accessibilityRole="button" accessibilityLabel="Ordenar y filtrar" onPress={() => setOpen(true)} style={[styles.filterButton, { borderColor: tint }]}>

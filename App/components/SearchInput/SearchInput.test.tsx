@@ -48,4 +48,30 @@ describe('SearchInput', () => {
     fireEvent(screen.getByTestId('searchInput.input'), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledWith('pan');
   });
+
+  it.each([
+    ['typed and then given another text by its owner', 'suc', 'Sushi', [['Sushi']]],
+    // The empty text it reported at mount stands.
+    ['typed and then cleared by its owner', 'suc', '', []],
+  ])('%s: shows the new text, and never reports the one typed before', (_case, typed, given, reported) => {
+    const setSearch = jest.fn();
+    const onSubmit = jest.fn();
+    const { rerender } = render(<SearchInput setSearch={setSearch} onSubmit={onSubmit} />);
+    fireEvent.changeText(screen.getByTestId('searchInput.input'), typed);
+    act(() => jest.advanceTimersByTime(400));
+    rerender(<SearchInput setSearch={setSearch} onSubmit={onSubmit} deafultValue={given} />);
+    expect(screen.getByTestId('searchInput.input').props.value).toBe(given);
+    act(() => jest.advanceTimersByTime(800));
+    expect(setSearch.mock.calls.slice(1)).toEqual(reported);
+    fireEvent(screen.getByTestId('searchInput.input'), 'submitEditing');
+    expect(onSubmit).toHaveBeenLastCalledWith(given);
+  });
+
+  it('the owner rendering again with the same text keeps what is being typed', () => {
+    const setSearch = jest.fn();
+    const { rerender } = render(<SearchInput setSearch={setSearch} deafultValue="pan" />);
+    fireEvent.changeText(screen.getByTestId('searchInput.input'), 'panes');
+    rerender(<SearchInput setSearch={setSearch} deafultValue="pan" />);
+    expect(screen.getByTestId('searchInput.input').props.value).toBe('panes');
+  });
 });

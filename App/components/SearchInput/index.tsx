@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { PLACEHOLDER_COLOR } from '../fields/styles';
@@ -48,6 +48,16 @@ export function SearchInput({
   const [touched, setTouched] = useState(false);
   const [debounced] = useDebounce(text, 800);
 
+  // A new starting text from the caller (a suggestion chosen, the search cleared) replaces what
+  // was typed: the box shows it, and the report still to come is of it, not of the old text.
+  const given = useRef(deafultValue);
+  useEffect(() => {
+    if (given.current === deafultValue) return;
+    given.current = deafultValue;
+    setTouched(false);
+    setText(deafultValue ?? '');
+  }, [deafultValue]);
+
   useEffect(() => {
     if (debounced === text) setSearch(debounced);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- fires on the debounced value only; `text` is compared, not followed
@@ -73,7 +83,7 @@ export function SearchInput({
           setText(next);
           onChangeText?.(next);
         }}
-        onSubmitEditing={() => onSubmit?.(text)}
+        onSubmitEditing={() => onSubmit?.(touched ? text : deafultValue ?? '')}
         placeholder={placeHolder}
         placeholderTextColor={placeholderTextColor}
         clearButtonMode="never"

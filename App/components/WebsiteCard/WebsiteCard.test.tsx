@@ -54,7 +54,11 @@ describe('WebsiteCardItem', () => {
 
   it('the XL card takes a given width, a share of its place, and no right margin', () => {
     draw(<WebsiteCardItem card={card()} customWidth="92%" />);
-    expect(styleOf('websiteCard.web-x.picture').width).toBe('92%');
+    // The frame, shadow and all, is that share wide; the picture fills it.
+    const frame = StyleSheet.flatten(screen.getByTestId('websiteCard.web-x.clip', HIDDEN).parent!.parent!.props.style);
+    expect(frame).toMatchObject({ width: '92%', marginRight: 0 });
+    expect(styleOf('websiteCard.web-x.clip').width).toBe('100%');
+    expect(styleOf('websiteCard.web-x.picture').width).toBe('100%');
   });
 
   it.each([

@@ -113,7 +113,7 @@ export function WebsiteCardFrame({ onPress, image, logo, tags, width = '100%', h
   return (
     <TouchableBounce onPress={onPress} testID={testID}>
       <View style={containerStyle}>
-        <View style={[cardStyles.clip, { width }]}>
+        <View style={[cardStyles.clip, { width }]} testID={testID && `${testID}.clip`}>
           <View style={[cardStyles.picture, { width, height }]} testID={testID && `${testID}.picture`}>
             <ProgressiveImage image={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={[cardStyles.tags, centerTags && cardStyles.centerTags]}>{tags}</View>
@@ -218,6 +218,8 @@ export function BigCard({ customWidth: _customWidth, ...props }: CardProps) {
 const xlFrame = StyleSheet.flatten([cardStyles.frame, { marginRight: 0 }]);
 
 export function XLCard({ customWidth, ...props }: CardProps) {
+  // A share of its place sizes the whole frame, shadow and all, which the picture then fills.
+  if (typeof customWidth === 'string') return <RankingCard {...props} containerStyle={[xlFrame, { width: customWidth }]} width="100%" height={150} showLogo />;
   return <RankingCard {...props} containerStyle={xlFrame} width={customWidth ?? PICTURE_WIDTHS.xl} height={150} showLogo />;
 }
 

@@ -10,17 +10,20 @@ export type SwitchFieldProps = FieldComponentProps<boolean | null | undefined> &
   label?: ReactNode;
   bottom?: boolean;
   menuStyle?: boolean;
+  /** The switch's name for screen readers; a text label serves without it. */
+  accessibilityLabel?: string;
 };
 
 export class SwitchField extends Component<SwitchFieldProps> {
   render() {
-    const { label = 'Input', value, onChange, errorMessage, bottom, menuStyle, fieldName } = this.props;
+    const { label = 'Input', value, onChange, errorMessage, bottom, menuStyle, fieldName, accessibilityLabel } = this.props;
     return (
       <View style={menuStyle ? fieldStyles.menuArea : fieldStyles.area}>
         <View style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <Switch
             testID={fieldTestID(fieldName, 'switch')}
+            accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
             value={!!value}
             // The opposite of the given value, not the switch's own report: the owner's value is the truth.
             onValueChange={() => onChange(!value)}

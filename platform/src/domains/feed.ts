@@ -1,7 +1,7 @@
 import { businessNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { validationError } from '../errors';
-import type { CollectionRecord, FoodCategoryRecord, HeroBannerRecord, ImageRecord, StoreRecord, WebsiteRecord } from '../records';
+import type { CollectionRecord, FoodCategoryRecord, HeroBannerRecord, ImageRecord, ProductRecord, StoreRecord, WebsiteRecord } from '../records';
 import type { Store } from '../store';
 import { websiteCatalog } from './catalog';
 import { distanceMeters, findPlace } from './places';
@@ -40,7 +40,8 @@ export interface WebsiteCardRecord {
   hasManagedDelivery: boolean;
   acceptsGlobalCoupons: boolean;
   allowsZantoCoins: boolean;
-  matchingProducts: null;
+  /** A search's own: the website's products that its term matched. */
+  matchingProducts: { count: number; items: { product: ProductRecord }[] } | null;
   logo: ImageRecord | null;
   image: ImageRecord | null;
 }
@@ -172,7 +173,7 @@ function heroBanner(ctx: PlatformContext): HeroBannerRecord | null {
   return ctx.store.data.feed.heroBanners.find((b) => holds(b.hours, hour)) ?? null;
 }
 
-function categoriesByHour(ctx: PlatformContext): FoodCategoryRecord[] {
+export function categoriesByHour(ctx: PlatformContext): FoodCategoryRecord[] {
   const hour = feedHour(ctx);
   return ctx.store.data.feed.foodCategories.filter((c) => c.hours.some((range) => holds(range, hour)));
 }

@@ -24,6 +24,7 @@ import { posActionsResolvers } from './posActions';
 import { preferencesResolvers } from './preferences';
 import { publicationsResolvers } from './publications';
 import { rootResolvers } from './root';
+import { searchResolvers } from './search';
 import { shellResolvers } from './shell';
 import { stockResolvers } from './stock';
 import { storesResolvers } from './stores';
@@ -34,7 +35,7 @@ import { websitesResolvers } from './websites';
 
 // A new domain: its SDL file under schema/<service>/, its module here, its seed entries.
 const DOMAINS: Record<ServiceName, Resolvers[]> = {
-  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers, posResolvers, feedResolvers, coinsResolvers, stockResolvers, posActionsResolvers, accountResolvers, publicationsResolvers, walletResolvers, loyaltyResolvers],
+  main: [rootResolvers, websitesResolvers, authResolvers, loginResolvers, shellResolvers, termsResolvers, paramsResolvers, placesResolvers, catalogResolvers, storesResolvers, preferencesResolvers, addressesResolvers, cartResolvers, ordersResolvers, phoneVerificationResolvers, checkoutResolvers, onboardingResolvers, customerOrdersResolvers, paymentOfferResolvers, orderPaymentsResolvers, posResolvers, feedResolvers, coinsResolvers, stockResolvers, posActionsResolvers, accountResolvers, publicationsResolvers, walletResolvers, loyaltyResolvers, searchResolvers],
   experiments: [experimentsResolvers],
   payments: [paymentsResolvers, paymentsServiceResolvers],
 };

@@ -12,6 +12,7 @@ import { loyaltyCustomers, loyaltyImages, loyaltySeed, loyaltyUsers } from './lo
 import { feedImages, feedSeed, feedWebsiteSpecs, withFeedCatalog } from './feed';
 import { publicationImages, publicationsSeed, withPublicationsCatalog } from './publications';
 import { walletFavorites, walletSeed } from './wallet';
+import { searchImages, searchSeed, searchStoreMethods, searchWebsiteSpecs, withSearchCatalog } from './search';
 
 // Demo data of the local platform. Every start (and every test-hook reset) works on a
 // fresh deep copy, so nothing here is ever changed in place.
@@ -89,6 +90,7 @@ export const seed: SeedData = {
     ...feedImages,
     ...publicationImages,
     ...loyaltyImages,
+    ...searchImages,
   ],
 
   websites: [
@@ -234,6 +236,8 @@ export const seed: SeedData = {
     // The home feed's own websites.
     ...feedWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplace({ _id, name, baseURL, primaryColor: color })),
     ...posWebsites,
+    // The search's own websites.
+    ...searchWebsiteSpecs.map(({ _id, name, baseURL, color }) => marketplace({ _id, name, baseURL, primaryColor: color })),
   ],
 
   appCodes: {
@@ -274,22 +278,23 @@ export const seed: SeedData = {
     ...paymentExperiments,
   ],
 
-  catalog: withWalletFavorites(withPublicationsCatalog(withFeedCatalog(withPaymentsCatalog(catalogSeed)))),
+  catalog: withSearchCatalog(withWalletFavorites(withPublicationsCatalog(withFeedCatalog(withPaymentsCatalog(catalogSeed))))),
   orders: { ...ordersSeed, cards: [...ordersSeed.cards, ...paymentCards], customers: [...ordersSeed.customers, ...loyaltyCustomers] },
-  payments: paymentsSeed,
+  payments: { ...paymentsSeed, storeMethods: { ...paymentsSeed.storeMethods, ...searchStoreMethods } },
   feed: feedSeed,
   coins: coinsSeed,
   publications: publicationsSeed,
   wallet: walletSeed,
   loyalty: loyaltySeed,
+  search: searchSeed,
 };
 
 /** The demo data with the benchmark's two menus added (setting `PLATFORM_SEED=bench`). */
 export function benchSeed(): SeedData {
   const { catalog, websiteIds } = benchCatalog();
   const base = structuredClone(seed);
-  // The feed's websites keep their stores, as in the demo data.
-  base.catalog = withPublicationsCatalog(withFeedCatalog(catalog));
+  // The feed's and the search's websites keep their stores, as in the demo data.
+  base.catalog = withSearchCatalog(withPublicationsCatalog(withFeedCatalog(catalog)));
   for (const id of websiteIds) base.websites.push(marketplace({ _id: id, name: id === 'web-bench-500' ? 'Bench 500' : 'Bench 20', baseURL: `https://${id}.sovra.app`, primaryColor: '#1F69F6', ...pictures('img-pizzanapoli') }));
   // The city benchmark's branded app of the MX website, whose address form asks for a city.
   base.appCodes.sushiya = ['web-sushiya'];

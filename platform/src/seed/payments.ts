@@ -3,7 +3,7 @@
 import { website } from '../domains/websites';
 import type { CatalogSeed, ExperimentBranchRecord, PaymentCardRecord, PaymentMethodInfoRecord, PaymentsSeed, ProductRecord, StoreRecord, WebsiteCatalogRecord } from '../records';
 
-const method = (paymentMethod: string, over: Partial<PaymentMethodInfoRecord> = {}): PaymentMethodInfoRecord => ({
+export const method = (paymentMethod: string, over: Partial<PaymentMethodInfoRecord> = {}): PaymentMethodInfoRecord => ({
   paymentMethod,
   label: null,
   canDeliver: true,
