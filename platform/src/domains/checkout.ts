@@ -6,6 +6,7 @@ import { userError, validationError } from '../errors';
 import { roundMoney } from '../../../pricing';
 import { deliveryFee, itemsPrice } from './cart';
 import { findProduct } from './catalog';
+import { loyaltyDiscount } from './loyalty';
 import { profileOf } from './params';
 import type { CartRecord, PreferenceRecord } from './preferences';
 import type { Args, Resolvers } from './types';
@@ -82,14 +83,14 @@ function itemsPriceWith(ctx: PlatformContext, cart: CartRecord, args: Args): num
   return roundMoney(Math.max(0, items - coupon - coins), websiteLocale(ctx, cart.websiteId));
 }
 
-/** Items after discounts and coupon, plus delivery and tip; coins are taken off `amountToPay` only. */
+/** Items after discounts, coupon and redeemed loyalty points, plus delivery and tip; coins are taken off `amountToPay` only. */
 export function totalPrice(ctx: PlatformContext, cart: CartRecord): number {
-  const items = Math.max(0, itemsPrice(ctx, cart, true) - couponDiscount(ctx, cart));
+  const items = Math.max(0, itemsPrice(ctx, cart, true) - couponDiscount(ctx, cart) - loyaltyDiscount(ctx, cart));
   return roundMoney(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), websiteLocale(ctx, cart.websiteId));
 }
 
 export function amountToPay(ctx: PlatformContext, cart: CartRecord): number {
-  const items = Math.max(0, itemsPrice(ctx, cart, true) - couponDiscount(ctx, cart) - coinsToSpend(cart));
+  const items = Math.max(0, itemsPrice(ctx, cart, true) - couponDiscount(ctx, cart) - loyaltyDiscount(ctx, cart) - coinsToSpend(cart));
   return roundMoney(items + deliveryFee(ctx, cart) + calculatedTipAmount(ctx, cart), websiteLocale(ctx, cart.websiteId));
 }
 

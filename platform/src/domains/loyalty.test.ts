@@ -20,6 +20,12 @@ const ITEMS = `query items($websiteId: ID) { preferences: userPreferences(websit
 const DELETE = `mutation deleteCartItem($cartItemId: ID) { deleteCartItem(cartItemId: $cartItemId) }`;
 const ADD = `mutation addProductToCart($productId: ID, $amount: Float, $menuId: ID) { item: addProductToCart(productId: $productId, amount: $amount, menuId: $menuId) { _id } }`;
 
+const TOTALS = `query t($websiteId: ID) { userPreferences(websiteId: $websiteId) { cart { totalPrice amountToPay loyaltyTransactionStatus { discount } } } }`;
+const SET_PICKUP = `mutation p($websiteId: ID) { a: setUserPreferences(websiteId: $websiteId, deliveryType: "go") { _id } b: setUserPreferences(websiteId: $websiteId, storeId: "store-lacasona-centro") { _id } }`;
+const CREATE = `mutation createOrder($storeId: ID, $menuId: ID, $deliveryType: String, $time: String, $paymentType: String, $paymentData: JSON, $idempotencyKey: ID, $termSignatures: [TermSignatureInput]) {
+  order: createOrder(storeId: $storeId, menuId: $menuId, deliveryType: $deliveryType, time: $time, paymentType: $paymentType, paymentData: $paymentData, idempotencyKey: $idempotencyKey, termSignatures: $termSignatures) { _id totalPrice amountToPay }
+}`;
+
 const CASONA = 'web-lacasona';
 const PASSWORD = 'demo1234';
 // One agua (1,500): worth 150 points at 10 a point.
@@ -188,6 +194,24 @@ describe('redeeming points', () => {
     // A new redemption may stand now.
     expect((await call(REDEEM, { token: key, amount: 50 })).body.data!.redeemLoyaltyPoints).toBe(true);
     expect((await call(BALANCE, { token: key })).body.data!.loyaltyWallet).toBe(450);
+  });
+
+  it('the points redeemed come off what the cart costs and what the order charges, and the next cart starts without them', async () => {
+    // An order needs the customer's phone.
+    platform.store.data.orders.customers.push({ userId: 'user-socio', phone: '+56955557777', phoneVerified: true, verificationMode: 'user' });
+    const { call, key } = await linkedMember();
+    expect((await call(SET_PICKUP, { websiteId: CASONA })).body.errors).toBeUndefined();
+    const before = (await call(TOTALS, { websiteId: CASONA })).body.data!.userPreferences.cart;
+    expect((await call(REDEEM, { token: key, amount: 100 })).body.data!.redeemLoyaltyPoints).toBe(true);
+    const cart = (await call(TOTALS, { websiteId: CASONA })).body.data!.userPreferences.cart;
+    expect(cart).toEqual({ totalPrice: before.totalPrice - 1000, amountToPay: before.amountToPay - 1000, loyaltyTransactionStatus: { discount: 1000 } });
+
+    const placed = await call(CREATE, { storeId: 'store-lacasona-centro', menuId: 'menu-lacasona', deliveryType: 'go', time: 'now', paymentType: 'cash', paymentData: {}, idempotencyKey: 'key-loyalty-order-abcdefghijklmnop', termSignatures: [] });
+    expect(placed.body.errors).toBeUndefined();
+    expect(placed.body.data!.order).toMatchObject({ totalPrice: cart.totalPrice, amountToPay: cart.amountToPay });
+    await aguaCart(call);
+    const next = (await call(TOTALS, { websiteId: CASONA })).body.data!.userPreferences.cart;
+    expect(next).toMatchObject({ amountToPay: before.amountToPay, loyaltyTransactionStatus: null });
   });
 
   it('a cart redemption needs the wallet linked with that session', async () => {

@@ -142,6 +142,18 @@ function standingTransaction(ctx: PlatformContext, userId: string, websiteId: st
   return transaction && !transaction.reversed ? transaction : null;
 }
 
+/** The money a standing redemption takes off the user's cart of that website; 0 without one. */
+export function loyaltyDiscount(ctx: PlatformContext, cart: CartRecord): number {
+  const owner = cart.preference.owner;
+  return (owner ? standingTransaction(ctx, owner, cart.websiteId)?.amount : 0) ?? 0;
+}
+
+/** The order has taken the standing redemption: the next cart starts without one. */
+export function consumeLoyaltyRedemption(ctx: PlatformContext, userId: string, websiteId: string): void {
+  const link = stateOf(ctx).links.get(linkKey(userId, websiteId));
+  if (link) delete link.transactionId;
+}
+
 /** The points a price is worth, to two decimals, down. */
 function pointsFor(program: LoyaltyProgramRecord, price: number): number {
   return Math.floor((price / program.pointValue) * 100) / 100;

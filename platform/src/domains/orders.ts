@@ -22,6 +22,7 @@ import { customerPhone, phoneRefusal } from './phoneVerification';
 import { preferenceOf, spendCoinsOfOrder, stateOf as preferencesState, type CartRecord } from './preferences';
 import { addOrder } from './customerOrders';
 import { chargeSavedCard } from './orderPayments';
+import { consumeLoyaltyRedemption } from './loyalty';
 import { closedAt, timeView } from './schedule';
 import { findStore } from './stores';
 import type { Args, Resolvers } from './types';
@@ -226,6 +227,7 @@ async function place(info: GraphQLResolveInfo, ctx: PlatformContext, userId: str
     paymentGatewayUrl: usePaymentsV3 ? paymentGatewayUrl(ctx, _id) : null,
   });
   await spendCoinsOfOrder(info, ctx, preference, order);
+  consumeLoyaltyRedemption(ctx, userId, websiteId);
   addOrder(ctx, order);
   if (card && order.transaction) chargeSavedCard(ctx, order.transaction._id);
   preferencesState(ctx).carts.delete(`${preference.owner}|${websiteId}`);
