@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y } from './a11y';
-import { closeBrowser, loggedInStorage, LOOKS, openApp, platformGraphQL, platformHook, screenshot, untilAtRest } from './harness';
+import { closeBrowser, dismissAlert, loggedInStorage, LOOKS, openApp, platformGraphQL, platformHook, screenshot, untilAtRest } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => platformHook('reset'));
@@ -150,6 +150,30 @@ describe('the favourites', () => {
       await cardsAre(app.page, FAVORITES);
       await app.settled();
       await screenshot(app.page, `favorites-${name}`);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the version label', () => {
+  it('reads the build at the menu’s foot; a long press opens the developer view, whose check finds no update and whose configuration hides its secrets', async () => {
+    const app = await openApp('sovramarket', { storage: await loggedInStorage() });
+    const { page } = app;
+    try {
+      await page.getByTestId('tabBar.SettingsPage').click(T);
+      const label = page.getByTestId('settings.version');
+      await label.waitFor(T);
+      expect(await label.textContent()).toMatch(/^Versión l-[^+]+$/);
+      // A press held past the long-press delay.
+      await label.click({ delay: 900 });
+      await page.getByTestId('developer.header').getByText('Developer Mode').waitFor(T);
+      await page.getByTestId('developer.check').click(T);
+      expect(await dismissAlert(page)).toContain('No updates available');
+      const config = (await page.getByTestId('developer.detail.expoConfig').textContent()) ?? '';
+      expect(config).toContain('"sentryDsn": "-hidden-"');
+      expect(config).not.toMatch(/"(android|googleServicesFile)": \{/);
+      await checkA11y(page, 'sovramarket: developer view');
     } finally {
       await app.close();
     }

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'rea
 
 import { PLACEHOLDER_COLOR } from '../fields/styles';
 import { Icon } from '../Icon';
-import { colors, getPrimaryColor } from '../theme/colors';
+import { colors, getPrimaryColor, useIsDarkTheme } from '../theme/colors';
 import { typography } from '../theme/typography';
 import TouchableBounce from '../TouchableBounce';
 import { useDebounce } from '../useDebounce';
@@ -43,6 +43,7 @@ export function SearchInput({
   error,
   testID = 'searchInput',
 }: SearchInputProps) {
+  const dark = useIsDarkTheme();
   const [text, setText] = useState('');
   // Until the user types, the field shows the caller's starting text.
   const [touched, setTouched] = useState(false);
@@ -73,7 +74,7 @@ export function SearchInput({
 
   return (
     <View style={[styles.row, error ? styles.error : null]} testID={testID}>
-      {icon ? <Icon type="custom" name="search" size={18} color="rgba(60, 60, 67, 0.6)" /> : null}
+      {icon ? <Icon type="custom" name="search" size={18} color={dark ? colors.quimbaro.grayText : 'rgba(60, 60, 67, 0.6)'} /> : null}
       <TextInput
         testID={`${testID}.input`}
         style={[styles.input, error ? { color: colors.red } : null, inputStyles]}
