@@ -155,6 +155,7 @@ export function PriceFilters() {
           key={range.label}
           testID={`priceFilter.${index}`}
           menuStyle
+          onLight
           label={range.label}
           value={range.value}
           onChange={() => setPriceFilters(priceFilters.map((r) => (r === range ? { ...r, value: !r.value } : r)))}
@@ -178,7 +179,7 @@ export function ProductFilters() {
         <View key={type}>
           <Heading text={type} />
           {Object.entries(group).map(([id, entry]) => (
-            <Checkbox key={id} testID={`productFilter.${id}`} menuStyle label={capitalise(entry.filterName)} value={entry.value} onChange={() => toggle(type, id)} />
+            <Checkbox key={id} testID={`productFilter.${id}`} menuStyle onLight label={capitalise(entry.filterName)} value={entry.value} onChange={() => toggle(type, id)} />
           ))}
         </View>
       ))}

@@ -19,6 +19,8 @@ export type CheckboxProps = Partial<FieldComponentProps<boolean | null | undefin
   testID?: string;
   /** The box's name when its label is drawn beside it rather than inside. */
   accessibilityLabel?: string;
+  /** Drawn on a light surface in either scheme (a white drawer): the light look always. */
+  onLight?: boolean;
 };
 
 export class Checkbox extends Component<CheckboxProps> {
@@ -28,9 +30,9 @@ export class Checkbox extends Component<CheckboxProps> {
   };
 
   render() {
-    const { value, label = 'Input', errorMessage, bottom, menuStyle, filterStyle, fieldName, testID, accessibilityLabel } = this.props;
+    const { value, label = 'Input', errorMessage, bottom, menuStyle, filterStyle, fieldName, testID, accessibilityLabel, onLight } = this.props;
     const areaStyle = filterStyle ?? [styles.area, menuStyle && styles.menu];
-    const dark = isDarkNow();
+    const dark = !onLight && isDarkNow();
     return (
       <FieldFrame
         fieldName={fieldName}
