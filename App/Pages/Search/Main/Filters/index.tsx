@@ -57,7 +57,7 @@ export function PaymentTypes() {
   return (
     <View testID="search.paymentTypes">
       {methods.map((method) => (
-        <Field key={method.value} fieldName={`allowsPaymentType.${method.value}`} type={Checkbox} menuStyle label={method.label ?? method.value} testID={`search.paymentType.${method.value}`} />
+        <Field key={method.value} fieldName={`allowsPaymentType.${method.value}`} type={Checkbox} menuStyle onLight label={method.label ?? method.value} testID={`search.paymentType.${method.value}`} />
       ))}
     </View>
   );
