@@ -96,7 +96,9 @@ export function usePublications({ websiteId, width, height, hidden = 'hiddenHome
     variables: { websiteId, isSingle, width, height },
     fetchPolicy: 'cache-first',
     partial: true,
-    notifyOnNetworkStatusChange: true,
+    // Told of answers only, not of each refetch's start: the store page under another tab drew
+    // again at every change of session and showed through the tab on top.
+    notifyOnNetworkStatusChange: false,
   });
   const publications = publicationsOf(result.data, isSingle, hidden);
   // Settled: ready (7) or failed (8); below that a load, a refetch or a fetch-more is in flight.
