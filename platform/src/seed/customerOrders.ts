@@ -76,7 +76,7 @@ type OrderSpec = Partial<OrderRecord> & { _id: string; websiteId: string; create
 
 /**
  * A demo order, by default the customer's, delivered home for now from the website's first store
- * and paid by Webpay, of two pasteles and a drink; what the spec gives beyond the choices is what
+ * and paid by Webpay, of two pasteles and a drink; what the record given adds beyond the choices is what
  * happened to it since.
  */
 export function demoOrder(spec: OrderSpec): OrderRecord {
