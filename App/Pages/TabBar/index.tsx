@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
 
 import { TouchableBounce } from '../../components/TouchableBounce';
 import { useIsDarkTheme, usePrimaryColor } from '../../components/theme/colors';
@@ -36,10 +35,7 @@ export function TabBar({ state, navigation, pages, backgroundColor }: TabBarProp
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           emitEvent(`scroll${route.name as TabRouteName}`);
-          if (event.defaultPrevented) return;
-          if (!isFocused) navigation.navigate(route.name);
-          // The focused tab's own stack goes back to its first screen, as a tab does on a phone.
-          else if (route.state?.key && (route.state.index ?? 0) > 0) navigation.dispatch({ ...StackActions.popToTop(), target: route.state.key });
+          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
         };
 
         return (
