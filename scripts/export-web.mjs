@@ -1,23 +1,34 @@
 // Exports one web build per demo app code, pointed at the local platform.
-// `--out-dir DIR` puts them in DIR/<appCode> instead of dist/<appCode>. The export's tuning steps
+// `--out-dir DIR` puts them in DIR/<appCode> instead of dist/<appCode>; `--share N` leaves the
+// machine to N exports at once (scripts/exportPlan.js). The export's tuning steps
 // (scripts/webExport) follow `WEB_EXPORT_TUNING`: `off` exports a plain build.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, freemem, tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 
 // The app code is baked into the bundle with the manifest, and Metro caches it: every build starts clean.
 import { DEMO_APP_CODES } from './appCodes.mjs';
+import plan from './exportPlan.js';
 import tuning from './webExport/tuning.js';
 
 const args = process.argv.slice(2);
 const outFlag = args.indexOf('--out-dir');
 const outDir = outFlag >= 0 ? args.splice(outFlag, 2)[1] : 'dist';
+const shareFlag = args.indexOf('--share');
+const share = shareFlag >= 0 ? Number(args.splice(shareFlag, 2)[1]) || 1 : 1;
 const codes = args.length ? args : DEMO_APP_CODES;
 const steps = tuning.tuningSteps();
 // The builds run side by side, each with a Metro cache of its own: every build clears its cache,
 // which would pull a shared one from under the others.
-const results = await Promise.all(codes.map(exportOne));
+const { jobs, workers } = plan.exportPlan({ builds: codes.length, cores: availableParallelism(), freeMB: freemem() / 2 ** 20, share });
+const queue = [...codes];
+const results = [];
+await Promise.all(
+  Array.from({ length: jobs }, async () => {
+    while (queue.length) results.push(await exportOne(queue.shift()));
+  }),
+);
 const failed = results.find((r) => r.status !== 0);
 if (failed) process.exit(failed.status || 1);
 
@@ -27,7 +38,7 @@ function exportOne(appCode) {
   const maps = steps.has('startModules') ? ['--source-maps'] : [];
   const cache = join(tmpdir(), `export-web-${basename(resolve(outDir))}-${appCode}`);
   mkdirSync(cache, { recursive: true });
-  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', ...maps, '--output-dir', `${outDir}/${appCode}`], {
+  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--max-workers', String(workers), ...maps, '--output-dir', `${outDir}/${appCode}`], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,

@@ -62,8 +62,8 @@ step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest.
 // The builds without the export's tuning (scripts/webExport) must start as well: they are what
 // ships when an Expo upgrade breaks a tuning step.
 await stepTogether('web exports (tuned, and plain)', [
-  { command: 'node', args: ['scripts/export-web.mjs'] },
-  { command: 'node', args: ['scripts/export-web.mjs', '--out-dir', 'dist-plain'], env: { WEB_EXPORT_TUNING: 'off' } },
+  { command: 'node', args: ['scripts/export-web.mjs', '--share', '2'] },
+  { command: 'node', args: ['scripts/export-web.mjs', '--out-dir', 'dist-plain', '--share', '2'], env: { WEB_EXPORT_TUNING: 'off' } },
 ]);
 // Before the whole suite, since each run starts its accessibility files afresh.
 step('e2e, start-up of the plain builds', 'node', ['e2e/run.mjs', 'e2e/startup.e2e.test.ts', '--json', '--outputFile=e2e/artifacts/e2e-plain.json'], 'e2e/artifacts/e2e-plain.json', { E2E_DIST: 'dist-plain' });
