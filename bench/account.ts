@@ -1,12 +1,20 @@
-// Account menu benchmark (not a test): the marketplace web export against the local platform, the
-// demo customer, five runs in headless Chromium. From the home tab, a press on the account tab to the
-// frame that shows the menu with every row, the request rounds in between, then a tap on "Nombre y
-// Apellido" to the frame that shows its form. It serves on the fixed ports, so nothing else may hold
-// them: `npm run bench:account`. The press is made from the search tab, once the page is at rest.
+// Account benchmark (not a test): the marketplace web export against the local platform with test
+// hooks, five runs each in headless Chromium. It serves on the fixed ports, so nothing else may hold
+// them: `npm run bench:account` (add `-- --build` to export the build again).
+// The menu: from the search tab at rest, a press on the account tab to the frame that shows the menu
+// with every row, the request rounds in between, then a tap on "Nombre y Apellido" to the frame that
+// shows its form.
+// The lists: "Mis favoritos" with 200 more favourites, scrolled to its end, and the questions with
+// one opened. The coupon wallet is not measured: nothing in the app opens it.
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import { loggedInStorage, platformURL } from '../e2e/harness';
 import { E2E_PORTS } from '../scripts/appCodes.mjs';
-import { benchMarketplace, heapMB, interval, marketplacePage, median, watchGraphQL, within, type GraphQLAnswer } from './measure';
+import { appPage, benchMarketplace, firstAnswer, firstFrameProbe, FRAMES_START, heapMB, interval, marketplacePage, median, percentile, scrollFrames, watchGraphQL, within, type GraphQLAnswer } from './measure';
 
 const RUNS = 5;
+const FAVORITES = 200;
 const T = { timeout: 60000 };
 
 type Run = { menu: number; rounds: number; form: number; heap: number };
@@ -78,10 +86,55 @@ async function once(): Promise<Run> {
   }
 }
 
-const at = (r: Run[], pick: (run: Run) => number, digits = 0) => median(r.map(pick)).toFixed(digits);
+type ListsRun = { answerToCards: number; scrollMedian: number; scrollP95: number; openMedian: number; openP95: number; heapMB: number };
+
+async function failed(page: Page, error: unknown): Promise<never> {
+  mkdirSync('.tmp', { recursive: true });
+  await page.screenshot({ path: '.tmp/bench-account.png' }).catch(() => undefined);
+  throw new Error(`${(error as Error).message} (the page as it was: .tmp/bench-account.png)`);
+}
+
+async function listsOnce(): Promise<ListsRun> {
+  await fetch(`${platformURL}/__test/reset`, { method: 'POST' });
+  const added = await fetch(`${platformURL}/__test/bench-wallet`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ favorites: FAVORITES }) });
+  if (!added.ok) throw new Error(`the bench-wallet hook answered ${added.status}`);
+  const storage = await within('logging in', 30000, loggedInStorage('checkout@demo.cl'));
+  const { page, close } = await appPage(firstFrameProbe('[data-testid="favorites.card.web-pizzanapoli"]', 'firstCard'), storage);
+  const answers = watchGraphQL(page);
+  try {
+    await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/`);
+    await page.getByTestId('tabBar.SettingsPage').click(T);
+    await page.getByTestId('settings.favorites').click(T);
+    await page.getByTestId('favorites.card.web-pizzanapoli').waitFor(T);
+    await page.waitForFunction('window.__bench && window.__bench.firstCard', undefined, T);
+    const drawnAt = (await page.evaluate('window.__bench.firstCard')) as number;
+    const answered = firstAnswer(await answers(), (a) => a.operationName === 'getWebsites')?.endedAt;
+    const answerToCards = interval('getWebsites answered → first cards', drawnAt - (answered ?? NaN));
+
+    const scrolled = await within('scrolling the favourites', 180000, scrollFrames(page, 'favorites.list', 40, 2000));
+    await page.getByTestId(`favorites.card.web-bench-fav-${FAVORITES}`).waitFor({ state: 'attached', ...T });
+    const heap = await heapMB(page);
+
+    await page.goBack();
+    await page.getByTestId('settings.faq').click(T);
+    await page.getByTestId('faq.question.10').waitFor(T);
+    await page.evaluate(FRAMES_START);
+    await page.getByTestId('faq.question.4.toggle').click(T);
+    await page.getByTestId('faq.question.4.answer').waitFor(T);
+    await page.evaluate('new Promise(function (r) { setTimeout(r, 500); })');
+    const opening = (await page.evaluate('window.__stopFrames = true, window.__frames.slice(1)')) as number[];
+    return { answerToCards, scrollMedian: median(scrolled), scrollP95: percentile(scrolled, 95), openMedian: median(opening), openP95: percentile(opening, 95), heapMB: heap };
+  } catch (error) {
+    return failed(page, error);
+  } finally {
+    await close();
+  }
+}
+
+const at = <R>(r: R[], pick: (run: R) => number, digits = 0) => median(r.map(pick)).toFixed(digits);
 
 void benchMarketplace('Account', {
-  platform: {},
+  platform: { testHooks: true },
   cases: [{ id: 'customer', label: 'cliente@demo.cl' }],
   runs: RUNS,
   once,
@@ -90,5 +143,21 @@ void benchMarketplace('Account', {
     ['request rounds between the press and that frame', (r) => at(r, (x) => x.rounds), '1'],
     ['tap on "Nombre y Apellido" → its form drawn (ms)', (r) => at(r, (x) => x.form), '≤ 100'],
     ['JS heap (MB)', (r) => at(r, (x) => x.heap, 1), ''],
+  ],
+  more: [
+    {
+      title: `"Mis favoritos" and the questions`,
+      cases: [{ id: 'lists', label: `${FAVORITES + 3} favourites` }],
+      runs: RUNS,
+      once: () => within('a run of the lists', 240000, listsOnce()),
+      rows: [
+        ['getWebsites answered → first cards drawn (ms)', (r: ListsRun[]) => at(r, (x) => x.answerToCards), '≤ 300'],
+        ['frame interval scrolling the favourites, median (ms)', (r: ListsRun[]) => at(r, (x) => x.scrollMedian, 1), '< 18'],
+        ['frame interval scrolling the favourites, p95 (ms)', (r: ListsRun[]) => at(r, (x) => x.scrollP95, 1), '< 33'],
+        ['frame interval while a question opens, median (ms)', (r: ListsRun[]) => at(r, (x) => x.openMedian, 1), '< 18'],
+        ['frame interval while a question opens, p95 (ms)', (r: ListsRun[]) => at(r, (x) => x.openP95, 1), '< 33'],
+        ['JS heap after the scroll (MB)', (r: ListsRun[]) => at(r, (x) => x.heapMB, 1), ''],
+      ],
+    },
   ],
 });

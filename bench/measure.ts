@@ -166,13 +166,20 @@ export function ensureBuild(appCode: string): void {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-type BenchOptions<Case, Run> = {
-  platform: Parameters<typeof startPlatform>[0];
-  prepare?: (platform: Platform) => Promise<void>;
+type Section<Case, Run> = {
+  /** Heads the section's table, after the bench's name. */
+  title?: string;
   cases: Case[];
   runs: number;
   once: (item: Case, platform: Platform) => Promise<Run>;
   rows: Row<Run>[];
+};
+
+type BenchOptions<Case, Run> = Section<Case, Run> & {
+  platform: Parameters<typeof startPlatform>[0];
+  prepare?: (platform: Platform) => Promise<void>;
+  /** More measures on the same platform and build, each printed as a table of its own. */
+  more?: Section<any, any>[];
 };
 
 /**
@@ -189,7 +196,6 @@ export function benchBranded<Case extends { id: string; label: string }, Run>(na
 }
 
 async function benchApp<Case extends { id: string; label: string }, Run>(name: string, appCode: keyof typeof E2E_PORTS, options: BenchOptions<Case, Run>): Promise<void> {
-  const { cases, runs, once, rows } = options;
   try {
     ensureBuild(appCode);
     const platform = await startPlatform({ businessClock: BENCH_BUSINESS_CLOCK, ...options.platform });
@@ -197,16 +203,7 @@ async function benchApp<Case extends { id: string; label: string }, Run>(name: s
     try {
       await options.prepare?.(platform);
       server = await serveBuild(`dist/${appCode}`, E2E_PORTS[appCode]);
-      const results: Record<string, Run[]> = {};
-      for (const item of cases) {
-        results[item.id] = [];
-        for (let i = 0; i < runs; i++) results[item.id]!.push(await once(item, platform));
-      }
-      const header = ['', ...cases.map((c) => c.label), 'target'];
-      const table = [header, ...rows.map(([label, value, target]) => [label, ...cases.map((c) => value(results[c.id]!)), target])];
-      const widths = header.map((_, c) => Math.max(...table.map((row) => row[c]!.length)));
-      console.log(`\n${name} benchmark: medians of ${runs} runs each, headless Chromium at 390×844\n`);
-      for (const row of table) console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('   '));
+      for (const section of [options as Section<any, any>, ...(options.more ?? [])]) await runSection(name, section, platform);
     } finally {
       await closeBrowser();
       await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
@@ -216,6 +213,19 @@ async function benchApp<Case extends { id: string; label: string }, Run>(name: s
     console.error(`bench:${name.toLowerCase()}: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   }
+}
+
+async function runSection<Case extends { id: string; label: string }, Run>(name: string, { title, cases, runs, once, rows }: Section<Case, Run>, platform: Platform): Promise<void> {
+  const results: Record<string, Run[]> = {};
+  for (const item of cases) {
+    results[item.id] = [];
+    for (let i = 0; i < runs; i++) results[item.id]!.push(await once(item, platform));
+  }
+  const header = ['', ...cases.map((c) => c.label), 'target'];
+  const table = [header, ...rows.map(([label, value, target]) => [label, ...cases.map((c) => value(results[c.id]!)), target])];
+  const widths = header.map((_, c) => Math.max(...table.map((row) => row[c]!.length)));
+  console.log(`\n${name} benchmark${title ? `, ${title}` : ''}: medians of ${runs} runs each, headless Chromium at 390×844\n`);
+  for (const row of table) console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('   '));
 }
 
 /** `work`, or a clear failure naming `step` once `ms` have passed: no benchmark waits forever. */
