@@ -22,6 +22,16 @@ async function open(storage: Record<string, string> | undefined, options: Parame
   return openApp('sovramarket', { storage, ...options });
 }
 
+/** `run` on the marketplace of a logged-in customer, closed after it whatever happens. */
+async function loggedIn(run: (app: OpenedApp, page: Page) => Promise<void>, options: Parameters<typeof openApp>[1] = {}) {
+  const app = await open(await loggedInStorage(), options);
+  try {
+    await run(app, app.page);
+  } finally {
+    await app.close();
+  }
+}
+
 async function toSearchTab(page: Page) {
   await page.getByTestId('tabBar.SearchPage').click(T);
   await page.getByTestId('foodCategoriesGrid').waitFor(T);
@@ -131,9 +141,7 @@ describe('the search tab', () => {
   });
 
   it('typing: the placeholder, then the text, three websites, "Sugerencias" and ten texts; a text searches it, a website opens in the tab', async () => {
-    const app = await open(await loggedInStorage());
-    const { page } = app;
-    try {
+    await loggedIn(async (app, page) => {
       const suggestions = await holdRequests(page, ({ operationName, variables }) => (operationName === 'getSearchSuggestions' ? String(variables?.searchTerm) : null));
       await toSearchTab(page);
       await page.getByTestId('search.input.input').fill('pan');
@@ -161,15 +169,11 @@ describe('the search tab', () => {
       await page.getByTestId('homeFeed').waitFor(T);
       await page.getByTestId('tabBar.SearchPage').click(T);
       await page.locator('[data-testid="website.web-pandecasa"]:visible').waitFor(T);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('"sushi": 20, 40, then 45 cards as the list reaches its end, each page asked once, matching products told', async () => {
-    const app = await open(await loggedInStorage());
-    const { page } = app;
-    try {
+    await loggedIn(async (app, page) => {
       const pages = await holdRequests(page, laterPages);
       await toSearchTab(page);
       await typeAndSubmit(page, 'sushi');
@@ -195,15 +199,11 @@ describe('the search tab', () => {
       const told = page.locator(`${LIST} [data-testid="matchingProducts.count"]`).first();
       await told.waitFor(T);
       expect(await told.textContent()).toMatch(/^[1-5] resultados? de productos relacionados\.$/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('filters: open stores only gives its chip and the ring and asks page 1 again after two pages; two methods give two chips; a chip opens the drawer', async () => {
-    const app = await open(await loggedInStorage());
-    const { page } = app;
-    try {
+    await loggedIn(async (app, page) => {
       await toSearchTab(page);
       await typeAndSubmit(page, 'sushi');
       await page.locator(LIST).waitFor(T);
@@ -230,15 +230,11 @@ describe('the search tab', () => {
       await page.getByTestId('search.chip.Tarjeta de Crédito').click(T);
       await page.getByTestId('search.filtersForm').waitFor(T);
       expect(await page.getByTestId('search.paymentType.kushkiCL').getAttribute('aria-checked')).toBe('true');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('with the category page open in the Home tab, a chip opens only the search’s drawer', async () => {
-    const app = await open(await loggedInStorage(), { path: '/website?websiteId=web-pasillos-30' });
-    const { page } = app;
-    try {
+    await loggedIn(async (app, page) => {
       await page.getByTestId('storeLayout.tab.categories').click(T);
       await page.getByTestId('aisle.cat-pasillos-30-0.row').click(T);
       await page.getByTestId('category.cat-pasillos-30-0').waitFor(T);
@@ -256,15 +252,11 @@ describe('the search tab', () => {
       await page.getByTestId('tabBar.Home').click(T);
       await page.locator('[data-testid="filterMenu"]:visible').waitFor(T);
       expect(await page.getByTestId('drawer').count()).toBe(0);
-    } finally {
-      await app.close();
-    }
+    }, { path: '/website?websiteId=web-pasillos-30' });
   });
 
   it('nothing found: the term between “ ”, and with a filter on, the hint under it', async () => {
-    const app = await open(await loggedInStorage());
-    const { page } = app;
-    try {
+    await loggedIn(async (app, page) => {
       await toSearchTab(page);
       await typeAndSubmit(page, 'dinosaurio');
       const view = page.getByTestId('searchNotFound');
@@ -277,15 +269,11 @@ describe('the search tab', () => {
       await closeDrawer(page);
       await page.getByTestId('searchNotFound.filtersHint').waitFor(T);
       expect(await page.getByTestId('searchNotFound.filtersHint').textContent()).toBe('¡Ojo! Tienes filtros activados. Tal vez encuentres más resultados ajustando algunos de los filtros.');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('the tab pressed on results or suggestions brings the grid back with an empty box; on the grid, it scrolls to the top', async () => {
-    const app = await open(await loggedInStorage());
-    const { page } = app;
-    try {
+    await loggedIn(async (app, page) => {
       await toSearchTab(page);
       await typeAndSubmit(page, 'sushi');
       await page.locator(LIST).waitFor(T);
@@ -305,9 +293,7 @@ describe('the search tab', () => {
       await until(async () => (await page.locator(GRID).evaluate((node) => node.scrollTop)) > 0, 'the grid scrolled down');
       await page.getByTestId('tabBar.SearchPage').click(T);
       await until(async () => (await page.locator(GRID).evaluate((node) => node.scrollTop)) === 0, 'the grid back at its top');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('from the feed: "Explorar categorías" shows the grid, also again after a search', async () => {
@@ -331,9 +317,7 @@ describe('the search tab', () => {
   });
 
   it('a keyboard submit before the box’s own report keeps its results once that report comes', async () => {
-    const app = await open(await loggedInStorage());
-    const { page } = app;
-    try {
+    await loggedIn(async (app, page) => {
       await toSearchTab(page);
       const typed = Date.now();
       await typeAndSubmit(page, 'pizza');
@@ -344,17 +328,13 @@ describe('the search tab', () => {
       expect(await card(page, 'web-pizzanapoli').count()).toBe(1);
       expect(await page.getByTestId('suggestions').count()).toBe(0);
       expect(app.graphqlRequests().filter((r) => r.operationName === 'getSearchSuggestions')).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('the search tab’s looks', () => {
   it.each(LOOKS)('%s: the results with a filter, the suggestions and the empty view', async (look, colorScheme, viewport) => {
-    const app = await open(await loggedInStorage(), { colorScheme, viewport });
-    const { page } = app;
-    try {
+    await loggedIn(async (app, page) => {
       await toSearchTab(page);
       await screenshot(page, `search-grid-${look}`);
       await page.getByTestId('search.input.input').fill('pan');
@@ -372,8 +352,6 @@ describe('the search tab’s looks', () => {
       await typeAndSubmit(page, 'dinosaurio');
       await page.getByTestId('searchNotFound.filtersHint').waitFor(T);
       await screenshot(page, `search-not-found-${look}`);
-    } finally {
-      await app.close();
-    }
+    }, { colorScheme, viewport });
   });
 });
