@@ -4,12 +4,47 @@ type Position = { coords: { latitude: number; longitude: number; accuracy: numbe
 type PermissionAnswer = { status: 'granted' | 'denied' | 'undetermined'; granted: boolean };
 
 const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
 // A permission prompt nobody answers must not hold the caller forever.
 const PROMPT_TIMEOUT_MS = 15000;
-// The permission request reads the position just before the caller asks for it: a reading this
-// recent counts as current. Demanding a fresh fix makes the second reading wait for the position
-// to change (an emulated or unmoving position never does) until it times out.
-const CURRENT_MAX_AGE_MS = 5000;
+
+type Waiter = { resolve: (position: Position) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+
+// One watch for the page's life. A browser answers a new request for the position only once the
+// position changes (an unmoving phone, or an emulated position, may never), while a watch tells of
+// each change: its latest reading stays the current one until the next.
+let watch: { id: number; latest: Position | null; waiting: Set<Waiter> } | null = null;
+
+function stopWatch() {
+  if (!watch) return;
+  navigator.geolocation.clearWatch(watch.id);
+  watch = null;
+}
+
+function startWatch() {
+  const started: { id: number; latest: Position | null; waiting: Set<Waiter> } = { id: 0, latest: null, waiting: new Set() };
+  watch = started;
+  started.id = navigator.geolocation.watchPosition(
+    (p) => {
+      started.latest = { coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp };
+      for (const waiter of started.waiting) {
+        clearTimeout(waiter.timer);
+        waiter.resolve(started.latest);
+      }
+      started.waiting.clear();
+    },
+    (error) => {
+      // A refusal ends the watch: a later request asks again. Other failures leave it waiting.
+      if (error.code === PERMISSION_DENIED && watch === started) stopWatch();
+      if (error.code !== PERMISSION_DENIED && started.latest) return;
+      for (const waiter of started.waiting) {
+        clearTimeout(waiter.timer);
+        waiter.reject(Object.assign(new Error(error.message || 'Geolocation failed'), { code: error.code }));
+      }
+      started.waiting.clear();
+    },
+  );
+}
 
 function readPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
@@ -17,11 +52,21 @@ function readPosition(): Promise<Position> {
       reject(new Error('Geolocation is not available'));
       return;
     }
-    navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp }),
-      (error) => reject(Object.assign(new Error(error.message || 'Geolocation failed'), { code: error.code })),
-      { maximumAge: CURRENT_MAX_AGE_MS, timeout: PROMPT_TIMEOUT_MS },
-    );
+    if (watch?.latest) {
+      resolve(watch.latest);
+      return;
+    }
+    if (!watch) startWatch();
+    const waiting = watch!.waiting;
+    const waiter: Waiter = {
+      resolve,
+      reject,
+      timer: setTimeout(() => {
+        waiting.delete(waiter);
+        reject(Object.assign(new Error('Geolocation timed out'), { code: TIMEOUT }));
+      }, PROMPT_TIMEOUT_MS),
+    };
+    waiting.add(waiter);
   });
 }
 

@@ -140,6 +140,8 @@ describe('the home feed', () => {
     const { page } = app;
     try {
       await feedDrawn(page);
+      // The live orders come with a query of their own, after the feed's.
+      await page.getByTestId('liveOrders.all').waitFor(T);
       const head = await testIDs(page, '[data-testid="feedHead"] > * [data-testid], [data-testid="feedHead"] > [data-testid]');
       const blocks = ['addressHeader', 'heroBanner', 'foodCategories', 'liveOrders.all', 'collection.topRated'];
       expect(head.filter((id) => blocks.includes(id))).toEqual(blocks);
