@@ -67,11 +67,11 @@ async function once(): Promise<Run> {
   try {
     const answers = watchGraphQL(page);
     await page.goto(`http://127.0.0.1:${E2E_PORTS.sovramarket}/`);
-    // From the search tab at rest (it asks nothing), so only the account tab's own work falls between
-    // the press and its frame: the home feed goes on loading card rows for a while.
+    // From the search tab at rest (its grid drawn, nothing in flight), so only the account tab's own
+    // work falls between the press and its frame: the home feed goes on loading card rows for a while.
     await page.getByTestId('collection.topRated').getByTestId('collectionHeader.title').waitFor(T);
     await page.getByTestId('tabBar.SearchPage').click(T);
-    await page.getByTestId('placeholder.Search').waitFor(T);
+    await page.getByTestId('foodCategoriesGrid').waitFor(T);
     await page.waitForLoadState('networkidle');
     await page.getByTestId('tabBar.SettingsPage').click(T);
     await within('the menu with every row', 60000, page.waitForFunction('window.__bench.menuAt > 0', undefined, T));

@@ -1,5 +1,5 @@
 import { useOpenAuthModal } from '../Root/Auth';
-import { useUserId } from '../api/session';
+import { sessionValue, useUserId } from '../api/session';
 import { haptic } from '../../adapters/haptic';
 import { useIsSingleApp } from '../hooks/appContext';
 import { useComponentDidFocus, useScreenNavigation } from '../navigation';
@@ -12,10 +12,14 @@ export function useRequireUser(): boolean {
   const navigation = useScreenNavigation();
 
   useComponentDidFocus(() => {
-    if (userId) return;
+    // The session as it is now: right after a login, a focus can come before the screen has
+    // drawn with the new user, and would send a logged-in user to the login sheet again.
+    if (userId || sessionValue()?.userId) return;
     haptic('error');
     open();
-    navigation.navigate(isSingleApp ? 'Website' : 'Home');
+    // From the root: the orders and account stacks hold a "Website" screen of their own, where a
+    // bare name would open the store page inside the guarded tab instead of going to the store's tab.
+    navigation.navigate('Main', isSingleApp ? { screen: 'WebsitePage', params: { screen: 'Website' } } : { screen: 'Home' });
   }, [userId, isSingleApp]);
 
   return !!userId;

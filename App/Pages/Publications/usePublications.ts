@@ -96,8 +96,8 @@ export function usePublications({ websiteId, width, height, hidden = 'hiddenHome
     variables: { websiteId, isSingle, width, height },
     fetchPolicy: 'cache-first',
     partial: true,
-    // Told of answers only, not of each refetch's start: the store page under another tab drew
-    // again at every change of session and showed through the tab on top.
+    // Told of answers only, not of each refetch's start: at a change of session, those draws of
+    // the store page left the screen of the tab on top drawn for the old session.
     notifyOnNetworkStatusChange: false,
   });
   const publications = publicationsOf(result.data, isSingle, hidden);
