@@ -108,7 +108,8 @@ async function listsOnce(): Promise<ListsRun> {
     await page.getByTestId('favorites.card.web-pizzanapoli').waitFor(T);
     await page.waitForFunction('window.__bench && window.__bench.firstCard', undefined, T);
     const drawnAt = (await page.evaluate('window.__bench.firstCard')) as number;
-    const answered = firstAnswer(await answers(), (a) => a.operationName === 'getWebsites')?.endedAt;
+    // The home feed's best-rated row goes by the same operation name: the favourites' answer is the one with the bench's websites.
+    const answered = firstAnswer(await answers(), (a) => a.operationName === 'getWebsites' && a.body.includes('web-bench-fav-'))?.endedAt;
     const answerToCards = interval('getWebsites answered → first cards', drawnAt - (answered ?? NaN));
 
     const scrolled = await within('scrolling the favourites', 180000, scrollFrames(page, 'favorites.list', 40, 2000));

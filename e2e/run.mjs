@@ -12,7 +12,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { cpus, freemem } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
@@ -88,7 +88,7 @@ const iso = isolation();
 const timings = { ...(readJSON(DEFAULT_TIMINGS) ?? {}), ...(readJSON(TIMINGS) ?? {}) };
 const wanted = Number(process.env.E2E_WORKERS) || 0;
 const count = iso.flags
-  ? workerCount({ wanted, cores: cpus().length, freeMB: freemem() / 2 ** 20, perWorkerMB: PER_WORKER_MB, reserveMB: RESERVE_MB, files: files.length })
+  ? workerCount({ wanted, cores: availableParallelism(), freeMB: freemem() / 2 ** 20, perWorkerMB: PER_WORKER_MB, reserveMB: RESERVE_MB, files: files.length })
   : 1;
 if (!iso.flags) console.log(`e2e: no network isolation (${iso.why}): one worker, the files one after another`);
 const groups = splitByTime(files, timings, count);
