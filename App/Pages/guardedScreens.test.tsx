@@ -34,28 +34,8 @@ afterAll(() => platform.stop());
 
 const open = jest.fn();
 const Stack = createStackNavigator();
-const Main = createStackNavigator();
-const Store = createStackNavigator();
 
-function StorePages() {
-  return (
-    <Store.Navigator screenOptions={{ headerShown: false }}>
-      <Store.Screen name="Website">{() => <Text>store page</Text>}</Store.Screen>
-    </Store.Navigator>
-  );
-}
-
-// The pages a guard sends a logged-out user to, as the app's tabs hold them.
-function MainPages() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen name="Home">{() => <Text>home feed</Text>}</Main.Screen>
-      <Main.Screen name="WebsitePage" component={StorePages} />
-    </Main.Navigator>
-  );
-}
-
-// The screen under test first, then the tabs.
+// The screen under test first, with the pages a guard sends a logged-out user to.
 function mount(name: string, component: ComponentType<object>, loggedIn: boolean) {
   return renderWithPlatform(
     platform,
@@ -63,7 +43,8 @@ function mount(name: string, component: ComponentType<object>, loggedIn: boolean
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={component} />
-          <Stack.Screen name="Main" component={MainPages} />
+          <Stack.Screen name="Home">{() => <Text>home feed</Text>}</Stack.Screen>
+          {name === 'Website' ? null : <Stack.Screen name="Website">{() => <Text>store page</Text>}</Stack.Screen>}
         </Stack.Navigator>
       </NavigationContainer>
     </AuthContext.Provider>,

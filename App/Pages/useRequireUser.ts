@@ -17,9 +17,7 @@ export function useRequireUser(): boolean {
     if (userId || sessionValue()?.userId) return;
     haptic('error');
     open();
-    // From the root: the orders and account stacks hold a "Website" screen of their own, where a
-    // bare name would open the store page inside the guarded tab instead of going to the store's tab.
-    navigation.navigate('Main', isSingleApp ? { screen: 'WebsitePage', params: { screen: 'Website' } } : { screen: 'Home' });
+    navigation.navigate(isSingleApp ? 'Website' : 'Home');
   }, [userId, isSingleApp]);
 
   return !!userId;
