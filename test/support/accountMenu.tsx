@@ -1,14 +1,14 @@
 import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../platform/src/server';
 import { startPlatformWithCustomer, tokenOf } from './platform';
 import type { AppState } from '../../App/appState';
-import { AuthContext } from '../../App/Root/Auth';
 import SettingsMain from '../../App/Pages/Settings/Main';
 import { renderWithPlatformAsync, type PlatformRenderOptions } from './renderWithPlatform';
+import { screensOnStack } from './screenStack';
 import { untilInAct } from './untilInAct';
 
 export const Stack = createStackNavigator();
@@ -27,16 +27,7 @@ export const branded = (websiteId: string, countryCode: string): Partial<AppStat
 export async function mountMenu(platform: RunningPlatform, app: Partial<AppState>, token: string | null, options: PlatformRenderOptions = {}) {
   const view = await renderWithPlatformAsync(
     platform,
-    <AuthContext.Provider value={{ open: jest.fn(), close: jest.fn() }}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Settings" component={SettingsMain} />
-          {OTHER_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={elsewhere(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
+    screensOnStack([{ name: 'Settings', component: SettingsMain }, ...OTHER_ROUTES.map((name) => ({ name, component: elsewhere(name) }))], navigation),
     { token, appCache: true, headers: () => ({ 'x-sovra-deviceid': 'device-1' }), ...options, app: { ...options.app, ...app } },
   );
   await untilInAct(() => !!screen.queryByTestId('settings.account'));

@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+
+import { AuthContext } from '../../App/Root/Auth';
 
 const Stack = createStackNavigator();
 
@@ -19,5 +21,22 @@ export function inStackBesideMain(component: ComponentType<object>): ReactNode {
         <Stack.Screen name="Main" component={MainProbe} />
       </Stack.Navigator>
     </NavigationContainer>
+  );
+}
+
+export type StackScreen = { name: string; component: ComponentType<any>; initialParams?: object };
+
+/** The screens on one stack, the first one shown, under a login sheet that does nothing. */
+export function screensOnStack(screens: StackScreen[], ref?: NavigationContainerRefWithCurrent<ParamListBase>): ReactNode {
+  return (
+    <AuthContext.Provider value={{ open: jest.fn(), close: jest.fn() }}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {screens.map(({ name, component, initialParams }) => (
+            <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>
   );
 }

@@ -2,16 +2,15 @@
  * @jest-environment ./test/support/santiagoEnvironment.js
  */
 import { Text } from 'react-native';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../../platform/src/server';
 import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../test/support/platform';
 import { renderWithPlatformAsync, type PlatformRenderOptions, type Sent } from '../../../test/support/renderWithPlatform';
+import { screensOnStack } from '../../../test/support/screenStack';
 import { alert } from '../../../adapters/alert';
 import { logger } from '../../logger';
-import { AuthContext } from '../../Root/Auth';
 import Coupons from '.';
 
 jest.mock('../../../adapters/alert', () => ({ alert: jest.fn() }));
@@ -29,7 +28,6 @@ afterEach(async () => {
   await platform.stop();
 });
 
-const Stack = createStackNavigator();
 function WebsiteStandIn({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="website">{JSON.stringify(route.params)}</Text>;
 }
@@ -37,14 +35,10 @@ function WebsiteStandIn({ route }: { route: RouteProp<ParamListBase> }) {
 function mount(params: Record<string, unknown> | undefined, options: PlatformRenderOptions = {}) {
   return renderWithPlatformAsync(
     platform,
-    <AuthContext.Provider value={{ open: jest.fn(), close: jest.fn() }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Coupons" component={Coupons} initialParams={params} />
-          <Stack.Screen name="Website" component={WebsiteStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
+    screensOnStack([
+      { name: 'Coupons', component: Coupons, initialParams: params },
+      { name: 'Website', component: WebsiteStandIn },
+    ]),
     { token: checkout, appCache: true, ...options },
   );
 }

@@ -2,14 +2,13 @@
  * @jest-environment ./test/support/santiagoEnvironment.js
  */
 import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../../platform/src/server';
 import { startPlatformWithCustomer, tokenOf } from '../../../test/support/platform';
 import { renderWithPlatformAsync, type Sent } from '../../../test/support/renderWithPlatform';
-import { AuthContext } from '../../Root/Auth';
+import { screensOnStack } from '../../../test/support/screenStack';
 import ZantoCoinsHistory, { movementText } from './ZantoCoinsHistory';
 
 let platform: RunningPlatform;
@@ -19,7 +18,6 @@ beforeEach(async () => {
 });
 afterEach(() => platform.stop());
 
-const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 function Other() {
   return <Text testID="other">another screen</Text>;
@@ -28,14 +26,13 @@ function Other() {
 function mount(token: string) {
   return renderWithPlatformAsync(
     platform,
-    <AuthContext.Provider value={{ open: jest.fn(), close: jest.fn() }}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ZantoCoinsHistory" component={ZantoCoinsHistory} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
+    screensOnStack(
+      [
+        { name: 'ZantoCoinsHistory', component: ZantoCoinsHistory },
+        { name: 'Other', component: Other },
+      ],
+      navigation,
+    ),
     { token, appCache: true },
   );
 }

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../../../platform/src/server';
 import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../../test/support/platform';
 import { renderWithPlatformAsync, type PlatformRenderOptions } from '../../../../test/support/renderWithPlatform';
+import { screensOnStack } from '../../../../test/support/screenStack';
 import { alert, type AlertButton } from '../../../../adapters/alert';
-import { AuthContext } from '../../../Root/Auth';
 import { frontCardOf } from './frontCard';
 import Cards from '.';
 
@@ -24,17 +22,10 @@ afterEach(async () => {
   await platform.stop();
 });
 
-const Stack = createStackNavigator();
 function mount(options: PlatformRenderOptions = {}) {
   return renderWithPlatformAsync(
     platform,
-    <AuthContext.Provider value={{ open: jest.fn(), close: jest.fn() }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Cards" component={Cards} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
+    screensOnStack([{ name: 'Cards', component: Cards }]),
     { token: checkout, appCache: true, ...options },
   );
 }

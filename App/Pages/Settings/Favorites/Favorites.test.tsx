@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningPlatform } from '../../../../platform/src/server';
 import { platformGraphQL, startPlatformWithCustomer, tokenOf } from '../../../../test/support/platform';
 import { renderWithPlatformAsync, type PlatformRenderOptions } from '../../../../test/support/renderWithPlatform';
+import { screensOnStack } from '../../../../test/support/screenStack';
 import { logger } from '../../../logger';
-import { AuthContext } from '../../../Root/Auth';
 import Favorites from '.';
 
 let platform: RunningPlatform;
@@ -17,17 +15,10 @@ beforeEach(async () => {
 });
 afterEach(() => platform.stop());
 
-const Stack = createStackNavigator();
 function mount(options: PlatformRenderOptions = {}) {
   return renderWithPlatformAsync(
     platform,
-    <AuthContext.Provider value={{ open: jest.fn(), close: jest.fn() }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Favorites" component={Favorites} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
+    screensOnStack([{ name: 'Favorites', component: Favorites }]),
     { token: checkout, appCache: true, ...options },
   );
 }
