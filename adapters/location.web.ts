@@ -13,7 +13,8 @@ type Waiter = { resolve: (position: Position) => void; reject: (error: Error) =>
 // One watch for the page's life. A browser answers a new request for the position only once the
 // position changes (an unmoving phone, or an emulated position, may never), while a watch tells of
 // each change: its latest reading stays the current one until the next.
-let watch: { id: number; latest: Position | null; waiting: Set<Waiter> } | null = null;
+type Watch = { id: number; latest: Position | null; waiting: Set<Waiter> };
+let watch: Watch | null = null;
 
 function stopWatch() {
   if (!watch) return;
@@ -22,7 +23,7 @@ function stopWatch() {
 }
 
 function startWatch() {
-  const started: { id: number; latest: Position | null; waiting: Set<Waiter> } = { id: 0, latest: null, waiting: new Set() };
+  const started: Watch = { id: 0, latest: null, waiting: new Set() };
   watch = started;
   started.id = navigator.geolocation.watchPosition(
     (p) => {
